@@ -1,0 +1,49 @@
+// Each worker runs its own stand-in with a fresh copy of the fixtures; each test opens the device.
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import { resolve } from 'node:path';
+import { startStandin, type Standin } from '../standin/server';
+
+export interface DeviceDriver {
+  page: Page;
+  standin: Standin;
+  /** opens the device; `start` is a test page under e2e/pages, `query` extra address fields */
+  open(options?: { start?: string; query?: Record<string, string> }): Promise<void>;
+  /** the page of a window or frame by its name */
+  view(name: string): FrameLocator;
+  /** the back key below the phone */
+  back(): Promise<void>;
+  toast(): ReturnType<Page['locator']>;
+  dialog(): ReturnType<Page['locator']>;
+}
+
+export const test = base.extend<{ device: DeviceDriver }, { standin: Standin }>({
+  standin: [
+    async ({}, use) => {
+      const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../dist'), testActions: true });
+      await use(standin);
+      await standin.close();
+    },
+    { scope: 'worker' },
+  ],
+  device: async ({ page, standin }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    const driver: DeviceDriver = {
+      page,
+      standin,
+      async open(options = {}) {
+        const q = new URLSearchParams(options.query ?? {});
+        if (options.start) q.set('start', `e2e/pages/${options.start}`);
+        await page.goto(`${standin.url}/?${q.toString()}`);
+      },
+      view: (name) => page.frameLocator(`iframe[name="${name}"]`),
+      back: () => page.locator('#back-key').click(),
+      toast: () => page.locator('.mk-toast'),
+      dialog: () => page.locator('.mk-dialog').last(),
+    };
+    await use(driver);
+    expect(errors, 'uncaught errors in the client').toEqual([]);
+  },
+});
+
+export { expect };

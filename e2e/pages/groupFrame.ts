@@ -1,0 +1,12 @@
+// One frame of a test frame group.
+import { bindListener, bindViewAppear, bindViewDisappear, exposeGlobals } from '../../widget/script/mkNexo/mkApi';
+import { api } from '../../platform/page/bridge';
+import { log, setup } from './testKit';
+
+export function apiready(): void {
+  setup(`group ${api().frameName}`, {});
+  bindViewAppear(() => log('appear'));
+  bindViewDisappear(() => log('disappear'));
+  bindListener('pingEvent', (v) => log(`ping:${JSON.stringify(v)}`));
+  exposeGlobals({ mark: (text: string, n: number) => log(`mark:${text}:${n}`) });
+}

@@ -1,0 +1,65 @@
+// Root test page of the device tests.
+import {
+  bindListener,
+  bindViewAppear,
+  bindViewDisappear,
+  exeFrameScript,
+  exposeGlobals,
+  openFrameYH,
+  qvConfirm,
+  sendEvent,
+  setFrameGroupIndex,
+  showPrompt,
+  showToastMsg,
+} from '../../widget/script/mkNexo/mkApi';
+import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
+import { api } from '../../platform/page/bridge';
+import { log, setup } from './testKit';
+
+const here = (page: string) => `${location.origin}/e2e/pages/${page}`;
+
+function slotRect(): DOMRect {
+  return document.getElementById('slot')!.getBoundingClientRect();
+}
+
+export function apiready(): void {
+  setup('home', {
+    openWin: () =>
+      api().openWin({ name: 'secondWin', url: here('second'), pageParam: { from: 'home', n: 2 } }),
+    openFrame: () => {
+      const r = slotRect();
+      openFrameYH('probeFrame', here('probe'), r.top, r.height, { where: 'slot' });
+    },
+    closeFrame: () => api().closeFrame({ name: 'probeFrame' }),
+    openGroup: () => {
+      const r = slotRect();
+      api().openFrameGroup(
+        {
+          name: 'testGroup',
+          rect: { x: 0, y: r.top, w: 'auto', h: r.height },
+          scrollEnabled: true,
+          index: 0,
+          preload: 0,
+          frames: ['g0', 'g1', 'g2'].map((name) => ({ name, url: here('groupFrame'), pageParam: { name } })),
+        },
+        (c) => log(`group:${c.index}`),
+      );
+    },
+    groupTo2: () => setFrameGroupIndex('testGroup', 2, false),
+    scriptG2: () => exeFrameScript('g2', 'mark("hello", 2)'),
+    scriptBad: () => exeFrameScript('g2', 'mark("x");mark("y")'),
+    ping: () => sendEvent('pingEvent'),
+    pingValue: () => sendEvent('pingEvent', { n: 1 }),
+    toast: () => showToastMsg('你好'),
+    confirm: () => qvConfirm('确定吗', (i) => log(`confirm:${i}`)),
+    prompt: () => showPrompt('名字', '栖', (r) => log(`prompt:${r.buttonIndex}:${r.text ?? ''}`)),
+    echo: () =>
+      sJsonPost('test/echo', { a: 1, list: [1, 2] }, (answer, ok) => log(`echo:${ok}:${JSON.stringify(answer)}`)),
+    slow: () => sJsonPost('test/slow', { ms: 60000 }, (answer, ok) => log(`slow:${ok}:${answer === undefined}`)),
+    openRefresh: () => api().openWin({ name: 'refreshWin', url: here('refresh') }),
+  });
+  bindViewAppear(() => log('appear'));
+  bindViewDisappear(() => log('disappear'));
+  bindListener('pingEvent', (v) => log(`ping:${JSON.stringify(v)}`));
+  exposeGlobals({ homeMark: (text: string) => log(`mark:${text}`) });
+}

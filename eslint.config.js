@@ -1,0 +1,30 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+const noCodeFromText = [
+  { selector: "CallExpression[callee.name='eval']", message: 'eval is not allowed.' },
+  { selector: "NewExpression[callee.name='Function']", message: 'new Function is not allowed.' },
+  { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Build markup with lit-html.' },
+  { selector: "AssignmentExpression[left.property.name='outerHTML']", message: 'Build markup with lit-html.' },
+  { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Build markup with lit-html.' },
+  { selector: "CallExpression[callee.property.name='write'][callee.object.name='document']", message: 'document.write is not allowed.' },
+];
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  prettier,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      'no-restricted-syntax': ['error', ...noCodeFromText],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+);

@@ -1,0 +1,50 @@
+// Taps, swipes and scroll-to-bottom, recognised inside a page's document.
+
+export type Gesture = 'tap' | 'swipeup' | 'swipedown' | 'swipeleft' | 'swiperight';
+
+export const SWIPE_DISTANCE = 50;
+const TAP_SLOP = 10;
+const SWIPE_TIME = 800;
+
+/** What a pointer's travel from start to end amounts to, or null. */
+export function classifyGesture(dx: number, dy: number, ms: number): Gesture | null {
+  const ax = Math.abs(dx);
+  const ay = Math.abs(dy);
+  if (ax <= TAP_SLOP && ay <= TAP_SLOP) return 'tap';
+  if (ms > SWIPE_TIME || Math.max(ax, ay) < SWIPE_DISTANCE) return null;
+  if (ax > ay) return dx < 0 ? 'swipeleft' : 'swiperight';
+  return dy < 0 ? 'swipeup' : 'swipedown';
+}
+
+export function watchGestures(
+  doc: Document,
+  onGesture: (g: Gesture, start: { x: number; y: number }) => void,
+  onScrollBottom: () => void,
+): void {
+  let start: { x: number; y: number; t: number; id: number } | null = null;
+  doc.addEventListener('pointerdown', (e) => {
+    if (e.isPrimary) start = { x: e.clientX, y: e.clientY, t: e.timeStamp, id: e.pointerId };
+  });
+  doc.addEventListener('pointerup', (e) => {
+    if (!start || e.pointerId !== start.id) return;
+    const g = classifyGesture(e.clientX - start.x, e.clientY - start.y, e.timeStamp - start.t);
+    const from = { x: start.x, y: start.y };
+    start = null;
+    if (g) onGesture(g, from);
+  });
+  doc.addEventListener('pointercancel', () => (start = null));
+
+  // fires once each time the page reaches its very bottom
+  let atBottom = false;
+  const view = doc.defaultView;
+  view?.addEventListener(
+    'scroll',
+    () => {
+      const s = doc.scrollingElement ?? doc.documentElement;
+      const bottom = s.scrollTop > 0 && Math.ceil(s.scrollTop + s.clientHeight) >= s.scrollHeight;
+      if (bottom && !atBottom) onScrollBottom();
+      atBottom = bottom;
+    },
+    { passive: true },
+  );
+}

@@ -1,0 +1,44 @@
+// The page host: every iframe loads it; it connects to the device and runs the page module named
+// by its address (?p=widget/html/main/evaluationIndex).
+import './page.css';
+import '../../widget/css/fonts.css';
+import { setBridge } from '../page/bridge';
+import type { DeviceHost } from '../device/device';
+
+type PageModule = { apiready?: () => void | Promise<void> };
+
+const modules = import.meta.glob<PageModule>([
+  '/widget/index.ts',
+  '/widget/html/**/*.ts',
+  '/e2e/pages/**/*.ts',
+  '!**/*.test.ts',
+]);
+
+function showFailure(message: string): void {
+  const p = document.createElement('p');
+  p.className = 'mk-page-failure';
+  p.textContent = message;
+  document.body.append(p);
+}
+
+async function boot(): Promise<void> {
+  const device = (window.top as (Window & { __qiyeDevice?: DeviceHost }) | null)?.__qiyeDevice;
+  if (!device || window.top === window) {
+    showFailure('This page runs inside the device: open the app at its start address.');
+    return;
+  }
+  const path = new URLSearchParams(location.search).get('p') ?? '';
+  const load = modules[`/${path}.ts`];
+  const bridge = device.connect(window);
+  setBridge(bridge);
+  if (!load) {
+    showFailure(`No page at ${path}`);
+    device.ready(window);
+    return;
+  }
+  const mod = await load();
+  await mod.apiready?.();
+  device.ready(window);
+}
+
+void boot();

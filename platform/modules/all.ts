@@ -1,0 +1,2 @@
+// Every native module of the device registers itself here.
+export {};

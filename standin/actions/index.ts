@@ -1,0 +1,13 @@
+// Every action area of the stand-in. Each area module adds its actions to the registry.
+import type { ActionRegistry } from './registry';
+import { register as registerTest } from './test';
+
+type Area = (r: ActionRegistry) => void;
+
+/** The application server's areas. */
+export const areas: Area[] = [];
+
+export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {
+  for (const area of areas) area(r);
+  if (opts.testActions) registerTest(r);
+}

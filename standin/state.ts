@@ -1,0 +1,93 @@
+// The stand-in's in-memory data, built from fixtures at start. Passwords exist only as salted
+// scrypt hashes, kept apart from the user records so that no answer can carry them.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FixtureUser, Fixtures, Row } from './fixtures/index';
+
+export type StandinUser = Omit<FixtureUser, 'password'>;
+
+export interface StoredObject {
+  contentType: string;
+  body: Buffer;
+  etag: string;
+  at: number;
+}
+
+export interface StandinState {
+  /** origin used for the complete addresses in answers, e.g. http://localhost:8080 */
+  publicUrl: string;
+  users: StandinUser[];
+  posts: Row[];
+  comments: Row[];
+  likes: Row[];
+  follows: Row[];
+  messages: Row[];
+  trades: Row[];
+  /** object storage of the one bucket, by object key */
+  objects: Map<string, StoredObject>;
+}
+
+interface PasswordHash {
+  salt: Buffer;
+  hash: Buffer;
+}
+
+const SCRYPT = { N: 4096, r: 8, p: 1 } as const;
+const HASH_BYTES = 32;
+const credentials = new WeakMap<StandinUser, PasswordHash>();
+
+function hashPassword(password: string, salt: Buffer): Buffer {
+  return scryptSync(password.normalize('NFC'), salt, HASH_BYTES, SCRYPT);
+}
+
+export function setPassword(user: StandinUser, password: string): void {
+  const salt = randomBytes(16);
+  credentials.set(user, { salt, hash: hashPassword(password, salt) });
+}
+
+export function checkPassword(user: StandinUser, password: string): boolean {
+  const stored = credentials.get(user);
+  if (!stored) return false;
+  return timingSafeEqual(hashPassword(password, stored.salt), stored.hash);
+}
+
+/** A complete address for a path under the stand-in; complete addresses stay as they are. */
+export function publicAddress(state: Pick<StandinState, 'publicUrl'>, pathOrUrl: string): string {
+  if (/^https?:\/\//i.test(pathOrUrl) || pathOrUrl === '') return pathOrUrl;
+  return state.publicUrl + (pathOrUrl.startsWith('/') ? pathOrUrl : `/${pathOrUrl}`);
+}
+
+export function findUserById(state: StandinState, id: number | string | undefined): StandinUser | undefined {
+  const n = typeof id === 'string' ? Number(id) : id;
+  return n === undefined || !Number.isSafeInteger(n) ? undefined : state.users.find((u) => u.user_id === n);
+}
+
+export function findUserByPhone(state: StandinState, phone: string | undefined): StandinUser | undefined {
+  return phone === undefined ? undefined : state.users.find((u) => u.phone === phone.trim());
+}
+
+export function createState(fixtures: Fixtures, publicUrl: string): StandinState {
+  const copy = structuredClone(fixtures);
+  const origin = publicUrl.replace(/\/+$/, '');
+  const ids = new Set<number>();
+  const phones = new Set<string>();
+  const users = copy.users.map(({ password, ...record }) => {
+    if (ids.has(record.user_id)) throw new Error(`fixtures: user_id ${record.user_id} appears twice`);
+    if (phones.has(record.phone)) throw new Error(`fixtures: phone of user ${record.user_id} appears twice`);
+    ids.add(record.user_id);
+    phones.add(record.phone);
+    const user: StandinUser = { ...record, head_img: publicAddress({ publicUrl: origin }, record.head_img) };
+    setPassword(user, password);
+    return user;
+  });
+  return {
+    publicUrl: origin,
+    users,
+    posts: copy.posts,
+    comments: copy.comments,
+    likes: copy.likes,
+    follows: copy.follows,
+    messages: copy.messages,
+    trades: copy.trades,
+    objects: new Map(),
+  };
+}

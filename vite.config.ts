@@ -1,0 +1,51 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+
+const here = import.meta.dirname;
+
+/** The app's own files that pages address by path (pictures, configuration) keep their paths. */
+function appFiles(folders: string[]): Plugin {
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((f) => {
+      const p = join(dir, f);
+      return statSync(p).isDirectory() ? walk(p) : [p];
+    });
+  return {
+    name: 'app-files',
+    apply: 'build',
+    generateBundle() {
+      for (const folder of folders) {
+        const dir = resolve(here, folder);
+        if (!existsSync(dir)) continue;
+        for (const file of walk(dir)) {
+          this.emitFile({ type: 'asset', fileName: relative(here, file), source: readFileSync(file) });
+        }
+      }
+    },
+  };
+}
+
+// Two entries: the device (top document) and the page host that every iframe loads.
+export default defineConfig({
+  appType: 'mpa',
+  plugins: [appFiles(['widget/image', 'widget/res'])],
+  envPrefix: 'QIYE_',
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rollupOptions: {
+      input: {
+        index: resolve(here, 'index.html'),
+        page: resolve(here, 'page.html'),
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['widget/**/*.test.ts', 'platform/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+    restoreMocks: true,
+  },
+});

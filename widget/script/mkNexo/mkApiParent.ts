@@ -1,0 +1,5 @@
+// The empty base page object.
+export class mkApiParent {
+  initData(): void {}
+  initUI(): void {}
+}
