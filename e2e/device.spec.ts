@@ -1,18 +1,176 @@
-import { test, expect } from './fixtures';
+import { test, expect, type DeviceDriver } from './fixtures';
+
+const log = (device: DeviceDriver, view: string) => device.view(view).locator('#log');
+const entries = (device: DeviceDriver, view: string, text: string | RegExp) =>
+  device.view(view).locator('#log li', { hasText: text });
 
 test.describe('windows', () => {
   test('a window opens with its parameters, covers and uncovers the root, and closes by back key', async ({ device }) => {
     await device.open({ start: 'home' });
-    const home = device.view('root');
-    await expect(home.locator('#log')).toContainText('appear');
-    await home.locator('#openWin').click();
-    const second = device.view('secondWin');
-    await expect(second.locator('#log')).toContainText('param:{"from":"home","n":2}');
-    await expect(second.locator('#log')).toContainText('win:secondWin');
-    await expect(second.locator('#log li', { hasText: 'appear' })).toHaveCount(1);
-    await expect(home.locator('#log')).toContainText('disappear');
+    await expect(log(device, 'root')).toContainText('appear');
+    await device.view('root').locator('#openWin').click();
+    await expect(log(device, 'secondWin')).toContainText('param:{"from":"home","n":2}');
+    await expect(log(device, 'secondWin')).toContainText('win:secondWin');
+    await expect(entries(device, 'secondWin', 'appear')).toHaveCount(1);
+    await expect(log(device, 'root')).toContainText('disappear');
     await device.back();
     await expect(device.page.locator('iframe[name="secondWin"]')).toHaveCount(0);
-    await expect(home.locator('#log li', { hasText: /^appear$/ })).toHaveCount(2);
+    await expect(entries(device, 'root', /^appear$/)).toHaveCount(2);
+  });
+
+  test('closing by name, and a name already open comes to the front without a second copy', async ({ device }) => {
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#openWin').click();
+    await device.view('secondWin').locator('#openThird').click();
+    await expect(log(device, 'thirdWin')).toContainText('param:{"from":"second"}');
+    // the window below is closed by name while the third stays
+    await device.view('thirdWin').locator('#closeSecondByName').click();
+    await expect(device.page.locator('iframe[name="secondWin"]')).toHaveCount(0);
+    await expect(device.page.locator('iframe[name="thirdWin"]')).toHaveCount(1);
+    await device.back();
+    await expect(device.page.locator('.mk-win')).toHaveCount(1);
+    // the same window twice with the same parameters keeps its page
+    await device.view('root').locator('#openWin').click();
+    await expect(log(device, 'secondWin')).toContainText('win:secondWin');
+    await device.view('secondWin').locator('#scriptHome').click();
+    await expect(log(device, 'root')).toContainText('mark:from second');
+  });
+
+  test('the back key in the root window leaves the app, which starts again', async ({ device }) => {
+    await device.open({ start: 'home' });
+    await expect(log(device, 'root')).toContainText('appear');
+    await device.page.keyboard.press('Escape');
+    await expect(device.page.getByText('栖页已关闭')).toBeVisible();
+    await expect(device.page.locator('iframe')).toHaveCount(0);
+    await device.page.getByRole('button', { name: '重新打开' }).click();
+    await expect(log(device, 'root')).toContainText('appear');
+  });
+});
+
+test.describe('frames and frame groups', () => {
+  test('a frame lies over the measured element, with its names and parameters', async ({ device }) => {
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#openFrame').click();
+    await expect(log(device, 'probeFrame')).toContainText('frame:probeFrame:root:{"where":"slot"}');
+    const slot = await device.page.frameLocator('iframe[name="root"]').locator('#slot').boundingBox();
+    const frame = await device.page.locator('iframe[name="probeFrame"]').boundingBox();
+    expect(frame).not.toBeNull();
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(frame![k] - slot![k])).toBeLessThan(1.5);
+    await device.view('root').locator('#closeFrame').click();
+    await expect(device.page.locator('iframe[name="probeFrame"]')).toHaveCount(0);
+  });
+
+  test('a group reports its frame at opening, is swiped and switched by code', async ({ device }) => {
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#openGroup').click();
+    await expect(log(device, 'root')).toContainText('group:0');
+    await expect(entries(device, 'g0', 'appear')).toHaveCount(1);
+    // swipe left across the shown frame
+    const box = (await device.page.locator('iframe[name="g0"]').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await device.page.mouse.move(box.x + box.width - 20, y);
+    await device.page.mouse.down();
+    await device.page.mouse.move(box.x + 40, y, { steps: 5 });
+    await device.page.mouse.up();
+    await expect(log(device, 'root')).toContainText('group:1');
+    await expect(log(device, 'g0')).toContainText('disappear');
+    await expect(entries(device, 'g1', 'appear')).toHaveCount(1);
+    await device.view('root').locator('#groupTo2').click();
+    await expect(log(device, 'root')).toContainText('group:2');
+    await expect(entries(device, 'g2', 'appear')).toHaveCount(1);
+    await expect(entries(device, 'root', /^group:/)).toHaveText(['group:0', 'group:1', 'group:2']);
+    // the strip comes to rest on the shown frame
+    await expect
+      .poll(async () => Math.abs((await device.page.locator('iframe[name="g2"]').boundingBox())!.x - box.x))
+      .toBeLessThan(1.5);
+  });
+
+  test('an app event reaches every page, hidden frames included; a script reaches a named frame', async ({ device }) => {
+    await device.open({ start: 'home' });
+    const root = device.view('root');
+    await root.locator('#openGroup').click();
+    await root.locator('#groupTo2').click();
+    await expect(entries(device, 'g2', 'appear')).toHaveCount(1);
+    await root.locator('#openFrame').click();
+    await expect(log(device, 'probeFrame')).toContainText('frame:');
+    await root.locator('#pingValue').click();
+    for (const view of ['root', 'g0', 'g2', 'probeFrame']) await expect(log(device, view)).toContainText('ping:{"n":1}');
+    await root.locator('#ping').click();
+    await expect(log(device, 'g0')).toContainText('ping:""');
+    await root.locator('#scriptBad').click();
+    await root.locator('#scriptG2').click();
+    await expect(log(device, 'g2')).toContainText('mark:hello:2');
+    await expect(entries(device, 'g2', /^mark:/)).toHaveCount(1);
+  });
+});
+
+test.describe('pull-down refresh', () => {
+  test('a pull far enough refreshes once; pulls while loading are ignored; loading by code', async ({ device }) => {
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#openRefresh').click();
+    const view = device.view('refreshWin');
+    await expect(view.locator('#title')).toHaveText('refresh');
+    const frame = (await device.page.locator('iframe[name="refreshWin"]').boundingBox())!;
+    const pull = async (distance: number) => {
+      const x = frame.x + frame.width / 2;
+      await device.page.mouse.move(x, frame.y + 200);
+      await device.page.mouse.down();
+      await device.page.mouse.move(x, frame.y + 200 + distance, { steps: 8 });
+      await device.page.mouse.up();
+    };
+    await pull(40);
+    await expect(view.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'idle');
+    await pull(200);
+    await expect(view.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'loading');
+    await expect(view.locator('.mk-refresh-header')).toContainText('努力加载中...');
+    await pull(200);
+    await view.locator('#loadByCode').click();
+    await expect(entries(device, 'refreshWin', /^refresh:/)).toHaveText(['refresh:1']);
+    await view.locator('#finish').click();
+    await expect(view.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'idle');
+    await view.locator('#loadByCode').click();
+    await expect(entries(device, 'refreshWin', /^refresh:/)).toHaveText(['refresh:1', 'refresh:2']);
+  });
+});
+
+test.describe('dialogs and toasts', () => {
+  test('toast, confirm answered 1 and 2, prompt with its text', async ({ device }) => {
+    await device.open({ start: 'home' });
+    const root = device.view('root');
+    await root.locator('#toast').click();
+    await expect(device.toast()).toHaveText('你好');
+    await root.locator('#confirm').click();
+    await expect(device.dialog()).toContainText('确定吗');
+    await device.dialog().getByRole('button', { name: '取消' }).click();
+    await expect(log(device, 'root')).toContainText('confirm:1');
+    await root.locator('#confirm').click();
+    await device.dialog().getByRole('button', { name: '确定' }).click();
+    await expect(log(device, 'root')).toContainText('confirm:2');
+    await root.locator('#prompt').click();
+    await expect(device.dialog().locator('input')).toHaveValue('栖');
+    await device.dialog().locator('input').fill('栖页读者');
+    await device.dialog().getByRole('button', { name: '确定' }).click();
+    await expect(log(device, 'root')).toContainText('prompt:2:栖页读者');
+  });
+});
+
+test.describe('server calls', () => {
+  test('a call against a stand-in action hands back its answer', async ({ device }) => {
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#echo').click();
+    await expect(log(device, 'root')).toContainText('echo:true:{"echo":{"a":"1","list":[1,2]}}');
+    expect(device.standin.received.some((c) => c.action === 'test/echo')).toBe(true);
+  });
+
+  test('a call with no answer times out after 7 seconds with the no-network toast', async ({ device }) => {
+    await device.page.clock.install();
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#slow').click();
+    await expect.poll(() => device.standin.received.some((c) => c.action === 'test/slow')).toBe(true);
+    await device.page.clock.runFor(6_900);
+    await expect(log(device, 'root')).not.toContainText('slow:');
+    await device.page.clock.runFor(200);
+    await expect(log(device, 'root')).toContainText('slow:false:true');
+    await expect(device.toast()).toHaveText('附近有WIFI吗%>_<%');
   });
 });

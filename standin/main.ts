@@ -41,6 +41,8 @@ try {
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
 } catch (e) {
-  console.error(`the stand-in could not start on ${host}:${port}: ${e instanceof Error ? e.message : String(e)}`);
+  console.error(
+    `the stand-in could not start on ${host}:${port}: ${e instanceof Error ? e.message : String(e)}`,
+  );
   process.exit(1);
 }

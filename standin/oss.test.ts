@@ -82,7 +82,11 @@ describe('refused uploads store nothing', () => {
   const key = 'weibo/refused.png';
   const sixteenMinutes = 16 * 60 * 1000;
   const cases: [string, () => Record<string, string>, number][] = [
-    ['no Authorization', () => ({ 'Content-Type': 'image/png', [OSS_DATE_HEADER]: new Date().toUTCString() }), 403],
+    [
+      'no Authorization',
+      () => ({ 'Content-Type': 'image/png', [OSS_DATE_HEADER]: new Date().toUTCString() }),
+      403,
+    ],
     ['a tampered signature', () => tamper(signedHeaders(key)), 403],
     ['the wrong secret', () => signedHeaders(key, { secret: 'guessed' }), 403],
     ['an unknown key id', () => signedHeaders(key, { keyId: 'other-id' }), 403],
@@ -91,7 +95,11 @@ describe('refused uploads store nothing', () => {
     ['a stale date', () => signedHeaders(key, { date: new Date(Date.now() - sixteenMinutes) }), 403],
     ['a date far ahead', () => signedHeaders(key, { date: new Date(Date.now() + sixteenMinutes) }), 403],
     ['no date', () => withoutDate(signedHeaders(key)), 403],
-    ['a content type other than the signed one', () => ({ ...signedHeaders(key), 'Content-Type': 'text/html' }), 403],
+    [
+      'a content type other than the signed one',
+      () => ({ ...signedHeaders(key), 'Content-Type': 'text/html' }),
+      403,
+    ],
   ];
 
   function tamper(headers: Record<string, string>): Record<string, string> {

@@ -88,7 +88,8 @@ export async function handleOss(
     try {
       body = await readBody(req, MAX_BODY_BYTES);
     } catch (e) {
-      if (e instanceof BodyError) return ossError(res, 413, 'EntityTooLarge', 'The object is larger than 10 MB');
+      if (e instanceof BodyError)
+        return ossError(res, 413, 'EntityTooLarge', 'The object is larger than 10 MB');
       throw e;
     }
     const etag = `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`;

@@ -77,11 +77,17 @@ describe('POST /push/send', () => {
     [
       'a form body',
       () =>
-        new URLSearchParams({ alias: 'aJPush_1', title: '交易', content: '买家已确认收货', extra: '{"deal":3}' }),
+        new URLSearchParams({
+          alias: 'aJPush_1',
+          title: '交易',
+          content: '买家已确认收货',
+          extra: '{"deal":3}',
+        }),
     ],
     [
       'a JSON body',
-      () => JSON.stringify({ alias: 'aJPush_1', title: '交易', content: '买家已确认收货', extra: { deal: 3 } }),
+      () =>
+        JSON.stringify({ alias: 'aJPush_1', title: '交易', content: '买家已确认收货', extra: { deal: 3 } }),
     ],
   ])('sends what %s names', async (_name, body) => {
     const stream = await openStream('aJPush_1');

@@ -73,7 +73,10 @@ describe('action fields', () => {
 
 describe('answers', () => {
   it('writes compact JSON as application/json', async () => {
-    const res = await post('test/echo', new URLSearchParams({ list: '[ 1 , 2 ]', o: '{ "a" : { "b" : 1 } }' }));
+    const res = await post(
+      'test/echo',
+      new URLSearchParams({ list: '[ 1 , 2 ]', o: '{ "a" : { "b" : 1 } }' }),
+    );
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toMatch(/^application\/json/);
     expect(await res.text()).toBe('{"echo":{"list":[1,2],"o":{"a":{"b":1}}}}');
@@ -148,20 +151,23 @@ describe('test actions', () => {
 describe('CORS', () => {
   const other = 'http://phone.example:9000';
 
-  it.each(['/api/test/echo', '/oss/qiye-books/a.png', '/push/send'])('answers a preflight to %s', async (path) => {
-    const res = await fetch(standin.url + path, {
-      method: 'OPTIONS',
-      headers: { Origin: other, 'Access-Control-Request-Method': 'PUT' },
-    });
-    expect(res.status).toBe(204);
-    expect(res.headers.get('access-control-allow-origin')).toBe(other);
-    expect(res.headers.get('vary')).toBe('Origin');
-    for (const m of ['POST', 'PUT', 'GET', 'OPTIONS']) {
-      expect(res.headers.get('access-control-allow-methods')).toContain(m);
-    }
-    const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
-    for (const h of ['content-type', 'authorization', 'x-oss-date']) expect(allowed).toContain(h);
-  });
+  it.each(['/api/test/echo', '/oss/qiye-books/a.png', '/push/send'])(
+    'answers a preflight to %s',
+    async (path) => {
+      const res = await fetch(standin.url + path, {
+        method: 'OPTIONS',
+        headers: { Origin: other, 'Access-Control-Request-Method': 'PUT' },
+      });
+      expect(res.status).toBe(204);
+      expect(res.headers.get('access-control-allow-origin')).toBe(other);
+      expect(res.headers.get('vary')).toBe('Origin');
+      for (const m of ['POST', 'PUT', 'GET', 'OPTIONS']) {
+        expect(res.headers.get('access-control-allow-methods')).toContain(m);
+      }
+      const allowed = res.headers.get('access-control-allow-headers')!.toLowerCase();
+      for (const h of ['content-type', 'authorization', 'x-oss-date']) expect(allowed).toContain(h);
+    },
+  );
 
   it('allows the calling origin on an answer, not its own origin', async () => {
     const cross = await post('test/echo', undefined, { headers: { Origin: other } });

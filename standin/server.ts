@@ -185,7 +185,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const { path, query } = splitTarget(req.url);
     securityHeaders(res, config.csp);
-    const crossOriginArea = path.startsWith(API_PREFIX) || path.startsWith(OSS_PREFIX) || path.startsWith(PUSH_PREFIX);
+    const crossOriginArea =
+      path.startsWith(API_PREFIX) || path.startsWith(OSS_PREFIX) || path.startsWith(PUSH_PREFIX);
     if (crossOriginArea) {
       allowOrigin(req, res);
       if (req.method === 'OPTIONS') return sendEmpty(res, 204);
@@ -193,7 +194,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     if (path.startsWith(API_PREFIX)) return handleAction(req, res, path);
     if (path.startsWith(OSS_PREFIX)) return handleOss(req, res, path, config, standin.state);
     if (path.startsWith(PUSH_PREFIX)) return handlePush(req, res, path, query);
-    if (path.startsWith(STATIC_PREFIX)) return serveFile(req, res, STATIC_DIR, path.slice(STATIC_PREFIX.length - 1));
+    if (path.startsWith(STATIC_PREFIX))
+      return serveFile(req, res, STATIC_DIR, path.slice(STATIC_PREFIX.length - 1));
     if (distDir) return serveFile(req, res, distDir, path === '/' ? '/index.html' : path);
     sendText(res, 404, 'Not found\n', 'text/plain; charset=utf-8');
   }

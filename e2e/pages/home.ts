@@ -5,7 +5,7 @@ import {
   bindViewDisappear,
   exeFrameScript,
   exposeGlobals,
-  openFrameYH,
+  openFrame,
   qvConfirm,
   sendEvent,
   setFrameGroupIndex,
@@ -28,7 +28,7 @@ export function apiready(): void {
       api().openWin({ name: 'secondWin', url: here('second'), pageParam: { from: 'home', n: 2 } }),
     openFrame: () => {
       const r = slotRect();
-      openFrameYH('probeFrame', here('probe'), r.top, r.height, { where: 'slot' });
+      openFrame('probeFrame', here('probe'), r.left, r.top, r.width, r.height, 0, 0, 0, 0, { where: 'slot' });
     },
     closeFrame: () => api().closeFrame({ name: 'probeFrame' }),
     openGroup: () => {

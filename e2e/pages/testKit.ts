@@ -1,5 +1,6 @@
 // Small helpers for the test pages: a log that tests read, and buttons.
 import { html, render, type TemplateResult } from 'lit-html';
+import './testKit.css';
 
 const lines: string[] = [];
 let controls: TemplateResult[] = [];

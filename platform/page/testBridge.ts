@@ -1,0 +1,101 @@
+// A recording bridge for unit tests of page code: every call is kept, answers are set by the test.
+import type { AjaxError, AjaxOptions, Bridge, ConnectionType, SystemType } from '../types';
+import { setBridge } from './bridge';
+
+export interface RecordedCall {
+  method: string;
+  args: unknown[];
+}
+
+export interface TestBridge extends Bridge {
+  calls: RecordedCall[];
+  /** calls of one method, their arguments */
+  argsOf(method: string): unknown[][];
+  storage: Map<string, unknown>;
+  connection: ConnectionType;
+  /** answers an ajax call; default: no answer and a transport error */
+  answerAjax: (opts: AjaxOptions) => { body: unknown; err: AjaxError | null };
+}
+
+export function installTestBridge(
+  profile: { systemType?: SystemType; deviceModel?: string } = {},
+): TestBridge {
+  const calls: RecordedCall[] = [];
+  const storage = new Map<string, unknown>();
+  const record =
+    (method: string) =>
+    (...args: unknown[]) => {
+      calls.push({ method, args });
+    };
+  const b = {
+    calls,
+    argsOf: (method: string) => calls.filter((c) => c.method === method).map((c) => c.args),
+    storage,
+    connection: 'wifi' as ConnectionType,
+    answerAjax: () => ({ body: undefined, err: { code: 0, statusCode: 0, msg: 'offline' } }),
+    winName: 'testWin',
+    frameName: '',
+    pageParam: {},
+    systemType: profile.systemType ?? 'android',
+    deviceModel: profile.deviceModel ?? 'TestPhone',
+    deviceName: 'Test phone',
+    screenWidth: 375,
+    screenHeight: 647,
+    rootPath: 'http://test.local/widget',
+    connectionType: () => b.connection,
+    getStorage: (key: string) => storage.get(key),
+    setStorage: (key: string, value: unknown) => void storage.set(key, value),
+    removeStorage: (key: string) => void storage.delete(key),
+    ajax: (opts: AjaxOptions, cb: (body: unknown, err: AjaxError | null) => void) => {
+      calls.push({ method: 'ajax', args: [opts] });
+      const { body, err } = b.answerAjax(opts);
+      queueMicrotask(() => cb(body, err));
+    },
+    require: (name: string) => {
+      throw new Error(`native module "${name}" is not available on this device`);
+    },
+  } as Partial<TestBridge> & Record<string, unknown>;
+  const methods = [
+    'openWin',
+    'closeWin',
+    'closeToWin',
+    'bringWinToFront',
+    'closeWidget',
+    'openFrame',
+    'closeFrame',
+    'bringFrameToFront',
+    'setFrameRect',
+    'openFrameGroup',
+    'setFrameGroupIndex',
+    'setFrameGroupAttr',
+    'closeFrameGroup',
+    'openSlidLayout',
+    'openSlidPane',
+    'closeSlidPane',
+    'sendEvent',
+    'addEventListener',
+    'execScript',
+    'exposeFunctions',
+    'setRefreshHeaderInfo',
+    'refreshHeaderLoadDone',
+    'refreshHeaderLoading',
+    'setPrefs',
+    'getPrefs',
+    'removePrefs',
+    'toast',
+    'alert',
+    'confirm',
+    'prompt',
+    'openPicker',
+    'actionSheet',
+    'showProgress',
+    'hideProgress',
+    'call',
+    'getCacheSize',
+    'clearCache',
+  ];
+  for (const m of methods) if (!(m in b)) b[m] = record(m);
+  const bridge = b as unknown as TestBridge;
+  setBridge(bridge);
+  return bridge;
+}

@@ -1,0 +1,135 @@
+// @vitest-environment node
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from './server';
+import { rawRequest } from './testing';
+
+const CSP =
+  "default-src 'none'; script-src 'self'; script-src-attr 'none'; style-src 'self'; " +
+  "img-src 'self' data: blob:; font-src 'self'; media-src 'self' blob:; connect-src 'self'; " +
+  "frame-src 'self'; frame-ancestors 'self'; base-uri 'none'; form-action 'none'; object-src 'none'; " +
+  "require-trusted-types-for 'script'";
+
+let root: string;
+let dist: string;
+let standin: Standin;
+
+beforeAll(() => {
+  // <root>/secret.txt lies beside dist and must never be served
+  root = mkdtempSync(join(tmpdir(), 'standin-static-'));
+  dist = join(root, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(root, 'secret.txt'), 'TOP-SECRET');
+  writeFileSync(join(root, 'dist-other.txt'), 'SIBLING');
+  writeFileSync(join(dist, 'index.html'), '<!doctype html><title>device</title>');
+  writeFileSync(join(dist, 'page.html'), '<!doctype html><title>page</title>');
+  writeFileSync(join(dist, 'assets', 'app-1a2b.js'), 'export {};');
+  writeFileSync(join(dist, 'assets', 'app-1a2b.css'), 'body{}');
+});
+afterAll(() => rmSync(root, { recursive: true, force: true }));
+
+beforeEach(async () => {
+  standin = await startStandin({ distDir: dist, env: {} });
+});
+afterEach(() => standin.close());
+
+describe('built client', () => {
+  it.each([
+    ['/', 'text/html; charset=utf-8', 'device'],
+    ['/index.html', 'text/html; charset=utf-8', 'device'],
+    ['/page.html', 'text/html; charset=utf-8', 'page'],
+    ['/assets/app-1a2b.js', 'text/javascript; charset=utf-8', 'export'],
+    ['/assets/app-1a2b.css', 'text/css; charset=utf-8', 'body'],
+  ])('serves %s', async (path, type, content) => {
+    const res = await fetch(standin.url + path);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe(type);
+    expect(await res.text()).toContain(content);
+  });
+
+  it('sends the security headers with the documents', async () => {
+    const res = await fetch(`${standin.url}/page.html`);
+    expect(res.headers.get('content-security-policy')).toBe(CSP);
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(res.headers.get('cross-origin-opener-policy')).toBe('same-origin');
+  });
+
+  it('answers HEAD with the headers only', async () => {
+    const res = await fetch(`${standin.url}/`, { method: 'HEAD' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-length')).toBe(String('<!doctype html><title>device</title>'.length));
+    expect(await res.text()).toBe('');
+  });
+
+  it.each(['/missing.html', '/assets/', '/assets', '/html/main/evaluationIndex'])(
+    'answers 404 for %s',
+    async (path) => {
+      expect((await fetch(standin.url + path)).status).toBe(404);
+    },
+  );
+
+  it.each([
+    '/../secret.txt',
+    '/assets/../../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/../dist-other.txt',
+    '/%00index.html',
+    '/static/../../secret.txt',
+    '/static/%2e%2e/server.ts',
+  ])('refuses the path %s', async (path) => {
+    const res = await rawRequest(standin.url, 'GET', path);
+    expect(res.status).toBe(404);
+    expect(res.body).not.toMatch(/TOP-SECRET|SIBLING|startStandin/);
+  });
+
+  it('refuses writes', async () => {
+    expect((await fetch(`${standin.url}/index.html`, { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe('stand-in pictures', () => {
+  it('serves the head pictures under /static/', async () => {
+    const res = await fetch(`${standin.url}/static/heads/shuchong.svg`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await res.text()).toContain('<svg');
+  });
+
+  it('serves no client without a dist folder', async () => {
+    const bare = await startStandin();
+    try {
+      expect((await fetch(`${bare.url}/`)).status).toBe(404);
+      expect((await fetch(`${bare.url}/static/heads/shuchong.svg`)).status).toBe(200);
+    } finally {
+      await bare.close();
+    }
+  });
+});
+
+describe('policy with outside addresses', () => {
+  it('adds the server and storage origins from the environment', async () => {
+    const custom = await startStandin({
+      distDir: dist,
+      env: {
+        QIYE_SERVER_IP: 'https://api.qiye.example/app/',
+        QIYE_OSS_ENDPOINT: 'https://img.qiye.example/',
+      },
+    });
+    try {
+      const csp = (await fetch(`${custom.url}/`)).headers.get('content-security-policy')!;
+      const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
+      expect(directive('img-src')).toBe("img-src 'self' data: blob: https://img.qiye.example");
+      expect(directive('connect-src')).toBe(
+        "connect-src 'self' https://api.qiye.example https://img.qiye.example",
+      );
+      expect(directive('script-src')).toBe("script-src 'self'");
+    } finally {
+      await custom.close();
+    }
+  });
+});
