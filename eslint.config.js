@@ -6,10 +6,22 @@ import globals from 'globals';
 const noCodeFromText = [
   { selector: "CallExpression[callee.name='eval']", message: 'eval is not allowed.' },
   { selector: "NewExpression[callee.name='Function']", message: 'new Function is not allowed.' },
-  { selector: "AssignmentExpression[left.property.name='innerHTML']", message: 'Build markup with lit-html.' },
-  { selector: "AssignmentExpression[left.property.name='outerHTML']", message: 'Build markup with lit-html.' },
-  { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'Build markup with lit-html.' },
-  { selector: "CallExpression[callee.property.name='write'][callee.object.name='document']", message: 'document.write is not allowed.' },
+  {
+    selector: "AssignmentExpression[left.property.name='innerHTML']",
+    message: 'Build markup with lit-html.',
+  },
+  {
+    selector: "AssignmentExpression[left.property.name='outerHTML']",
+    message: 'Build markup with lit-html.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='insertAdjacentHTML']",
+    message: 'Build markup with lit-html.',
+  },
+  {
+    selector: "CallExpression[callee.property.name='write'][callee.object.name='document']",
+    message: 'document.write is not allowed.',
+  },
 ];
 
 export default tseslint.config(

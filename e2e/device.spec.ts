@@ -5,7 +5,9 @@ const entries = (device: DeviceDriver, view: string, text: string | RegExp) =>
   device.view(view).locator('#log li', { hasText: text });
 
 test.describe('windows', () => {
-  test('a window opens with its parameters, covers and uncovers the root, and closes by back key', async ({ device }) => {
+  test('a window opens with its parameters, covers and uncovers the root, and closes by back key', async ({
+    device,
+  }) => {
     await device.open({ start: 'home' });
     await expect(log(device, 'root')).toContainText('appear');
     await device.view('root').locator('#openWin').click();
@@ -18,7 +20,9 @@ test.describe('windows', () => {
     await expect(entries(device, 'root', /^appear$/)).toHaveCount(2);
   });
 
-  test('closing by name, and a name already open comes to the front without a second copy', async ({ device }) => {
+  test('closing by name, and a name already open comes to the front without a second copy', async ({
+    device,
+  }) => {
     await device.open({ start: 'home' });
     await device.view('root').locator('#openWin').click();
     await device.view('secondWin').locator('#openThird').click();
@@ -55,7 +59,8 @@ test.describe('frames and frame groups', () => {
     const slot = await device.page.frameLocator('iframe[name="root"]').locator('#slot').boundingBox();
     const frame = await device.page.locator('iframe[name="probeFrame"]').boundingBox();
     expect(frame).not.toBeNull();
-    for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(frame![k] - slot![k])).toBeLessThan(1.5);
+    for (const k of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(frame![k] - slot![k])).toBeLessThan(1.5);
     await device.view('root').locator('#closeFrame').click();
     await expect(device.page.locator('iframe[name="probeFrame"]')).toHaveCount(0);
   });
@@ -85,7 +90,9 @@ test.describe('frames and frame groups', () => {
       .toBeLessThan(1.5);
   });
 
-  test('an app event reaches every page, hidden frames included; a script reaches a named frame', async ({ device }) => {
+  test('an app event reaches every page, hidden frames included; a script reaches a named frame', async ({
+    device,
+  }) => {
     await device.open({ start: 'home' });
     const root = device.view('root');
     await root.locator('#openGroup').click();
@@ -94,7 +101,8 @@ test.describe('frames and frame groups', () => {
     await root.locator('#openFrame').click();
     await expect(log(device, 'probeFrame')).toContainText('frame:');
     await root.locator('#pingValue').click();
-    for (const view of ['root', 'g0', 'g2', 'probeFrame']) await expect(log(device, view)).toContainText('ping:{"n":1}');
+    for (const view of ['root', 'g0', 'g2', 'probeFrame'])
+      await expect(log(device, view)).toContainText('ping:{"n":1}');
     await root.locator('#ping').click();
     await expect(log(device, 'g0')).toContainText('ping:""');
     await root.locator('#scriptBad').click();
@@ -105,7 +113,9 @@ test.describe('frames and frame groups', () => {
 });
 
 test.describe('pull-down refresh', () => {
-  test('a pull far enough refreshes once; pulls while loading are ignored; loading by code', async ({ device }) => {
+  test('a pull far enough refreshes once; pulls while loading are ignored; loading by code', async ({
+    device,
+  }) => {
     await device.open({ start: 'home' });
     await device.view('root').locator('#openRefresh').click();
     const view = device.view('refreshWin');

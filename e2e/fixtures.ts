@@ -18,8 +18,12 @@ export interface DeviceDriver {
 
 export const test = base.extend<{ device: DeviceDriver }, { standin: Standin }>({
   standin: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
-      const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../dist'), testActions: true });
+      const standin = await startStandin({
+        distDir: resolve(import.meta.dirname, '../dist'),
+        testActions: true,
+      });
       await use(standin);
       await standin.close();
     },

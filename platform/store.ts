@@ -41,7 +41,10 @@ export class TypedStore {
 
   /** Bytes of text this store holds. */
   size(): number {
-    return this.keys().reduce((n, k) => n + k.length + (this.storage.getItem(this.prefix + k)?.length ?? 0), 0);
+    return this.keys().reduce(
+      (n, k) => n + k.length + (this.storage.getItem(this.prefix + k)?.length ?? 0),
+      0,
+    );
   }
 }
 

@@ -176,6 +176,8 @@ export interface Bridge {
   /** close every window above the named one */
   closeToWin(opts: { name: string; animation?: Animation }): void;
   bringWinToFront(name: string): void;
+  /** whether a window of that name is open */
+  isWinOpen(name: string): boolean;
   /** leave the app */
   closeWidget(): void;
 
@@ -184,6 +186,8 @@ export interface Bridge {
   /** close the named frame of this window, or the frame of this page */
   closeFrame(opts?: { name?: string }): void;
   bringFrameToFront(opts: { from: string; to?: string }): void;
+  /** whether a frame (or a frame of a group) of that name is open in this page's window */
+  isFrameOpen(name: string): boolean;
   setFrameRect(name: string, rect: Rect): void;
   openFrameGroup(opts: FrameGroupOptions, onChange?: (change: FrameGroupChange) => void): void;
   setFrameGroupIndex(opts: { name: string; index: number; scroll?: boolean }): void;
@@ -216,8 +220,14 @@ export interface Bridge {
 
   // dialogs and feedback
   toast(opts: { msg: string; duration?: number; location?: 'top' | 'middle' | 'bottom' }): void;
-  alert(opts: { title?: string; msg: string; buttons?: string[] }, callback?: (r: DialogResult) => void): void;
-  confirm(opts: { title?: string; msg: string; buttons?: string[] }, callback?: (r: DialogResult) => void): void;
+  alert(
+    opts: { title?: string; msg: string; buttons?: string[] },
+    callback?: (r: DialogResult) => void,
+  ): void;
+  confirm(
+    opts: { title?: string; msg: string; buttons?: string[] },
+    callback?: (r: DialogResult) => void,
+  ): void;
   prompt(
     opts: { title?: string; msg?: string; text?: string; type?: string; buttons?: string[] },
     callback?: (r: DialogResult) => void,

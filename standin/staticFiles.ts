@@ -67,7 +67,7 @@ export async function serveFile(
   res.writeHead(200, {
     'Content-Type': type,
     'Content-Length': info.size,
-    'Cache-Control': type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300',
+    'Cache-Control': cacheControl(rawPath, type),
     'Last-Modified': info.mtime.toUTCString(),
   });
   if (req.method === 'HEAD') {
@@ -83,4 +83,10 @@ export async function serveFile(
     stream.on('end', done);
     stream.pipe(res);
   });
+}
+
+/** Built assets carry a hash in their names and never change; pages are asked for again. */
+function cacheControl(path: string, type: string): string {
+  if (type.startsWith('text/html')) return 'no-cache';
+  return /^\/?assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'public, max-age=300';
 }

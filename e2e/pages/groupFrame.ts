@@ -1,5 +1,10 @@
 // One frame of a test frame group.
-import { bindListener, bindViewAppear, bindViewDisappear, exposeGlobals } from '../../widget/script/mkNexo/mkApi';
+import {
+  bindListener,
+  bindViewAppear,
+  bindViewDisappear,
+  exposeGlobals,
+} from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import { log, setup } from './testKit';
 

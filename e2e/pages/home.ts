@@ -54,8 +54,11 @@ export function apiready(): void {
     confirm: () => qvConfirm('确定吗', (i) => log(`confirm:${i}`)),
     prompt: () => showPrompt('名字', '栖', (r) => log(`prompt:${r.buttonIndex}:${r.text ?? ''}`)),
     echo: () =>
-      sJsonPost('test/echo', { a: 1, list: [1, 2] }, (answer, ok) => log(`echo:${ok}:${JSON.stringify(answer)}`)),
-    slow: () => sJsonPost('test/slow', { ms: 60000 }, (answer, ok) => log(`slow:${ok}:${answer === undefined}`)),
+      sJsonPost('test/echo', { a: 1, list: [1, 2] }, (answer, ok) =>
+        log(`echo:${ok}:${JSON.stringify(answer)}`),
+      ),
+    slow: () =>
+      sJsonPost('test/slow', { ms: 60000 }, (answer, ok) => log(`slow:${ok}:${answer === undefined}`)),
     openRefresh: () => api().openWin({ name: 'refreshWin', url: here('refresh') }),
   });
   bindViewAppear(() => log('appear'));

@@ -1,5 +1,9 @@
 // A page with the pull-down refresh header.
-import { bindheaderRefreshEvent, headerLoadingShow, headerRefreshFinish } from '../../widget/script/mkNexo/mkApi';
+import {
+  bindheaderRefreshEvent,
+  headerLoadingShow,
+  headerRefreshFinish,
+} from '../../widget/script/mkNexo/mkApi';
 import { log, setup } from './testKit';
 
 export function apiready(): void {

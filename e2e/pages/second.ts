@@ -1,12 +1,23 @@
 // A window opened over the root test page.
-import { bindListener, bindViewAppear, closeCurrentWin, closeWin, exeWinScript } from '../../widget/script/mkNexo/mkApi';
+import {
+  bindListener,
+  bindViewAppear,
+  closeCurrentWin,
+  closeWin,
+  exeWinScript,
+} from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import { log, setup } from './testKit';
 
 export function apiready(): void {
   setup('second', {
     close: () => closeCurrentWin(),
-    openThird: () => api().openWin({ name: 'thirdWin', url: `${location.origin}/e2e/pages/second`, pageParam: { from: 'second' } }),
+    openThird: () =>
+      api().openWin({
+        name: 'thirdWin',
+        url: `${location.origin}/e2e/pages/second`,
+        pageParam: { from: 'second' },
+      }),
     closeSecondByName: () => closeWin('secondWin'),
     scriptHome: () => exeWinScript('root', 'homeMark("from second")'),
   });

@@ -10,7 +10,9 @@ function draw(): void {
     html`<h1 id="title">${document.title}</h1>
       <div id="controls">${controls}</div>
       <div id="slot"></div>
-      <ol id="log">${lines.map((l) => html`<li>${l}</li>`)}</ol>`,
+      <ol id="log">
+        ${lines.map((l) => html`<li>${l}</li>`)}
+      </ol>`,
     document.body,
   );
 }

@@ -11,7 +11,14 @@ import { installRefreshHeader } from './refreshHeader';
 import { watchGestures } from './gestures';
 import { requireModule } from '../modules/registry';
 
-const GESTURE_EVENTS = new Set<string>(['tap', 'swipeup', 'swipedown', 'swipeleft', 'swiperight', 'scrolltobottom']);
+const GESTURE_EVENTS = new Set<string>([
+  'tap',
+  'swipeup',
+  'swipedown',
+  'swipeleft',
+  'swiperight',
+  'scrolltobottom',
+]);
 const EDGE = 24;
 
 export function createBridge(device: Device, page: PageContext): Bridge {
@@ -68,15 +75,18 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     rootPath: device.rootPath,
     connectionType: () => readConnection(navigator, device.profile.connectionOverride),
 
-    openWin: (opts: WinOptions) => device.openWin(page, { ...opts, pageParam: { ...(opts.pageParam ?? {}) } }),
+    openWin: (opts: WinOptions) =>
+      device.openWin(page, { ...opts, pageParam: { ...(opts.pageParam ?? {}) } }),
     closeWin: (opts) => device.closeWin(opts?.name ?? page.winName, opts?.animation),
     closeToWin: (opts) => device.closeToWin(opts.name, opts.animation),
     bringWinToFront: (name) => device.bringWinToFront(name),
+    isWinOpen: (name) => device.findWin(name) !== undefined,
     closeWidget: () => device.leaveApp(),
 
     openFrame: (opts) => device.openFrame(page, { ...opts, pageParam: { ...(opts.pageParam ?? {}) } }),
     closeFrame: (opts) => device.closeFrame(page, opts?.name),
     bringFrameToFront: (opts) => device.bringFrameToFront(page, opts.from, opts.to),
+    isFrameOpen: (name) => (device.winOf(page)?.findFrame(name) ?? null) !== null,
     setFrameRect: (name, rect) => device.setFrameRect(page, name, rect),
     openFrameGroup: (opts, onChange) => device.openFrameGroup(page, opts, onChange),
     setFrameGroupIndex: (opts) => device.group(page, opts.name)?.show(opts.index, opts.scroll !== false),
@@ -102,7 +112,8 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     },
     execScript: (opts) => device.execScript(page, opts.name, opts.frameName, opts.script),
     exposeFunctions: (fns) => {
-      for (const [name, fn] of Object.entries(fns)) page.exposed.set(name, fn as (...a: unknown[]) => unknown);
+      for (const [name, fn] of Object.entries(fns))
+        page.exposed.set(name, fn as (...a: unknown[]) => unknown);
     },
 
     setRefreshHeaderInfo: (opts, onRefresh) => {
@@ -118,7 +129,10 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     setPrefs: (key, value) => prefs.set(key, value),
     getPrefs: (key, callback) => {
       const value = page.clone(prefs.get(key));
-      setTimeout(() => page.guard(callback)(value, value === undefined ? { msg: 'no such preference' } : null), 0);
+      setTimeout(
+        () => page.guard(callback)(value, value === undefined ? { msg: 'no such preference' } : null),
+        0,
+      );
     },
     removePrefs: (key) => prefs.remove(key),
 
@@ -135,7 +149,11 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     getCacheSize: (cb) => void cacheSize().then(page.guard(cb)),
     clearCache: (cb) => void clearCaches().then(page.guard(() => cb?.())),
     ajax: (opts, cb) =>
-      void ajax(opts).then(page.guard((o: { body: unknown; err: unknown }) => cb(page.clone(o.body), page.clone(o.err) as never))),
+      void ajax(opts).then(
+        page.guard((o: { body: unknown; err: unknown }) =>
+          cb(page.clone(o.body), page.clone(o.err) as never),
+        ),
+      ),
     require: (name) => requireModule(name, { device, page }),
   };
   return bridge;

@@ -66,7 +66,9 @@ export class Device implements DeviceHost {
       return null;
     }
     if (u.origin !== location.origin) return null;
-    const path = decodeURIComponent(u.pathname).replace(/^\/+/, '').replace(/\.html$/, '');
+    const path = decodeURIComponent(u.pathname)
+      .replace(/^\/+/, '')
+      .replace(/\.html$/, '');
     return /^[\w/.-]+$/.test(path) && !path.split('/').includes('..') ? path : null;
   }
 
@@ -80,7 +82,16 @@ export class Device implements DeviceHost {
   ): PageContext {
     const path = this.pagePathOf(url);
     if (path === null) throw new Error(`page address outside the app: ${url}`);
-    const page = new PageContext(winName, frameName, kind, path, url, { ...(opts.pageParam ?? {}) }, opts, groupName);
+    const page = new PageContext(
+      winName,
+      frameName,
+      kind,
+      path,
+      url,
+      { ...(opts.pageParam ?? {}) },
+      opts,
+      groupName,
+    );
     this.pages.set(page.id, page);
     return page;
   }
@@ -189,9 +200,11 @@ export class Device implements DeviceHost {
       this.pages.delete(p.id);
     }
     this.updateVisibility();
-    void animate(win.el, animation ?? win.opts.animation ?? { type: 'push', subType: 'from_right' }, true).then(() =>
-      this.destroyWin(win),
-    );
+    void animate(
+      win.el,
+      animation ?? win.opts.animation ?? { type: 'push', subType: 'from_right' },
+      true,
+    ).then(() => this.destroyWin(win));
   }
 
   private destroyWin(win: WinView): void {
@@ -387,7 +400,12 @@ export class Device implements DeviceHost {
     this.sendEvent(name, value);
   }
 
-  execScript(from: PageContext, winName: string | undefined, frameName: string | undefined, script: string): void {
+  execScript(
+    from: PageContext,
+    winName: string | undefined,
+    frameName: string | undefined,
+    script: string,
+  ): void {
     const win = winName ? this.findWin(winName) : this.winOf(from);
     const target = win && (frameName ? win.findFrame(frameName) : win.page);
     if (!target) return;

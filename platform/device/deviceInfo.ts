@@ -21,7 +21,8 @@ export function readDeviceProfile(search: string, userAgent: string, osSetting?:
     systemType,
     deviceModel: q.get('model') ?? (systemType === 'ios' ? 'iPhone' : 'Browser'),
     deviceName: q.get('deviceName') ?? (systemType === 'ios' ? 'iPhone' : 'Browser phone'),
-    connectionOverride: net !== null && (CONNECTIONS as string[]).includes(net) ? (net as ConnectionType) : null,
+    connectionOverride:
+      net !== null && (CONNECTIONS as string[]).includes(net) ? (net as ConnectionType) : null,
   };
 }
 

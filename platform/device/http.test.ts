@@ -21,7 +21,10 @@ describe('the HTTP client', () => {
   });
 
   it('reports a transport failure', async () => {
-    const out = await ajax({ url: 'http://x/a' }, vi.fn(async () => Promise.reject(new TypeError('offline'))));
+    const out = await ajax(
+      { url: 'http://x/a' },
+      vi.fn(async () => Promise.reject(new TypeError('offline'))),
+    );
     expect(out).toMatchObject({ body: undefined, err: { code: 0 } });
   });
 
@@ -29,7 +32,9 @@ describe('the HTTP client', () => {
     vi.useFakeTimers();
     const never = vi.fn(
       (_u: RequestInfo | URL, init?: RequestInit) =>
-        new Promise<Response>((_r, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+        new Promise<Response>((_r, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
     );
     const pending = ajax({ url: 'http://x/a', timeout: 3 }, never as typeof fetch);
     await vi.advanceTimersByTimeAsync(2999);
@@ -42,7 +47,9 @@ describe('the HTTP client', () => {
   });
 
   it('writes nested values as JSON text and nothing as the empty text', () => {
-    const body = buildBody({ values: { a: [1, 2], o: { k: 'v' }, b: true, n: null, s: 'x y' } }) as URLSearchParams;
+    const body = buildBody({
+      values: { a: [1, 2], o: { k: 'v' }, b: true, n: null, s: 'x y' },
+    }) as URLSearchParams;
     expect(body.toString()).toBe('a=%5B1%2C2%5D&o=%7B%22k%22%3A%22v%22%7D&b=true&n=&s=x+y');
   });
 });

@@ -23,7 +23,8 @@ export function buildBody(data: AjaxOptions['data']): URLSearchParams | FormData
     const form = new FormData();
     for (const [k, v] of Object.entries(values)) form.append(k, formValue(v));
     for (const [k, f] of Object.entries(data.files)) {
-      for (const file of Array.isArray(f) ? f : [f]) form.append(k, typeof file === 'string' ? new Blob([file]) : file);
+      for (const file of Array.isArray(f) ? f : [f])
+        form.append(k, typeof file === 'string' ? new Blob([file]) : file);
     }
     return form;
   }
@@ -37,7 +38,8 @@ function failure(code: number, msg: string, statusCode = 0, body?: string): Ajax
 }
 
 export async function ajax(opts: AjaxOptions, fetchImpl: typeof fetch = fetch): Promise<AjaxOutcome> {
-  const seconds = typeof opts.timeout === 'number' && opts.timeout > 0 ? opts.timeout : DEFAULT_TIMEOUT_SECONDS;
+  const seconds =
+    typeof opts.timeout === 'number' && opts.timeout > 0 ? opts.timeout : DEFAULT_TIMEOUT_SECONDS;
   const controller = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

@@ -7,7 +7,11 @@ import '../modules/all';
 
 const $ = (id: string) => document.getElementById(id)!;
 
-const profile = readDeviceProfile(location.search, navigator.userAgent, import.meta.env.QIYE_DEVICE_OS as string | undefined);
+const profile = readDeviceProfile(
+  location.search,
+  navigator.userAgent,
+  import.meta.env.QIYE_DEVICE_OS as string | undefined,
+);
 const overlays = new Overlays($('overlays'), $('statusbar-progress'));
 const base = new URL(import.meta.env.BASE_URL, location.origin);
 const rootPath = new URL('widget', base).href;
@@ -27,7 +31,8 @@ document.addEventListener('keydown', (e) => {
 
 function tick(): void {
   const now = new Date();
-  $('statusbar-clock').textContent = `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+  $('statusbar-clock').textContent =
+    `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
   $('statusbar-net').textContent = readConnection(navigator, profile.connectionOverride).toUpperCase();
 }
 tick();

@@ -89,15 +89,17 @@ export class Overlays {
           <div class="mk-dialog" role="dialog" aria-modal="true" data-kind=${kind}>
             ${opts.title ? html`<h2 class="mk-dialog-title">${opts.title}</h2>` : nothing}
             ${opts.msg ? html`<p class="mk-dialog-msg">${opts.msg}</p>` : nothing}
-            ${kind === 'prompt'
-              ? html`<input
-                  class="mk-dialog-input"
-                  type=${opts.type === 'password' || opts.type === 'number' ? opts.type : 'text'}
-                  .value=${text}
-                  @input=${(e: Event) => (text = (e.target as HTMLInputElement).value)}
-                  @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && answer(buttons.length)}
-                />`
-              : nothing}
+            ${
+              kind === 'prompt'
+                ? html`<input
+                    class="mk-dialog-input"
+                    type=${opts.type === 'password' || opts.type === 'number' ? opts.type : 'text'}
+                    .value=${text}
+                    @input=${(e: Event) => (text = (e.target as HTMLInputElement).value)}
+                    @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && answer(buttons.length)}
+                  />`
+                : nothing
+            }
             <div class="mk-dialog-buttons">
               ${buttons.map((b, i) => html`<button type="button" @click=${() => answer(i + 1)}>${b}</button>`)}
             </div>
@@ -153,7 +155,10 @@ export class Overlays {
         resolve({ buttonIndex });
       };
       const view = () => html`
-        <div class="mk-shade mk-sheet-shade" @click=${(e: Event) => e.target === e.currentTarget && answer(cancelIndex)}>
+        <div
+          class="mk-shade mk-sheet-shade"
+          @click=${(e: Event) => e.target === e.currentTarget && answer(cancelIndex)}
+        >
           <div class="mk-sheet" role="dialog" aria-modal="true" data-kind="actionsheet">
             ${opts.title ? html`<div class="mk-sheet-title">${opts.title}</div>` : nothing}
             ${buttons.map(
@@ -178,7 +183,12 @@ export class Overlays {
 
   showProgress(opts: ProgressOptions): void {
     render(
-      html`<div class="mk-progress" data-modal=${String(opts.modal !== false)} role="progressbar" aria-busy="true">
+      html`<div
+        class="mk-progress"
+        data-modal=${String(opts.modal !== false)}
+        role="progressbar"
+        aria-busy="true"
+      >
         <div class="mk-progress-box">
           <div class="mk-spinner"></div>
           ${opts.title ? html`<div class="mk-progress-title">${opts.title}</div>` : nothing}
@@ -238,7 +248,9 @@ export function parsePicked(value: string, type: string): PickerResult | null {
   const d = /(\d{4})-(\d{2})-(\d{2})/.exec(value);
   const t = /(\d{2}):(\d{2})/.exec(type === 'date' ? '' : value);
   if (type !== 'time' && !d) return null;
-  const result: PickerResult = d ? { year: +d[1]!, month: +d[2]!, day: +d[3]! } : { year: 0, month: 0, day: 0 };
+  const result: PickerResult = d
+    ? { year: +d[1]!, month: +d[2]!, day: +d[3]! }
+    : { year: 0, month: 0, day: 0 };
   if (t) {
     result.hour = +t[1]!;
     result.minute = +t[2]!;

@@ -55,10 +55,18 @@ export class RefreshMachine {
   }
 }
 
-export const DEFAULT_REFRESH_TEXTS = { textDown: '下拉刷新...', textUp: '松开刷新...', textLoading: '努力加载中...' };
+export const DEFAULT_REFRESH_TEXTS = {
+  textDown: '下拉刷新...',
+  textUp: '松开刷新...',
+  textLoading: '努力加载中...',
+};
 
 /** Installs the header into a page document; returns the machine behind it. */
-export function installRefreshHeader(doc: Document, opts: RefreshHeaderOptions, onRefresh: () => void): RefreshMachine {
+export function installRefreshHeader(
+  doc: Document,
+  opts: RefreshHeaderOptions,
+  onRefresh: () => void,
+): RefreshMachine {
   const texts = { ...DEFAULT_REFRESH_TEXTS, ...pickTexts(opts) };
   const header = doc.createElement('div');
   header.className = 'mk-refresh-header';
@@ -80,17 +88,15 @@ export function installRefreshHeader(doc: Document, opts: RefreshHeaderOptions, 
   if (opts.visible === false) header.style.visibility = 'hidden';
 
   const body = doc.body;
-  const machine = new RefreshMachine(
-    (state, offset) => {
-      header.dataset.state = state;
-      header.style.height = `${offset}px`;
-      body.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
-      header.style.transform = offset > 0 ? `translateY(${-offset}px)` : '';
-      label.textContent = state === 'loading' ? texts.textLoading : state === 'armed' ? texts.textUp : texts.textDown;
-      img.style.display = state === 'loading' && opts.loadingImg ? '' : 'none';
-    },
-    onRefresh,
-  );
+  const machine = new RefreshMachine((state, offset) => {
+    header.dataset.state = state;
+    header.style.height = `${offset}px`;
+    body.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
+    header.style.transform = offset > 0 ? `translateY(${-offset}px)` : '';
+    label.textContent =
+      state === 'loading' ? texts.textLoading : state === 'armed' ? texts.textUp : texts.textDown;
+    img.style.display = state === 'loading' && opts.loadingImg ? '' : 'none';
+  }, onRefresh);
   header.dataset.state = 'idle';
 
   let startY: number | null = null;

@@ -23,7 +23,10 @@ export function animate(el: HTMLElement, animation: Animation | undefined, closi
   if (type === 'fade') frames = [{ opacity: 0 }, { opacity: 1 }];
   else if (type === 'flip') {
     const deg = from === 'from_left' ? -90 : 90;
-    frames = [{ transform: `perspective(800px) rotateY(${deg}deg)`, opacity: 0.3 }, { transform: 'none', opacity: 1 }];
+    frames = [
+      { transform: `perspective(800px) rotateY(${deg}deg)`, opacity: 0.3 },
+      { transform: 'none', opacity: 1 },
+    ];
   } else frames = [{ transform: offset[from] ?? offset.from_right! }, { transform: 'none' }];
   if (closing) frames.reverse();
   el.dataset.animating = closing ? 'close' : 'open';

@@ -3,7 +3,13 @@
 
 export const OSS_DATE_HEADER = 'x-oss-date';
 
-export function ossStringToSign(method: string, contentType: string, date: string, bucket: string, key: string): string {
+export function ossStringToSign(
+  method: string,
+  contentType: string,
+  date: string,
+  bucket: string,
+  key: string,
+): string {
   return [method.toUpperCase(), '', contentType, date, `/${bucket}/${key}`].join('\n');
 }
 
@@ -12,7 +18,9 @@ export function ossAuthorization(keyId: string, signatureBase64: string): string
 }
 
 /** Parses an Authorization header; null when it is not of the OSS form. */
-export function parseOssAuthorization(header: string | undefined | null): { keyId: string; signature: string } | null {
+export function parseOssAuthorization(
+  header: string | undefined | null,
+): { keyId: string; signature: string } | null {
   const match = /^OSS ([^:\s]+):([A-Za-z0-9+/=]+)$/.exec(header ?? '');
   return match ? { keyId: match[1]!, signature: match[2]! } : null;
 }

@@ -48,7 +48,7 @@ export function installTestBridge(
     removeStorage: (key: string) => void storage.delete(key),
     ajax: (opts: AjaxOptions, cb: (body: unknown, err: AjaxError | null) => void) => {
       calls.push({ method: 'ajax', args: [opts] });
-      const { body, err } = b.answerAjax(opts);
+      const { body, err } = b.answerAjax!(opts);
       queueMicrotask(() => cb(body, err));
     },
     require: (name: string) => {

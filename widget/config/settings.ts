@@ -2,7 +2,8 @@
 import { settingDefaults as d } from './defaults';
 
 const env = import.meta.env as Record<string, string | undefined>;
-const origin = typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:8080';
+const origin =
+  typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:8080';
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

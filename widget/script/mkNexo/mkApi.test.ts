@@ -54,7 +54,12 @@ describe('frame openers', () => {
       allowEdit: true,
     });
     mk.openFrameVScroll('f', 'u', 0, 0, 'auto', 'auto', 0, 0, 0, 0, undefined, '#fff', true);
-    expect(lastFrame()).toMatchObject({ bounces: true, vScrollBarEnabled: true, bgColor: '#fff', showProgress: true });
+    expect(lastFrame()).toMatchObject({
+      bounces: true,
+      vScrollBarEnabled: true,
+      bgColor: '#fff',
+      showProgress: true,
+    });
     mk.openFrameNoBounce('f', 'u', 0, 10, 134, 186);
     expect(lastFrame()).toMatchObject({
       bounces: false,
@@ -75,7 +80,12 @@ describe('frame openers', () => {
     ['openFrameXY', () => mk.openFrameXY('n', 'u', 3, 4, param), { x: 3, y: 4, w: 'auto', h: 'auto' }, true],
     ['openFrameWH', () => mk.openFrameWH('n', 'u', 3, 4, param), { x: 0, y: 0, w: 3, h: 4 }, true],
     ['openFrameYH', () => mk.openFrameYH('n', 'u', 44, 500, param), { x: 0, y: 44, w: 'auto', h: 500 }, true],
-    ['openFrameYHNoBounce', () => mk.openFrameYHNoBounce('n', 'u', 44, 500, param), { x: 0, y: 44, w: 'auto', h: 500 }, false],
+    [
+      'openFrameYHNoBounce',
+      () => mk.openFrameYHNoBounce('n', 'u', 44, 500, param),
+      { x: 0, y: 44, w: 'auto', h: 500 },
+      false,
+    ],
     [
       'openFrameYHNoBounceNoScroll',
       () => mk.openFrameYHNoBounceNoScroll('n', 'u', 44, 500, param),
@@ -94,16 +104,34 @@ describe('frame openers', () => {
       { x: 0, y: 44, w: 'auto', h: 500, marginTop: 10 },
       true,
     ],
-    ['openFrameBg', () => mk.openFrameBg('n', 'u', param, '#123'), { x: 0, y: 0, w: 'auto', h: 'auto' }, false],
-    ['openFrameBgH', () => mk.openFrameBgH('n', 'u', 90, param, '#123'), { x: 0, y: 0, w: 'auto', h: 90 }, false],
-    ['openFrameBgYH', () => mk.openFrameBgYH('n', 'u', 5, 90, param, '#123'), { x: 0, y: 5, w: 'auto', h: 90 }, false],
-  ] as const)('%s fixes its part of the rectangle and passes its parameters', (_name, open, rect, bounces) => {
-    open();
-    const f = lastFrame();
-    expect(f.rect).toMatchObject(rect);
-    expect(f.pageParam).toEqual(param);
-    expect(f.bounces).toBe(bounces);
-  });
+    [
+      'openFrameBg',
+      () => mk.openFrameBg('n', 'u', param, '#123'),
+      { x: 0, y: 0, w: 'auto', h: 'auto' },
+      false,
+    ],
+    [
+      'openFrameBgH',
+      () => mk.openFrameBgH('n', 'u', 90, param, '#123'),
+      { x: 0, y: 0, w: 'auto', h: 90 },
+      false,
+    ],
+    [
+      'openFrameBgYH',
+      () => mk.openFrameBgYH('n', 'u', 5, 90, param, '#123'),
+      { x: 0, y: 5, w: 'auto', h: 90 },
+      false,
+    ],
+  ] as const)(
+    '%s fixes its part of the rectangle and passes its parameters',
+    (_name, open, rect, bounces) => {
+      open();
+      const f = lastFrame();
+      expect(f.rect).toMatchObject(rect);
+      expect(f.pageParam).toEqual(param);
+      expect(f.bounces).toBe(bounces);
+    },
+  );
 
   it('the short forms agree with the table of base openers and take their background', () => {
     expect(Object.keys(mk.SHORT_FORMS)).toHaveLength(16);
@@ -134,7 +162,9 @@ describe('other wrappers', () => {
       [{ name: 'aWin', animation: { type: 'flip', subType: 'from_left', duration: 500 } }],
       [],
     ]);
-    expect(bridge.argsOf('closeToWin')).toEqual([[{ name: 'root', animation: { type: 'fade', duration: 500 } }]]);
+    expect(bridge.argsOf('closeToWin')).toEqual([
+      [{ name: 'root', animation: { type: 'fade', duration: 500 } }],
+    ]);
   });
 
   it('sends an empty text when an event has no value, and names events by their codes', () => {
@@ -149,7 +179,10 @@ describe('other wrappers', () => {
   it('reduces a confirm dialog to the button index and defaults its buttons', () => {
     const answers: number[] = [];
     mk.qvConfirm('确定吗', (i) => answers.push(i));
-    const [opts, cb] = bridge.argsOf('confirm')[0] as [{ buttons: string[]; title: string }, (r: object) => void];
+    const [opts, cb] = bridge.argsOf('confirm')[0] as [
+      { buttons: string[]; title: string },
+      (r: object) => void,
+    ];
     expect(opts).toMatchObject({ buttons: ['取消', '确定'], title: '' });
     cb({ buttonIndex: 2 });
     expect(answers).toEqual([2]);

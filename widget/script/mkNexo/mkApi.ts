@@ -3,7 +3,14 @@
 // look and feel.
 import { api } from '../../../platform/page/bridge';
 import { onTap, padForStatusBar } from '../../../platform/page/kit';
-import type { Length, PageParam, Rect, SoftInputMode, DialogResult, PickerResult } from '../../../platform/types';
+import type {
+  Length,
+  PageParam,
+  Rect,
+  SoftInputMode,
+  DialogResult,
+  PickerResult,
+} from '../../../platform/types';
 import { randomArrs } from '../tomri/constants';
 
 export type { PageParam, Length } from '../../../platform/types';
@@ -32,11 +39,27 @@ interface FrameExtras {
   softInputMode?: SoftInputMode | undefined;
 }
 
-function openBase(base: BaseOpener, name: string, url: string, rect: Rect, pageParam?: PageParam, extras: FrameExtras = {}): void {
+function openBase(
+  base: BaseOpener,
+  name: string,
+  url: string,
+  rect: Rect,
+  pageParam?: PageParam,
+  extras: FrameExtras = {},
+): void {
   const s = BASE_OPENERS[base];
   const placed: Rect = s.margins
     ? rect
-    : { x: rect.x, y: rect.y, w: rect.w, h: rect.h, marginLeft: 0, marginTop: 0, marginBottom: 0, marginRight: 0 };
+    : {
+        x: rect.x,
+        y: rect.y,
+        w: rect.w,
+        h: rect.h,
+        marginLeft: 0,
+        marginTop: 0,
+        marginBottom: 0,
+        marginRight: 0,
+      };
   api().openFrame({
     name,
     url,
@@ -67,18 +90,46 @@ export function openFrame(
   bgColor?: string,
   showProgress?: boolean,
 ): void {
-  openBase('openFrame', name, url, { x, y, w, h, marginLeft, marginTop, marginBottom, marginRight }, pageParam, {
-    bgColor,
-    showProgress,
-  });
+  openBase(
+    'openFrame',
+    name,
+    url,
+    { x, y, w, h, marginLeft, marginTop, marginBottom, marginRight },
+    pageParam,
+    {
+      bgColor,
+      showProgress,
+    },
+  );
 }
 
 export function openFrameVScroll(...args: Parameters<typeof openFrame>): void {
-  const [name, url, x, y, w, h, marginLeft, marginTop, marginBottom, marginRight, pageParam, bgColor, showProgress] = args;
-  openBase('openFrameVScroll', name, url, { x, y, w, h, marginLeft, marginTop, marginBottom, marginRight }, pageParam, {
+  const [
+    name,
+    url,
+    x,
+    y,
+    w,
+    h,
+    marginLeft,
+    marginTop,
+    marginBottom,
+    marginRight,
+    pageParam,
     bgColor,
     showProgress,
-  });
+  ] = args;
+  openBase(
+    'openFrameVScroll',
+    name,
+    url,
+    { x, y, w, h, marginLeft, marginTop, marginBottom, marginRight },
+    pageParam,
+    {
+      bgColor,
+      showProgress,
+    },
+  );
 }
 
 export function openFrameNoBounce(
@@ -93,12 +144,20 @@ export function openFrameNoBounce(
   showProgress?: boolean,
   softInputMode?: SoftInputMode,
 ): void {
-  openBase('openFrameNoBounce', name, url, { x, y, w, h }, pageParam, { bgColor, showProgress, softInputMode });
+  openBase('openFrameNoBounce', name, url, { x, y, w, h }, pageParam, {
+    bgColor,
+    showProgress,
+    softInputMode,
+  });
 }
 
 export function openFrameNoBounceNoScroll(...args: Parameters<typeof openFrameNoBounce>): void {
   const [name, url, x, y, w, h, pageParam, bgColor, showProgress, softInputMode] = args;
-  openBase('openFrameNoBounceNoScroll', name, url, { x, y, w, h }, pageParam, { bgColor, showProgress, softInputMode });
+  openBase('openFrameNoBounceNoScroll', name, url, { x, y, w, h }, pageParam, {
+    bgColor,
+    showProgress,
+    softInputMode,
+  });
 }
 
 /** One short form: the rectangle fields it takes, in order, the values it fixes, and its background. */
@@ -121,7 +180,11 @@ export const SHORT_FORMS = {
   openFrameWH: { base: 'openFrame', args: ['w', 'h'], fixed: { x: 0, y: 0, ...M0 } },
   openFrameYH: { base: 'openFrame', args: ['y', 'h'], fixed: { x: 0, w: 'auto', ...M0 } },
   openFrameYHNoBounce: { base: 'openFrameNoBounce', args: ['y', 'h'], fixed: { x: 0, w: 'auto' } },
-  openFrameYHNoBounceNoScroll: { base: 'openFrameNoBounceNoScroll', args: ['y', 'h'], fixed: { x: 0, w: 'auto' } },
+  openFrameYHNoBounceNoScroll: {
+    base: 'openFrameNoBounceNoScroll',
+    args: ['y', 'h'],
+    fixed: { x: 0, w: 'auto' },
+  },
   openFrameYHMarginTop: {
     base: 'openFrame',
     args: ['y', 'h', 'marginTop'],
@@ -132,7 +195,12 @@ export const SHORT_FORMS = {
     args: ['y', 'h', 'marginTop'],
     fixed: { x: 0, w: 'auto', marginLeft: 0, marginBottom: 0, marginRight: 0 },
   },
-  openFrameBg: { base: 'openFrameNoBounce', args: [], fixed: { x: 0, y: 0, w: 'auto', h: 'auto' }, bg: 'arg' },
+  openFrameBg: {
+    base: 'openFrameNoBounce',
+    args: [],
+    fixed: { x: 0, y: 0, w: 'auto', h: 'auto' },
+    bg: 'arg',
+  },
   openFrameBgH: { base: 'openFrameNoBounce', args: ['h'], fixed: { x: 0, y: 0, w: 'auto' }, bg: 'arg' },
   openFrameBgYH: { base: 'openFrameNoBounce', args: ['y', 'h'], fixed: { x: 0, w: 'auto' }, bg: 'arg' },
   openFrameBgModal: {
@@ -152,7 +220,11 @@ export const SHORT_FORMS = {
 type ShortFormName = keyof typeof SHORT_FORMS;
 type RectArgs<A extends readonly unknown[]> = { [K in keyof A]: A[K] extends 'marginTop' ? number : Length };
 type ShortFormFn<F extends ShortForm> = F['bg'] extends 'arg'
-  ? (name: string, url: string, ...rest: [...RectArgs<F['args']>, pageParam?: PageParam, bgColor?: string]) => void
+  ? (
+      name: string,
+      url: string,
+      ...rest: [...RectArgs<F['args']>, pageParam?: PageParam, bgColor?: string]
+    ) => void
   : (name: string, url: string, ...rest: [...RectArgs<F['args']>, pageParam?: PageParam]) => void;
 
 function shortForm<N extends ShortFormName>(formName: N): ShortFormFn<(typeof SHORT_FORMS)[N]> {
@@ -280,7 +352,8 @@ export function bindSwipeDownEvent(callback: () => void): void {
 
 /** Binds a tap recogniser to every element that carries the class now (later ones are not covered). */
 export function bindJsTapEvent(className: string, callback: (el: HTMLElement) => void): void {
-  for (const el of document.getElementsByClassName(className)) onTap(el as HTMLElement, (target) => callback(target));
+  for (const el of document.getElementsByClassName(className))
+    onTap(el as HTMLElement, (target) => callback(target));
 }
 
 export function callbackFunc(callback: unknown): void {
@@ -391,7 +464,11 @@ export function qvConfirm(
   api().confirm({ title, msg: message, buttons }, (r) => callback(r.buttonIndex));
 }
 
-export function showToastMsg(message: string, duration = 2500, location: 'top' | 'middle' | 'bottom' = 'bottom'): void {
+export function showToastMsg(
+  message: string,
+  duration = 2500,
+  location: 'top' | 'middle' | 'bottom' = 'bottom',
+): void {
   api().toast({ msg: message, duration, location });
 }
 

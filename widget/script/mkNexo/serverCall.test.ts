@@ -2,7 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxError, AjaxOptions } from '../../../platform/types';
 import { NETERROR, serverIP } from '../tomri/constants';
-import { PLAIN_FAILURE, checkAjaxJson, netWorkClass, sJsonAutoPost, sJsonFilePost, sJsonPost } from './serverCall';
+import {
+  PLAIN_FAILURE,
+  checkAjaxJson,
+  netWorkClass,
+  sJsonAutoPost,
+  sJsonFilePost,
+  sJsonPost,
+} from './serverCall';
 
 let bridge: TestBridge;
 beforeEach(() => {
@@ -29,9 +36,21 @@ async function post(form: 'post' | 'auto' | 'file' = 'post') {
 describe('sJsonPost outcomes', () => {
   it.each([
     ['an error and no answer', undefined, transport, [NETERROR], [undefined, false]],
-    ['an error with an answer', { err: 'x' }, { ...transport, code: 3, statusCode: 500 }, [], [{ err: 'x' }, false]],
+    [
+      'an error with an answer',
+      { err: 'x' },
+      { ...transport, code: 3, statusCode: 500 },
+      [],
+      [{ err: 'x' }, false],
+    ],
     ['no error and an empty body', undefined, null, [NETERROR], [undefined, false]],
-    ['an err member with sucFlag 1', { err: '密码错误', sucFlag: 1 }, null, ['密码错误'], [{ err: '密码错误', sucFlag: 1 }, false]],
+    [
+      'an err member with sucFlag 1',
+      { err: '密码错误', sucFlag: 1 },
+      null,
+      ['密码错误'],
+      [{ err: '密码错误', sucFlag: 1 }, false],
+    ],
     ['an empty err', { err: '' }, null, [PLAIN_FAILURE], [{ err: '' }, false]],
     ['a null err', { err: null }, null, [PLAIN_FAILURE], [{ err: null }, false]],
     ['an empty object', {}, null, [], [{}, true]],
@@ -79,7 +98,11 @@ describe('sister forms', () => {
 
   it('sends files by PUT to the complete address', () => {
     sJsonFilePost('http://x/f', { pic: 'data' }, { a: 1 });
-    expect(bridge.argsOf('ajax')[0]![0]).toMatchObject({ url: 'http://x/f', method: 'put', data: { files: { pic: 'data' } } });
+    expect(bridge.argsOf('ajax')[0]![0]).toMatchObject({
+      url: 'http://x/f',
+      method: 'put',
+      data: { files: { pic: 'data' } },
+    });
   });
 });
 

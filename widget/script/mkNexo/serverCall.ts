@@ -77,12 +77,22 @@ function call(shape: CallShape, callback: ServerCallback | undefined): void {
   );
 }
 
-export function sJsonPost(action: string, values: RequestValues, callback?: ServerCallback, timeout?: number): void {
+export function sJsonPost(
+  action: string,
+  values: RequestValues,
+  callback?: ServerCallback,
+  timeout?: number,
+): void {
   call({ url: serverIP + action, method: 'post', values, timeout, noAnswerToast: true }, callback);
 }
 
 /** As sJsonPost, to a complete address, and silent when no answer came. */
-export function sJsonAutoPost(url: string, values: RequestValues, callback?: ServerCallback, timeout?: number): void {
+export function sJsonAutoPost(
+  url: string,
+  values: RequestValues,
+  callback?: ServerCallback,
+  timeout?: number,
+): void {
   call({ url, method: 'post', values, timeout, noAnswerToast: false }, callback);
 }
 

@@ -1,0 +1,197 @@
+// `npm run bench`: start-up bytes, window-open time and memory over open/close cycles of the device.
+import { chromium, type Page } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import { resolve } from 'node:path';
+import { startStandin } from '../standin/server';
+import { CHROMIUM_HELP, findChromium } from '../scripts/chromium';
+
+export interface Row {
+  name: string;
+  value: string;
+  target?: string;
+  ok?: boolean;
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function startBytes(page: Page, url: string): Promise<Row[]> {
+  const sizes = { device: { js: 0, css: 0 }, root: { js: 0, css: 0 } };
+  const pending: Promise<void>[] = [];
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    const kind = type === 'script' || /\.js$/.test(response.url()) ? 'js' : type === 'stylesheet' ? 'css' : null;
+    if (!kind) return;
+    const where = response.frame() === page.mainFrame() ? 'device' : 'root';
+    pending.push(
+      response
+        .body()
+        .then((b) => void (sizes[where][kind] += gzipSync(b).length))
+        .catch(() => undefined),
+    );
+  });
+  await page.goto(url);
+  await page.locator('iframe[name="root"][data-ready="true"]').waitFor({ state: 'attached' });
+  await page.waitForLoadState('networkidle');
+  await Promise.all(pending);
+  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  return [
+    { name: 'device start: JS gzipped', value: kb(sizes.device.js) },
+    { name: 'device start: CSS gzipped', value: kb(sizes.device.css) },
+    { name: 'root page: JS gzipped', value: kb(sizes.root.js) },
+    { name: 'root page: CSS gzipped', value: kb(sizes.root.css) },
+  ];
+}
+
+type DeviceWindow = Window & {
+  __qiyeDevice: {
+    openWin(from: null, opts: { name: string; url: string; animation?: { type: 'none' } }): void;
+    closeWin(name: string, animation?: { type: 'none' }): void;
+  };
+};
+
+/** Opens a window (with `withFrame`, one that opens a frame) and resolves when it is ready; ms. */
+function openBenchWindow(page: Page, withFrame: boolean): Promise<number> {
+  return page.evaluate(
+    (withFrame: boolean) =>
+      new Promise<number>((done) => {
+        const t0 = performance.now();
+        const ready = () =>
+          document.querySelector('iframe[name="benchWin"][data-ready="true"]') &&
+          (!withFrame || document.querySelector('iframe[name="benchFrame"][data-ready="true"]'));
+        const observer = new MutationObserver(() => {
+          if (ready()) {
+            observer.disconnect();
+            done(performance.now() - t0);
+          }
+        });
+        observer.observe(document.body, { subtree: true, attributes: true, childList: true });
+        (window as unknown as DeviceWindow).__qiyeDevice.openWin(null, {
+          name: 'benchWin',
+          url: `${location.origin}/e2e/pages/${withFrame ? 'benchWin' : 'probe'}`,
+          animation: { type: 'none' },
+        });
+      }),
+    withFrame,
+  );
+}
+
+function closeBenchWindow(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        (window as unknown as DeviceWindow).__qiyeDevice.closeWin('benchWin', { type: 'none' });
+        const check = () => (document.querySelector('[data-win="benchWin"]') ? requestAnimationFrame(check) : done());
+        check();
+      }),
+  );
+}
+
+function loadBlankFrame(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((done) => {
+        const f = document.createElement('iframe');
+        const t0 = performance.now();
+        f.addEventListener('load', () => {
+          const ms = performance.now() - t0;
+          f.remove();
+          done(ms);
+        });
+        f.src = `/static/blank.html?${Math.random()}`;
+        document.body.append(f);
+      }),
+  );
+}
+
+async function windowOpen(page: Page): Promise<Row[]> {
+  const wins: number[] = [];
+  const blanks: number[] = [];
+  for (let i = 0; i < 12; i++) {
+    blanks.push(await loadBlankFrame(page));
+    wins.push(await openBenchWindow(page, false));
+    await closeBenchWindow(page);
+  }
+  const ratio = median(wins) / median(blanks);
+  return [
+    { name: 'window open to ready (median)', value: `${median(wins).toFixed(1)} ms` },
+    { name: 'blank iframe load (median)', value: `${median(blanks).toFixed(1)} ms` },
+    { name: 'window open / blank iframe', value: ratio.toFixed(2), target: '<= 1.5', ok: ratio <= 1.5 },
+  ];
+}
+
+async function cycles(page: Page): Promise<Row[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...dom, heap: usedSize };
+  };
+  const cycle = async () => {
+    await openBenchWindow(page, true);
+    await closeBenchWindow(page);
+  };
+  await cycle();
+  const first = await measure();
+  for (let i = 0; i < 19; i++) await cycle();
+  const last = await measure();
+  const heapRatio = last.heap / first.heap;
+  const same = (k: 'documents' | 'nodes' | 'jsEventListeners'): Row => ({
+    name: `${k} after 20 cycles / after 1`,
+    value: `${last[k]} / ${first[k]}`,
+    target: 'equal',
+    ok: last[k] <= first[k],
+  });
+  return [
+    same('documents'),
+    same('nodes'),
+    same('jsEventListeners'),
+    { name: 'heap after GC, 20 cycles / 1', value: heapRatio.toFixed(3), target: '<= 1.1', ok: heapRatio <= 1.1 },
+  ];
+}
+
+export type BenchSection = (page: Page, origin: string) => Promise<Row[]>;
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_HELP);
+    process.exit(1);
+  }
+  const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../dist'), testActions: true });
+  const browser = await chromium.launch({ executablePath, args: ['--js-flags=--expose-gc', '--disable-gpu'] });
+  const rows: Row[] = [];
+  const context = await browser.newContext({ viewport: { width: 420, height: 760 } });
+  // functions handed to evaluate() are compiled by tsx, which names them through a __name helper
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+  try {
+    const page = await context.newPage();
+    rows.push(...(await startBytes(page, `${standin.url}/`)));
+    await page.goto(`${standin.url}/?start=e2e/pages/probe`);
+    await page.locator('iframe[name="root"][data-ready="true"]').waitFor({ state: 'attached' });
+    rows.push(...(await windowOpen(page)));
+    rows.push(...(await cycles(page)));
+    for (const section of await extraSections()) {
+      const p = await context.newPage();
+      rows.push(...(await section(p, standin.url)));
+      await p.close();
+    }
+  } finally {
+    await browser.close();
+    await standin.close();
+  }
+  const width = Math.max(...rows.map((r) => r.name.length));
+  for (const r of rows) {
+    const verdict = r.ok === undefined ? '' : r.ok ? '  ok' : '  MISSED';
+    console.log(`${r.name.padEnd(width)}  ${r.value}${r.target ? `  (target ${r.target})` : ''}${verdict}`);
+  }
+}
+
+/** Further measurements of other areas register here. */
+async function extraSections(): Promise<BenchSection[]> {
+  return [];
+}
+
+await main();
