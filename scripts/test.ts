@@ -9,9 +9,9 @@ if (!chromium) {
   process.exit(1);
 }
 
-const UNIT_REPORT = 'test-results/unit.json';
-const E2E_REPORT = 'test-results/e2e.json';
-mkdirSync('test-results', { recursive: true });
+const UNIT_REPORT = '.reports/unit.json';
+const E2E_REPORT = '.reports/e2e.json';
+mkdirSync('.reports', { recursive: true });
 for (const f of [UNIT_REPORT, E2E_REPORT]) rmSync(f, { force: true });
 
 const failedSteps: string[] = [];
