@@ -105,7 +105,12 @@ test.describe('frames and frame groups', () => {
       await expect(log(device, view)).toContainText('ping:{"n":1}');
     await root.locator('#ping').click();
     await expect(log(device, 'g0')).toContainText('ping:""');
+    const refused: string[] = [];
+    device.page.on('console', (m) => m.text().startsWith('script refused') && refused.push(m.text()));
     await root.locator('#scriptBad').click();
+    await root.locator('#scriptUnknown').click();
+    await expect.poll(() => refused.length).toBe(2);
+    expect(refused[1]).toContain('notExposed is not a function');
     await root.locator('#scriptG2').click();
     await expect(log(device, 'g2')).toContainText('mark:hello:2');
     await expect(entries(device, 'g2', /^mark:/)).toHaveCount(1);
@@ -161,6 +166,30 @@ test.describe('dialogs and toasts', () => {
     await device.dialog().locator('input').fill('栖页读者');
     await device.dialog().getByRole('button', { name: '确定' }).click();
     await expect(log(device, 'root')).toContainText('prompt:2:栖页读者');
+  });
+});
+
+test.describe('pickers, sheets and progress', () => {
+  test('a date picker answers the date, an action sheet its button counted from 1', async ({ device }) => {
+    await device.open({ start: 'home' });
+    const root = device.view('root');
+    await root.locator('#picker').click();
+    await expect(device.dialog().locator('input')).toHaveValue('2026-12-28');
+    await device.dialog().locator('input').fill('2027-01-05');
+    await device.dialog().getByRole('button', { name: '确定' }).click();
+    await expect(log(device, 'root')).toContainText('picker:2027-1-5');
+    await root.locator('#sheet').click();
+    await device.page.getByRole('button', { name: '相册' }).click();
+    await root.locator('#sheet').click();
+    await device.page.getByRole('button', { name: '取消' }).click();
+    await expect(entries(device, 'root', /^sheet:/)).toHaveText(['sheet:2', 'sheet:3']);
+  });
+
+  test('a modal progress covers the screen until it is hidden', async ({ device }) => {
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#progress').click();
+    await expect(device.page.locator('.mk-progress[data-modal="true"]')).toContainText('请稍候');
+    await expect(device.page.locator('.mk-progress')).toHaveCount(0);
   });
 });
 

@@ -92,6 +92,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const distDir = opts.distDir ? resolve(opts.distDir) : null;
   const callLog = opts.log;
   const errorLog = opts.log ?? ((line: string) => console.error(line));
+  const notify = opts.log ?? (() => undefined);
   const actions = new ActionRegistry();
   registerActions(actions, { testActions: opts.testActions === true });
   const hub = new PushHub();
@@ -135,7 +136,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     const signal = AbortSignal.any([gone.signal, closing.signal]);
     let answer: unknown;
     try {
-      answer = await handler({ fields, files, state: standin.state, standin, signal });
+      answer = await handler({ fields, files, state: standin.state, standin, signal, notify });
     } catch (e) {
       if (signal.aborted) return;
       errorLog(`action ${action} failed: ${describeError(e)}`);

@@ -24,6 +24,19 @@ export interface StandinState {
   trades: Row[];
   /** object storage of the one bucket, by object key */
   objects: Map<string, StoredObject>;
+  /** every SMS the stand-in would have sent, newest last */
+  smsOutbox: SmsMessage[];
+  /** push registration ids by user id */
+  pushRegistrations: Map<number, { alias: string; regID: string }>;
+}
+
+export interface SmsMessage {
+  phone: string;
+  code: string;
+  /** 1 registration, 2 change of phone, 3 password reset */
+  type: number;
+  at: number;
+  used: boolean;
 }
 
 interface PasswordHash {
@@ -89,5 +102,7 @@ export function createState(fixtures: Fixtures, publicUrl: string): StandinState
     messages: copy.messages,
     trades: copy.trades,
     objects: new Map(),
+    smsOutbox: [],
+    pushRegistrations: new Map(),
   };
 }

@@ -9,6 +9,9 @@ import {
   qvConfirm,
   sendEvent,
   setFrameGroupIndex,
+  showPicker,
+  showProgress,
+  hideProgress,
   showPrompt,
   showToastMsg,
 } from '../../widget/script/mkNexo/mkApi';
@@ -60,6 +63,14 @@ export function apiready(): void {
     slow: () =>
       sJsonPost('test/slow', { ms: 60000 }, (answer, ok) => log(`slow:${ok}:${answer === undefined}`)),
     openRefresh: () => api().openWin({ name: 'refreshWin', url: here('refresh') }),
+    picker: () => showPicker('日期', '2026-12-28', (r) => log(`picker:${r.year}-${r.month}-${r.day}`)),
+    sheet: () =>
+      api().actionSheet({ title: '选择', buttons: ['拍照', '相册'] }, (r) => log(`sheet:${r.buttonIndex}`)),
+    progress: () => {
+      showProgress(true, '请稍候', '加载中');
+      setTimeout(hideProgress, 300);
+    },
+    scriptUnknown: () => exeFrameScript('g2', 'notExposed(1)'),
   });
   bindViewAppear(() => log('appear'));
   bindViewDisappear(() => log('disappear'));

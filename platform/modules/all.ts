@@ -1,2 +1,6 @@
 // Every native module of the device registers itself here.
 export {};
+import './aliyunOss';
+import './customStatusBar';
+import './ajpush';
+import './share';

@@ -1,11 +1,12 @@
 // Every action area of the stand-in. Each area module adds its actions to the registry.
 import type { ActionRegistry } from './registry';
 import { register as registerTest } from './test';
+import { register as registerLogin } from './login';
 
 type Area = (r: ActionRegistry) => void;
 
 /** The application server's areas. */
-export const areas: Area[] = [];
+export const areas: Area[] = [registerLogin];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {
   for (const area of areas) area(r);

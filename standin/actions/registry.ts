@@ -12,6 +12,8 @@ export interface ActionCall {
   files: UploadedFile[];
   /** aborted when the client goes away or the stand-in closes */
   signal: AbortSignal;
+  /** a line for the stand-in's log (the person running it reads SMS codes there) */
+  notify: (line: string) => void;
 }
 
 export type ActionHandler = (call: ActionCall) => unknown | Promise<unknown>;

@@ -1,0 +1,133 @@
+// The push module: binds an alias, hands out this device's registration id, and delivers each
+// notification of the push channel to the listening pages while the app is open. Every
+// notification also shows as a banner; tapping it raises "noticeclicked".
+import { html, render } from 'lit-html';
+import { settings } from '../../widget/config/settings';
+import { registerNativeModule, type ModuleContext } from './registry';
+import type { Device } from '../device/device';
+import type { PageContext } from '../device/pageContext';
+
+export interface PushMessage {
+  id: string;
+  title: string;
+  content: string;
+  /** a text on Android, an object on iOS */
+  extra: unknown;
+}
+
+const REG_ID_KEY = 'qiye.device:pushRegistrationId';
+const BANNER_MS = 4000;
+
+/** The device's one connection to the push channel, shared by every page's module. */
+class PushClient {
+  private source: EventSource | null = null;
+  private alias = '';
+  private readonly listeners = new Map<PageContext, (m: PushMessage) => void>();
+  private bannerTimer = 0;
+  private nextId = 1;
+
+  constructor(private readonly device: Device) {}
+
+  registrationId(): string {
+    let id = localStorage.getItem(REG_ID_KEY);
+    if (!id) {
+      const bytes = crypto.getRandomValues(new Uint8Array(10));
+      id = [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+      localStorage.setItem(REG_ID_KEY, id);
+    }
+    return id;
+  }
+
+  bind(alias: string): boolean {
+    if (!/^[\w.-]{1,64}$/.test(alias)) return false;
+    if (alias === this.alias && this.source) return true;
+    this.source?.close();
+    this.alias = alias;
+    const url = new URL('stream', settings.pushEndpoint);
+    url.searchParams.set('appKey', settings.pushAppKey);
+    url.searchParams.set('alias', alias);
+    this.source = new EventSource(url);
+    this.source.addEventListener('message', (e) => this.deliver(e.data as string));
+    return true;
+  }
+
+  listen(page: PageContext, fn: (m: PushMessage) => void): void {
+    this.listeners.set(page, fn);
+  }
+
+  private deliver(data: string): void {
+    let n: { title?: unknown; content?: unknown; extra?: unknown };
+    try {
+      n = JSON.parse(data) as typeof n;
+    } catch {
+      return;
+    }
+    const ios = this.device.profile.systemType === 'ios';
+    const extra = n.extra === undefined || n.extra === null ? (ios ? undefined : '') : n.extra;
+    const message: PushMessage = {
+      id: String(this.nextId++),
+      title: typeof n.title === 'string' ? n.title : '',
+      content: typeof n.content === 'string' ? n.content : '',
+      extra: ios ? extra : typeof extra === 'string' ? extra : JSON.stringify(extra),
+    };
+    for (const [page, fn] of [...this.listeners]) {
+      if (!page.alive) this.listeners.delete(page);
+      else page.guard(fn)(page.clone(message));
+    }
+    this.banner(message);
+  }
+
+  private banner(message: PushMessage): void {
+    const layer = this.device.overlays.layer;
+    let el = layer.querySelector<HTMLElement>('.mk-push-banner-layer');
+    if (!el) {
+      el = document.createElement('div');
+      el.className = 'mk-push-banner-layer';
+      layer.append(el);
+    }
+    clearTimeout(this.bannerTimer);
+    const host = el;
+    render(
+      html`<button
+        type="button"
+        class="mk-push-banner"
+        @click=${() => {
+          render(html``, host);
+          this.device.raisePlatformEvent('noticeclicked', message);
+        }}
+      >
+        <strong>${message.title || '栖页'}</strong><span>${message.content}</span>
+      </button>`,
+      host,
+    );
+    this.bannerTimer = window.setTimeout(() => render(html``, host), BANNER_MS);
+  }
+}
+
+const clients = new WeakMap<Device, PushClient>();
+
+function clientOf(device: Device): PushClient {
+  let c = clients.get(device);
+  if (!c) clients.set(device, (c = new PushClient(device)));
+  return c;
+}
+
+registerNativeModule('ajpush', ({ device, page }: ModuleContext) => {
+  const client = clientOf(device);
+  const later = <T>(cb: ((r: T) => void) | undefined, value: T) =>
+    setTimeout(() => page.guard(cb)(page.clone(value)), 0);
+  return {
+    init(cb?: (r: { status: boolean }) => void) {
+      later(cb, { status: true });
+    },
+    bindAliasAndTags(opts: { alias?: string; tags?: string[] }, cb?: (r: { statusCode: number }) => void) {
+      later(cb, { statusCode: client.bind(String(opts.alias ?? '')) ? 0 : 1 });
+    },
+    getRegistrationId(cb?: (r: { id: string }) => void) {
+      later(cb, { id: client.registrationId() });
+    },
+    setListener(cb: (m: PushMessage) => void) {
+      client.listen(page, cb);
+    },
+  };
+});

@@ -1,0 +1,32 @@
+// The list of a page is restarted by a new load of the loading box, a pull-down, a new search and
+// the pager's setAction. A request remembers the list it was sent for; its answer is drawn only
+// while that list is still the current one, so no page is drawn twice or into the wrong list.
+// Module state is per page: every page runs in its own document with its own copy of this module.
+
+export type ListOwner = 'box' | 'pull' | 'search' | 'pager';
+
+type RestartListener = (by: ListOwner) => void;
+
+let generation = 0;
+const listeners = new Set<RestartListener>();
+
+/** The list as it is now; a request keeps this and asks `isCurrent` when its answer comes. */
+export function currentList(): number {
+  return generation;
+}
+
+export function isCurrent(list: number): boolean {
+  return list === generation;
+}
+
+/** Starts a new list: earlier requests become late; every plug-in hears who restarted it. */
+export function restartList(by: ListOwner): number {
+  generation++;
+  for (const fn of [...listeners]) fn(by);
+  return generation;
+}
+
+/** A plug-in's reaction to a restart (for the page's life). */
+export function onRestart(fn: RestartListener): void {
+  listeners.add(fn);
+}
