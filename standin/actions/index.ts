@@ -2,11 +2,12 @@
 import type { ActionRegistry } from './registry';
 import { register as registerTest } from './test';
 import { register as registerLogin } from './login';
+import { register as registerInfo } from './info';
 
 type Area = (r: ActionRegistry) => void;
 
 /** The application server's areas. */
-export const areas: Area[] = [registerLogin];
+export const areas: Area[] = [registerLogin, registerInfo];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {
   for (const area of areas) area(r);

@@ -1,0 +1,26 @@
+// The people area: following a user is a toggle kept in the state's follows.
+import type { ActionRegistry } from './registry';
+import { int } from './fields';
+import { findUserById, type StandinState } from '../state';
+
+export const ERR_NO_USER = '用户不存在';
+export const ERR_SELF_FOLLOW = '不能关注自己';
+
+/** Whether user_id follows other_user_id. */
+export function isFollowing(state: StandinState, userId: number, otherUserId: number): boolean {
+  return state.follows.some((f) => f.user_id === userId && f.other_user_id === otherUserId);
+}
+
+export function register(r: ActionRegistry): void {
+  // user_id follows other_user_id, or stops following when it already does
+  r.add('info/addFollow', ({ fields, state }) => {
+    const user = findUserById(state, int(fields, 'user_id'));
+    const other = findUserById(state, int(fields, 'other_user_id'));
+    if (!user || !other) return { err: ERR_NO_USER };
+    if (user === other) return { err: ERR_SELF_FOLLOW };
+    const at = state.follows.findIndex((f) => f.user_id === user.user_id && f.other_user_id === other.user_id);
+    if (at >= 0) state.follows.splice(at, 1);
+    else state.follows.push({ user_id: user.user_id, other_user_id: other.user_id, create_time: new Date().toISOString() });
+    return { sucFlag: 1 };
+  });
+}

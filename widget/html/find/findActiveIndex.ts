@@ -1,0 +1,3 @@
+import { frameShellWin } from '../../script/tomri/frameShellWin';
+
+export const apiready = frameShellWin('findActiveIndexWin');

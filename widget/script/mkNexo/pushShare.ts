@@ -1,0 +1,174 @@
+// Push notifications and social sharing: the push client turns each notification into a reminder
+// dot of the bottom navigation; the share operations hand one post to QQ, WeChat and Weibo.
+import { settings } from '../../config/settings';
+import { aJPushRegIDAction, SHAREFAILURE, SHARESUC } from '../tomri/constants';
+import { checkUserLogin, getUserID } from '../tomri/tr';
+import { exeFrameScript, getSystemRootPath, getSystemType, showApiAlert } from './mkApi';
+import { sJsonPost } from './serverCall';
+import { api } from '../../../platform/page/bridge';
+
+export interface PushMessage {
+  id?: string;
+  title?: string;
+  content?: string;
+  extra?: unknown;
+}
+
+interface PushModule {
+  init(cb: (r: { status?: boolean }) => void): void;
+  bindAliasAndTags(opts: { alias: string; tags: string[] }, cb: (r: unknown) => void): void;
+  getRegistrationId(cb: (r: { id?: string }) => void): void;
+  setListener(cb: (m: PushMessage) => void): void;
+}
+
+export const PUSH_TAGS = ['tomri'];
+export const HOME_DOT = 1;
+export const MESSAGE_DOT = 5;
+/** The frame of the bottom navigation that lights the dots. */
+export const NAV_FOOTER_FRAME = 'navFooterFrame';
+
+const pushModule = () => api().require('ajpush') as PushModule;
+
+export function pushAlias(): string {
+  return `aJPush_${String(getUserID())}`;
+}
+
+/** Which dot a notification lights: the home dot for a feed notice, else the message dot. */
+export function pushDot(systemType: string, extra: unknown): typeof HOME_DOT | typeof MESSAGE_DOT {
+  if (systemType === 'android') {
+    return extra !== undefined && extra !== null && String(extra) !== '' ? HOME_DOT : MESSAGE_DOT;
+  }
+  const pushType = (extra as { pushType?: unknown } | null | undefined)?.pushType;
+  return pushType !== undefined &&
+    pushType !== null &&
+    pushType !== 0 &&
+    pushType !== false &&
+    pushType !== ''
+    ? HOME_DOT
+    : MESSAGE_DOT;
+}
+
+export function initAJPush(): void {
+  if (!checkUserLogin()) return;
+  const go = () => {
+    initAJPushAliasTags();
+    initAJPushListerner();
+  };
+  if (getSystemType() === 'android') pushModule().init((r) => r?.status && go());
+  else go();
+}
+
+export function initAJPushAliasTags(): void {
+  pushModule().bindAliasAndTags({ alias: pushAlias(), tags: PUSH_TAGS }, () => sendAJPushRegisterID());
+}
+
+export function sendAJPushRegisterID(): void {
+  pushModule().getRegistrationId((r) => {
+    const regID = typeof r?.id === 'string' ? r.id : '';
+    // an empty id would register nothing
+    if (regID === '') return;
+    sJsonPost(aJPushRegIDAction, { user_id: getUserID(), alias: pushAlias(), regID });
+  });
+}
+
+export function initAJPushListerner(): void {
+  const system = getSystemType();
+  pushModule().setListener((m) =>
+    exeFrameScript(NAV_FOOTER_FRAME, `pushRemind(${pushDot(system, m?.extra)})`),
+  );
+}
+
+// ---- sharing
+
+interface QQModule {
+  installed(cb: (r: { status?: boolean }) => void): void;
+  shareNews(opts: Record<string, string>, cb: (r: { status?: boolean }) => void): void;
+}
+interface WxModule {
+  isInstalled(cb: (r: { installed?: boolean }) => void): void;
+  shareWebpage(
+    opts: Record<string, string>,
+    cb: (r: { status?: boolean }, err: { code?: number } | null) => void,
+  ): void;
+}
+interface WeiboModule {
+  shareWebPage(opts: Record<string, string>, cb: (r: { status?: boolean }) => void): void;
+}
+
+export const QQ_MISSING = '没有安装QQ，无法进行分享';
+export const WEIXIN_MISSING = '没有安装微信，无法进行分享';
+export const WEIBO_DESCRIPTION = '分享内容的描述';
+
+export function shareTitleText(title: string): string {
+  return `分享 ${title} 的栖页`;
+}
+
+const logo = () => `${getSystemRootPath()}/res/ico/logo.png`;
+
+export function shareQQFriendNews(url: string, title: string, desc: string): void {
+  const qq = api().require('qq') as QQModule;
+  qq.installed((r) => {
+    if (!r?.status) {
+      showApiAlert(QQ_MISSING);
+      return;
+    }
+    qq.shareNews(
+      { type: 'QFriend', url, title: shareTitleText(title), description: desc, imgUrl: logo() },
+      (ret) => showApiAlert(ret?.status ? SHARESUC : SHAREFAILURE),
+    );
+  });
+}
+
+function shareWeiXin(scene: 'session' | 'timeline', url: string, title: string, desc: string): void {
+  const wx = api().require('wx') as WxModule;
+  wx.isInstalled((r) => {
+    if (!r?.installed) {
+      showApiAlert(WEIXIN_MISSING);
+      return;
+    }
+    wx.shareWebpage(
+      {
+        apiKey: settings.wechatAppId,
+        scene,
+        title: shareTitleText(title),
+        description: desc,
+        thumb: logo(),
+        contentUrl: url,
+      },
+      (ret, err) => showApiAlert(ret?.status ? SHARESUC : String(err?.code ?? '')),
+    );
+  });
+}
+
+export function shareWeiXinSession(url: string, title: string, desc: string): void {
+  shareWeiXin('session', url, title, desc);
+}
+
+export function shareWeiXinTimeLine(url: string, title: string, desc: string): void {
+  shareWeiXin('timeline', url, title, desc);
+}
+
+export function weiboShareText(
+  url: string,
+  text: string,
+  account: string = settings.weiboAccountName,
+): string {
+  const name = account.startsWith('@') ? account.slice(1) : account;
+  return `[${text}] ${url} @${name}`;
+}
+
+export function shareWeiboText(url: string, text: string): void {
+  const weibo = api().require('weibo') as WeiboModule;
+  weibo.shareWebPage(
+    {
+      text: weiboShareText(url, text),
+      title: text,
+      description: WEIBO_DESCRIPTION,
+      thumb: logo(),
+      contentUrl: url,
+    },
+    (ret) => {
+      if (ret?.status) showApiAlert(SHARESUC);
+    },
+  );
+}
