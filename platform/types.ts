@@ -137,17 +137,22 @@ export interface ProgressOptions {
 export type ConnectionType = 'none' | 'wifi' | '2g' | '3g' | '4g' | 'unknown';
 export type SystemType = 'ios' | 'android';
 
-/** Platform events a page can listen for, besides app events. */
-export const PLATFORM_EVENTS = [
-  'viewappear',
-  'viewdisappear',
-  'keyback',
+/** Gestures and scrolling, recognised in the page's own document. */
+export const GESTURE_EVENTS = [
   'tap',
   'swipeup',
   'swipedown',
   'swipeleft',
   'swiperight',
   'scrolltobottom',
+] as const;
+
+/** Platform events a page can listen for, besides app events. */
+export const PLATFORM_EVENTS = [
+  'viewappear',
+  'viewdisappear',
+  'keyback',
+  ...GESTURE_EVENTS,
   'appintent',
   'noticeclicked',
 ] as const;

@@ -1,7 +1,7 @@
 // The bridge handed to one page: every call names the page it comes from, every callback is
 // guarded so that it never runs once that page is closed.
-import type { Bridge, PlatformEvent, WinOptions } from '../types';
-import { PLATFORM_EVENTS } from '../types';
+import type { Bridge, WinOptions } from '../types';
+import { GESTURE_EVENTS } from '../types';
 import { TypedStore, LOCAL_STORE_PREFIX, PREFS_STORE_PREFIX } from '../store';
 import type { Device } from './device';
 import type { PageContext } from './pageContext';
@@ -11,14 +11,7 @@ import { installRefreshHeader } from './refreshHeader';
 import { watchGestures } from './gestures';
 import { requireModule } from '../modules/registry';
 
-const GESTURE_EVENTS = new Set<string>([
-  'tap',
-  'swipeup',
-  'swipedown',
-  'swipeleft',
-  'swiperight',
-  'scrolltobottom',
-]);
+const gestureEvents = new Set<string>(GESTURE_EVENTS);
 const EDGE = 24;
 
 export function createBridge(device: Device, page: PageContext): Bridge {
@@ -108,7 +101,7 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     sendEvent: (name, extra) => device.sendEvent(name, extra),
     addEventListener: (name, callback) => {
       page.listen(name, callback);
-      if (GESTURE_EVENTS.has(name)) startGestures();
+      if (gestureEvents.has(name)) startGestures();
     },
     execScript: (opts) => device.execScript(page, opts.name, opts.frameName, opts.script),
     exposeFunctions: (fns) => {
@@ -175,8 +168,4 @@ async function cacheSize(): Promise<number> {
 async function clearCaches(): Promise<void> {
   if (!('caches' in globalThis)) return;
   for (const name of await caches.keys()) await caches.delete(name);
-}
-
-export function isPlatformEvent(name: string): name is PlatformEvent {
-  return (PLATFORM_EVENTS as readonly string[]).includes(name);
 }

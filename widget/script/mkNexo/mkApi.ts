@@ -10,6 +10,7 @@ import type {
   SoftInputMode,
   DialogResult,
   PickerResult,
+  PlatformEvent,
 } from '../../../platform/types';
 import { randomArrs } from '../tomri/constants';
 
@@ -326,29 +327,17 @@ export function bindListener(name: string | number, callback: (value: unknown) =
   api().addEventListener(String(name), callback);
 }
 
-export function bindViewAppear(callback: () => void): void {
-  api().addEventListener('viewappear', () => callback());
-}
+/** A binder of one platform event; its callback runs without arguments. */
+const platformEvent = (event: PlatformEvent) => (callback: () => void) =>
+  api().addEventListener(event, () => callback());
 
-export function bindViewDisappear(callback: () => void): void {
-  api().addEventListener('viewdisappear', () => callback());
-}
-
-export function bindKeyBack(callback: () => void): void {
-  api().addEventListener('keyback', () => callback());
-}
-
-export function bindTap(callback: () => void): void {
-  api().addEventListener('tap', () => callback());
-}
-
-export function bindSwipeUpEvent(callback: () => void): void {
-  api().addEventListener('swipeup', () => callback());
-}
-
-export function bindSwipeDownEvent(callback: () => void): void {
-  api().addEventListener('swipedown', () => callback());
-}
+export const bindViewAppear = platformEvent('viewappear');
+export const bindViewDisappear = platformEvent('viewdisappear');
+/** The back key reaches window pages only. */
+export const bindKeyBack = platformEvent('keyback');
+export const bindTap = platformEvent('tap');
+export const bindSwipeUpEvent = platformEvent('swipeup');
+export const bindSwipeDownEvent = platformEvent('swipedown');
 
 /** Binds a tap recogniser to every element that carries the class now (later ones are not covered). */
 export function bindJsTapEvent(className: string, callback: (el: HTMLElement) => void): void {
@@ -386,9 +375,7 @@ export function headerLoadingShow(): void {
   api().refreshHeaderLoading();
 }
 
-export function bindDownLoadingEvent(callback: () => void): void {
-  api().addEventListener('scrolltobottom', () => callback());
-}
+export const bindDownLoadingEvent = platformEvent('scrolltobottom');
 
 // ---- script calls into another page
 

@@ -3,13 +3,8 @@
 // the texts and delays of loading and failure.
 import { getStorage } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
-import {
-  EXTRA_TYPE_EVA,
-  EXTRA_TYPE_FORWARD,
-  EXTRA_TYPE_LIKE,
-  USERLOGINID,
-  detailsDownLoadingExtraType,
-} from '../../tomri/constants';
+import { EXTRA_TYPE_EVA, EXTRA_TYPE_FORWARD, EXTRA_TYPE_LIKE, detailsDownLoadingExtraType } from '../../tomri/constants';
+import { getUserID } from '../../tomri/tr';
 
 export const LOADING_ERROR_TEXT = '当前网络差，请检查网络重新加载';
 export const RELOAD_TEXT = '重新加载';
@@ -46,9 +41,9 @@ export function allowsHide(answer: ServerReply | undefined): boolean {
   return flag === 1 || flag === '1';
 }
 
-/** The signed-in user's id as the requests send it. */
+/** The signed-in user's id as the requests send it, read at each request. */
 export function currentUserId(): unknown {
-  return getStorage(USERLOGINID);
+  return getUserID();
 }
 
 export const DETAIL_TABS = [EXTRA_TYPE_EVA, EXTRA_TYPE_FORWARD, EXTRA_TYPE_LIKE] as const;
