@@ -34,7 +34,8 @@ export function contentSecurityPolicy(env: Env): string {
   const push = originOf(env.QIYE_PUSH_ENDPOINT);
   const sources = (...extra: (string | null)[]) => [...new Set(extra.filter((s): s is string => s !== null))];
   const img = ["'self'", 'data:', 'blob:', ...sources(storage)];
-  const connect = ["'self'", ...sources(server, storage, push)];
+  // blob: is how the device reads a picture the person picked (a local file) before uploading it
+  const connect = ["'self'", 'blob:', ...sources(server, storage, push)];
   return [
     "default-src 'none'",
     "script-src 'self'",

@@ -8,7 +8,7 @@ import { rawRequest } from './testing';
 
 const CSP =
   "default-src 'none'; script-src 'self'; script-src-attr 'none'; style-src 'self'; " +
-  "img-src 'self' data: blob:; font-src 'self'; media-src 'self' blob:; connect-src 'self'; " +
+  "img-src 'self' data: blob:; font-src 'self'; media-src 'self' blob:; connect-src 'self' blob:; " +
   "frame-src 'self'; frame-ancestors 'self'; base-uri 'none'; form-action 'none'; object-src 'none'; " +
   "require-trusted-types-for 'script'";
 
@@ -125,7 +125,7 @@ describe('policy with outside addresses', () => {
       const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
       expect(directive('img-src')).toBe("img-src 'self' data: blob: https://img.qiye.example");
       expect(directive('connect-src')).toBe(
-        "connect-src 'self' https://api.qiye.example https://img.qiye.example",
+        "connect-src 'self' blob: https://api.qiye.example https://img.qiye.example",
       );
       expect(directive('script-src')).toBe("script-src 'self'");
     } finally {

@@ -28,6 +28,8 @@ export class Device implements DeviceHost {
   readonly wins: WinView[] = [];
   /** every live page in creation order (app events reach them in this order) */
   readonly pages = new Map<number, PageContext>();
+  /** back-key handlers of the native modules' full-screen layers, in opening order */
+  readonly moduleBackHandlers: (() => void)[] = [];
   private closed = false;
 
   constructor(
@@ -224,6 +226,12 @@ export class Device implements DeviceHost {
 
   /** The back key: to the front window's page when it listens, else it closes that window. */
   backKey(): void {
+    // a native module's full-screen layer takes the back key first (the last opened one)
+    const moduleBack = this.moduleBackHandlers.at(-1);
+    if (moduleBack) {
+      moduleBack();
+      return;
+    }
     const win = this.frontWin;
     if (!win) return;
     if (win.page.hasListener('keyback')) win.page.emit('keyback');

@@ -17,6 +17,8 @@ export class PageContext {
   readonly listeners = new Map<string, Set<(value: unknown) => void>>();
   readonly exposed = new Map<string, (...args: unknown[]) => unknown>();
   refresh: RefreshMachine | null = null;
+  /** run once when the page goes (native modules take down what they drew for it) */
+  readonly cleanups = new Set<() => void>();
 
   constructor(
     readonly winName: string,
@@ -88,6 +90,8 @@ export class PageContext {
   }
 
   destroy(): void {
+    for (const fn of [...this.cleanups]) fn();
+    this.cleanups.clear();
     this.alive = false;
     this.listeners.clear();
     this.exposed.clear();

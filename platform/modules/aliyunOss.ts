@@ -14,9 +14,13 @@ export interface OssSigner {
 /** HMAC-SHA1 of the text under the secret, in base64, by Web Crypto. */
 export async function hmacSha1Base64(secret: string, text: string): Promise<string> {
   const enc = new TextEncoder();
-  const key = await crypto.subtle.importKey('raw', enc.encode(secret), { name: 'HMAC', hash: 'SHA-1' }, false, [
-    'sign',
-  ]);
+  const key = await crypto.subtle.importKey(
+    'raw',
+    enc.encode(secret),
+    { name: 'HMAC', hash: 'SHA-1' },
+    false,
+    ['sign'],
+  );
   const bytes = new Uint8Array(await crypto.subtle.sign('HMAC', key, enc.encode(text)));
   let binary = '';
   for (const b of bytes) binary += String.fromCharCode(b);
@@ -69,7 +73,9 @@ const EXTENSIONS: Record<string, string> = {
 /** A fresh key for a picture: pictures/<day>/<random><extension>. */
 export function newObjectKey(contentType: string, now = new Date()): string {
   const day = now.toISOString().slice(0, 10).replaceAll('-', '');
-  const random = [...crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');
+  const random = [...crypto.getRandomValues(new Uint8Array(12))]
+    .map((b) => b.toString(16).padStart(2, '0'))
+    .join('');
   return `pictures/${day}/${random}${EXTENSIONS[contentType] ?? ''}`;
 }
 
@@ -102,7 +108,12 @@ function errorCode(body: string): string {
 }
 
 /** One signed PUT; progress gets the bytes of the body sent so far. */
-async function putObject(config: OssConfig, key: string, body: Blob, progress: (sent: number) => void): Promise<void> {
+async function putObject(
+  config: OssConfig,
+  key: string,
+  body: Blob,
+  progress: (sent: number) => void,
+): Promise<void> {
   const contentType = body.type || 'application/octet-stream';
   const date = new Date().toUTCString();
   const signature = await config.signer.sign(ossStringToSign('PUT', contentType, date, config.bucket, key));
@@ -118,17 +129,27 @@ async function putObject(config: OssConfig, key: string, body: Blob, progress: (
       if (xhr.status >= 200 && xhr.status < 300) resolve();
       else {
         const code = errorCode(xhr.responseText);
-        reject(new Error(code ? `${OSS_TEXTS.uploadFailed}（${code}）` : `${OSS_TEXTS.uploadFailed}（${xhr.status}）`));
+        reject(
+          new Error(
+            code ? `${OSS_TEXTS.uploadFailed}（${code}）` : `${OSS_TEXTS.uploadFailed}（${xhr.status}）`,
+          ),
+        );
       }
     };
-    xhr.onerror = xhr.ontimeout = () => reject(new Error(`${OSS_TEXTS.uploadFailed}（${OSS_TEXTS.network}）`));
+    xhr.onerror = xhr.ontimeout = () =>
+      reject(new Error(`${OSS_TEXTS.uploadFailed}（${OSS_TEXTS.network}）`));
     xhr.send(body);
   });
 }
 
-const message = (e: unknown, fallback: string): string => (e instanceof Error && e.message ? e.message : fallback);
+const message = (e: unknown, fallback: string): string =>
+  e instanceof Error && e.message ? e.message : fallback;
 
-async function upload(config: OssConfig | undefined, files: unknown, send: (r: OssReport) => void): Promise<void> {
+async function upload(
+  config: OssConfig | undefined,
+  files: unknown,
+  send: (r: OssReport) => void,
+): Promise<void> {
   if (!config) return send({ status: false, msg: OSS_TEXTS.notReady });
   if (!Array.isArray(files) || files.length === 0) return send({ status: false, msg: OSS_TEXTS.noFiles });
   try {
@@ -141,7 +162,9 @@ async function upload(config: OssConfig | undefined, files: unknown, send: (r: O
     const keys: string[] = [];
     for (const body of bodies) {
       const key = newObjectKey(body.type);
-      await putObject(config, key, body, (sent) => send({ progress: ((done + Math.min(sent, body.size)) / total) * 100 }));
+      await putObject(config, key, body, (sent) =>
+        send({ progress: ((done + Math.min(sent, body.size)) / total) * 100 }),
+      );
       done += body.size;
       keys.push(key);
       send({ progress: (done / total) * 100 });

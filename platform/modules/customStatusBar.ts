@@ -29,10 +29,12 @@ function draw(el: HTMLElement, title: string, progress: number | null): void {
   if (progress === null) delete el.dataset.progress;
   else el.dataset.progress = String(progress);
   render(
-    html`<span class="mk-sbp-title">${title}</span>${progress === null
-        ? nothing
-        : html`<span class="mk-sbp-bar"><span class="mk-sbp-fill"></span></span
-            ><span class="mk-sbp-value">${progress}%</span>`}`,
+    html`<span class="mk-sbp-title">${title}</span>${
+        progress === null
+          ? nothing
+          : html`<span class="mk-sbp-bar"><span class="mk-sbp-fill"></span></span
+              ><span class="mk-sbp-value">${progress}%</span>`
+      }`,
     el,
   );
   const fill = el.querySelector<HTMLElement>('.mk-sbp-fill');
@@ -45,7 +47,8 @@ function clear(el: HTMLElement): void {
   render(nothing, el);
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 
 registerNativeModule('customStatusBar', ({ device }) => {
   const el = device.overlays.statusBar;
@@ -63,7 +66,8 @@ registerNativeModule('customStatusBar', ({ device }) => {
       if (line.owner !== handle) return;
       clearTimeout(line.timer);
       draw(el, text(opts.title), null);
-      const delay = typeof opts.delay === 'number' && Number.isFinite(opts.delay) ? Math.max(0, opts.delay) : 0;
+      const delay =
+        typeof opts.delay === 'number' && Number.isFinite(opts.delay) ? Math.max(0, opts.delay) : 0;
       line.timer = window.setTimeout(() => {
         if (line.owner !== handle) return;
         line.owner = null;

@@ -18,9 +18,16 @@ export function register(r: ActionRegistry): void {
     const other = findUserById(state, int(fields, 'other_user_id'));
     if (!user || !other) return { err: ERR_NO_USER };
     if (user === other) return { err: ERR_SELF_FOLLOW };
-    const at = state.follows.findIndex((f) => f.user_id === user.user_id && f.other_user_id === other.user_id);
+    const at = state.follows.findIndex(
+      (f) => f.user_id === user.user_id && f.other_user_id === other.user_id,
+    );
     if (at >= 0) state.follows.splice(at, 1);
-    else state.follows.push({ user_id: user.user_id, other_user_id: other.user_id, create_time: new Date().toISOString() });
+    else
+      state.follows.push({
+        user_id: user.user_id,
+        other_user_id: other.user_id,
+        create_time: new Date().toISOString(),
+      });
     return { sucFlag: 1 };
   });
 }

@@ -2,11 +2,14 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { RawAnswer, type ActionRegistry } from './registry';
 import { int, text } from './fields';
+import { testListPage } from './testList';
 
 const MAX_SLOW_MS = 60_000;
 
 export function register(r: ActionRegistry): void {
   r.add('test/echo', ({ fields }) => ({ echo: fields }));
+
+  r.add('test/list', ({ fields }) => testListPage(fields));
 
   r.add('test/slow', async ({ fields, signal }) => {
     const ms = Math.min(Math.max(int(fields, 'ms') ?? 0, 0), MAX_SLOW_MS);

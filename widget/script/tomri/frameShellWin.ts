@@ -67,14 +67,25 @@ export interface ShellRow {
   tapCloses?: boolean;
 }
 
-const frame = (name: string, page: string, kind: ContentKind, params: readonly string[] = []): ShellContent => ({
+const frame = (
+  name: string,
+  page: string,
+  kind: ContentKind,
+  params: readonly string[] = [],
+): ShellContent => ({
   frame: name,
   page,
   kind,
   params,
 });
 
-function shell(win: string, area: string, check: boolean, content?: ShellContent, more: Partial<ShellRow> = {}): ShellRow {
+function shell(
+  win: string,
+  area: string,
+  check: boolean,
+  content?: ShellContent,
+  more: Partial<ShellRow> = {},
+): ShellRow {
   return Object.freeze({ win, area, check, ...(content ? { content } : {}), ...more });
 }
 
@@ -99,17 +110,39 @@ export const shellTable: readonly ShellRow[] = Object.freeze([
     frame('chitChatFrame', 'main/mainFrame/chitChatFrame', 'bounce', ['weibo_id', 'user_id']),
     { font: false, navFooter: true },
   ),
-  shell('reportWin', 'main', NO, frame('reportFrame', 'main/mainFrame/reportFrame', 'bounce'), { font: false }),
+  shell('reportWin', 'main', NO, frame('reportFrame', 'main/mainFrame/reportFrame', 'bounce'), {
+    font: false,
+  }),
   shell(
     'releaseActiveInfoWin',
     'mine_id',
     NO,
     frame('releaseActiveInfoFrame', 'release/releaseFrame/releaseActiveInfoFrame', 'bounce'),
   ),
-  shell('releaseBookInfoWin', 'mine_id', NO, frame('releaseBookInfoFrame', 'release/releaseFrame/releaseBookInfoFrame', 'bounce')),
-  shell('messageIndexWin', 'msg_id', YES, frame('messageFrame', 'message/messageFrame/messageFrame', 'bounce')),
-  shell('messageInviteIndexWin', 'msg_id', YES, frame('messageInviteFrame', 'message/messageFrame/messageInviteFrame', 'bounce')),
-  shell('messageSystemInfoIndexWin', 'msg_id', YES, frame('messageSystemFrame', 'message/messageFrame/messageSystemFrame', 'bounce')),
+  shell(
+    'releaseBookInfoWin',
+    'mine_id',
+    NO,
+    frame('releaseBookInfoFrame', 'release/releaseFrame/releaseBookInfoFrame', 'bounce'),
+  ),
+  shell(
+    'messageIndexWin',
+    'msg_id',
+    YES,
+    frame('messageFrame', 'message/messageFrame/messageFrame', 'bounce'),
+  ),
+  shell(
+    'messageInviteIndexWin',
+    'msg_id',
+    YES,
+    frame('messageInviteFrame', 'message/messageFrame/messageInviteFrame', 'bounce'),
+  ),
+  shell(
+    'messageSystemInfoIndexWin',
+    'msg_id',
+    YES,
+    frame('messageSystemFrame', 'message/messageFrame/messageSystemFrame', 'bounce'),
+  ),
   shell(
     'messageWantBookIndexWin',
     'msg_id',
@@ -122,33 +155,91 @@ export const shellTable: readonly ShellRow[] = Object.freeze([
     NO,
     frame('receiveAddressFrame', 'transaction/buyer/receiveAddressFrame', 'form'),
   ),
-  shell('sellerInviteListIndexWin', 'invited_id', YES, frame('inviteListFrame', 'transaction/seller/inviteListFrame', 'bounce'), {
-    closeOnAppear: ['sellerAddressIndexWin', 'sellerInviteIndexWin', 'bookDetailsWin'],
-  }),
-  shell('sellerAddressIndexWin', 'sellerAddressID', NO, frame('sellerAddressFrame', 'transaction/seller/sellerAddressFrame', 'form')),
-  shell('findActiveIndexWin', 'find_id', YES, frame('findActiveFrame', 'find/findFrame/findActiveFrame', 'bounce')),
-  shell('findBookIndexWin', 'find_id', YES, frame('findBookFrame', 'find/findFrame/findBookFrame', 'noBounce')),
+  shell(
+    'sellerInviteListIndexWin',
+    'invited_id',
+    YES,
+    frame('inviteListFrame', 'transaction/seller/inviteListFrame', 'bounce'),
+    {
+      closeOnAppear: ['sellerAddressIndexWin', 'sellerInviteIndexWin', 'bookDetailsWin'],
+    },
+  ),
+  shell(
+    'sellerAddressIndexWin',
+    'sellerAddressID',
+    NO,
+    frame('sellerAddressFrame', 'transaction/seller/sellerAddressFrame', 'form'),
+  ),
+  shell(
+    'findActiveIndexWin',
+    'find_id',
+    YES,
+    frame('findActiveFrame', 'find/findFrame/findActiveFrame', 'bounce'),
+  ),
+  shell(
+    'findBookIndexWin',
+    'find_id',
+    YES,
+    frame('findBookFrame', 'find/findFrame/findBookFrame', 'noBounce'),
+  ),
   shell('findIndexWin', 'find_id', YES, frame('findFrame', 'find/findFrame/findFrame', 'bounce')),
-  shell('findPersonIndexWin', 'find_id', YES, frame('findPersonFrame', 'find/findFrame/findPersonFrame', 'noBounce')),
-  shell('findTomRiIndexWin', 'find_id', YES, frame('findBookFrame', 'find/findFrame/findTomRiFrame', 'bounce', ['content'])),
+  shell(
+    'findPersonIndexWin',
+    'find_id',
+    YES,
+    frame('findPersonFrame', 'find/findFrame/findPersonFrame', 'noBounce'),
+  ),
+  shell(
+    'findTomRiIndexWin',
+    'find_id',
+    YES,
+    frame('findBookFrame', 'find/findFrame/findTomRiFrame', 'bounce', ['content']),
+  ),
   shell(
     'mineAccountSecurityWin',
     'mine_id',
     NO,
     frame('mineAccountSecurityFrame', 'mine/mineFrame/mineAccountSecurityFrame', 'noBounce'),
   ),
-  shell('mineBaseInfoIndexWin', 'mine_id', YES, frame('mineBaseInfoFrame', 'mine/mineFrame/mineBaseInfoFrame', 'bounce')),
-  shell('mineChangeEmailWin', 'mine_id', NO, frame('mineChangeEmailFrame', 'mine/mineFrame/mineChangeEmailFrame', 'bounce')),
+  shell(
+    'mineBaseInfoIndexWin',
+    'mine_id',
+    YES,
+    frame('mineBaseInfoFrame', 'mine/mineFrame/mineBaseInfoFrame', 'bounce'),
+  ),
+  shell(
+    'mineChangeEmailWin',
+    'mine_id',
+    NO,
+    frame('mineChangeEmailFrame', 'mine/mineFrame/mineChangeEmailFrame', 'bounce'),
+  ),
   shell(
     'mineChangePasswordWin',
     'mine_id',
     NO,
     frame('mineChangePasswordFrame', 'mine/mineFrame/mineChangePasswordFrame', 'bounce'),
   ),
-  shell('mineChangePhoneWin', 'mine_id', NO, frame('mineChangePhoneFrame', 'mine/mineFrame/mineChangePhoneFrame', 'bounce')),
-  shell('mineIndexWin', 'mine_id', YES, frame('mineFrame', 'mine/mineFrame/mineFrame', 'bounce'), { reopenHeader: true }),
-  shell('mineFavoriteIndexWin', 'mine_id', YES, frame('mineMyFavoriteFrame', 'mine/mineFrame/mineFavoriteFrame', 'bounce')),
-  shell('mineSettingsWin', 'mine_id', NO, frame('mineSettingsFrame', 'mine/mineFrame/mineSettingsFrame', 'bounce')),
+  shell(
+    'mineChangePhoneWin',
+    'mine_id',
+    NO,
+    frame('mineChangePhoneFrame', 'mine/mineFrame/mineChangePhoneFrame', 'bounce'),
+  ),
+  shell('mineIndexWin', 'mine_id', YES, frame('mineFrame', 'mine/mineFrame/mineFrame', 'bounce'), {
+    reopenHeader: true,
+  }),
+  shell(
+    'mineFavoriteIndexWin',
+    'mine_id',
+    YES,
+    frame('mineMyFavoriteFrame', 'mine/mineFrame/mineFavoriteFrame', 'bounce'),
+  ),
+  shell(
+    'mineSettingsWin',
+    'mine_id',
+    NO,
+    frame('mineSettingsFrame', 'mine/mineFrame/mineSettingsFrame', 'bounce'),
+  ),
   shell(
     'myAttentionWin',
     'myAttentionList_id',
@@ -159,14 +250,24 @@ export const shellTable: readonly ShellRow[] = Object.freeze([
     'baseInfoWin',
     'baseInfo_id',
     YES,
-    frame('personalBaseInfoFrame', 'personalCenter/personalFrame/personalBaseInfoFrame', 'bounce', ['user_id']),
+    frame('personalBaseInfoFrame', 'personalCenter/personalFrame/personalBaseInfoFrame', 'bounce', [
+      'user_id',
+    ]),
   ),
-  shell('myFansWin', 'myFansList_id', YES, frame('personal_myFans', 'personalCenter/personalFrame/personalList', 'bounce')),
+  shell(
+    'myFansWin',
+    'myFansList_id',
+    YES,
+    frame('personal_myFans', 'personalCenter/personalFrame/personalList', 'bounce'),
+  ),
   shell(
     'personalIndexWin',
     'personalTab_id',
     YES,
-    frame('personal_indexFrame', 'personalCenter/personalFrame/personalFrame', 'bounce', ['other_user_id', 'isMine']),
+    frame('personal_indexFrame', 'personalCenter/personalFrame/personalFrame', 'bounce', [
+      'other_user_id',
+      'isMine',
+    ]),
   ),
   shell(
     'InterestingWin',
@@ -242,12 +343,19 @@ export class frameShellWinClass {
     const box = measure(this.shell.area);
     const params = pickParams(own, content.params);
     if (content.kind === 'bounce') openFrameYH(content.frame, url, box.top, box.height, params);
-    else if (content.kind === 'noBounce') openFrameYHNoBounce(content.frame, url, box.top, box.height, params);
+    else if (content.kind === 'noBounce')
+      openFrameYHNoBounce(content.frame, url, box.top, box.height, params);
     else
       api().openFrame({
         name: content.frame,
         url,
-        rect: { x: 0, y: box.top, w: 'auto', h: Math.max(0, box.height - MARGINTOPVALUE), marginTop: MARGINTOPVALUE },
+        rect: {
+          x: 0,
+          y: box.top,
+          w: 'auto',
+          h: Math.max(0, box.height - MARGINTOPVALUE),
+          marginTop: MARGINTOPVALUE,
+        },
         bounces: false,
         vScrollBarEnabled: false,
         hScrollBarEnabled: false,
@@ -265,7 +373,10 @@ export class frameShellWinClass {
       bindKeyBack(() => api().closeWidget());
     }
     const closing = shell.closeOnAppear;
-    if (closing) bindViewAppear(() => setTimeout(() => closing.forEach((name) => closeWin(name)), CLOSE_ON_APPEAR_DELAY));
+    if (closing)
+      bindViewAppear(() =>
+        setTimeout(() => closing.forEach((name) => closeWin(name)), CLOSE_ON_APPEAR_DELAY),
+      );
     if (shell.tapCloses) onTap(document.getElementById('win_column')!, () => closeCurrentWin());
   }
 }

@@ -113,9 +113,15 @@ export const headerTable: ReadonlyMap<HeaderFlag, HeaderRow> = new Map<HeaderFla
   [HEADERFLAG_INTERESTING, { left: back() }],
   [HEADERFLAG_LIKELIST, plain('赞')],
   [HEADERFLAG_BASEINFO, plain('基本信息')],
-  [HEADERFLAG_ACTIVEDETAILS, { left: back(script('activeDetailsWin', 'headerBack')), title: '活动', right: share }],
+  [
+    HEADERFLAG_ACTIVEDETAILS,
+    { left: back(script('activeDetailsWin', 'headerBack')), title: '活动', right: share },
+  ],
   [HEADERFLAG_REPORT, { left: back() }],
-  [HEADERFLAG_BOOKDETAILS, { left: back({ do: 'reloadFeedIfMarkedThenClose' }), title: '书籍', right: share }],
+  [
+    HEADERFLAG_BOOKDETAILS,
+    { left: back({ do: 'reloadFeedIfMarkedThenClose' }), title: '书籍', right: share },
+  ],
   [HEADERFLAG_CHITCHAT, { left: back({ do: 'reloadFeedIfMarkedThenClose' }), title: '栖页', right: share }],
   [HEADERFLAG_FIND, { title: '发现' }],
   [HEADERFLAG_FIND_ACTIVE, plain('活动')],
@@ -161,11 +167,21 @@ export const headerTable: ReadonlyMap<HeaderFlag, HeaderRow> = new Map<HeaderFla
   [HEADERFLAG_RELEASE_BOOK_INFO, plain('书籍信息')],
   [
     HEADERFLAG_RELEASE_ACTIVE,
-    { left: cancel(), title: '发布活动', right: button('发布', script('releaseActiveIndexWin', 'releaseTomriActive')) },
+    {
+      left: cancel(),
+      title: '发布活动',
+      right: button('发布', script('releaseActiveIndexWin', 'releaseTomriActive')),
+    },
   ],
   [HEADERFLAG_RELEASE_ACTIVE_INFO, { left: back({ do: 'saveActiveInfoThenClose' }), title: '活动详情' }],
-  [HEADERFLAG_EVA, { left: back(), title: '评论', right: button('确定', script('evaIndexWin', 'releaseEva')) }],
-  [HEADERFLAG_REPOST, { left: back(), title: '转发', right: button('确定', script('rePostIndexWin', 'releaseRePost')) }],
+  [
+    HEADERFLAG_EVA,
+    { left: back(), title: '评论', right: button('确定', script('evaIndexWin', 'releaseEva')) },
+  ],
+  [
+    HEADERFLAG_REPOST,
+    { left: back(), title: '转发', right: button('确定', script('rePostIndexWin', 'releaseRePost')) },
+  ],
   [HEADERFLAG_INVITE_INDEX, plain('邀约想要的人')],
   [HEADERFLAG_INVITED_INDEX, plain('邀约')],
   [HEADERFLAG_MYINVITE_INDEX, plain('我的邀约')],

@@ -148,7 +148,11 @@ export function initAliyunOssData(): void {
  * Hands the request to the module and calls back exactly once: with the stored list when the last
  * report has `status` true and at least one stored entry, otherwise with the failure text.
  */
-function upload(request: UploadRequest, callback: UploadCallback, onProgress?: (progress: number) => void): void {
+function upload(
+  request: UploadRequest,
+  callback: UploadCallback,
+  onProgress?: (progress: number) => void,
+): void {
   let done = false;
   const finish = (ok: boolean, stored: unknown, error?: string) => {
     if (done) return;
@@ -173,13 +177,19 @@ function upload(request: UploadRequest, callback: UploadCallback, onProgress?: (
 }
 
 /** Uploads pictures with progress in the status bar; the caller closes the status bar. */
-export function aliyunUpload(pictures: unknown[] | null | undefined, statusBar: StatusBar, callback: UploadCallback): void {
+export function aliyunUpload(
+  pictures: unknown[] | null | undefined,
+  statusBar: StatusBar,
+  callback: UploadCallback,
+): void {
   if (!Array.isArray(pictures) || pictures.length === 0) {
     statusBar.setProgress({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
     callback(true, '');
     return;
   }
-  upload({ files: pictures }, callback, (progress) => statusBar.setProgress({ title: SENDING, progress: progress - 0.1 }));
+  upload({ files: pictures }, callback, (progress) =>
+    statusBar.setProgress({ title: SENDING, progress: progress - 0.1 }),
+  );
 }
 
 /** Uploads without progress (the head-picture editor). */
@@ -265,7 +275,12 @@ export function getAliyunOssImage(
   callback?: (msg?: string) => void,
 ): boolean | undefined {
   if (!hasItems(ids) || !hasItems(keys)) return false;
-  download(byIds(ids), keys, { place: hidePlaceholder, callsBackAtEnd: false, callsBackOnError: true }, callback);
+  download(
+    byIds(ids),
+    keys,
+    { place: hidePlaceholder, callsBackAtEnd: false, callsBackOnError: true },
+    callback,
+  );
   return undefined;
 }
 
@@ -314,7 +329,11 @@ const following = new WeakSet<object>();
  * Follows or unfollows a user: the server toggles the relation, and on success the control toggles
  * its `fans` look and the home feed reloads. Taps while the request is in flight are ignored.
  */
-export function addAttention(otherUserId: unknown, control: Element | null | undefined, event?: unknown): void {
+export function addAttention(
+  otherUserId: unknown,
+  control: Element | null | undefined,
+  event?: unknown,
+): void {
   stopTap(event);
   if (control && following.has(control)) return;
   if (control) following.add(control);

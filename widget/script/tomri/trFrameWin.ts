@@ -164,12 +164,26 @@ export const windowTable: readonly WinRow[] = Object.freeze([
   }),
   row('openRegisterWin', 'registerIndexWin', 'getRegisterWinHtmlPath', 'F', HEADERFLAG_REG),
   row('openRePasswordWin', 'rePasswordIndexWin', 'getRePasswordWinHtmlPath', 'F', HEADERFLAG_REPASSWORD),
-  row('openActiveDetailsIndexWin', 'activeDetailsWin', 'getActiveDetailsIndexHtmlPath', 'S', HEADERFLAG_ACTIVEDETAILS, {
-    params: postAndAuthor,
-  }),
-  row('openBookDetailsIndexWin', 'bookDetailsWin', 'getbookDetailsIndexHtmlPath', 'S', HEADERFLAG_BOOKDETAILS, {
-    params: postAndAuthor,
-  }),
+  row(
+    'openActiveDetailsIndexWin',
+    'activeDetailsWin',
+    'getActiveDetailsIndexHtmlPath',
+    'S',
+    HEADERFLAG_ACTIVEDETAILS,
+    {
+      params: postAndAuthor,
+    },
+  ),
+  row(
+    'openBookDetailsIndexWin',
+    'bookDetailsWin',
+    'getbookDetailsIndexHtmlPath',
+    'S',
+    HEADERFLAG_BOOKDETAILS,
+    {
+      params: postAndAuthor,
+    },
+  ),
   row('openChitChatIndexWin', 'chitChatWin', 'getChitChatIndexHtmlPath', 'S', HEADERFLAG_CHITCHAT, {
     suffix: 5,
     params: postAndAuthor,
@@ -202,10 +216,34 @@ export const windowTable: readonly WinRow[] = Object.freeze([
   row('openReleaseIndexWin', 'releaseIndexWin', 'getReleaseIndexHtmlPath', 'F', null, {
     extra: { hScrollBarEnabled: false },
   }),
-  row('openReleaseChitChatIndexWin', 'chitChatIndexWin', 'getReleaseChitChatIndexHtmlPath', 'R', HEADERFLAG_RELEASE_CHITCHAT),
-  row('openReleaseBookIndexWin', 'releaseBookIndexWin', 'getReleaseBookIndexHtmlPath', 'R', HEADERFLAG_RELEASE_BOOK),
-  row('openReleaseActiveIndexWin', 'releaseActiveIndexWin', 'getReleaseActiveIndexHtmlPath', 'R', HEADERFLAG_RELEASE_ACTIVE),
-  row('openReleaseBookInfoIndexWin', 'releaseBookInfoWin', 'getReleaseBookInfoIndexHtmlPath', 'R', HEADERFLAG_RELEASE_BOOK_INFO),
+  row(
+    'openReleaseChitChatIndexWin',
+    'chitChatIndexWin',
+    'getReleaseChitChatIndexHtmlPath',
+    'R',
+    HEADERFLAG_RELEASE_CHITCHAT,
+  ),
+  row(
+    'openReleaseBookIndexWin',
+    'releaseBookIndexWin',
+    'getReleaseBookIndexHtmlPath',
+    'R',
+    HEADERFLAG_RELEASE_BOOK,
+  ),
+  row(
+    'openReleaseActiveIndexWin',
+    'releaseActiveIndexWin',
+    'getReleaseActiveIndexHtmlPath',
+    'R',
+    HEADERFLAG_RELEASE_ACTIVE,
+  ),
+  row(
+    'openReleaseBookInfoIndexWin',
+    'releaseBookInfoWin',
+    'getReleaseBookInfoIndexHtmlPath',
+    'R',
+    HEADERFLAG_RELEASE_BOOK_INFO,
+  ),
   row(
     'openReleaseActivenfoIndexWin',
     'releaseActiveInfoWin',
@@ -213,17 +251,44 @@ export const windowTable: readonly WinRow[] = Object.freeze([
     'R',
     HEADERFLAG_RELEASE_ACTIVE_INFO,
   ),
-  row('openReleaseWantMsgIndexWin', 'wantMsgIndexWin', 'getReleaseWantMsgIndexHtmlPath', 'R', HEADERFLAG_WANTEMSG_INDEX),
+  row(
+    'openReleaseWantMsgIndexWin',
+    'wantMsgIndexWin',
+    'getReleaseWantMsgIndexHtmlPath',
+    'R',
+    HEADERFLAG_WANTEMSG_INDEX,
+  ),
   row('openMessageIndexWin', 'messageIndexWin', 'getMessageIndexHtmlPath', 'S', HEADERFLAG_MESSAGE),
-  row('openMessageRepostIndexWin', 'messageRepostIndexWin', 'getMessageRepostIndexHtmlPath', 'S', HEADERFLAG_MESSAGE_FORWARD, {
-    prepare: 'clearBadge',
-  }),
-  row('openMessageEvaIndexWin', 'messageEvaIndexWin', 'getMessageEvaIndexHtmlPath', 'S', HEADERFLAG_MESSAGE_EVA, {
-    prepare: 'clearBadge',
-  }),
-  row('openMessageLikeIndexWin', 'messageLikeIndexWin', 'getMessageLikeIndexHtmlPath', 'S', HEADERFLAG_MESSAGE_LIKE, {
-    prepare: 'clearBadge',
-  }),
+  row(
+    'openMessageRepostIndexWin',
+    'messageRepostIndexWin',
+    'getMessageRepostIndexHtmlPath',
+    'S',
+    HEADERFLAG_MESSAGE_FORWARD,
+    {
+      prepare: 'clearBadge',
+    },
+  ),
+  row(
+    'openMessageEvaIndexWin',
+    'messageEvaIndexWin',
+    'getMessageEvaIndexHtmlPath',
+    'S',
+    HEADERFLAG_MESSAGE_EVA,
+    {
+      prepare: 'clearBadge',
+    },
+  ),
+  row(
+    'openMessageLikeIndexWin',
+    'messageLikeIndexWin',
+    'getMessageLikeIndexHtmlPath',
+    'S',
+    HEADERFLAG_MESSAGE_LIKE,
+    {
+      prepare: 'clearBadge',
+    },
+  ),
   row(
     'openMessageWantBookIndexWin',
     'messageWantBookIndexWin',
@@ -232,9 +297,16 @@ export const windowTable: readonly WinRow[] = Object.freeze([
     HEADERFLAG_MESSAGE_WANTBOOK,
     { prepare: 'clearBadge' },
   ),
-  row('openMessageInviteIndexWin', 'messageInviteIndexWin', 'getMessageInviteIndexHtmlPath', 'S', HEADERFLAG_MESSAGE_INVITE, {
-    prepare: 'clearBadge',
-  }),
+  row(
+    'openMessageInviteIndexWin',
+    'messageInviteIndexWin',
+    'getMessageInviteIndexHtmlPath',
+    'S',
+    HEADERFLAG_MESSAGE_INVITE,
+    {
+      prepare: 'clearBadge',
+    },
+  ),
   row(
     'openMessageSystemInfoIndexWin',
     'messageSystemInfoIndexWin',
@@ -272,8 +344,20 @@ export const windowTable: readonly WinRow[] = Object.freeze([
     'R',
     HEADERFLAG_SELLERADDRESS_INDEX,
   ),
-  row('openSellerPostIndexInfoIndexWin', 'sellerPostIndexWin', 'getSellerPostIndexInfoIndexWin', 'R', HEADERFLAG_POSTINFO),
-  row('openPostIndexShowWin', 'messagePostIndexShowWin', 'getSellerPostIndexShowInfoIndexWin', 'S', HEADERFLAG_POSTINFO),
+  row(
+    'openSellerPostIndexInfoIndexWin',
+    'sellerPostIndexWin',
+    'getSellerPostIndexInfoIndexWin',
+    'R',
+    HEADERFLAG_POSTINFO,
+  ),
+  row(
+    'openPostIndexShowWin',
+    'messagePostIndexShowWin',
+    'getSellerPostIndexShowInfoIndexWin',
+    'S',
+    HEADERFLAG_POSTINFO,
+  ),
   row(
     'openBuyerWantedIndexInfoIndexWin',
     'buyerWantedIndexWin',
@@ -308,17 +392,46 @@ export const windowTable: readonly WinRow[] = Object.freeze([
   row('openMyAttentionsWin', 'myAttentionWin', 'getMyAttentionHtmlPath', 'S', HEADERFLAG_MYATTENTION),
   row('openInterestingWin', 'InterestingWin', 'getInterestingHtmlPath', 'S', HEADERFLAG_INTERESTING),
   row('openLikeListWin', 'likeListWin', 'getLikeListHtmlPath', 'S', HEADERFLAG_LIKELIST),
-  row('openBaseInfoWin', 'baseInfoWin', 'getBaseInfoHtmlPath', 'S', HEADERFLAG_BASEINFO, { params: [['user_id', 0]] }),
-  row('openHeadEditWin', 'HeadEditWin', 'getHeadEditHtmlPath', 'S', null),
-  row('openFindIndexWin', 'findIndexWin', 'getFindIndexHtmlPath', 'S', HEADERFLAG_FIND, { extra: { allowEdit: true } }),
-  row('openFindActiveIndexWin', 'findActiveIndexWin', 'getFindActiveIndexHtmlPath', 'S', HEADERFLAG_FIND_ACTIVE),
-  row('openFindPersonIndexWin', 'findPersonIndexWin', 'getFindPersonIndexHtmlPath', 'S', HEADERFLAG_FIND_PERSON),
-  row('openFindBookIndexWin', 'findBookIndexWin', 'getFindBookIndexHtmlPath', 'S', HEADERFLAG_FIND_BOOK),
-  row('openFindTomRiIndexWin', 'findTomRiIndexWin', 'getFindTomRiIndexHtmlPath', 'S', HEADERFLAG_FIND_SEARCH, {
-    params: [['content', 0]],
+  row('openBaseInfoWin', 'baseInfoWin', 'getBaseInfoHtmlPath', 'S', HEADERFLAG_BASEINFO, {
+    params: [['user_id', 0]],
   }),
+  row('openHeadEditWin', 'HeadEditWin', 'getHeadEditHtmlPath', 'S', null),
+  row('openFindIndexWin', 'findIndexWin', 'getFindIndexHtmlPath', 'S', HEADERFLAG_FIND, {
+    extra: { allowEdit: true },
+  }),
+  row(
+    'openFindActiveIndexWin',
+    'findActiveIndexWin',
+    'getFindActiveIndexHtmlPath',
+    'S',
+    HEADERFLAG_FIND_ACTIVE,
+  ),
+  row(
+    'openFindPersonIndexWin',
+    'findPersonIndexWin',
+    'getFindPersonIndexHtmlPath',
+    'S',
+    HEADERFLAG_FIND_PERSON,
+  ),
+  row('openFindBookIndexWin', 'findBookIndexWin', 'getFindBookIndexHtmlPath', 'S', HEADERFLAG_FIND_BOOK),
+  row(
+    'openFindTomRiIndexWin',
+    'findTomRiIndexWin',
+    'getFindTomRiIndexHtmlPath',
+    'S',
+    HEADERFLAG_FIND_SEARCH,
+    {
+      params: [['content', 0]],
+    },
+  ),
   row('openMineIndexWin', 'mineIndexWin', 'getMineIndexHtmlPath', 'S', HEADERFLAG_MINE),
-  row('openMineBaseInfoIndexWin', 'mineBaseInfoIndexWin', 'getMineBaseInfoIndexHtmlPath', 'S', HEADERFLAG_MINE_BASEINFO),
+  row(
+    'openMineBaseInfoIndexWin',
+    'mineBaseInfoIndexWin',
+    'getMineBaseInfoIndexHtmlPath',
+    'S',
+    HEADERFLAG_MINE_BASEINFO,
+  ),
   row(
     'openBaseInfoEditIntroWin',
     'baseInfoEditWin',
@@ -327,9 +440,27 @@ export const windowTable: readonly WinRow[] = Object.freeze([
     HEADERFLAG_MINE_BASEINFO_EDITINTRO,
     { params: [['intro', 0]] },
   ),
-  row('openMineFavoriteIndexWin', 'mineFavoriteIndexWin', 'getMineFavoriteIndexHtmlPath', 'S', HEADERFLAG_MINE_MYFAVORITE),
-  row('openMineHistoryAlbumWin', 'mineHistoryAlbumWin', 'getMineHistoryAlbumIndexHtmlPath', 'S', HEADERFLAG_MINE_HISTORYALBUM),
-  row('openMineSettingsWin', 'mineSettingsWin', 'getMineSettingsIndexHtmlPath', 'S', HEADERFLAG_MINE_SETTINGS),
+  row(
+    'openMineFavoriteIndexWin',
+    'mineFavoriteIndexWin',
+    'getMineFavoriteIndexHtmlPath',
+    'S',
+    HEADERFLAG_MINE_MYFAVORITE,
+  ),
+  row(
+    'openMineHistoryAlbumWin',
+    'mineHistoryAlbumWin',
+    'getMineHistoryAlbumIndexHtmlPath',
+    'S',
+    HEADERFLAG_MINE_HISTORYALBUM,
+  ),
+  row(
+    'openMineSettingsWin',
+    'mineSettingsWin',
+    'getMineSettingsIndexHtmlPath',
+    'S',
+    HEADERFLAG_MINE_SETTINGS,
+  ),
   row(
     'openMineAccountSecurityWin',
     'mineAccountSecurityWin',
@@ -337,7 +468,13 @@ export const windowTable: readonly WinRow[] = Object.freeze([
     'S',
     HEADERFLAG_MINE_ACCOUNTSECURITY,
   ),
-  row('openMineChangePhoneWin', 'mineChangePhoneWin', 'getMineChangePhoneIndexHtmlPath', 'S', HEADERFLAG_MINE_CHANGEPHONE),
+  row(
+    'openMineChangePhoneWin',
+    'mineChangePhoneWin',
+    'getMineChangePhoneIndexHtmlPath',
+    'S',
+    HEADERFLAG_MINE_CHANGEPHONE,
+  ),
   row(
     'openMineChangePasswordWin',
     'mineChangePasswordWin',
@@ -345,8 +482,20 @@ export const windowTable: readonly WinRow[] = Object.freeze([
     'S',
     HEADERFLAG_MINE_CHANGEPASSWORD,
   ),
-  row('openMineChangeEmailWin', 'mineChangeEmailWin', 'getMineChangeEmailIndexHtmlPath', 'S', HEADERFLAG_MINE_CHANGEEMAIL),
-  row('openMineFeedbackWin', 'mineFeedbackWin', 'getMineFeedbackIndexHtmlPath', 'S', HEADERFLAG_MINE_FEEDBACK),
+  row(
+    'openMineChangeEmailWin',
+    'mineChangeEmailWin',
+    'getMineChangeEmailIndexHtmlPath',
+    'S',
+    HEADERFLAG_MINE_CHANGEEMAIL,
+  ),
+  row(
+    'openMineFeedbackWin',
+    'mineFeedbackWin',
+    'getMineFeedbackIndexHtmlPath',
+    'S',
+    HEADERFLAG_MINE_FEEDBACK,
+  ),
   row('openMineAboutUsWin', 'mineAboutUsWin', 'getMineAboutUsIndexHtmlPath', 'S', null),
 ]);
 
@@ -441,10 +590,16 @@ export const openRegisterWin: () => void = opener('openRegisterWin');
 export const openRePasswordWin: () => void = opener('openRePasswordWin');
 export const openActiveDetailsIndexWin: (postId: unknown, authorId: unknown) => void =
   opener('openActiveDetailsIndexWin');
-export const openBookDetailsIndexWin: (postId: unknown, authorId: unknown) => void = opener('openBookDetailsIndexWin');
-export const openChitChatIndexWin: (postId: unknown, authorId: unknown) => void = opener('openChitChatIndexWin');
-export const openEvaIndexWin: (postId: unknown, authorId: unknown, originPostId: unknown, tap?: unknown) => void =
-  opener('openEvaIndexWin');
+export const openBookDetailsIndexWin: (postId: unknown, authorId: unknown) => void =
+  opener('openBookDetailsIndexWin');
+export const openChitChatIndexWin: (postId: unknown, authorId: unknown) => void =
+  opener('openChitChatIndexWin');
+export const openEvaIndexWin: (
+  postId: unknown,
+  authorId: unknown,
+  originPostId: unknown,
+  tap?: unknown,
+) => void = opener('openEvaIndexWin');
 export const openEvaIndexWin_: () => void = opener('openEvaIndexWin_');
 export const openRePostIndexWin: (post: unknown, tap?: unknown) => void = opener('openRePostIndexWin');
 export const openRePostIndexWin_: () => void = opener('openRePostIndexWin_');
@@ -513,14 +668,25 @@ interface Box {
 /** The box of an element of the calling page; all 0 when the page has no such element. */
 export function measure(id: string): Box {
   const r = document.getElementById(id)?.getBoundingClientRect();
-  return r ? { left: r.left, top: r.top, width: r.width, height: r.height } : { left: 0, top: 0, width: 0, height: 0 };
+  return r
+    ? { left: r.left, top: r.top, width: r.width, height: r.height }
+    : { left: 0, top: 0, width: 0, height: 0 };
 }
 
 /** The header frame over the calling page's header_id, after the status-bar fix of its header. */
 export function openHeaderFrame(params: PageParam = {}): void {
   fixIOS7Bar(document.getElementById(HEADER_ELEMENT));
   const box = measure(HEADER_PLACEHOLDER);
-  openFrameNoBounce(HEADER_FRAME, paths.getIndexHeaderHtmlPath(), 0, box.top, 'auto', box.height, params, 'transparent');
+  openFrameNoBounce(
+    HEADER_FRAME,
+    paths.getIndexHeaderHtmlPath(),
+    0,
+    box.top,
+    'auto',
+    box.height,
+    params,
+    'transparent',
+  );
 }
 
 function openOverNavFooter(name: string, url: string, params: PageParam): void {

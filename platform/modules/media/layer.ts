@@ -1,0 +1,40 @@
+// A full-screen layer of a native module in the device: it takes the back key while open and goes
+// with the page that opened it.
+import { nothing, render } from 'lit-html';
+import type { ModuleContext } from '../registry';
+
+export class ModuleLayer {
+  readonly el: HTMLElement;
+  private closed = false;
+  private readonly back = () => this.onBack();
+  private readonly cleanup = () => this.close();
+
+  constructor(
+    private readonly ctx: ModuleContext,
+    cls: string,
+    private readonly onBack: () => void,
+  ) {
+    this.el = ctx.device.overlays.moduleLayer(cls);
+    ctx.device.moduleBackHandlers.push(this.back);
+    ctx.page.cleanups.add(this.cleanup);
+  }
+
+  get isOpen(): boolean {
+    return !this.closed;
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    render(nothing, this.el);
+    this.el.remove();
+    const handlers = this.ctx.device.moduleBackHandlers;
+    const i = handlers.lastIndexOf(this.back);
+    if (i >= 0) handlers.splice(i, 1);
+    this.ctx.page.cleanups.delete(this.cleanup);
+  }
+
+  toast(msg: string): void {
+    this.ctx.device.overlays.toast(msg, 2500, 'bottom');
+  }
+}

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandin, type Standin } from '../server';
+import { ERR_NO_USER, ERR_SELF_FOLLOW, isFollowing } from './info';
+
+let standin: Standin;
+beforeAll(async () => {
+  standin = await startStandin();
+});
+afterAll(() => standin.close());
+
+async function follow(fields: Record<string, string | number>): Promise<Record<string, unknown>> {
+  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+  const res = await fetch(`${standin.url}/api/info/addFollow`, { method: 'POST', body });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+describe('info/addFollow', () => {
+  it('follows, then unfollows on the second call, each time with sucFlag 1', async () => {
+    expect(await follow({ user_id: 1, other_user_id: 2 })).toEqual({ sucFlag: 1 });
+    expect(isFollowing(standin.state, 1, 2)).toBe(true);
+    expect(isFollowing(standin.state, 2, 1)).toBe(false);
+    expect(await follow({ user_id: 1, other_user_id: 2 })).toEqual({ sucFlag: 1 });
+    expect(isFollowing(standin.state, 1, 2)).toBe(false);
+  });
+
+  it.each([
+    ['an unknown user', { user_id: 1, other_user_id: 999 }, ERR_NO_USER],
+    ['no signed-in user', { other_user_id: 2 }, ERR_NO_USER],
+    ['an id that is no number', { user_id: '1 OR 1=1', other_user_id: 2 }, ERR_NO_USER],
+    ['oneself', { user_id: 3, other_user_id: 3 }, ERR_SELF_FOLLOW],
+  ])('refuses %s and changes nothing', async (_name, fields, err) => {
+    const before = standin.state.follows.length;
+    expect(await follow(fields)).toEqual({ err });
+    expect(standin.state.follows).toHaveLength(before);
+  });
+});
