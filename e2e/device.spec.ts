@@ -204,6 +204,9 @@ test.describe('server calls', () => {
   test('a call with no answer times out after 7 seconds with the no-network toast', async ({ device }) => {
     await device.page.clock.install();
     await device.open({ start: 'home' });
+    await expect(log(device, 'root')).toContainText('appear');
+    // from here on time moves only when the test says so
+    await device.page.clock.pauseAt(Date.now() + 1000);
     await device.view('root').locator('#slow').click();
     await expect.poll(() => device.standin.received.some((c) => c.action === 'test/slow')).toBe(true);
     await device.page.clock.runFor(6_900);

@@ -30,7 +30,7 @@ export function openBrowserLayer(
   const pictures = (Array.isArray(files) ? files : []).map(showableAddress);
   let at = startIndex(index, pictures.length);
   const layer = new ModuleLayer(ctx, 'mk-browser-layer', () => close());
-  let drag: { x: number; y: number; id: number; dx: number } | null = null;
+  let drag: { x: number; y: number; id: number } | null = null;
   let strip: HTMLElement | null = null;
 
   function close(): void {
@@ -56,17 +56,19 @@ export function openBrowserLayer(
 
   const down = (e: PointerEvent) => {
     if (!e.isPrimary) return;
-    drag = { x: e.clientX, y: e.clientY, id: e.pointerId, dx: 0 };
+    // no text selection or drag of the page starts under a swipe
+    e.preventDefault();
+    drag = { x: e.clientX, y: e.clientY, id: e.pointerId };
     (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
   };
   const move = (e: PointerEvent) => {
     if (!drag || e.pointerId !== drag.id) return;
-    drag.dx = e.clientX - drag.x;
-    place(drag.dx, false);
+    place(e.clientX - drag.x, false);
   };
   const up = (e: PointerEvent) => {
     if (!drag || e.pointerId !== drag.id) return;
-    const { dx } = drag;
+    // from where the pointer went down to where it came up (moves may have been coalesced)
+    const dx = e.clientX - drag.x;
     const dy = e.clientY - drag.y;
     drag = null;
     if (Math.abs(dx) <= TAP_SLOP && Math.abs(dy) <= TAP_SLOP) {
@@ -95,6 +97,7 @@ export function openBrowserLayer(
         @pointermove=${move}
         @pointerup=${up}
         @pointercancel=${() => ((drag = null), place())}
+        @dragstart=${(e: Event) => e.preventDefault()}
       >
         <div class="mk-browser-strip">
           ${pictures.map(

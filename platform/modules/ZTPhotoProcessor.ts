@@ -204,8 +204,9 @@ class PhotoProcessor implements PhotoProcessorModule {
               aria-label="拖动图片选择头像范围"
               ${ref(side)}
               @pointerdown=${(e: PointerEvent) => {
-                if (stage.kind !== 'crop') return;
-                this.drag = { x: e.clientX, y: e.clientY, id: e.pointerId, from: stage.crop };
+                if (stage.kind !== 'crop' || !this.stage || this.stage.kind !== 'crop') return;
+                e.preventDefault();
+                this.drag = { x: e.clientX, y: e.clientY, id: e.pointerId, from: this.stage.crop };
                 (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
               }}
               @pointermove=${(e: PointerEvent) => {
@@ -214,6 +215,8 @@ class PhotoProcessor implements PhotoProcessorModule {
                 this.setCrop({ ...d.from, x: d.from.x + e.clientX - d.x, y: d.from.y + e.clientY - d.y });
               }}
               @pointerup=${() => (this.drag = null)}
+              @pointercancel=${() => (this.drag = null)}
+              @dragstart=${(e: Event) => e.preventDefault()}
               @wheel=${(e: WheelEvent) => {
                 e.preventDefault();
                 if (this.stage?.kind === 'crop') this.setCrop(zoomCrop(this.stage.crop, this.stage.crop.zoom - e.deltaY / 500));

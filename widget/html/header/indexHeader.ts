@@ -17,7 +17,12 @@ import {
   sendEvent,
   setStorage,
 } from '../../script/mkNexo/mkApi';
-import { ETYPER_INDEX_LIST, isClearRelaeseBookPicture, isRefreshIndex, type HeaderFlag } from '../../script/tomri/constants';
+import {
+  ETYPER_INDEX_LIST,
+  isClearRelaeseBookPicture,
+  isRefreshIndex,
+  type HeaderFlag,
+} from '../../script/tomri/constants';
 import {
   ACTIVE_INFO_FRAME,
   ACTIVE_INFO_SAVE,
@@ -28,12 +33,18 @@ import {
   type HeaderRow,
 } from '../../script/tomri/headerTable';
 import { getUserID, getUserName_ } from '../../script/tomri/tr';
-import { NAV_HEADER_FRAME, openPersonalIndexWin, openShareFrame, openTomriNavFrame, stopTap } from '../../script/tomri/trFrameWin';
+import {
+  NAV_HEADER_FRAME,
+  openPersonalIndexWin,
+  openShareFrame,
+  openTomriNavFrame,
+  stopTap,
+} from '../../script/tomri/trFrameWin';
 
 /** The id of the kind menu's anchor inside the home title. */
 const ANCHOR_ID = 'navi_id';
 
-const icon = (name: string) => `${getSystemRootPath()}/image/header/${name}.svg`;
+const iconPath = (name: string) => `${getSystemRootPath()}/image/header/${name}.svg`;
 
 const asText = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -141,28 +152,35 @@ export class headerFrameClass {
     const left = row?.left?.look;
     const right = row?.right?.look;
     const title = row?.title;
-    const iconButton = (look: string, label: string, shown: boolean): TemplateResult =>
-      html`<button type="button" class="hd-btn hd-icon" data-look=${look} aria-label=${label} ?hidden=${!shown}>
-        <img src=${icon(look)} alt="" />
+    const fixedTitle = typeof title === 'string' ? title : '';
+    const icon = (look: string, label: string, shown: boolean): TemplateResult =>
+      html`<button
+        type="button"
+        class="hd-btn hd-icon"
+        data-look=${look}
+        aria-label=${label}
+        ?hidden=${!shown}
+      >
+        <img src=${iconPath(look)} alt="" />
       </button>`;
+    const text = (look: string, label: string, cls: string, shown: boolean): TemplateResult =>
+      html`<button type="button" class="hd-btn ${cls}" data-look=${look} ?hidden=${!shown}>${label}</button>`;
     render(
       html`<div class="hd-bar" id="hd_bar" data-flag=${this.flag ?? 'none'}>
         <div class="hd-col hd-left">
-          ${iconButton('back', '返回', left === 'back')}
-          <button type="button" class="hd-btn hd-plain" data-look="cancel" ?hidden=${left !== 'cancel'}>取消</button>
-          ${iconButton('person', '个人中心', left === 'person')}
+          ${icon('back', '返回', left === 'back')} ${text('cancel', '取消', 'hd-plain', left === 'cancel')}
+          ${icon('person', '个人中心', left === 'person')}
         </div>
         <div class="hd-col hd-mid">
-          <div class="hd-title" ?hidden=${typeof title !== 'string'}>${typeof title === 'string' ? title : ''}</div>
+          <div class="hd-title" ?hidden=${typeof title !== 'string'}>${fixedTitle}</div>
           <div class="hd-home" id="hd_home" role="button" ?hidden=${typeof title !== 'object'}>
             <span class="hd-home-name">${this.homeTitle}<i class="hd-anchor" id=${ANCHOR_ID}></i></span>
-            <img class="hd-arrow" src=${icon('arrowDown')} alt="" />
+            <img class="hd-arrow" src=${iconPath('arrowDown')} alt="" />
           </div>
         </div>
         <div class="hd-col hd-right">
-          ${iconButton('share', '分享', right === 'share')}
-          <button type="button" class="hd-btn hd-framed" data-look="发布" ?hidden=${right !== '发布'}>发布</button>
-          <button type="button" class="hd-btn hd-framed" data-look="确定" ?hidden=${right !== '确定'}>确定</button>
+          ${icon('share', '分享', right === 'share')} ${text('发布', '发布', 'hd-framed', right === '发布')}
+          ${text('确定', '确定', 'hd-framed', right === '确定')}
         </div>
       </div>`,
       document.body,

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxOptions, WinOptions } from '../../../platform/types';
 import {
@@ -24,6 +24,8 @@ let bridge: TestBridge;
 /** the reports the fake storage module will give, per call */
 let uploadReports: UploadResult[];
 let downloadReports: UploadResult[];
+
+afterEach(() => vi.useRealTimers());
 
 beforeEach(() => {
   document.body.replaceChildren();
@@ -230,7 +232,6 @@ describe('download into pictures', () => {
     vi.useFakeTimers();
     call(['a']);
     expect(() => vi.runAllTimers()).not.toThrow();
-    vi.useRealTimers();
     window.removeEventListener('error', onError);
     expect(errors).toEqual([]);
   });

@@ -1,0 +1,115 @@
+import type { Route } from '@playwright/test';
+import { test, expect, type DeviceDriver } from './fixtures';
+
+const listCalls = (device: DeviceDriver) =>
+  device.standin.received.filter((c) => c.action === 'test/list').map((c) => c.fields);
+
+/** Turns the wheel over the page a notch at a time, as a person would, until `done` holds. */
+async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, by = 100): Promise<void> {
+  await device.page.mouse.move(200, 400);
+  for (let i = 0; i < 300 && !(await done()); i++) await device.page.mouse.wheel(0, by);
+}
+
+const rowCount = (device: DeviceDriver, n: number) => async () =>
+  (await device.view('root').locator('.row').count()) >= n;
+
+test.beforeEach(({ device }) => {
+  device.standin.received.length = 0;
+});
+
+test.describe('list loading and paging', () => {
+  test('the first page comes behind the loading box and paging ends with "已经木有了"', async ({ device }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let first = true;
+    await device.page.route('**/api/test/list', async (route: Route) => {
+      if (first) {
+        first = false;
+        await held;
+      }
+      await route.continue();
+    });
+    await device.open({ start: 'lists' });
+    const page = device.view('root');
+    const box = page.locator('.mk-loading');
+    await expect(box.locator('.mk-lbox-loading img')).toBeVisible();
+    await expect(page.locator('.row')).toHaveCount(0);
+    release();
+    await expect(page.locator('.row')).toHaveCount(10);
+    await expect(box).toBeHidden();
+    // emoticons drawn as pictures, markup as text
+    await expect(page.locator('.row').nth(0).locator('img.emoticonImg')).toHaveCount(2);
+    await expect(page.locator('.row').nth(1)).toContainText('<b>不是粗体</b>');
+    await expect(page.locator('.row b', { hasText: '不是粗体' })).toHaveCount(0);
+
+    for (const rows of [20, 25]) {
+      await scrollUntil(device, rowCount(device, rows));
+      await expect(page.locator('.row')).toHaveCount(rows);
+    }
+    await scrollUntil(device, async () => listCalls(device).length === 4);
+    await expect(page.locator('.mk-down-notice')).toHaveText('已经木有了');
+    expect(listCalls(device).map((f) => f.pageNumber)).toEqual(['1', '2', '3', '4']);
+    expect(Object.keys(listCalls(device)[1]!).sort()).toEqual(['extra_type', 'pageNumber', 'user_id']);
+  });
+
+  test('without network a reload shows the error view; its button loads again', async ({ device }) => {
+    await device.open({ start: 'lists' });
+    const page = device.view('root');
+    await expect(page.locator('.row')).toHaveCount(10);
+    await device.page.context().setOffline(true);
+    await page.locator('#reload').click();
+    const box = page.locator('.mk-loading');
+    await expect(box.locator('.mk-lbox-loading')).toBeVisible();
+    await expect(page.locator('.row')).toHaveCount(0);
+    await expect(box.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
+    await expect(box.locator('.mk-lbox-wifi')).toBeVisible();
+    await device.page.context().setOffline(false);
+    await box.getByRole('button', { name: '重新加载' }).click();
+    await expect(page.locator('.row')).toHaveCount(10);
+    await expect(box).toBeHidden();
+  });
+
+  test('pulling the page down reloads the first page', async ({ device }) => {
+    await device.open({ start: 'lists' });
+    const page = device.view('root');
+    await expect(page.locator('.row')).toHaveCount(10);
+    await scrollUntil(device, rowCount(device, 20));
+    await expect(page.locator('.row')).toHaveCount(20);
+    await scrollUntil(device, async () => (await page.locator('html').evaluate((el) => el.scrollTop)) === 0, -400);
+    const mouse = device.page.mouse;
+    await mouse.move(200, 300);
+    await mouse.down();
+    await mouse.move(200, 400, { steps: 5 });
+    await expect(page.locator('.mk-refresh-header')).toHaveText('下拉刷新...');
+    await mouse.move(200, 480, { steps: 5 });
+    await expect(page.locator('.mk-refresh-header')).toHaveText('松开刷新...');
+    await mouse.up();
+    await expect(page.locator('.row')).toHaveCount(10);
+    await expect(page.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'idle');
+    expect(listCalls(device).at(-1)).toEqual({ user_id: '', pageNumber: '1' });
+  });
+
+  test('a search shows its results and pages on; a search without results says so', async ({ device }) => {
+    await device.open({ start: 'search' });
+    const page = device.view('root');
+    const field = page.getByRole('searchbox', { name: '搜索内容' });
+    await field.fill('红楼');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.locator('.row')).toHaveCount(7);
+    await expect(page.locator('.row').first()).toContainText('推荐《红楼梦》');
+    await expect(page.locator('#searchNoResultID')).toBeHidden();
+
+    await field.fill('没有这本书');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.locator('#searchNoResultID')).toHaveText('暂无搜索结果╮(╯▽╰)╭');
+    await expect(page.locator('.row')).toHaveCount(0);
+
+    await field.fill('第');
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.locator('.row')).toHaveCount(10);
+    await expect(page.locator('#searchNoResultID')).toBeHidden();
+    await scrollUntil(device, rowCount(device, 20));
+    await expect(page.locator('.row')).toHaveCount(20);
+    expect(listCalls(device).at(-1)).toEqual({ user_id: '', pageNumber: '2', content: '第' });
+  });
+});
