@@ -3,6 +3,7 @@
 import { settings } from '../../config/settings';
 import { aJPushRegIDAction, SHAREFAILURE, SHARESUC } from '../tomri/constants';
 import { checkUserLogin, getUserID } from '../tomri/tr';
+import { NAV_FOOTER_FRAME } from '../tomri/trFrameWin';
 import { exeFrameScript, getSystemRootPath, getSystemType, showApiAlert } from './mkApi';
 import { sJsonPost } from './serverCall';
 import { api } from '../../../platform/page/bridge';
@@ -24,8 +25,6 @@ interface PushModule {
 export const PUSH_TAGS = ['tomri'];
 export const HOME_DOT = 1;
 export const MESSAGE_DOT = 5;
-/** The frame of the bottom navigation that lights the dots. */
-export const NAV_FOOTER_FRAME = 'navFooterFrame';
 
 const pushModule = () => api().require('ajpush') as PushModule;
 
