@@ -30,7 +30,8 @@ async function benchFrame(page: Page) {
   for (;;) {
     const frame = page.frames().find((f) => f.url().includes(marker));
     // a string expression: nothing of the bench's own build goes into the page
-    if (frame && (await frame.evaluate('typeof window.benchLists === "function"').catch(() => false))) return frame;
+    if (frame && (await frame.evaluate('typeof window.benchLists === "function"').catch(() => false)))
+      return frame;
     if (Date.now() > deadline) throw new Error(`the bench page ${BENCH_LISTS_START} did not start`);
     await page.waitForTimeout(50);
   }

@@ -16,12 +16,17 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 
 async function startBytes(page: Page, url: string): Promise<Row[]> {
   const sizes = { device: { js: 0, css: 0 }, root: { js: 0, css: 0 } };
+  const seen = new Set<string>();
   const pending: Promise<void>[] = [];
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    const kind = type === 'script' || /\.js$/.test(response.url()) ? 'js' : type === 'stylesheet' ? 'css' : null;
-    if (!kind) return;
-    const where = response.frame() === page.mainFrame() ? 'device' : 'root';
+    const kind =
+      type === 'script' || /\.js$/.test(response.url()) ? 'js' : type === 'stylesheet' ? 'css' : null;
+    const frame = response.frame();
+    const where = frame === page.mainFrame() ? 'device' : frame.name() === 'root' ? 'root' : null;
+    // each file once: what the root page loads beyond the device, not what other frames load
+    if (!kind || !where || seen.has(response.url())) return;
+    seen.add(response.url());
     pending.push(
       response
         .body()
@@ -37,8 +42,8 @@ async function startBytes(page: Page, url: string): Promise<Row[]> {
   return [
     { name: 'device start: JS gzipped', value: kb(sizes.device.js) },
     { name: 'device start: CSS gzipped', value: kb(sizes.device.css) },
-    { name: 'root page: JS gzipped', value: kb(sizes.root.js) },
-    { name: 'root page: CSS gzipped', value: kb(sizes.root.css) },
+    { name: 'root page: JS gzipped (beyond the device)', value: kb(sizes.root.js) },
+    { name: 'root page: CSS gzipped (beyond the device)', value: kb(sizes.root.css) },
   ];
 }
 
@@ -80,7 +85,8 @@ function closeBenchWindow(page: Page): Promise<void> {
     () =>
       new Promise<void>((done) => {
         (window as unknown as DeviceWindow).__qiyeDevice.closeWin('benchWin', { type: 'none' });
-        const check = () => (document.querySelector('[data-win="benchWin"]') ? requestAnimationFrame(check) : done());
+        const check = () =>
+          document.querySelector('[data-win="benchWin"]') ? requestAnimationFrame(check) : done();
         check();
       }),
   );
@@ -125,7 +131,11 @@ async function cycles(page: Page): Promise<Row[]> {
   const measure = async () => {
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
-    const dom = (await cdp.send('Memory.getDOMCounters')) as { documents: number; nodes: number; jsEventListeners: number };
+    const dom = (await cdp.send('Memory.getDOMCounters')) as {
+      documents: number;
+      nodes: number;
+      jsEventListeners: number;
+    };
     const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return { ...dom, heap: usedSize };
   };
@@ -148,7 +158,12 @@ async function cycles(page: Page): Promise<Row[]> {
     same('documents'),
     same('nodes'),
     same('jsEventListeners'),
-    { name: 'heap after GC, 20 cycles / 1', value: heapRatio.toFixed(3), target: '<= 1.1', ok: heapRatio <= 1.1 },
+    {
+      name: 'heap after GC, 20 cycles / 1',
+      value: heapRatio.toFixed(3),
+      target: '<= 1.1',
+      ok: heapRatio <= 1.1,
+    },
   ];
 }
 
@@ -161,7 +176,10 @@ async function main(): Promise<void> {
     process.exit(1);
   }
   const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../dist'), testActions: true });
-  const browser = await chromium.launch({ executablePath, args: ['--js-flags=--expose-gc', '--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--js-flags=--expose-gc', '--disable-gpu'],
+  });
   const rows: Row[] = [];
   const context = await browser.newContext({ viewport: { width: 420, height: 760 } });
   // functions handed to evaluate() are compiled by tsx, which names them through a __name helper
@@ -191,7 +209,9 @@ async function main(): Promise<void> {
 
 /** Further measurements of other areas register here. */
 async function extraSections(): Promise<BenchSection[]> {
-  return [];
+  const { listsSection } = await import('./lists');
+  const { startup } = await import('./startup');
+  return [listsSection, startup];
 }
 
 await main();

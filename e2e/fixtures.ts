@@ -6,7 +6,7 @@ import { startStandin, type Standin } from '../standin/server';
 export interface DeviceDriver {
   page: Page;
   standin: Standin;
-  /** opens the device; `start` is a test page under e2e/pages, `query` extra address fields */
+  /** opens the device (animations off unless `query` says otherwise); `start` is a test page under e2e/pages */
   open(options?: { start?: string; query?: Record<string, string> }): Promise<void>;
   /** the page of a window or frame by its name */
   view(name: string): FrameLocator;
@@ -21,7 +21,7 @@ export const test = base.extend<{ device: DeviceDriver }, { standin: Standin }>(
     // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use) => {
       const standin = await startStandin({
-        distDir: resolve(import.meta.dirname, '../dist'),
+        distDir: process.env.E2E_DIST ?? resolve(import.meta.dirname, '../dist'),
         testActions: true,
       });
       await use(standin);
@@ -36,7 +36,8 @@ export const test = base.extend<{ device: DeviceDriver }, { standin: Standin }>(
       page,
       standin,
       async open(options = {}) {
-        const q = new URLSearchParams(options.query ?? {});
+        // a person taps once the screen has settled; without animations the tests need not wait for it
+        const q = new URLSearchParams({ animations: 'off', ...options.query });
         if (options.start) q.set('start', `e2e/pages/${options.start}`);
         await page.goto(`${standin.url}/?${q.toString()}`);
       },

@@ -18,7 +18,9 @@ test.beforeEach(({ device }) => {
 });
 
 test.describe('list loading and paging', () => {
-  test('the first page comes behind the loading box and paging ends with "已经木有了"', async ({ device }) => {
+  test('the first page comes behind the loading box and paging ends with "已经木有了"', async ({
+    device,
+  }) => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
     let first = true;
@@ -48,7 +50,10 @@ test.describe('list loading and paging', () => {
     }
     await scrollUntil(device, async () => listCalls(device).length === 4);
     await expect(page.locator('.mk-down-notice')).toHaveText('已经木有了');
-    expect(listCalls(device).map((f) => f.pageNumber)).toEqual(['1', '2', '3', '4']);
+    // past the end every scroll to the bottom asks for the same page again
+    const pages = listCalls(device).map((f) => f.pageNumber);
+    expect(pages.slice(0, 4)).toEqual(['1', '2', '3', '4']);
+    expect(new Set(pages.slice(4))).toEqual(new Set(pages.length > 4 ? ['4'] : []));
     expect(Object.keys(listCalls(device)[1]!).sort()).toEqual(['extra_type', 'pageNumber', 'user_id']);
   });
 
@@ -75,7 +80,11 @@ test.describe('list loading and paging', () => {
     await expect(page.locator('.row')).toHaveCount(10);
     await scrollUntil(device, rowCount(device, 20));
     await expect(page.locator('.row')).toHaveCount(20);
-    await scrollUntil(device, async () => (await page.locator('html').evaluate((el) => el.scrollTop)) === 0, -400);
+    await scrollUntil(
+      device,
+      async () => (await page.locator('html').evaluate((el) => el.scrollTop)) === 0,
+      -400,
+    );
     const mouse = device.page.mouse;
     await mouse.move(200, 300);
     await mouse.down();

@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import { test, expect, type DeviceDriver } from './fixtures';
 
 const picture = (letter: string, n: number) =>
-  readFileSync(resolve(import.meta.dirname, `../widget/image/emoticons/${letter}/emoticon_${letter}_${n}.png`));
+  readFileSync(
+    resolve(import.meta.dirname, `../widget/image/emoticons/${letter}/emoticon_${letter}_${n}.png`),
+  );
 const files = (...names: string[]) =>
   names.map((name, i) => ({ name, mimeType: 'image/png', buffer: picture('c', i + 1) }));
 
@@ -23,9 +25,30 @@ const TEST_FORM = [
     },
   ],
   [
-    { jsParamName: 'releaseTime', cellType: 'normal', cellText: '出版时间', cellRequired: false, alertTitle: '出版时间', alertType: 'date' },
-    { jsParamName: 'activeBeginTime', cellType: 'normal', cellText: '举行时间', cellRequired: false, alertTitle: '活动举行时间', alertType: 'dateTime' },
-    { jsParamName: 'bookCategory', cellType: 'normal', cellText: '作品分类', cellRequired: true, alertTitle: '作品分类', alertType: 'bookType' },
+    {
+      jsParamName: 'releaseTime',
+      cellType: 'normal',
+      cellText: '出版时间',
+      cellRequired: false,
+      alertTitle: '出版时间',
+      alertType: 'date',
+    },
+    {
+      jsParamName: 'activeBeginTime',
+      cellType: 'normal',
+      cellText: '举行时间',
+      cellRequired: false,
+      alertTitle: '活动举行时间',
+      alertType: 'dateTime',
+    },
+    {
+      jsParamName: 'bookCategory',
+      cellType: 'normal',
+      cellText: '作品分类',
+      cellRequired: true,
+      alertTitle: '作品分类',
+      alertType: 'bookType',
+    },
     {
       jsParamName: 'bookBuyPrice',
       cellType: 'normal',
@@ -55,12 +78,17 @@ async function logged(device: DeviceDriver, prefix: string): Promise<unknown> {
 /** Adds pictures through the picker's file chooser. */
 async function pickFiles(device: DeviceDriver, names: string[]): Promise<void> {
   const chooser = device.page.waitForEvent('filechooser');
-  await device.page.getByRole('dialog', { name: '选择图片' }).getByRole('button', { name: '添加图片' }).click();
+  await device.page
+    .getByRole('dialog', { name: '选择图片' })
+    .getByRole('button', { name: '添加图片' })
+    .click();
   await (await chooser).setFiles(files(...names));
 }
 
 test.describe('the inline composer box', () => {
-  test('text with emoticons and inserted pictures come back as the box value and draw back', async ({ device }) => {
+  test('text with emoticons and inserted pictures come back as the box value and draw back', async ({
+    device,
+  }) => {
     await device.open({ start: 'media' });
     await device.view('root').locator('#openBoxWin').click();
     const win = device.view('composerWin');
@@ -95,12 +123,20 @@ test.describe('the inline composer box', () => {
 
     await win.getByRole('button', { name: '发送' }).click();
     await expect(device.page.locator('iframe[name="composerWin"]')).toHaveCount(0);
-    const tag = (l: string, n: number) => `<img src="/image/emoticons/${l}/emoticon_${l}_${n}.png" alt="" class="emoticonImg"/>`;
-    expect(await logged(device, 'box')).toEqual({ val: `好书<b>${tag('d', 1)}${tag('c', 2)}`, files: 1, isForward: false });
+    const tag = (l: string, n: number) =>
+      `<img src="/image/emoticons/${l}/emoticon_${l}_${n}.png" alt="" class="emoticonImg"/>`;
+    expect(await logged(device, 'box')).toEqual({
+      val: `好书<b>${tag('d', 1)}${tag('c', 2)}`,
+      files: 1,
+      isForward: false,
+    });
     const preview = device.view('root').locator('#preview');
     await expect(preview).toHaveText('好书<b>');
     await expect(preview.locator('img.emoticonImg')).toHaveCount(2);
-    await expect(preview.locator('img').first()).toHaveAttribute('src', /\/widget\/image\/emoticons\/d\/emoticon_d_1\.png$/);
+    await expect(preview.locator('img').first()).toHaveAttribute(
+      'src',
+      /\/widget\/image\/emoticons\/d\/emoticon_d_1\.png$/,
+    );
     await expect(preview.locator('img').first()).toHaveJSProperty('naturalWidth', 48);
   });
 
@@ -153,13 +189,22 @@ test.describe('the full-screen composer', () => {
     await device.page.getByRole('dialog', { name: '出版时间' }).getByLabel('出版时间').fill('2024-05-01');
     await device.page.getByRole('dialog', { name: '出版时间' }).getByRole('button', { name: '确定' }).click();
     await composer.locator('[data-name="activeBeginTime"]').click();
-    await device.page.getByRole('dialog', { name: '活动举行时间' }).getByLabel('活动举行时间').fill('2024-06-01T09:30');
-    await device.page.getByRole('dialog', { name: '活动举行时间' }).getByRole('button', { name: '确定' }).click();
+    await device.page
+      .getByRole('dialog', { name: '活动举行时间' })
+      .getByLabel('活动举行时间')
+      .fill('2024-06-01T09:30');
+    await device.page
+      .getByRole('dialog', { name: '活动举行时间' })
+      .getByRole('button', { name: '确定' })
+      .click();
     await composer.locator('[data-name="bookCategory"]').click();
     await device.page.getByRole('option', { name: '文学艺术' }).click();
     await composer.locator('[data-name="bookBuyPrice"]').click();
     await device.page.getByRole('dialog', { name: '编辑一口价' }).getByRole('textbox').fill('49');
-    await device.page.getByRole('dialog', { name: '编辑一口价' }).getByRole('button', { name: '确定' }).click();
+    await device.page
+      .getByRole('dialog', { name: '编辑一口价' })
+      .getByRole('button', { name: '确定' })
+      .click();
     await expect(composer.locator('[data-name="bookBuyPrice"]')).toContainText('￥49');
     await composer.getByRole('slider', { name: '新旧程度' }).fill('80');
     await expect(composer.locator('[data-name="bookQuality"]')).toContainText('80%');
@@ -181,7 +226,9 @@ test.describe('the full-screen composer', () => {
     });
   });
 
-  test('left with the back key it answers "back" once, with the pictures of its album', async ({ device }) => {
+  test('left with the back key it answers "back" once, with the pictures of its album', async ({
+    device,
+  }) => {
     await device.open({ start: 'media' });
     await device.view('root').locator('#composerAlbum').click();
     const composer = device.page.getByRole('dialog', { name: '发布栖页' });
@@ -230,7 +277,10 @@ test.describe('pictures', () => {
     await device.open({ start: 'media' });
     await device.view('root').locator('#head').click();
     const editor = device.page.getByRole('dialog', { name: '头像' });
-    await expect(editor.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/static\/heads\/shishu\.svg$/);
+    await expect(editor.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      /\/static\/heads\/shishu\.svg$/,
+    );
     const chooser = device.page.waitForEvent('filechooser');
     await editor.getByRole('button', { name: '更换头像' }).click();
     await (await chooser).setFiles(files('face.png'));

@@ -31,18 +31,18 @@ export const EMOTICON_TAG =
 /** Matches a text code "[emoticon_b_1]" (global; groups: letter, number). */
 export const EMOTICON_CODE = /\[emoticon_([a-z])_([1-9][0-9]{0,3})\]/g;
 
-export type TextPiece = string | EmoticonRef;
+export type TextRun = string | EmoticonRef;
 
 /** Splits a text into plain runs and the emoticon tags (or codes) that the pattern finds. */
-export function splitEmoticons(text: string, pattern: RegExp = EMOTICON_TAG): TextPiece[] {
-  const pieces: TextPiece[] = [];
+export function splitEmoticons(text: string, pattern: RegExp = EMOTICON_TAG): TextRun[] {
+  const runs: TextRun[] = [];
   const re = new RegExp(pattern.source, 'g');
   let last = 0;
   for (let m = re.exec(text); m; m = re.exec(text)) {
-    if (m.index > last) pieces.push(text.slice(last, m.index));
-    pieces.push({ letter: m[1]!, n: Number(m[2]) });
+    if (m.index > last) runs.push(text.slice(last, m.index));
+    runs.push({ letter: m[1]!, n: Number(m[2]) });
     last = m.index + m[0].length;
   }
-  if (last < text.length) pieces.push(text.slice(last));
-  return pieces;
+  if (last < text.length) runs.push(text.slice(last));
+  return runs;
 }

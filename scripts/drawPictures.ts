@@ -127,7 +127,11 @@ function write(rel: string, data: Uint8Array | string): void {
 const png = (dataUrl: string) => Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
 
 /** The emoticon file: each set with its title, folder letter and items by the naming rule. */
-export function emoticonFile(): { name: string; emoImagePath: string; items: { name: string; text: string }[] }[] {
+export function emoticonFile(): {
+  name: string;
+  emoImagePath: string;
+  items: { name: string; text: string }[];
+}[] {
   return EMOTICON_SETS.map((set) => ({
     name: set.name,
     emoImagePath: set.letter,
@@ -143,7 +147,11 @@ function loadingPalette(): [number, number, number][] {
   const palette: [number, number, number][] = [[255, 255, 255]];
   for (let i = 1; i < 256; i++) {
     const a = i / 255;
-    palette.push([Math.round(255 + (137 - 255) * a), Math.round(255 + (171 - 255) * a), Math.round(255 + (59 - 255) * a)]);
+    palette.push([
+      Math.round(255 + (137 - 255) * a),
+      Math.round(255 + (171 - 255) * a),
+      Math.round(255 + (59 - 255) * a),
+    ]);
   }
   return palette;
 }
@@ -159,7 +167,10 @@ async function main(): Promise<void> {
     type Draw = (what: string, ...args: unknown[]) => Promise<unknown>;
     const draw: Draw = (what, ...args) =>
       page.evaluate(
-        ([w, a]) => (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>).draw![w as string]!(...(a as unknown[])),
+        ([w, a]) =>
+          (window as unknown as Record<string, Record<string, (...x: unknown[]) => unknown>>).draw![
+            w as string
+          ]!(...(a as unknown[])),
         [what, args] as const,
       );
 
@@ -179,10 +190,17 @@ async function main(): Promise<void> {
     for (let i = 0; i < GIF_FRAMES; i++) {
       const rgba = (await draw('loadingFrame', i, GIF_FRAMES, GIF_PX)) as number[];
       const indices = new Uint8Array(GIF_PX * GIF_PX);
-      for (let p = 0; p < indices.length; p++) indices[p] = rgba[p * 4 + 3]! < 24 ? 0 : Math.max(1, rgba[p * 4 + 3]!);
+      for (let p = 0; p < indices.length; p++)
+        indices[p] = rgba[p * 4 + 3]! < 24 ? 0 : Math.max(1, rgba[p * 4 + 3]!);
       frames.push({ indices, delay: 8 });
     }
-    const gif = encodeGif({ width: GIF_PX, height: GIF_PX, palette: loadingPalette(), transparentIndex: 0, frames });
+    const gif = encodeGif({
+      width: GIF_PX,
+      height: GIF_PX,
+      palette: loadingPalette(),
+      transparentIndex: 0,
+      frames,
+    });
     write('widget/script/plugin/common/tomRiLoading.GIF', gif);
 
     // the browser must read back what was written
@@ -192,7 +210,8 @@ async function main(): Promise<void> {
       await img.decode();
       return [img.naturalWidth, img.naturalHeight];
     }, Buffer.from(gif).toString('base64'));
-    if (size[0] !== GIF_PX || size[1] !== GIF_PX) throw new Error(`the loading picture does not decode: ${size.join('x')}`);
+    if (size[0] !== GIF_PX || size[1] !== GIF_PX)
+      throw new Error(`the loading picture does not decode: ${size.join('x')}`);
   } finally {
     await browser.close();
   }

@@ -1,6 +1,223 @@
-// The root window's page.
+// The root window's page: start-up, the welcome carousel of the first launch and the main
+// interface (header, the four tab frames, bottom navigation), and `tabIndex` for the navigation.
+import { html, render } from 'lit-html';
+import './css/shell.css';
+import { api } from '../platform/page/bridge';
+import type { FrameGroupChange, PageParam } from '../platform/types';
+import {
+  bindListener,
+  bindViewAppear,
+  closeFrame,
+  exposeGlobals,
+  removeStorage,
+  setFrameGroupIndex,
+  setStorage,
+} from './script/mkNexo/mkApi';
+import { initAJPush } from './script/mkNexo/pushShare';
+import {
+  HEADERFLAG_FIND,
+  HEADERFLAG_MESSAGE,
+  HEADERFLAG_MINE,
+  INIT_UI_LISTENER,
+  keysRemovedAtStart,
+  keysSetAtStart,
+  type HeaderFlag,
+} from './script/tomri/constants';
+import { getHtmlRootPath } from './script/tomri/pagePaths';
+import { checkFirstLaunch, checkLoginOrOpenLoginWin, getUserID, initAliyunOssData } from './script/tomri/tr';
+import {
+  HEADER_ELEMENT,
+  HEADER_FRAME,
+  HEADER_PLACEHOLDER,
+  NAV_FOOTER_FRAME,
+  NAV_FOOTER_PLACEHOLDER,
+  measure,
+  openHeaderFrame,
+  openNavFooterFrame,
+} from './script/tomri/trFrameWin';
+import { WELCOME_GROUP, welcomeFrames } from './script/tomri/welcome';
+
+export const INDEX_GROUP = 'indexFrameGroup';
+const MAIN_AREA = 'main';
+
+export interface Tab {
+  frame: string;
+  /** the frame's page under the pages folder */
+  page: string;
+  vScrollBarEnabled: boolean;
+  bounces: boolean;
+  /** the header flag on selection; null: the home header (no flag) */
+  flag: HeaderFlag | null;
+}
+
+export const tabs: readonly Tab[] = Object.freeze([
+  { frame: 'index_main', page: 'main', vScrollBarEnabled: true, bounces: true, flag: null },
+  {
+    frame: 'index_message',
+    page: 'message/messageFrame/messageFrame',
+    vScrollBarEnabled: false,
+    bounces: false,
+    flag: HEADERFLAG_MESSAGE,
+  },
+  {
+    frame: 'index_find',
+    page: 'find/findFrame/findFrame',
+    vScrollBarEnabled: false,
+    bounces: false,
+    flag: HEADERFLAG_FIND,
+  },
+  {
+    frame: 'index_mine',
+    page: 'mine/mineFrame/mineFrame',
+    vScrollBarEnabled: false,
+    bounces: false,
+    flag: HEADERFLAG_MINE,
+  },
+]);
+
+/** The header frame's parameters for a tab: the home tab has no flag. */
+export function headerParamsOf(tab: number): PageParam {
+  const flag = tabs[tab]?.flag ?? null;
+  return flag === null ? {} : { index: flag };
+}
+
+export class tomRiIndex {
+  /** the signed-in user whose main interface stands; null: none built */
+  private builtFor: string | null = null;
+  /** counts the openings of the tab group, so that a callback of an older one is ignored */
+  private groupOpening = 0;
+
+  init(): void {
+    this.initCacheData();
+    this.initData();
+    this.initListener();
+    this.initUI();
+  }
+
+  /** Removes the stale hand-over keys and marks the book pictures to clear. */
+  initCacheData(): void {
+    for (const key of keysRemovedAtStart) removeStorage(key);
+    for (const key of keysSetAtStart) setStorage(key, true);
+  }
+
+  initData(): void {
+    initAJPush();
+    initAliyunOssData();
+  }
+
+  initListener(): void {
+    bindListener(INIT_UI_LISTENER, () => {
+      // the push client belongs to this page: its listener reaches this window's navigation
+      initAJPush();
+      this.initIndexUI();
+    });
+    // uncovered with nothing built (the registration left without signing in): build or sign in
+    bindViewAppear(() => {
+      if (this.builtFor === null && !this.welcomeShown()) this.initIndexUI();
+    });
+  }
+
+  initUI(): void {
+    render(
+      html`<div class="win-column">
+        <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
+        <main class="win-area" id=${MAIN_AREA}></main>
+        <footer id=${NAV_FOOTER_PLACEHOLDER}></footer>
+      </div>`,
+      document.body,
+    );
+    if (!checkFirstLaunch()) this.initWelcomeFrameGroup();
+    else this.initIndexUI();
+  }
+
+  private welcomeShown(): boolean {
+    return welcomeFrames.some((f) => api().isFrameOpen(f.name));
+  }
+
+  /**
+   * Builds the main interface for the signed-in user, or opens the login window. Once it stands for
+   * that user a second build changes nothing; for another user it is opened again, one of each.
+   */
+  initIndexUI(): void {
+    if (!checkLoginOrOpenLoginWin()) return;
+    const user = String(getUserID());
+    if (this.builtFor === user) return;
+    this.builtFor = user;
+    closeFrame(HEADER_FRAME);
+    openHeaderFrame({});
+    this.initIndexFrameGroup();
+    closeFrame(NAV_FOOTER_FRAME);
+    openNavFooterFrame();
+  }
+
+  initWelcomeFrameGroup(): void {
+    api().openFrameGroup({
+      name: WELCOME_GROUP,
+      rect: { x: 0, y: 0, w: 'auto', h: 'auto' },
+      background: '#fff',
+      scrollEnabled: true,
+      preload: 3,
+      index: 0,
+      frames: welcomeFrames.map((f) => ({
+        name: f.name,
+        url: `${getHtmlRootPath()}/${f.page}`,
+        bgColor: '#fff',
+        vScrollBarEnabled: false,
+        bounces: false,
+      })),
+    });
+  }
+
+  initIndexFrameGroup(): void {
+    const box = measure(MAIN_AREA);
+    const opening = ++this.groupOpening;
+    let first = true;
+    api().openFrameGroup(
+      {
+        name: INDEX_GROUP,
+        rect: { x: 0, y: box.top, w: 'auto', h: box.height + 1 },
+        background: '#fff',
+        scrollEnabled: false,
+        index: 0,
+        // a tab loads when it is first shown
+        preload: 0,
+        frames: tabs.map((t) => ({
+          name: t.frame,
+          url: `${getHtmlRootPath()}/${t.page}`,
+          pageParam: {},
+          bgColor: '#f6f6f6',
+          vScrollBarEnabled: t.vScrollBarEnabled,
+          bounces: t.bounces,
+        })),
+      },
+      (change: FrameGroupChange) => {
+        if (opening !== this.groupOpening) return;
+        // the first call reports the opening
+        if (first) {
+          first = false;
+          return;
+        }
+        closeFrame(HEADER_FRAME);
+        openHeaderFrame(headerParamsOf(change.index));
+      },
+    );
+  }
+
+  tabIndexWrap(index: number): void {
+    setFrameGroupIndex(INDEX_GROUP, index);
+  }
+}
+
+export let trIndex: tomRiIndex;
+
+/** Run by the bottom navigation with 0 to 3. */
+export function tabIndex(index: unknown): void {
+  const n = Number(index);
+  if (Number.isInteger(n) && n >= 0 && n < tabs.length) trIndex.tabIndexWrap(n);
+}
+
 export function apiready(): void {
-  const h = document.createElement('h1');
-  h.textContent = '栖页';
-  document.body.append(h);
+  trIndex = new tomRiIndex();
+  exposeGlobals({ tabIndex });
+  trIndex.init();
 }

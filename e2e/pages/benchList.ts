@@ -18,6 +18,10 @@ export interface BenchMeasure {
   longestTaskMs: number;
 }
 
+interface TrustedTypes {
+  createPolicy(name: string, rules: { createHTML(s: string): string }): { createHTML(s: string): unknown };
+}
+
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
@@ -36,7 +40,8 @@ export function apiready(): void {
   });
   const pager = downLoading(document.body, { action: 'test/list' });
   // the baseline parses markup that this page itself produced; nothing else goes through it
-  const baseline = window.trustedTypes?.createPolicy('bench-baseline', { createHTML: (s: string) => s });
+  const types = (window as Window & { trustedTypes?: TrustedTypes }).trustedTypes;
+  const baseline = types?.createPolicy('bench-baseline', { createHTML: (s: string) => s });
 
   /** One draw through the plug-ins: the loading box empties the list and the page draws the rows. */
   const throughPlugins = (n: number): number => {
@@ -50,7 +55,10 @@ export function apiready(): void {
   const direct = (markup: string): number => {
     list.replaceChildren();
     const t0 = performance.now();
-    const parsed = new DOMParser().parseFromString((baseline?.createHTML(markup) ?? markup) as string, 'text/html');
+    const parsed = new DOMParser().parseFromString(
+      (baseline?.createHTML(markup) ?? markup) as string,
+      'text/html',
+    );
     list.append(...parsed.body.childNodes);
     void list.offsetHeight;
     return performance.now() - t0;
@@ -71,7 +79,8 @@ export function apiready(): void {
     // long tasks while one page is drawn in a task of its own
     const long: number[] = [];
     const observer =
-      typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('longtask')
+      typeof PerformanceObserver !== 'undefined' &&
+      PerformanceObserver.supportedEntryTypes?.includes('longtask')
         ? new PerformanceObserver((l) => long.push(...l.getEntries().map((e) => e.duration)))
         : null;
     observer?.observe({ type: 'longtask' });

@@ -4,7 +4,11 @@ import { html, render } from 'lit-html';
 import { closeCurrentWin, getReleaseBox, sendEvent, showToastMsg } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import type { ReleaseBoxModule } from '../../platform/modules/mediaTypes';
-import { openRePostView, openReleaseBox, openUIMediaScanner } from '../../widget/script/tomri/trFrameWinMedia';
+import {
+  openRePostView,
+  openReleaseBox,
+  openUIMediaScanner,
+} from '../../widget/script/tomri/trFrameWinMedia';
 import './listKit.css';
 
 const INSERT_EVENTS = { del: '删除键被点击了', add: '增加键被点击了', browser: '预览键被点击了' } as const;
@@ -12,7 +16,10 @@ const INSERT_EVENTS = { del: '删除键被点击了', add: '增加键被点击�
 export function apiready(): void {
   document.title = 'composer';
   render(
-    html`<header class="list-bar"><h1>写点什么</h1><button id="send" type="button">发送</button></header>
+    html`<header class="list-bar">
+        <h1>写点什么</h1>
+        <button id="send" type="button">发送</button>
+      </header>
       <div id="main"></div>`,
     document.body,
   );

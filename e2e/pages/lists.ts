@@ -10,7 +10,10 @@ import { appendRows, rowsOf } from './listKit';
 export function apiready(): void {
   document.title = 'lists';
   render(
-    html`<header class="list-bar"><h1>书友列表</h1><button id="reload" type="button">刷新</button></header>
+    html`<header class="list-bar">
+        <h1>书友列表</h1>
+        <button id="reload" type="button">刷新</button>
+      </header>
       <div id="mainList"></div>`,
     document.body,
   );

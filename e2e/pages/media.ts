@@ -2,12 +2,7 @@
 // window, the full-screen composer with a form, the photo browser, the head-picture editor and the
 // clipboard. Every answer is written to the log; box texts are drawn back with the text renderer.
 import { html, render } from 'lit-html';
-import {
-  bindListener,
-  getZTPhotoProcessor,
-  getZTTool,
-  setStorage,
-} from '../../widget/script/mkNexo/mkApi';
+import { bindListener, getZTPhotoProcessor, getZTTool, setStorage } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import type { PhotoProcessorModule, ToolModule } from '../../platform/modules/mediaTypes';
 import { curRePostItem } from '../../widget/script/tomri/constants';
@@ -20,16 +15,21 @@ import {
   type TextBoxValue,
 } from '../../widget/script/tomri/trFrameWinMedia';
 import { log, setup } from './testKit';
+import './listKit.css';
 
 const here = (page: string) => `${location.origin}/e2e/pages/${page}`;
-const heads = ['lvren', 'moxiang', 'shishu'].map((name) => ({ domain: `${location.origin}/static/heads/`, key: `${name}.svg` }));
+const heads = ['lvren', 'moxiang', 'shishu'].map((name) => ({
+  domain: `${location.origin}/static/heads/`,
+  key: `${name}.svg`,
+}));
 
 export function apiready(): void {
   initAliyunOssData();
   const processor = getZTPhotoProcessor() as unknown as PhotoProcessorModule;
   const composerAnswer = (r: unknown) => log(`composer:${JSON.stringify(r)}`);
   setup('media', {
-    openBoxWin: () => api().openWin({ name: 'composerWin', url: here('composerWin'), pageParam: { preset: 'box' } }),
+    openBoxWin: () =>
+      api().openWin({ name: 'composerWin', url: here('composerWin'), pageParam: { preset: 'box' } }),
     openRepostWin: () => {
       setStorage(curRePostItem, {
         nickname: '墨香',

@@ -82,7 +82,8 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     isFrameOpen: (name) => (device.winOf(page)?.findFrame(name) ?? null) !== null,
     setFrameRect: (name, rect) => device.setFrameRect(page, name, rect),
     openFrameGroup: (opts, onChange) => device.openFrameGroup(page, opts, onChange),
-    setFrameGroupIndex: (opts) => device.group(page, opts.name)?.show(opts.index, opts.scroll !== false),
+    setFrameGroupIndex: (opts) =>
+      device.group(page, opts.name)?.show(opts.index, opts.scroll !== false && device.profile.animations),
     setFrameGroupAttr: (opts) => {
       const g = device.group(page, opts.name);
       if (!g) return;

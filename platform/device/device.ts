@@ -40,6 +40,11 @@ export class Device implements DeviceHost {
     private readonly rootUrl: string,
   ) {}
 
+  /** Window and frame animations, unless the device has them turned off. */
+  private animate(el: HTMLElement, animation: Animation | undefined, closing: boolean): Promise<void> {
+    return animate(el, this.profile.animations ? animation : { type: 'none' }, closing);
+  }
+
   // ---- start, leave, restart
 
   start(): void {
@@ -168,7 +173,7 @@ export class Device implements DeviceHost {
     win.el.dataset.slidBack = String(opts.slidBackEnabled !== false);
     this.wins.push(win);
     this.screen.append(win.el);
-    void animate(win.el, opts.animation ?? { type: 'push', subType: 'from_right' }, false);
+    void this.animate(win.el, opts.animation ?? { type: 'push', subType: 'from_right' }, false);
     this.updateVisibility();
   }
 
@@ -202,7 +207,7 @@ export class Device implements DeviceHost {
       this.pages.delete(p.id);
     }
     this.updateVisibility();
-    void animate(
+    void this.animate(
       win.el,
       animation ?? win.opts.animation ?? { type: 'push', subType: 'from_right' },
       true,
@@ -268,7 +273,7 @@ export class Device implements DeviceHost {
     el.append(page.iframe);
     win.frames.set(opts.name, { name: opts.name, el, page, opts, hidden: false });
     win.el.append(el);
-    if (opts.animation) void animate(el, opts.animation, false);
+    if (opts.animation) void this.animate(el, opts.animation, false);
     this.updateVisibility();
   }
 
@@ -358,7 +363,7 @@ export class Device implements DeviceHost {
     if (page.kind !== 'group') return;
     const g = this.winOf(page)?.groups.get(page.groupName);
     if (!g || !g.scrollEnabled || g.pages[g.index] !== page) return;
-    g.show(g.index + (direction === 'swipeleft' ? 1 : -1), true);
+    g.show(g.index + (direction === 'swipeleft' ? 1 : -1), this.profile.animations);
   }
 
   // ---- side pane

@@ -7,6 +7,8 @@ export interface DeviceProfile {
   deviceName: string;
   /** a fixed connection kind for tests ("none", "wifi", "2g", ...); null = read the browser's */
   connectionOverride: ConnectionType | null;
+  /** window, frame and group animations; ?animations=off turns them off, as a phone's setting can */
+  animations: boolean;
 }
 
 const CONNECTIONS: readonly ConnectionType[] = ['none', 'wifi', '2g', '3g', '4g', 'unknown'];
@@ -23,6 +25,7 @@ export function readDeviceProfile(search: string, userAgent: string, osSetting?:
     deviceName: q.get('deviceName') ?? (systemType === 'ios' ? 'iPhone' : 'Browser phone'),
     connectionOverride:
       net !== null && (CONNECTIONS as string[]).includes(net) ? (net as ConnectionType) : null,
+    animations: q.get('animations') !== 'off',
   };
 }
 

@@ -34,16 +34,19 @@ export function watchGestures(
   });
   doc.addEventListener('pointercancel', () => (start = null));
 
-  // fires once each time the page reaches its very bottom
-  let atBottom = false;
+  // fires each time the page reaches its very bottom, and again once it has grown (rows added)
+  let bottomAt = -1;
   const view = doc.defaultView;
   view?.addEventListener(
     'scroll',
     () => {
       const s = doc.scrollingElement ?? doc.documentElement;
       const bottom = s.scrollTop > 0 && Math.ceil(s.scrollTop + s.clientHeight) >= s.scrollHeight;
-      if (bottom && !atBottom) onScrollBottom();
-      atBottom = bottom;
+      if (!bottom) bottomAt = -1;
+      else if (bottomAt !== s.scrollHeight) {
+        bottomAt = s.scrollHeight;
+        onScrollBottom();
+      }
     },
     { passive: true },
   );

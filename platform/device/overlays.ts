@@ -43,11 +43,11 @@ export class Overlays {
     this.closedEl = make('mk-app-closed');
   }
 
-  /** A layer of the device for a native module's own UI; removed by the caller. */
+  /** A layer of the device for a native module's own UI, below dialogs, progress and toasts; removed by the caller. */
   moduleLayer(cls: string): HTMLElement {
     const el = document.createElement('div');
     el.className = `mk-module ${cls}`;
-    this.layer.insertBefore(el, this.progressEl);
+    this.layer.insertBefore(el, this.dialogEl);
     return el;
   }
 

@@ -2,7 +2,13 @@
 // chooser; the person adds pictures, ticks up to `max` of them and finishes or cancels.
 import { html, nothing, render } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
-import type { MediaScannerResult, MediaScannerSettings, ModuleCallback, PickedPicture, UIMediaScannerModule } from './mediaTypes';
+import type {
+  MediaScannerResult,
+  MediaScannerSettings,
+  ModuleCallback,
+  PickedPicture,
+  UIMediaScannerModule,
+} from './mediaTypes';
 import { registerNativeModule, type ModuleContext } from './registry';
 import { addToAlbum, albumPictures, chooseFiles } from './media/album';
 import { ModuleLayer } from './media/layer';
@@ -19,7 +25,10 @@ export const PICKER_DEFAULTS: MediaScannerSettings = {
 };
 
 /** The album in the order the settings ask for. */
-export function sortedAlbum(pictures: readonly PickedPicture[], sort: MediaScannerSettings['sort']): PickedPicture[] {
+export function sortedAlbum(
+  pictures: readonly PickedPicture[],
+  sort: MediaScannerSettings['sort'],
+): PickedPicture[] {
   const key = sort?.key === 'size' ? 'size' : 'time';
   const sign = sort?.order === 'asc' ? 1 : -1;
   return [...pictures].sort((a, b) => sign * (a[key] - b[key]));
@@ -97,7 +106,10 @@ export function openPickerLayer(
             ${s.texts.finishText}
           </button>
         </header>
-        <div class="mk-picker-grid" ${ref(styled((st) => st.setProperty('--mk-picker-cols', String(column))))}>
+        <div
+          class="mk-picker-grid"
+          ${ref(styled((st) => st.setProperty('--mk-picker-cols', String(column))))}
+        >
           <button type="button" class="mk-picker-add" @click=${() => void add()}>
             <span aria-hidden="true">＋</span><span>添加图片</span>
           </button>

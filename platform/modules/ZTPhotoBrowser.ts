@@ -103,15 +103,19 @@ export function openBrowserLayer(
           ${pictures.map(
             (src, i) =>
               html`<div class="mk-browser-slide" aria-hidden=${String(i !== at)} data-index=${i}>
-                ${src
-                  ? html`<img src=${src} alt=${`第${i + 1}张`} draggable="false" />`
-                  : html`<p class="mk-browser-missing">图片无法显示</p>`}
+                ${
+                  src
+                    ? html`<img src=${src} alt=${`第${i + 1}张`} draggable="false" />`
+                    : html`<p class="mk-browser-missing">图片无法显示</p>`
+                }
               </div>`,
           )}
         </div>
-        ${pictures.length > 0
-          ? html`<div class="mk-browser-index" role="status">${at + 1} / ${pictures.length}</div>`
-          : html`<p class="mk-browser-missing">没有图片</p>`}
+        ${
+          pictures.length > 0
+            ? html`<div class="mk-browser-index" role="status">${at + 1} / ${pictures.length}</div>`
+            : html`<p class="mk-browser-missing">没有图片</p>`
+        }
       </div>`,
       layer.el,
     );

@@ -195,10 +195,16 @@ class PhotoProcessor implements PhotoProcessorModule {
     const body =
       stage.kind === 'view'
         ? html`<div class="mk-processor-view" ${ref(side)}><img src=${stage.src} alt="头像" /></div>
-            <p class="mk-processor-status" role="status" data-status=${stage.status}>${STATUS_TEXT[stage.status]}</p>
-            ${this.showEdit
-              ? html`<button type="button" class="mk-processor-pick" @click=${() => void this.pick()}>更换头像</button>`
-              : nothing}`
+            <p class="mk-processor-status" role="status" data-status=${stage.status}>
+              ${STATUS_TEXT[stage.status]}
+            </p>
+            ${
+              this.showEdit
+                ? html`<button type="button" class="mk-processor-pick" @click=${() => void this.pick()}>
+                    更换头像
+                  </button>`
+                : nothing
+            }`
         : html`<div
               class="mk-processor-crop"
               aria-label="拖动图片选择头像范围"
@@ -219,7 +225,8 @@ class PhotoProcessor implements PhotoProcessorModule {
               @dragstart=${(e: Event) => e.preventDefault()}
               @wheel=${(e: WheelEvent) => {
                 e.preventDefault();
-                if (this.stage?.kind === 'crop') this.setCrop(zoomCrop(this.stage.crop, this.stage.crop.zoom - e.deltaY / 500));
+                if (this.stage?.kind === 'crop')
+                  this.setCrop(zoomCrop(this.stage.crop, this.stage.crop.zoom - e.deltaY / 500));
               }}
             >
               ${stage.img}
@@ -244,7 +251,9 @@ class PhotoProcessor implements PhotoProcessorModule {
     render(
       html`<div class="mk-processor" role="dialog" aria-modal="true" aria-label="头像">
         <header class="mk-processor-bar">
-          <button type="button" class="mk-processor-back" aria-label="返回" @click=${() => this.back()}>‹</button>
+          <button type="button" class="mk-processor-back" aria-label="返回" @click=${() => this.back()}>
+            ‹
+          </button>
           <h2>${stage.kind === 'crop' ? '移动和缩放' : '头像'}</h2>
         </header>
         <div class="mk-processor-body">${body}</div>

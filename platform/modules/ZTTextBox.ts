@@ -4,7 +4,13 @@
 // back key. Nothing the person does afterwards (a second tap, another back) answers again.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
-import type { ComposerResult, ComposerSettings, ModuleCallback, PickedPicture, ZTTextBoxModule } from './mediaTypes';
+import type {
+  ComposerResult,
+  ComposerSettings,
+  ModuleCallback,
+  PickedPicture,
+  ZTTextBoxModule,
+} from './mediaTypes';
 import { registerNativeModule, type ModuleContext } from './registry';
 import { bookCategory } from '../../widget/script/tomri/constants';
 import { ComposerCore, checkBox, navBar, thumbs, usablePictures } from './media/composerParts';
@@ -29,7 +35,8 @@ import './media/layers.css';
 export const MAX_PICTURES = 9;
 const SEND_TEXT = '发布';
 
-type FormState = { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; groups: FormCell[][] };
+type FormState =
+  { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; groups: FormCell[][] };
 
 /** A cell's input sheet while it is open: the text typed so far and the message shown. */
 interface Sheet {
@@ -55,9 +62,14 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
       draw();
     } else leave('back');
   });
-  const core = new ComposerCore(layer.el.ownerDocument, s.inputUI, s.emoticonUI, s.placeholder || s.inputUI?.placeholder || '', () =>
-    draw(),
+  const core = new ComposerCore(
+    layer.el.ownerDocument,
+    s.inputUI,
+    s.emoticonUI,
+    s.placeholder || s.inputUI?.placeholder || '',
+    () => draw(),
   );
+  layer.onClose(() => core.destroy());
 
   function result(ret: ComposerResult['ret']): ComposerResult {
     const r: ComposerResult = { ret, val: core.editor.value, files: files.map((f) => ({ ...f })) };
@@ -77,7 +89,6 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
     }
     answered = true;
     const r = result(ret);
-    core.destroy();
     layer.close();
     answer(r);
   }
@@ -158,7 +169,11 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
     }
     const shown = shownValue(cell, value, bookCategory);
     const draft =
-      cell.alertType === 'dateTime' ? dateTimeInput(value) : value === undefined || value === '' ? '' : String(value);
+      cell.alertType === 'dateTime'
+        ? dateTimeInput(value)
+        : value === undefined || value === ''
+          ? ''
+          : String(value);
     return html`<button
       type="button"
       class="mk-form-row"
@@ -169,7 +184,9 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
       }}
     >
       ${label}
-      <span class=${`mk-form-value${shown ? '' : ' is-empty'}`}>${shown || (cell.cellRequired ? '必填' : '选填')}</span>
+      <span class=${`mk-form-value${shown ? '' : ' is-empty'}`}
+        >${shown || (cell.cellRequired ? '必填' : '选填')}</span
+      >
       <span class="mk-form-more" aria-hidden="true">›</span>
     </button>`;
   };
@@ -205,16 +222,21 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
             @change=${update}
             @keydown=${(e: KeyboardEvent) => e.key === 'Enter' && confirmSheet()}
           />`;
-    return html`<div class="mk-sheet-shade" @click=${(e: Event) => e.target === e.currentTarget && ((sheet = null), draw())}>
+    return html`<div
+      class="mk-sheet-shade"
+      @click=${(e: Event) => e.target === e.currentTarget && ((sheet = null), draw())}
+    >
       <div class="mk-sheet-box" role="dialog" aria-modal="true" aria-label=${cell.alertTitle}>
         <h3 class="mk-sheet-title">${cell.alertTitle}</h3>
         ${input} ${sh.error ? html`<p class="mk-sheet-error" role="alert">${sh.error}</p>` : nothing}
-        ${cell.alertType === 'bookType'
-          ? nothing
-          : html`<div class="mk-sheet-buttons">
-              <button type="button" @click=${() => ((sheet = null), draw())}>取消</button>
-              <button type="button" class="mk-sheet-ok" @click=${confirmSheet}>确定</button>
-            </div>`}
+        ${
+          cell.alertType === 'bookType'
+            ? nothing
+            : html`<div class="mk-sheet-buttons">
+                <button type="button" @click=${() => ((sheet = null), draw())}>取消</button>
+                <button type="button" class="mk-sheet-ok" @click=${confirmSheet}>确定</button>
+              </div>`
+        }
       </div>
     </div>`;
   };
@@ -231,45 +253,55 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
     render(
       html`<div class="mk-composer" role="dialog" aria-modal="true" aria-label=${s.title}>
         <header class="mk-composer-bar">
-          <button type="button" class="mk-composer-back" aria-label="返回" @click=${() => leave('back')}>‹</button>
+          <button type="button" class="mk-composer-back" aria-label="返回" @click=${() => leave('back')}>
+            ‹
+          </button>
           <h2 class="mk-composer-title">${s.title}</h2>
           <button type="button" class="mk-composer-send" @click=${() => leave('send')}>${SEND_TEXT}</button>
         </header>
         <div class="mk-composer-body">
           ${core.editor.el}
-          ${s.checkboxTitle
-            ? checkBox(
-                {
-                  h: 30,
-                  type: 0,
-                  padding: 5,
-                  marginBottom: 5,
-                  normalImg: `${root}/res/ico/release/module/checkImage.png`,
-                  activeImg: `${root}/res/ico/release/module/checkImage_.png`,
-                  title: s.checkboxTitle,
-                  titleMarginLeft: 8,
-                },
-                checked,
-                () => ((checked = !checked), draw()),
-              )
-            : nothing}
-          ${albumShown || files.length > 0
-            ? html`<section class="mk-composer-album" aria-label="图片">
-                ${thumbs(files, { width: 1, color: '#e1e1e1' }, {
-                  browse: (i) =>
-                    openBrowserLayer(
-                      ctx,
-                      files.map((f) => f.path),
-                      i,
-                    ),
-                  remove: (i) => {
-                    files = files.filter((_, k) => k !== i);
-                    draw();
+          ${
+            s.checkboxTitle
+              ? checkBox(
+                  {
+                    h: 30,
+                    type: 0,
+                    padding: 5,
+                    marginBottom: 5,
+                    normalImg: `${root}/res/ico/release/module/checkImage.png`,
+                    activeImg: `${root}/res/ico/release/module/checkImage_.png`,
+                    title: s.checkboxTitle,
+                    titleMarginLeft: 8,
                   },
-                  add: pickPictures,
-                })}
-              </section>`
-            : nothing}
+                  checked,
+                  () => ((checked = !checked), draw()),
+                )
+              : nothing
+          }
+          ${
+            albumShown || files.length > 0
+              ? html`<section class="mk-composer-album" aria-label="图片">
+                  ${thumbs(
+                    files,
+                    { width: 1, color: '#e1e1e1' },
+                    {
+                      browse: (i) =>
+                        openBrowserLayer(
+                          ctx,
+                          files.map((f) => f.path),
+                          i,
+                        ),
+                      remove: (i) => {
+                        files = files.filter((_, k) => k !== i);
+                        draw();
+                      },
+                      add: pickPictures,
+                    },
+                  )}
+                </section>`
+              : nothing
+          }
           ${formView()}
         </div>
         ${navBar(s.navBottomUI, core, pickPictures)} ${core.panel.el} ${sheet ? sheetView(sheet) : nothing}

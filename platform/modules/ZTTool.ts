@@ -26,8 +26,11 @@ class Tool implements ToolModule {
 
   paste(opts: { value: string }, callback: ModuleCallback<{ status: boolean }>): void {
     const page = this.ctx.page;
-    const answer = page.guard((ret?: { status: boolean }, err?: { msg: string }) => callback(page.clone(ret), page.clone(err)));
-    const value = typeof opts?.value === 'string' ? opts.value : opts?.value == null ? '' : String(opts.value);
+    const answer = page.guard((ret?: { status: boolean }, err?: { msg: string }) =>
+      callback(page.clone(ret), page.clone(err)),
+    );
+    const value =
+      typeof opts?.value === 'string' ? opts.value : opts?.value == null ? '' : String(opts.value);
     const done = (ok: boolean) => (ok ? answer({ status: true }) : answer(undefined, { msg: COPY_FAILED }));
     const clipboard = navigator.clipboard;
     if (!clipboard?.writeText) {

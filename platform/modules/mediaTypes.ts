@@ -118,7 +118,10 @@ export interface InsertReport {
 export interface ReleaseBoxModule {
   init(settings: ReleaseBoxSettings, callback: ModuleCallback<BoxReport>): void;
   value(opts: { msg?: string }, callback: ModuleCallback<TextBoxValue>): void;
-  insertImages(opts: { files: PickedPicture[]; border?: Border }, callback: ModuleCallback<InsertReport>): void;
+  insertImages(
+    opts: { files: PickedPicture[]; border?: Border },
+    callback: ModuleCallback<InsertReport>,
+  ): void;
   close(): void;
 }
 
@@ -154,7 +157,10 @@ export interface MediaScannerSettings {
   max: number;
   sort: { key: 'time' | 'size'; order: 'desc' | 'asc' };
   texts: { stateText: string; cancelText: string; finishText: string };
-  styles: { mark: { position: 'top_right' | 'top_left' | 'bottom_right' | 'bottom_left'; size: number }; nav: { titleSize: number } };
+  styles: {
+    mark: { position: 'top_right' | 'top_left' | 'bottom_right' | 'bottom_left'; size: number };
+    nav: { titleSize: number };
+  };
 }
 
 /** The picker's answer: the chosen pictures after "完成"; nothing but `eventType` after "取消". */

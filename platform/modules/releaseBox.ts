@@ -72,7 +72,8 @@ class ReleaseBox implements ReleaseBoxModule {
     root.setAttribute('role', 'form');
     root.setAttribute('aria-label', '输入框');
     const r = settings?.rect ?? { x: 0, y: 0, w: 'auto', h: 200 };
-    const y = this.ctx.device.profile.systemType === 'android' && typeof r.androidY === 'number' ? r.androidY : r.y;
+    const y =
+      this.ctx.device.profile.systemType === 'android' && typeof r.androidY === 'number' ? r.androidY : r.y;
     root.style.left = `${Number(r.x) || 0}px`;
     root.style.top = `${Number(y) || 0}px`;
     if (r.w === 'auto' || typeof r.w !== 'number') root.style.right = '0';
@@ -81,8 +82,12 @@ class ReleaseBox implements ReleaseBoxModule {
     if (r.h === undefined || typeof r.h !== 'number') root.style.bottom = '0';
     doc.body.append(root);
     this.root = root;
-    this.core = new ComposerCore(doc, settings.inputUI, settings.emoticonUI, settings.inputUI?.placeholder ?? '', () =>
-      this.draw(),
+    this.core = new ComposerCore(
+      doc,
+      settings.inputUI,
+      settings.emoticonUI,
+      settings.inputUI?.placeholder ?? '',
+      () => this.draw(),
     );
     if (settings.inputUI?.autoFocus) this.core.editor.focus();
     this.draw();
@@ -98,7 +103,10 @@ class ReleaseBox implements ReleaseBoxModule {
     setTimeout(() => answer(value), 0);
   }
 
-  insertImages(opts: { files: PickedPicture[]; border?: Border }, callback: ModuleCallback<InsertReport>): void {
+  insertImages(
+    opts: { files: PickedPicture[]; border?: Border },
+    callback: ModuleCallback<InsertReport>,
+  ): void {
     const answer = this.toPage(callback);
     const pictures = usablePictures(opts?.files);
     if (!this.root || pictures.length === 0) {
@@ -131,7 +139,8 @@ class ReleaseBox implements ReleaseBoxModule {
     const check = settings.checkBox && Number(settings.checkBox.h) > 0 ? settings.checkBox : null;
     render(
       html`${settings.rePostBox ? rePostPreview(settings.rePostBox) : nothing} ${core.editor.el}
-        ${this.files.length > 0
+      ${
+        this.files.length > 0
           ? thumbs(this.files, this.border, {
               browse: (i) => {
                 openBrowserLayer(
@@ -155,9 +164,10 @@ class ReleaseBox implements ReleaseBoxModule {
                 });
               },
             })
-          : nothing}
-        ${check ? checkBox(check, this.checked, () => ((this.checked = !this.checked), this.draw())) : nothing}
-        ${navBar(settings.navBottomUI, core, (index) => this.onReport?.({ click: index }))} ${core.panel.el}`,
+          : nothing
+      }
+      ${check ? checkBox(check, this.checked, () => ((this.checked = !this.checked), this.draw())) : nothing}
+      ${navBar(settings.navBottomUI, core, (index) => this.onReport?.({ click: index }))} ${core.panel.el}`,
       root,
     );
   }

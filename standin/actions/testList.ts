@@ -9,7 +9,8 @@ export const TEST_LIST_PER_PAGE = 10;
 
 const TEXTS = [
   (i: number) => `第${i}本：今天读完了${emoticonTag({ letter: 'd', n: 1 })}`,
-  (i: number) => `第${i}条 推荐《红楼梦》${emoticonTag({ letter: 'c', n: (i % 60) + 1 })}${emoticonTag({ letter: 'b', n: 3 })}`,
+  (i: number) =>
+    `第${i}条 推荐《红楼梦》${emoticonTag({ letter: 'c', n: (i % 60) + 1 })}${emoticonTag({ letter: 'b', n: 3 })}`,
   (i: number) => `第${i}条 <b>不是粗体</b> 和 <img src=x onerror=alert(1)> 都是文字`,
   (i: number) => `第${i}条 书单：三国、水浒、西游${emoticonTag({ letter: 'd', n: (i % 18) + 1 })}`,
 ];

@@ -11,7 +11,14 @@ export function albumPictures(): readonly PickedPicture[] {
 
 export function pictureOf(file: File): PickedPicture {
   const path = URL.createObjectURL(file);
-  return { path, thumbPath: path, name: file.name, size: file.size, mime: file.type, time: file.lastModified };
+  return {
+    path,
+    thumbPath: path,
+    name: file.name,
+    size: file.size,
+    mime: file.type,
+    time: file.lastModified,
+  };
 }
 
 /** Adds the chosen files that are pictures; answers the new entries in the chooser's order. */

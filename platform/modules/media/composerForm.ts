@@ -84,7 +84,8 @@ export function startValues(groups: readonly FormCell[][]): FormValues {
 /** Checks an entered text against the cell's rule: null when it may stand, else the message. */
 export function checkText(cell: FormCell, value: string): string | null {
   if (value === '' && !cell.cellRequired) return null;
-  if (cell.alertRule && !cell.alertRule.test(value)) return cell.alertRuleTips || `${cell.cellText}格式不正确`;
+  if (cell.alertRule && !cell.alertRule.test(value))
+    return cell.alertRuleTips || `${cell.cellText}格式不正确`;
   if (value === '' && cell.cellRequired) return `请填写${cell.cellText}`;
   return null;
 }
@@ -107,7 +108,11 @@ export function dateTimeInput(value: FormValue | undefined): string {
 }
 
 /** What the row shows for a value: prefix, the value (a category by its name), suffix; unset shows "". */
-export function shownValue(cell: FormCell, value: FormValue | undefined, categories: readonly string[]): string {
+export function shownValue(
+  cell: FormCell,
+  value: FormValue | undefined,
+  categories: readonly string[],
+): string {
   if (value === undefined || value === '') return '';
   if (cell.cellType === 'slider') return `${value}%`;
   const body = cell.alertType === 'bookType' ? (categories[Number(value)] ?? '') : String(value);
@@ -116,5 +121,9 @@ export function shownValue(cell: FormCell, value: FormValue | undefined, categor
 
 /** The input mode of a text input for the cell's keyboard. */
 export function inputMode(cell: FormCell): 'text' | 'numeric' | 'decimal' {
-  return cell.alertKeyboardType === 'number' ? 'numeric' : cell.alertKeyboardType === 'decimal' ? 'decimal' : 'text';
+  return cell.alertKeyboardType === 'number'
+    ? 'numeric'
+    : cell.alertKeyboardType === 'decimal'
+      ? 'decimal'
+      : 'text';
 }

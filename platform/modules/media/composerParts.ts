@@ -1,8 +1,17 @@
-// Parts that both composers draw: the text field with its emoticon panel and bottom bar, the check
+// What both composers draw: the text field with its emoticon panel and bottom bar, the check
 // box, the strip of inserted pictures and the preview of a reposted post.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { ref } from 'lit-html/directives/ref.js';
-import type { Border, CheckBoxUI, EmoticonUI, InputUI, NavBottomUI, NavButton, PickedPicture, RePostBox } from '../mediaTypes';
+import type {
+  Border,
+  CheckBoxUI,
+  EmoticonUI,
+  InputUI,
+  NavBottomUI,
+  NavButton,
+  PickedPicture,
+  RePostBox,
+} from '../mediaTypes';
 import { showableAddress } from './address';
 import { EmoticonEditor } from './editor';
 import { EmoticonPanel } from './emoticonPanel';
@@ -124,7 +133,11 @@ export interface ThumbHandlers {
   add(): void;
 }
 
-export function thumbs(files: readonly PickedPicture[], border: Border | undefined, on: ThumbHandlers): TemplateResult {
+export function thumbs(
+  files: readonly PickedPicture[],
+  border: Border | undefined,
+  on: ThumbHandlers,
+): TemplateResult {
   const frame = styled((s) => {
     if (border) s.border = `${border.width}px solid ${border.color}`;
   });
@@ -132,10 +145,23 @@ export function thumbs(files: readonly PickedPicture[], border: Border | undefin
     ${files.map(
       (f, i) =>
         html`<div class="mk-thumb">
-          <button type="button" class="mk-thumb-view" aria-label=${`查看第${i + 1}张图片`} @click=${() => on.browse(i)} ${ref(frame)}>
+          <button
+            type="button"
+            class="mk-thumb-view"
+            aria-label=${`查看第${i + 1}张图片`}
+            @click=${() => on.browse(i)}
+            ${ref(frame)}
+          >
             <img src=${showableAddress(f.thumbPath || f.path)} alt="" draggable="false" />
           </button>
-          <button type="button" class="mk-thumb-del" aria-label=${`删除第${i + 1}张图片`} @click=${() => on.remove(i)}>×</button>
+          <button
+            type="button"
+            class="mk-thumb-del"
+            aria-label=${`删除第${i + 1}张图片`}
+            @click=${() => on.remove(i)}
+          >
+            ×
+          </button>
         </div>`,
     )}
     <button type="button" class="mk-thumb-add" aria-label="添加图片" @click=${() => on.add()}>＋</button>
@@ -158,6 +184,9 @@ export function rePostPreview(box: RePostBox): TemplateResult {
 export function usablePictures(files: unknown): PickedPicture[] {
   if (!Array.isArray(files)) return [];
   return files
-    .filter((f): f is PickedPicture => f !== null && typeof f === 'object' && showableAddress((f as PickedPicture).path) !== '')
+    .filter(
+      (f): f is PickedPicture =>
+        f !== null && typeof f === 'object' && showableAddress((f as PickedPicture).path) !== '',
+    )
     .map((f) => ({ ...f }));
 }

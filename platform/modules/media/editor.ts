@@ -111,7 +111,8 @@ export class EmoticonEditor {
     let offset = range.startOffset;
     if (node.nodeType !== TEXT || offset === 0) {
       // the node before the caret, skipping empty text
-      let prev: Node | null = node.nodeType === TEXT ? node.previousSibling : (node.childNodes[offset - 1] ?? null);
+      let prev: Node | null =
+        node.nodeType === TEXT ? node.previousSibling : (node.childNodes[offset - 1] ?? null);
       while (prev && prev.nodeType === TEXT && (prev as Text).data === '') prev = prev.previousSibling;
       if (!prev || !this.el.contains(prev) || prev === this.el) return;
       if (prev.nodeType !== TEXT) {
@@ -154,7 +155,8 @@ export class EmoticonEditor {
 
   private keepSelection(): void {
     const sel = this.doc.getSelection();
-    if (sel && sel.rangeCount > 0 && this.el.contains(sel.anchorNode)) this.saved = sel.getRangeAt(0).cloneRange();
+    if (sel && sel.rangeCount > 0 && this.el.contains(sel.anchorNode))
+      this.saved = sel.getRangeAt(0).cloneRange();
   }
 
   /** The caret as last seen inside the field, or the end of the field. */
@@ -165,7 +167,12 @@ export class EmoticonEditor {
     range.collapse(false);
     // before the browser's trailing line feed, so that what is added lands on the last line
     const last = this.el.lastChild;
-    if (last && last.nodeType === TEXT && (last as Text).data.endsWith('\n') && serialize(this.el).endsWith('\n')) {
+    if (
+      last &&
+      last.nodeType === TEXT &&
+      (last as Text).data.endsWith('\n') &&
+      serialize(this.el).endsWith('\n')
+    ) {
       range.setStart(last, (last as Text).data.length - 1);
       range.collapse(true);
     }

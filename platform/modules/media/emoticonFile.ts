@@ -26,7 +26,8 @@ export function parseEmoticonFile(data: unknown, rootPath: string): EmoticonSetV
     const items: EmoticonItem[] = [];
     for (const it of set.items as unknown[]) {
       const item = it as { name?: unknown; text?: unknown } | null;
-      const m = typeof item?.name === 'string' ? /^emoticon_([a-z])_([1-9][0-9]*)\.png$/.exec(item.name) : null;
+      const m =
+        typeof item?.name === 'string' ? /^emoticon_([a-z])_([1-9][0-9]*)\.png$/.exec(item.name) : null;
       if (!m || m[1] !== letter || typeof item?.text !== 'string') continue;
       items.push({ letter, n: Number(m[2]), name: m[0], text: item.text, src: `${root}${letter}/${m[0]}` });
     }

@@ -5,7 +5,11 @@ import type { EmoticonUI } from '../mediaTypes';
 import { loadEmoticons, type EmoticonItem, type EmoticonSetView } from './emoticonFile';
 
 /** The emoticons of a set cut into pages of (rows x columns - 1), room for the delete key. */
-export function emoticonPages(items: readonly EmoticonItem[], rows: number, columns: number): EmoticonItem[][] {
+export function emoticonPages(
+  items: readonly EmoticonItem[],
+  rows: number,
+  columns: number,
+): EmoticonItem[][] {
   const per = Math.max(1, rows * columns - 1);
   const pages: EmoticonItem[][] = [];
   for (let i = 0; i < items.length; i += per) pages.push(items.slice(i, i + per));
@@ -39,7 +43,8 @@ export class EmoticonPanel {
     this.el.style.setProperty('--mk-emo-dot', ui.emoticonPageControl?.color ?? '#d8d8d8');
     this.el.style.setProperty('--mk-emo-dot-on', ui.emoticonPageControl?.activeColor ?? '#89ab3b');
     this.el.style.setProperty('--mk-emo-set-size', `${ui.emoticonButtom?.titleSize ?? 14}px`);
-    const line = (b: { width: number; color: string } | undefined) => (b ? `${b.width}px solid ${b.color}` : 'none');
+    const line = (b: { width: number; color: string } | undefined) =>
+      b ? `${b.width}px solid ${b.color}` : 'none';
     this.el.style.setProperty('--mk-emo-set-top', line(ui.emoticonButtom?.borderTop));
     this.el.style.setProperty('--mk-emo-set-right', line(ui.emoticonButtom?.borderRight));
     void loadEmoticons(ui.emoticonJsonPath, ui.emoticonRootPath).then((sets) => {
@@ -122,21 +127,23 @@ export class EmoticonPanel {
               </div>`,
           )}
         </div>
-        ${pages.length > 1
-          ? html`<div class="mk-emo-dots" role="tablist">
-              ${pages.map(
-                (_, p) =>
-                  html`<button
-                    type="button"
-                    role="tab"
-                    class="mk-emo-dot"
-                    aria-label=${`第${p + 1}页`}
-                    aria-selected=${String(p === this.page)}
-                    @click=${() => this.goTo(p)}
-                  ></button>`,
-              )}
-            </div>`
-          : nothing}
+        ${
+          pages.length > 1
+            ? html`<div class="mk-emo-dots" role="tablist">
+                ${pages.map(
+                  (_, p) =>
+                    html`<button
+                      type="button"
+                      role="tab"
+                      class="mk-emo-dot"
+                      aria-label=${`第${p + 1}页`}
+                      aria-selected=${String(p === this.page)}
+                      @click=${() => this.goTo(p)}
+                    ></button>`,
+                )}
+              </div>`
+            : nothing
+        }
         <div class="mk-emo-sets">
           ${this.sets.map(
             (s, i) =>

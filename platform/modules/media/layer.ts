@@ -6,6 +6,7 @@ import type { ModuleContext } from '../registry';
 export class ModuleLayer {
   readonly el: HTMLElement;
   private closed = false;
+  private readonly closing: (() => void)[] = [];
   private readonly back = () => this.onBack();
   private readonly cleanup = () => this.close();
 
@@ -23,9 +24,15 @@ export class ModuleLayer {
     return !this.closed;
   }
 
+  /** Runs when the layer goes, whether closed by its module or with its page. */
+  onClose(fn: () => void): void {
+    this.closing.push(fn);
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const fn of this.closing.splice(0)) fn();
     render(nothing, this.el);
     this.el.remove();
     const handlers = this.ctx.device.moduleBackHandlers;

@@ -19,13 +19,18 @@ const item = (letter: string, n: number): EmoticonItem => ({
 describe('the text field', () => {
   function editor(...nodes: (string | EmoticonItem)[]) {
     const e = new EmoticonEditor(document, { placeholder: '说点什么吧...', fontSize: 18, label: 'x' });
-    for (const n of nodes) typeof n === 'string' ? e.insertText(n) : e.insertEmoticon(n);
+    for (const n of nodes) {
+      if (typeof n === 'string') e.insertText(n);
+      else e.insertEmoticon(n);
+    }
     return e;
   }
 
   it('answers its text with each emoticon as its stored tag', () => {
     const e = editor('好', item('d', 1), '<b>书</b>', item('c', 60));
-    expect(e.value).toBe(`好${emoticonTag({ letter: 'd', n: 1 })}<b>书</b>${emoticonTag({ letter: 'c', n: 60 })}`);
+    expect(e.value).toBe(
+      `好${emoticonTag({ letter: 'd', n: 1 })}<b>书</b>${emoticonTag({ letter: 'c', n: 60 })}`,
+    );
     expect(e.el.querySelectorAll('img')).toHaveLength(2);
     expect(e.el.querySelector('b')).toBeNull();
   });
@@ -65,14 +70,25 @@ describe('the emoticon file as the composers read it', () => {
   it('keeps the items of the naming rule and builds their addresses', () => {
     const sets = parseEmoticonFile(
       [
-        { name: '默认', emoImagePath: 'd', items: [{ name: 'emoticon_d_1.png', text: '[emoticon_d_1]' }, { name: 'x.png', text: 'x' }] },
+        {
+          name: '默认',
+          emoImagePath: 'd',
+          items: [
+            { name: 'emoticon_d_1.png', text: '[emoticon_d_1]' },
+            { name: 'x.png', text: 'x' },
+          ],
+        },
         { name: 'bad', emoImagePath: '../x', items: [] },
         { name: '其他', emoImagePath: 'b', items: [{ name: 'emoticon_d_2.png', text: '[emoticon_d_2]' }] },
       ],
       'http://h/widget/image/emoticons',
     );
     expect(sets).toEqual([
-      { name: '默认', letter: 'd', items: [{ ...item('d', 1), src: 'http://h/widget/image/emoticons/d/emoticon_d_1.png' }] },
+      {
+        name: '默认',
+        letter: 'd',
+        items: [{ ...item('d', 1), src: 'http://h/widget/image/emoticons/d/emoticon_d_1.png' }],
+      },
       { name: '其他', letter: 'b', items: [] },
     ]);
   });
@@ -91,18 +107,60 @@ describe('the emoticon file as the composers read it', () => {
 describe('the composer form', () => {
   const groups = parseForm([
     [
-      { jsParamName: 'bookName', cellType: 'normal', cellText: '书本名称', cellRequired: true, alertType: 'textField', alertRule: '^[^\n]{1,30}$', alertRuleTips: '长度1-30个字符' },
-      { jsParamName: 'publish', cellType: 'normal', cellText: '出版社', cellRequired: false, alertType: 'textField', alertRule: '^[A-Za-z\u4E00-\u9FA5\uF900-\uFA2D]{2,30}$', alertRuleTips: '支持中英文，2-30个字符' },
+      {
+        jsParamName: 'bookName',
+        cellType: 'normal',
+        cellText: '书本名称',
+        cellRequired: true,
+        alertType: 'textField',
+        alertRule: '^[^\n]{1,30}$',
+        alertRuleTips: '长度1-30个字符',
+      },
+      {
+        jsParamName: 'publish',
+        cellType: 'normal',
+        cellText: '出版社',
+        cellRequired: false,
+        alertType: 'textField',
+        alertRule: '^[A-Za-z\u4E00-\u9FA5\uF900-\uFA2D]{2,30}$',
+        alertRuleTips: '支持中英文，2-30个字符',
+      },
       { cellText: 'no name' },
       'not a cell',
     ],
     [],
     [
-      { jsParamName: 'bookCategory', cellType: 'normal', cellText: '作品分类', cellRequired: true, alertType: 'bookType' },
-      { jsParamName: 'bookPrice', cellType: 'normal', cellText: '书本标价', alertType: 'textField', alertKeyboardType: 'decimal', alertRule: '^[0-9.]{1,10}$', cellValuePrefix: '￥' },
-      { jsParamName: 'bookCount', cellType: 'normal', cellText: '书本数量', alertType: 'textField', cellValueSuffix: '本' },
+      {
+        jsParamName: 'bookCategory',
+        cellType: 'normal',
+        cellText: '作品分类',
+        cellRequired: true,
+        alertType: 'bookType',
+      },
+      {
+        jsParamName: 'bookPrice',
+        cellType: 'normal',
+        cellText: '书本标价',
+        alertType: 'textField',
+        alertKeyboardType: 'decimal',
+        alertRule: '^[0-9.]{1,10}$',
+        cellValuePrefix: '￥',
+      },
+      {
+        jsParamName: 'bookCount',
+        cellType: 'normal',
+        cellText: '书本数量',
+        alertType: 'textField',
+        cellValueSuffix: '本',
+      },
       { jsParamName: 'bookQuality', cellType: 'slider', cellText: '新旧程度', cellRequired: true },
-      { jsParamName: 'broken', cellType: 'normal', cellText: '坏规则', alertType: 'textField', alertRule: '([' },
+      {
+        jsParamName: 'broken',
+        cellType: 'normal',
+        cellText: '坏规则',
+        alertType: 'textField',
+        alertRule: '([',
+      },
     ],
   ]);
   const cell = (name: string) => groups.flat().find((c) => c.jsParamName === name)!;

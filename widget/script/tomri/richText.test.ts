@@ -8,7 +8,8 @@ import { emoticonSets, emoticonTagsToCodes, richText } from './richText';
 
 const ROOT = 'http://test.local/widget';
 const tag = (letter: string, n: number) => emoticonTag({ letter, n });
-const picture = (letter: string, n: number) => `${ROOT}/image/emoticons/${letter}/emoticon_${letter}_${n}.png`;
+const picture = (letter: string, n: number) =>
+  `${ROOT}/image/emoticons/${letter}/emoticon_${letter}_${n}.png`;
 
 beforeEach(() => {
   installTestBridge();
@@ -36,11 +37,20 @@ describe('the text renderer', () => {
     ['markup', '<b>粗</b><script>alert(1)</script>'],
     ['an attribute handler', '<img src=x onerror="alert(1)">'],
     ['a javascript: address', '<a href="javascript:alert(1)">点我</a>'],
-    ['a javascript: source in the emoticon form', '<img src="javascript:alert(1)" alt="" class="emoticonImg"/>'],
+    [
+      'a javascript: source in the emoticon form',
+      '<img src="javascript:alert(1)" alt="" class="emoticonImg"/>',
+    ],
     ['two different letters', '<img src="/image/emoticons/b/emoticon_c_1.png" alt="" class="emoticonImg"/>'],
     ['a path that climbs', '<img src="/image/emoticons/../b/emoticon_b_1.png" alt="" class="emoticonImg"/>'],
-    ['another host', '<img src="http://evil.example/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg"/>'],
-    ['an extra attribute', '<img src="/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg" onerror="x"/>'],
+    [
+      'another host',
+      '<img src="http://evil.example/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg"/>',
+    ],
+    [
+      'an extra attribute',
+      '<img src="/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg" onerror="x"/>',
+    ],
     ['no closing slash', '<img src="/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg">'],
     ['single quotes', "<img src='/image/emoticons/b/emoticon_b_1.png' alt='' class='emoticonImg'/>"],
     ['capitals', '<IMG src="/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg"/>'],
@@ -102,9 +112,14 @@ describe('the emoticon file', () => {
 
   it('has a PNG picture at the address of every listed emoticon, and the delete key', () => {
     const folder = resolve(import.meta.dirname, '../../image/emoticons');
-    const files = [...emoticonSets.flatMap((s) => s.items.map((i) => `${s.emoImagePath}/${i.name}`)), 'del.png'];
+    const files = [
+      ...emoticonSets.flatMap((s) => s.items.map((i) => `${s.emoImagePath}/${i.name}`)),
+      'del.png',
+    ];
     for (const file of files) {
-      expect(readFileSync(resolve(folder, file)).subarray(0, 8).toString('hex'), file).toBe('89504e470d0a1a0a');
+      expect(readFileSync(resolve(folder, file)).subarray(0, 8).toString('hex'), file).toBe(
+        '89504e470d0a1a0a',
+      );
     }
   });
 });

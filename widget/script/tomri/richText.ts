@@ -51,11 +51,11 @@ function asText(value: unknown): string {
 export function richText(value: unknown): TemplateResult {
   const text = asText(value);
   if (!text.includes('<img')) return html`${text}`;
-  const parts = splitEmoticons(text, EMOTICON_TAG).map((piece) => {
-    if (typeof piece === 'string') return piece;
-    const file = emoticonFileName(piece);
+  const parts = splitEmoticons(text, EMOTICON_TAG).map((run) => {
+    if (typeof run === 'string') return run;
+    const file = emoticonFileName(run);
     // a well-formed tag of an emoticon that the file does not hold stays text, as it was written
-    return file ? picture(piece, file) : emoticonTag(piece);
+    return file ? picture(run, file) : emoticonTag(run);
   });
   return html`${parts.length > 0 ? parts : nothing}`;
 }
@@ -64,6 +64,6 @@ export function richText(value: unknown): TemplateResult {
 export function emoticonTagsToCodes(text: string): string {
   if (!text.includes('<img')) return text;
   return splitEmoticons(text, EMOTICON_TAG)
-    .map((piece) => (typeof piece === 'string' ? piece : emoticonCode(piece)))
+    .map((run) => (typeof run === 'string' ? run : emoticonCode(run)))
     .join('');
 }

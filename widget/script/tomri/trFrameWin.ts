@@ -773,3 +773,6 @@ export const frameOpeners = Object.freeze({
   clearHomePush,
   clearMsgPush,
 });
+
+// the openers of the media modules and composers live beside these
+export * from './trFrameWinMedia';

@@ -66,7 +66,8 @@ describe('the six box presets', () => {
     },
     {
       name: 'openReleaseCheckBoxNoImage',
-      show: (b: ReleaseBoxModule, cb: () => void) => openReleaseCheckBoxNoImage(b, '写评论...', '同时转发', MAIN, cb),
+      show: (b: ReleaseBoxModule, cb: () => void) =>
+        openReleaseCheckBoxNoImage(b, '写评论...', '同时转发', MAIN, cb),
       buttons: [1, 2],
       placeholder: '写评论...',
       check: '同时转发',
@@ -112,7 +113,12 @@ describe('the six box presets', () => {
       emoticonJsonPath: `${ROOT}/res/config/emoticon.json`,
       emoticonButtom: { titleSize: 14 },
     });
-    expect(s.navBottomUI).toMatchObject({ h: 36, marginTop: 0, isSplit: true, border: { type: 0, width: 1 } });
+    expect(s.navBottomUI).toMatchObject({
+      h: 36,
+      marginTop: 0,
+      isSplit: true,
+      border: { type: 0, width: 1 },
+    });
     const files = { 0: 'pic.png', 1: 'emoticon.png', 2: 'keyboard.png' } as const;
     expect(s.navBottomUI.navBtns).toEqual(
       buttons.map((type) => ({ type, img: pic(files[type as 0 | 1 | 2]), marginTop: 5, marginBottom: 5 })),
@@ -143,7 +149,11 @@ describe('the six box presets', () => {
   });
 
   it('the repost preset shows the stored post', () => {
-    bridge.storage.set(curRePostItem, { nickname: '书虫', content: ' 好书 ', head_img: 'https://oss.example/h.png' });
+    bridge.storage.set(curRePostItem, {
+      nickname: '书虫',
+      content: ' 好书 ',
+      head_img: 'https://oss.example/h.png',
+    });
     const box = fakeBox();
     openRePostView(box, MAIN);
     expect(box.settings!.rePostBox).toEqual({
@@ -177,14 +187,25 @@ describe('the repost preview', () => {
         content: '  读完了 </div>  ',
       },
       // trimmed before the first "</div>" goes, not after
-      { headImage: 'http://oss.example/a.png', title: '墨香', extraTitle: '3分钟前  来自iPhone', content: '读完了 ' },
+      {
+        headImage: 'http://oss.example/a.png',
+        title: '墨香',
+        extraTitle: '3分钟前  来自iPhone',
+        content: '读完了 ',
+      },
     ],
-    ['a device without a time', { deviceModel: 'android客户端' }, { ...empty, extraTitle: '来自android客户端' }],
+    [
+      'a device without a time',
+      { deviceModel: 'android客户端' },
+      { ...empty, extraTitle: '来自android客户端' },
+    ],
     ['a head picture that is not a web address', { head_img: 'javascript:alert(1)' }, empty],
     ['two closing divs', { content: 'a</div>b</div>' }, { ...empty, content: 'ab</div>' }],
     [
       'emoticons and another picture',
-      { content: `看${emoticonTag({ letter: 'b', n: 1 })}<img src="x.png">${emoticonTag({ letter: 'd', n: 18 })}` },
+      {
+        content: `看${emoticonTag({ letter: 'b', n: 1 })}<img src="x.png">${emoticonTag({ letter: 'd', n: 18 })}`,
+      },
       { ...empty, content: '看[emoticon_b_1]<img src="x.png">[emoticon_d_18]' },
     ],
   ])('%s', (_what, item, expected) => {
@@ -224,7 +245,9 @@ describe('the openers', () => {
       showAlbum: showAlbum === true,
       inputUI: { placeholder: '说点什么吧...' },
     });
-    expect(open.mock.calls[0]![0].navBottomUI.navBtns.map((b: { type: number }) => b.type)).toEqual([0, 1, 2]);
+    expect(open.mock.calls[0]![0].navBottomUI.navBtns.map((b: { type: number }) => b.type)).toEqual([
+      0, 1, 2,
+    ]);
   });
 
   it('the composer answers its caller once', () => {
@@ -276,9 +299,14 @@ describe('the head-picture editor', () => {
 
   it('uploads the edited picture alone and answers the stored key and the local path', () => {
     const s = setUp({ status: true, files_thumb: ['heads/k1.jpg'] });
-    expect(s.processor.open).toHaveBeenCalledWith({ photoUrl: 'https://oss.example/head.png', showEdit: true }, expect.any(Function));
+    expect(s.processor.open).toHaveBeenCalledWith(
+      { photoUrl: 'https://oss.example/head.png', showEdit: true },
+      expect.any(Function),
+    );
     s.process({ path: 'blob:http://test.local/p1' });
-    expect(s.upload.mock.calls[0]![0]).toEqual({ files: [{ path: 'blob:http://test.local/p1', thumbPath: 'blob:http://test.local/p1' }] });
+    expect(s.upload.mock.calls[0]![0]).toEqual({
+      files: [{ path: 'blob:http://test.local/p1', thumbPath: 'blob:http://test.local/p1' }],
+    });
     expect(s.callback).toHaveBeenCalledExactlyOnceWith(true, 'heads/k1.jpg', 'blob:http://test.local/p1');
   });
 

@@ -60,7 +60,12 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
     boxId: `mkLoadingBox${n}`,
     reloadId: `mkLoadingReload${n}`,
     bgColor: o.bgColor,
-    loadingView: html`<img class="mk-lbox-picture" src=${loadingPictureUrl} width=${String(o.loadingSize)} alt="" />`,
+    loadingView: html`<img
+      class="mk-lbox-picture"
+      src=${loadingPictureUrl}
+      width=${String(o.loadingSize)}
+      alt=""
+    />`,
     errorText: o.showText,
     buttonText: o.buttonShowText,
     wifiPicture: o.wifiShow,

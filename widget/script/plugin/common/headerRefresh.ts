@@ -1,6 +1,10 @@
 // Pull-down refresh: on each pull of the page it posts the posts newer than the top card, or the
 // first page again; the page draws the answer and then finishes the pull.
-import { bindheaderRefreshEvent, headerRefreshFinish as endPullAnimation, showToastMsg } from '../../mkNexo/mkApi';
+import {
+  bindheaderRefreshEvent,
+  headerRefreshFinish as endPullAnimation,
+  showToastMsg,
+} from '../../mkNexo/mkApi';
 import { netWorkClass, sJsonPost, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
 import { NETERROR } from '../../tomri/constants';
 import { onRestart, restartList } from './listSession';

@@ -86,7 +86,11 @@ const FULL_PAGE = () => answerOfLength(80);
 
 function pager(options: Parameters<typeof downLoading>[1] = {}) {
   const drawn: unknown[] = [];
-  const handle = downLoading(document.body, { action: 'list/page', refreshCallback: (a) => drawn.push(a), ...options });
+  const handle = downLoading(document.body, {
+    action: 'list/page',
+    refreshCallback: (a) => drawn.push(a),
+    ...options,
+  });
   return { handle, drawn };
 }
 
@@ -94,7 +98,11 @@ describe('request shapes', () => {
   it.each([
     {
       kind: 'first page by the loading box: exactly its record',
-      run: () => MKLoading(document.body, { refreshAction: 'list/first', refreshParam: { user_id: 7, pageNumber: 1, type: 2 } }),
+      run: () =>
+        MKLoading(document.body, {
+          refreshAction: 'list/first',
+          refreshParam: { user_id: 7, pageNumber: 1, type: 2 },
+        }),
       sent: { user_id: 7, pageNumber: 1, type: 2 },
     },
     {
@@ -306,7 +314,10 @@ describe('failures and no network', () => {
 
   it('a failed first page shows the error view at once; a success goes to the page, which closes the box', () => {
     const received: unknown[] = [];
-    const box = MKLoading(document.body, { refreshAction: 'list/first', refreshCallback: (a) => received.push(a) });
+    const box = MKLoading(document.body, {
+      refreshAction: 'list/first',
+      refreshCallback: (a) => received.push(a),
+    });
     const el = document.querySelector<HTMLElement>('.mk-loading')!;
     expect(mainList().children).toHaveLength(0);
     last().answer(undefined, NO_ANSWER);
@@ -418,7 +429,10 @@ describe('failures and no network', () => {
 describe('an answer that comes after its list was restarted is dropped', () => {
   it('a page in flight when the loading box reloads: not drawn, its page asked for again', () => {
     const { drawn } = pager();
-    const box = MKLoading(document.body, { refreshAction: 'list/first', refreshCallback: () => box.closeLoading() });
+    const box = MKLoading(document.body, {
+      refreshAction: 'list/first',
+      refreshCallback: () => box.closeLoading(),
+    });
     last().answer({ list: [] });
     scrollToBottom();
     const page = last();
@@ -433,7 +447,10 @@ describe('an answer that comes after its list was restarted is dropped', () => {
 
   it('two loads of the box: only the newer answer reaches the page', () => {
     const received: unknown[] = [];
-    const box = MKLoading(document.body, { refreshAction: 'list/first', refreshCallback: (a) => received.push(a) });
+    const box = MKLoading(document.body, {
+      refreshAction: 'list/first',
+      refreshCallback: (a) => received.push(a),
+    });
     const first = last();
     box.refreshLoading();
     last().answer({ n: 2 });
@@ -487,7 +504,9 @@ describe('an answer that comes after its list was restarted is dropped', () => {
 
 describe('the detail pager', () => {
   const tab = (t: string | undefined) =>
-    t === undefined ? bridge.storage.delete(detailsDownLoadingExtraType) : bridge.storage.set(detailsDownLoadingExtraType, t);
+    t === undefined
+      ? bridge.storage.delete(detailsDownLoadingExtraType)
+      : bridge.storage.set(detailsDownLoadingExtraType, t);
 
   it('keeps one counter per tab', () => {
     const { handle } = pager({ arrayPageNumber: true, pageParam: { extra_type: true } });

@@ -64,7 +64,9 @@ export class LoadingLayer {
           ? html`<div class="mk-lbox-error">
               ${o.wifiPicture ? html`<img class="mk-lbox-wifi" src=${noNetworkUrl} alt="" />` : nothing}
               ${o.errorText ? html`<p class="mk-lbox-text">${o.errorText}</p>` : nothing}
-              <button type="button" class="mk-lbox-reload" id=${o.reloadId} @click=${o.onReload}>${o.buttonText}</button>
+              <button type="button" class="mk-lbox-reload" id=${o.reloadId} @click=${o.onReload}>
+                ${o.buttonText}
+              </button>
             </div>`
           : nothing,
       this.el,

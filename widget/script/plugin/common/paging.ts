@@ -3,7 +3,12 @@
 // the texts and delays of loading and failure.
 import { getStorage } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
-import { EXTRA_TYPE_EVA, EXTRA_TYPE_FORWARD, EXTRA_TYPE_LIKE, detailsDownLoadingExtraType } from '../../tomri/constants';
+import {
+  EXTRA_TYPE_EVA,
+  EXTRA_TYPE_FORWARD,
+  EXTRA_TYPE_LIKE,
+  detailsDownLoadingExtraType,
+} from '../../tomri/constants';
 import { getUserID } from '../../tomri/tr';
 
 export const LOADING_ERROR_TEXT = '当前网络差，请检查网络重新加载';
@@ -65,11 +70,17 @@ export function asPageNumber(value: unknown): number | null {
 
 /** First page by the loading box: the page's record, with page 1 when the record names no page. */
 export function firstPageRequest(refreshParam: RequestValues): RequestValues {
-  return asPageNumber(refreshParam.pageNumber) === null ? { ...refreshParam, pageNumber: 1 } : { ...refreshParam };
+  return asPageNumber(refreshParam.pageNumber) === null
+    ? { ...refreshParam, pageNumber: 1 }
+    : { ...refreshParam };
 }
 
 /** Pull-down, newer than the top: the merged `param`, then `user_id` and the top card's time. */
-export function pullNewerRequest(param: RequestValues, userId: unknown, topTime: string | undefined): RequestValues {
+export function pullNewerRequest(
+  param: RequestValues,
+  userId: unknown,
+  topTime: string | undefined,
+): RequestValues {
   const merged: RequestValues = { ...param, user_id: userId };
   if (topTime !== undefined) merged.refreshTime = topTime;
   return merged;
@@ -94,7 +105,12 @@ export interface NextPageShape {
 export function nextPageRequest(s: NextPageShape): RequestValues {
   if (s.isSearch) return searchRequest(s.userId, s.pageNumber, s.searchText ?? '');
   // pageParam replaces the fields before it, but the page asked for is always the pager's own
-  const values: RequestValues = { user_id: s.userId, pageNumber: s.pageNumber, extra_type: false, ...s.pageParam };
+  const values: RequestValues = {
+    user_id: s.userId,
+    pageNumber: s.pageNumber,
+    extra_type: false,
+    ...s.pageParam,
+  };
   values.pageNumber = s.pageNumber;
   if (s.tab !== undefined && s.pageParam.extra_type) values.extra_type = s.tab;
   return values;

@@ -20,7 +20,10 @@ export interface SearchLoadingHandle {
 
 export const BUSY_CLASS = 'mk-search-busy';
 
-export function searchLoading(options: SearchLoadingOptions = {}, doc: Document = document): SearchLoadingHandle {
+export function searchLoading(
+  options: SearchLoadingOptions = {},
+  doc: Document = document,
+): SearchLoadingHandle {
   const action = options.action ?? '';
   const net = new netWorkClass();
   const button = doc.getElementById('search');

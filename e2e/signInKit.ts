@@ -1,0 +1,172 @@
+// Helpers of the start-up, sign-in, navigation and push tests: the device's window stack, the local
+// store, users of the stand-in and the places a person looks at.
+import type { Page, Route } from '@playwright/test';
+import { expect, type DeviceDriver } from './fixtures';
+import { setPassword, type StandinUser } from '../standin/state';
+import type { Standin } from '../standin/server';
+
+export const DEMO = { id: 1, phone: '13800138000', password: 'reader_01', shortName: '书虫小栖' } as const;
+
+type DeviceWindow = Window & {
+  __qiyeDevice: {
+    frontWin?: { name: string };
+    findWin(name: string): { page: unknown; groups: Map<string, { index: number }> } | undefined;
+    execScript(from: unknown, win: string, frame: string, script: string): void;
+  };
+};
+
+/** The name of the window at the front. */
+export const frontName = (page: Page): Promise<string> =>
+  page.evaluate(() => (window as unknown as DeviceWindow).__qiyeDevice.frontWin?.name ?? '');
+
+/** The frame a group of the root window shows. */
+export const rootGroupIndex = (page: Page, group: string): Promise<number | null> =>
+  page.evaluate(
+    (g) => (window as unknown as DeviceWindow).__qiyeDevice.findWin('root')?.groups.get(g)?.index ?? null,
+    group,
+  );
+
+/** Runs a script text in a frame of the root window, as another page would. */
+export const runInRootFrame = (page: Page, frame: string, script: string): Promise<void> =>
+  page.evaluate(
+    ([f, s]) => {
+      const d = (window as unknown as DeviceWindow).__qiyeDevice;
+      d.execScript(d.findWin('root')!.page, 'root', f!, s!);
+    },
+    [frame, script],
+  );
+
+/** A value of the local store as the client reads it. */
+export const stored = (page: Page, key: string): Promise<unknown> =>
+  page.evaluate((k) => {
+    const text = localStorage.getItem(`qiye.local:${k}`);
+    return text === null ? undefined : (JSON.parse(text) as unknown);
+  }, key);
+
+/** Every value of the local store. */
+export const storedText = (page: Page): Promise<string> =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith('qiye.local:'))
+      .map((k) => `${k}=${localStorage.getItem(k)}`)
+      .join('\n'),
+  );
+
+/** Writes the local store before the device starts (the store outlives reloads of the device). */
+export async function seed(device: DeviceDriver, entries: Record<string, unknown>): Promise<void> {
+  await device.page.goto(`${device.standin.url}/static/blank.html`);
+  await device.page.evaluate((e) => {
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(`qiye.local:${k}`, JSON.stringify(v));
+  }, entries);
+}
+
+/** The store of a returning user: welcome passed and, when given, signed in. */
+export const returning = (user?: { id: number; shortName: string }) => ({
+  initLaunchFlag: 1,
+  ...(user ? { userLoginID: user.id, userName: user.shortName, userName_: user.shortName } : {}),
+});
+
+/** A user of the stand-in of this test alone. */
+export function addUser(
+  standin: Standin,
+  password = 'pass_1234',
+): { id: number; phone: string; password: string; shortName: string } {
+  const id = Math.max(...standin.state.users.map((u) => u.user_id)) + 1;
+  const phone = `137${String(id).padStart(8, '0')}`;
+  const shortName = `读者${id}`;
+  const user: StandinUser = {
+    user_id: id,
+    phone,
+    nickname: shortName,
+    nickname_show: shortName,
+    head_img: '',
+    signature: '',
+    sex: 0,
+    birthday: '',
+    addressStr: '',
+    email: '',
+    reg_time: '2016-01-01 08:00:00',
+  };
+  standin.state.users.push(user);
+  setPassword(user, password);
+  return { id, phone, password, shortName };
+}
+
+/** A phone number nobody of the stand-in has. */
+export function freePhone(standin: Standin): string {
+  for (let n = standin.state.users.length; ; n++) {
+    const phone = `136${String(n).padStart(8, '0')}`;
+    if (!standin.state.users.some((u) => u.phone === phone)) return phone;
+  }
+}
+
+/** From now on, the calls the stand-in receives of one action (the stand-in serves the whole worker). */
+export function callsFromNow(device: DeviceDriver): (action: string) => Standin['received'] {
+  const from = device.standin.received.length;
+  return (action) => device.standin.received.slice(from).filter((c) => c.action === action);
+}
+
+/** The page of a frame of a window. */
+export const inWin = (device: DeviceDriver, win: string, frame: string) =>
+  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="${frame}"]`);
+
+/** Waits until the window stands still: a tap during its opening animation lands elsewhere. */
+export const settled = (device: DeviceDriver, win: string) =>
+  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
+
+export const winGone = (device: DeviceDriver, win: string) =>
+  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
+
+/** The login form once its window stands still. */
+export async function loginForm(device: DeviceDriver) {
+  await settled(device, 'loginIndexWin');
+  return inWin(device, 'loginIndexWin', 'loginFrame');
+}
+
+/** Waits until the frame lies at the left edge of the screen: its group strip has come to rest on it. */
+export async function atRest(device: DeviceDriver, iframe: ReturnType<Page['locator']>): Promise<void> {
+  const left = Math.round((await device.page.locator('#screen').boundingBox())!.x);
+  await expect.poll(async () => Math.round((await iframe.boundingBox())?.x ?? -1)).toBe(left);
+}
+
+/** A step frame of a step-group window once it is shown and stands still. */
+export async function step(device: DeviceDriver, win: string, name: 'step1' | 'step2') {
+  await settled(device, win);
+  await atRest(device, device.page.locator(`.mk-win[data-win="${win}"] iframe[name="${name}"]`));
+  return inWin(device, win, name);
+}
+
+/** The header frame of the root window. */
+export const rootHeader = (device: DeviceDriver) => inWin(device, 'root', 'headerFrame');
+export const nav = (device: DeviceDriver) => inWin(device, 'root', 'navFooterFrame');
+
+/** The main interface stands once, for the user whose short name the home header shows. */
+export async function expectMainInterface(device: DeviceDriver, shortName: string): Promise<void> {
+  await expect(rootHeader(device).locator('.hd-home-name')).toHaveText(shortName);
+  await expect(nav(device).locator('.nf-item.active')).toHaveAttribute('data-type', '0');
+  const root = device.page.locator('.mk-win[data-win="root"]');
+  await expect(root.locator('.mk-frame[data-frame="headerFrame"]')).toHaveCount(1);
+  await expect(root.locator('.mk-group[data-group="indexFrameGroup"]')).toHaveCount(1);
+  await expect(root.locator('.mk-frame[data-frame="navFooterFrame"]')).toHaveCount(1);
+  await expect.poll(() => frontName(device.page)).toBe('root');
+}
+
+/**
+ * Holds the requests of an action until released: taps made meanwhile meet a request in flight.
+ * Answers how many requests came and a function that lets them through.
+ */
+export async function holdAction(page: Page, action: string) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(`**/api/${action}`, async (route) => {
+    if (released) await route.continue();
+    else held.push(route);
+  });
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      for (const r of held.splice(0)) await r.continue();
+    },
+  };
+}

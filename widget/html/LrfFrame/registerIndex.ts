@@ -1,0 +1,3 @@
+import { stepGroupWin } from '../../script/tomri/stepGroupWin';
+
+export const apiready = stepGroupWin('registerIndexWin');

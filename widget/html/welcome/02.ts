@@ -1,0 +1,3 @@
+import { welcomePicturePage } from '../../script/tomri/welcome';
+
+export const apiready = welcomePicturePage(1);

@@ -1,0 +1,58 @@
+// The last welcome page: its picture and the buttons that leave the carousel. "登录" and "注册"
+// for a signed-out user, "立即体验" for a signed-in one. The first-launch flag is written only here.
+import { html } from 'lit-html';
+import { closeFrameGroup, exposeGlobals, sendEvent } from '../../script/mkNexo/mkApi';
+import { INIT_UI_LISTENER } from '../../script/tomri/constants';
+import { checkLoginOrOpenLoginWin, checkUserLogin, initFirstLaunch } from '../../script/tomri/tr';
+import { openRegisterWin } from '../../script/tomri/trFrameWin';
+import { WELCOME_GROUP, drawWelcomePage } from '../../script/tomri/welcome';
+
+export const WELCOME_CLOSE_DELAY = 1000;
+
+/** Writes the first-launch flag and closes the carousel, 1000 ms later when delayed. */
+export function closeWelcomeGroup(delayed: boolean): void {
+  const close = () => {
+    initFirstLaunch();
+    closeFrameGroup(WELCOME_GROUP);
+  };
+  if (delayed) setTimeout(close, WELCOME_CLOSE_DELAY);
+  else close();
+}
+
+export function login(): void {
+  checkLoginOrOpenLoginWin();
+  closeWelcomeGroup(true);
+}
+
+export function register(): void {
+  openRegisterWin();
+  closeWelcomeGroup(true);
+}
+
+export function goPlay(): void {
+  sendEvent(INIT_UI_LISTENER);
+  closeWelcomeGroup(false);
+}
+
+export function apiready(): void {
+  const signedIn = checkUserLogin();
+  exposeGlobals({ login, register, goPlay, closeWelcomeGroup });
+  drawWelcomePage(
+    3,
+    html`<div class="wl-buttons">
+      <button type="button" class="wl-btn" id="login_id" ?hidden=${signedIn} @click=${login}>登录</button>
+      <button
+        type="button"
+        class="wl-btn wl-btn-light"
+        id="register_id"
+        ?hidden=${signedIn}
+        @click=${register}
+      >
+        注册
+      </button>
+      <button type="button" class="wl-btn" id="play_id" ?hidden=${!signedIn} @click=${goPlay}>
+        立即体验
+      </button>
+    </div>`,
+  );
+}

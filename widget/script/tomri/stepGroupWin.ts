@@ -1,0 +1,151 @@
+// The step-group window: a window page that opens the shared header with its flag and a group of
+// two step frames below it, which only code moves between. Its `headerBack` (run by the header's
+// back button) and the back key step back to the first frame, or at the first frame close the
+// window. One row per member; the window's name, page and flag come from the window table.
+import { html, render } from 'lit-html';
+import '../../css/shell.css';
+import { api } from '../../../platform/page/bridge';
+import type { PageParam } from '../../../platform/types';
+import {
+  bindKeyBack,
+  closeCurrentWin,
+  exposeGlobals,
+  initSystemFont,
+  setFrameGroupIndex,
+} from '../mkNexo/mkApi';
+import { MARGINTOPVALUE } from './constants';
+import { getHtmlRootPath } from './pagePaths';
+import {
+  HEADER_ELEMENT,
+  HEADER_PLACEHOLDER,
+  measure,
+  openHeaderFrame,
+  windowRow,
+  type WinRow,
+} from './trFrameWin';
+
+export interface StepFrame {
+  name: string;
+  /** the frame's page under the pages folder */
+  page: string;
+}
+
+export interface StepGroupRow {
+  win: string;
+  group: string;
+  frames: readonly StepFrame[];
+  /** the gap between the header and the group */
+  marginTop: number;
+  bounces: boolean;
+  /** fields of the window's page parameters handed to every frame; none: no parameters */
+  params: readonly string[];
+  /** the hardware back key steps back like the header's back */
+  keyBack: boolean;
+}
+
+export const stepGroupTable: readonly StepGroupRow[] = Object.freeze([
+  Object.freeze({
+    win: 'registerIndexWin',
+    group: 'registerFrameGroup',
+    frames: [
+      { name: 'step1', page: 'LrfFrame/registerFrame/regStep1' },
+      { name: 'step2', page: 'LrfFrame/registerFrame/regStep2' },
+    ],
+    marginTop: MARGINTOPVALUE,
+    bounces: false,
+    params: [],
+    keyBack: true,
+  }),
+  Object.freeze({
+    win: 'rePasswordIndexWin',
+    group: 'rePasswordFrameGroup',
+    frames: [
+      { name: 'step1', page: 'LrfFrame/rePasswordFrame/reStep1' },
+      { name: 'step2', page: 'LrfFrame/rePasswordFrame/reStep2' },
+    ],
+    marginTop: MARGINTOPVALUE,
+    bounces: false,
+    params: [],
+    keyBack: true,
+  }),
+]);
+
+export function stepGroupRow(win: string): StepGroupRow | undefined {
+  return stepGroupTable.find((r) => r.win === win);
+}
+
+const pick = (source: PageParam, names: readonly string[]): PageParam =>
+  Object.fromEntries(names.filter((n) => Object.hasOwn(source, n)).map((n) => [n, source[n]]));
+
+export class stepGroupWinClass {
+  /** the frame the group shows, as the group reports it */
+  index = 0;
+
+  constructor(
+    readonly row: StepGroupRow,
+    readonly win: WinRow,
+  ) {}
+
+  init(): void {
+    this.initUI();
+    this.initListener();
+  }
+
+  initUI(): void {
+    render(
+      html`<div class="win-column">
+        <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
+        <main class="win-area" id="main"></main>
+      </div>`,
+      document.body,
+    );
+    initSystemFont();
+    if (this.win.flag !== null) openHeaderFrame({ index: this.win.flag });
+    const { row } = this;
+    const box = measure('main');
+    const params = pick(api().pageParam, row.params);
+    api().openFrameGroup(
+      {
+        name: row.group,
+        rect: { x: 0, y: box.top + row.marginTop, w: 'auto', h: Math.max(0, box.height - row.marginTop) },
+        background: 'transparent',
+        scrollEnabled: false,
+        index: 0,
+        frames: row.frames.map((f) => ({
+          name: f.name,
+          url: `${getHtmlRootPath()}/${f.page}`,
+          pageParam: params,
+          bounces: row.bounces,
+          vScrollBarEnabled: false,
+          bgColor: 'transparent',
+        })),
+      },
+      (change) => (this.index = change.index),
+    );
+  }
+
+  initListener(): void {
+    exposeGlobals({ headerBack: () => this.groupBack() });
+    if (this.row.keyBack) bindKeyBack(() => this.groupBack());
+  }
+
+  /** Back: from a later frame to the one before it; at the first frame the window closes. */
+  groupBack(): void {
+    if (this.index > 0) setFrameGroupIndex(this.row.group, this.index - 1);
+    else closeCurrentWin();
+  }
+}
+
+/** The page function of a step-group window: `export const apiready = stepGroupWin('registerIndexWin')`. */
+export function stepGroupWin(winName: string): () => void {
+  const row = stepGroupRow(winName);
+  const win = windowRow(winName);
+  if (!row || !win) throw new Error(`no step-group window ${winName}`);
+  return () => new stepGroupWinClass(row, win).init();
+}
+
+/** From a step frame: shows the step at `index` of the frame's own step group. */
+export function showStep(index: number): void {
+  const row = stepGroupRow(api().winName);
+  if (row) setFrameGroupIndex(row.group, index);
+}
