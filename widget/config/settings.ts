@@ -1,7 +1,7 @@
 // The app's settings, filled from QIYE_* environment variables at build time.
 import { settingDefaults as d } from './defaults';
 
-const env = import.meta.env as Record<string, string | undefined>;
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 const origin =
   typeof location !== 'undefined' && location.origin !== 'null' ? location.origin : 'http://localhost:8080';
 
