@@ -1,3 +1,6 @@
-import { stepGroupWin } from '../../script/tomri/stepGroupWin';
+import { stepGroupWin, stepGroupWinClass } from '../../script/tomri/stepGroupWin';
 
-export const apiready = stepGroupWin('rePasswordIndexWin');
+/** The password-reset window: its groupBack steps back for the header's back and the back key. */
+export class rePasswordWinClass extends stepGroupWinClass {}
+
+export const apiready = stepGroupWin('rePasswordIndexWin', rePasswordWinClass);

@@ -136,12 +136,18 @@ export class stepGroupWinClass {
   }
 }
 
-/** The page function of a step-group window: `export const apiready = stepGroupWin('registerIndexWin')`. */
-export function stepGroupWin(winName: string): () => void {
+/**
+ * The page function of a step-group window, made with the window's page class:
+ * `export const apiready = stepGroupWin('registerIndexWin', registerWinClass)`.
+ */
+export function stepGroupWin(
+  winName: string,
+  pageClass: typeof stepGroupWinClass = stepGroupWinClass,
+): () => void {
   const row = stepGroupRow(winName);
   const win = windowRow(winName);
   if (!row || !win) throw new Error(`no step-group window ${winName}`);
-  return () => new stepGroupWinClass(row, win).init();
+  return () => new pageClass(row, win).init();
 }
 
 /** From a step frame: shows the step at `index` of the frame's own step group. */

@@ -83,7 +83,6 @@ export class loginFrameClass {
             type="tel"
             inputmode="numeric"
             autocomplete="tel"
-            maxlength="20"
             placeholder="手机号"
             @keyup=${keyup('phone')}
           />
