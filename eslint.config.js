@@ -25,7 +25,7 @@ const noCodeFromText = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.shots/', '.reports/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   prettier,
