@@ -112,7 +112,7 @@ test.describe('bottom navigation', () => {
 });
 
 test.describe('building the main interface', () => {
-  test('a second "initUIListener" leaves one of each; for another user it is built anew', async ({
+  test('a second "initUIListener" opens the main interface again, one of each, for whoever is signed in', async ({
     device,
   }) => {
     const calls = callsFromNow(device);
@@ -129,12 +129,10 @@ test.describe('building the main interface', () => {
     await sendInit();
     // push starts again on each event
     await expect.poll(() => calls('aJPush/initRegID').length).toBe(3);
-    const root = device.page.locator('.mk-win[data-win="root"]');
-    await expect(root.locator('.mk-frame[data-frame="headerFrame"]')).toHaveCount(1);
-    await expect(root.locator('.mk-group[data-group="indexFrameGroup"]')).toHaveCount(1);
-    await expect(root.locator('.mk-frame[data-frame="navFooterFrame"]')).toHaveCount(1);
-    await expect.poll(() => headerShows(device)).toMatchObject({ title: '信息' });
-    // another user signs in: header, tabs and navigation start over for them
+    // header, tabs and navigation open again under the same names, on the home tab
+    await expectMainInterface(device, DEMO.shortName);
+    expect(await rootGroupIndex(device.page, 'indexFrameGroup')).toBe(0);
+    // another user signs in: the same for them
     const other = addUser(device.standin);
     await device.page.evaluate(
       ([id, name]) => {

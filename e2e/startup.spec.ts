@@ -98,6 +98,25 @@ test.describe('first launch', () => {
   });
 });
 
+test('"注册", then back out before the carousel has closed: once it closes the login window opens', async ({
+  device,
+}) => {
+  await device.page.clock.install();
+  await device.open();
+  const last = await toLastWelcomePage(device);
+  await device.page.clock.pauseAt(Date.now() + 1000);
+  await last.locator('#register_id').click();
+  await expect.poll(() => frontName(device.page)).toBe('registerIndexWin');
+  await device.back();
+  await expect.poll(() => frontName(device.page)).toBe('root');
+  // the carousel still stands over the root window; the login window waits for it to close
+  await expect(device.page.locator('.mk-group[data-group="welcomeFrameGroup"]')).toHaveCount(1);
+  await device.page.clock.runFor(1000);
+  await device.page.clock.resume();
+  await welcomeGone(device);
+  await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+});
+
 test.describe('start-up', () => {
   test('removes the 19 stale hand-over keys, marks the book pictures to clear and keeps the rest', async ({
     device,

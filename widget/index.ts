@@ -7,6 +7,7 @@ import type { FrameGroupChange, PageParam } from '../platform/types';
 import {
   bindListener,
   bindViewAppear,
+  bindViewDisappear,
   closeFrame,
   exposeGlobals,
   removeStorage,
@@ -24,7 +25,7 @@ import {
   type HeaderFlag,
 } from './script/tomri/constants';
 import { getHtmlRootPath } from './script/tomri/pagePaths';
-import { checkFirstLaunch, checkLoginOrOpenLoginWin, getUserID, initAliyunOssData } from './script/tomri/tr';
+import { checkFirstLaunch, checkLoginOrOpenLoginWin, initAliyunOssData } from './script/tomri/tr';
 import {
   HEADER_ELEMENT,
   HEADER_FRAME,
@@ -82,8 +83,10 @@ export function headerParamsOf(tab: number): PageParam {
 }
 
 export class tomRiIndex {
-  /** the signed-in user whose main interface stands; null: none built */
-  private builtFor: string | null = null;
+  /** whether the main interface stands */
+  private built = false;
+  /** whether the root window is in view */
+  private inView = false;
   /** counts the openings of the tab group, so that a callback of an older one is ignored */
   private groupOpening = 0;
 
@@ -113,8 +116,15 @@ export class tomRiIndex {
     });
     // uncovered with nothing built (the registration left without signing in): build or sign in
     bindViewAppear(() => {
-      if (this.builtFor === null && !this.welcomeShown()) this.initIndexUI();
+      this.inView = true;
+      if (!this.built && !this.welcomeShown()) this.initIndexUI();
     });
+    bindViewDisappear(() => (this.inView = false));
+  }
+
+  /** The welcome carousel has closed: with this window in view and nothing built, build or sign in. */
+  welcomeClosed(): void {
+    if (this.inView && !this.built) this.initIndexUI();
   }
 
   initUI(): void {
@@ -135,14 +145,12 @@ export class tomRiIndex {
   }
 
   /**
-   * Builds the main interface for the signed-in user, or opens the login window. Once it stands for
-   * that user a second build changes nothing; for another user it is opened again, one of each.
+   * Builds the main interface for the signed-in user, or opens the login window. A second build
+   * opens it again under the same names: one header, one tab group, one navigation.
    */
   initIndexUI(): void {
     if (!checkLoginOrOpenLoginWin()) return;
-    const user = String(getUserID());
-    if (this.builtFor === user) return;
-    this.builtFor = user;
+    this.built = true;
     closeFrame(HEADER_FRAME);
     openHeaderFrame({});
     this.initIndexFrameGroup();
@@ -216,8 +224,13 @@ export function tabIndex(index: unknown): void {
   if (Number.isInteger(n) && n >= 0 && n < tabs.length) trIndex.tabIndexWrap(n);
 }
 
+/** Run by the last welcome page when it closes the carousel. */
+export function welcomeClosed(): void {
+  trIndex.welcomeClosed();
+}
+
 export function apiready(): void {
   trIndex = new tomRiIndex();
-  exposeGlobals({ tabIndex });
+  exposeGlobals({ tabIndex, welcomeClosed });
   trIndex.init();
 }

@@ -11,10 +11,10 @@ import {
   exposeGlobals,
   getSystemRootPath,
   initSystemFont,
+  ROOT_WIN,
 } from '../../script/mkNexo/mkApi';
 import { NAV_HEADER_FRAME, openReleaseIndexWin } from '../../script/tomri/trFrameWin';
 
-export const ROOT_WIN = 'root';
 export const HOME_POSITION = 0;
 export const MESSAGE_POSITION = 1;
 export const RELEASE_POSITION = 2;

@@ -1,7 +1,7 @@
 // The last welcome page: its picture and the buttons that leave the carousel. "登录" and "注册"
 // for a signed-out user, "立即体验" for a signed-in one. The first-launch flag is written only here.
 import { html } from 'lit-html';
-import { closeFrameGroup, exposeGlobals, sendEvent } from '../../script/mkNexo/mkApi';
+import { closeFrameGroup, exeWinScript, exposeGlobals, ROOT_WIN, sendEvent } from '../../script/mkNexo/mkApi';
 import { INIT_UI_LISTENER } from '../../script/tomri/constants';
 import { checkLoginOrOpenLoginWin, checkUserLogin, initFirstLaunch } from '../../script/tomri/tr';
 import { openRegisterWin } from '../../script/tomri/trFrameWin';
@@ -13,6 +13,8 @@ export const WELCOME_CLOSE_DELAY = 1000;
 export function closeWelcomeGroup(delayed: boolean): void {
   const close = () => {
     initFirstLaunch();
+    // runs in the root window once the carousel (and this page with it) is gone
+    exeWinScript(ROOT_WIN, 'welcomeClosed()');
     closeFrameGroup(WELCOME_GROUP);
   };
   if (delayed) setTimeout(close, WELCOME_CLOSE_DELAY);

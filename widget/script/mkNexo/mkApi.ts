@@ -313,8 +313,11 @@ export function closeWin(name: string): void {
   api().closeWin({ name, animation: { type: 'flip', subType: 'from_left', duration: 500 } });
 }
 
+/** The platform's main window, which never closes. */
+export const ROOT_WIN = 'root';
+
 export function openMainIndex(): void {
-  api().closeToWin({ name: 'root', animation: { type: 'fade', duration: 500 } });
+  api().closeToWin({ name: ROOT_WIN, animation: { type: 'fade', duration: 500 } });
 }
 
 // ---- app events and platform events

@@ -2,14 +2,13 @@
 // answer, the delays of the return to the root window, one submit at a time, and the self-close of
 // a sign-in window.
 import { api } from '../../../platform/page/bridge';
-import { closeCurrentWin } from '../mkNexo/mkApi';
+import { closeCurrentWin, ROOT_WIN } from '../mkNexo/mkApi';
 import type { ServerReply } from '../mkNexo/serverCall';
 
 /** The return to the root window after a successful sign-in step. */
 export const RETURN_DELAY = 700;
 /** A sign-in window closes itself this long after the answer, should it still stand. */
 export const SELF_CLOSE_DELAY = 1700;
-export const ROOT_WIN = 'root';
 
 export interface SignedInUser {
   id: number;
