@@ -121,6 +121,7 @@ export class Device implements DeviceHost {
     if (!page || page.ready) return;
     page.ready = true;
     page.iframe.dataset.ready = 'true';
+    delete page.iframe.dataset.loading;
     if (page.inView) page.emit('viewappear');
   }
 
@@ -467,7 +468,7 @@ function applyPageLook(page: PageContext): void {
   root.dataset.vscroll = String(o.vScrollBarEnabled !== false);
   root.dataset.hscroll = String(o.hScrollBarEnabled !== false);
   root.dataset.softInputMode = o.softInputMode ?? 'auto';
+  root.dataset.allowEdit = String(o.allowEdit !== false);
   root.style.overscrollBehavior = o.bounces === false ? 'none' : 'auto';
-  if (o.vScrollBarEnabled === false && o.hScrollBarEnabled === false) root.style.scrollbarWidth = 'none';
   root.style.overflowX = o.hScrollBarEnabled === false ? 'hidden' : '';
 }

@@ -40,6 +40,8 @@ export class PageContext {
     this.iframe.dataset.pageId = String(this.id);
     if (groupName) this.iframe.dataset.group = groupName;
     this.iframe.style.background = options.bgColor ?? 'transparent';
+    // the loading indicator shows until the page is ready
+    if (options.showProgress) this.iframe.dataset.loading = 'true';
     this.iframe.src = `${import.meta.env.BASE_URL}page.html?p=${encodeURIComponent(pagePath)}`;
   }
 
