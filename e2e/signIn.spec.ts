@@ -57,6 +57,14 @@ test.describe('login', () => {
     await expect.poll(() => calls('aJPush/initRegID').map((c) => c.fields.alias)).toEqual(['aJPush_1']);
   });
 
+  test('a pasted password turns the button active too', async ({ device }) => {
+    const form = await atLogin(device);
+    await form.locator('#phone_id').fill(DEMO.phone);
+    await expect(form.locator('#login_id')).not.toHaveClass(/active/);
+    await form.locator('#password_id').fill(DEMO.password);
+    await expect(form.locator('#login_id')).toHaveClass(/active/);
+  });
+
   for (const [name, phone, password, toast, asked] of [
     ['a wrong password, refused by the server', DEMO.phone, 'reader_02', '手机号或密码错误', true],
     ['a 10-digit phone', '1380013800', DEMO.password, '请输入正确的手机号', false],

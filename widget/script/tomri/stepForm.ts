@@ -20,7 +20,7 @@ export interface StepField {
 export interface StepFormOptions {
   fields: readonly StepField[];
   button: { id: string; text: string; active: boolean; press: () => void };
-  /** on every key release in a field */
+  /** on every key release in a field, and on every other change of its text (paste, autofill) */
   keyup?: (field: HTMLInputElement) => void;
   /** a press of the code button */
   code?: (button: HTMLElement) => void;
@@ -48,6 +48,7 @@ export function drawStepForm(opts: StepFormOptions): void {
                 autocomplete=${f.autocomplete ?? 'off'}
                 placeholder=${f.placeholder}
                 @keyup=${keyup}
+                @input=${keyup}
               />
               ${f.mark ? html`<img class="qv" src=${markIcon()} alt="" />` : nothing}
               ${

@@ -74,6 +74,12 @@ export class loginFrameClass {
       if (field === 'phone') checkPhone(input, e);
       else checkPassword(input, e);
     };
+    // a paste or an autofill changes the text without a key release: the look follows it too
+    const changed = (field: Field) => (e: Event) => {
+      const text = (e.currentTarget as HTMLInputElement).value;
+      if (field === 'phone') this.checkPhone(text);
+      else this.checkPassword(text);
+    };
     render(
       html`<div class="lrf-form">
         <label class="lrf-field">
@@ -85,6 +91,7 @@ export class loginFrameClass {
             autocomplete="tel"
             placeholder="手机号"
             @keyup=${keyup('phone')}
+            @input=${changed('phone')}
           />
         </label>
         <label class="lrf-field">
@@ -95,6 +102,7 @@ export class loginFrameClass {
             autocomplete="current-password"
             placeholder="密码"
             @keyup=${keyup('password')}
+            @input=${changed('password')}
           />
         </label>
         <div class="lrf-links">
