@@ -1,5 +1,6 @@
 import { test, expect, type DeviceDriver } from './fixtures';
 import {
+  countFrameOpenings,
   DEMO,
   addUser,
   callsFromNow,
@@ -43,10 +44,14 @@ test.describe('login', () => {
     await expect(button).not.toHaveClass(/active/);
     await form.locator('#password_id').pressSequentially(DEMO.password);
     await expect(button).toHaveClass(/active/);
+    const openings = await countFrameOpenings(device.page);
     await button.click();
     await expect(device.toast()).toHaveText('登录成功');
     await expectMainInterface(device, DEMO.shortName);
     await winGone(device, 'loginIndexWin');
+    // the push registration comes after the build: by then every frame stands, each opened once
+    await expect.poll(() => calls('aJPush/initRegID').length).toBe(1);
+    expect(await openings()).toMatchObject({ headerFrame: 1, index_main: 1, navFooterFrame: 1 });
     expect(calls('login/login').map((c) => c.fields)).toEqual([
       { username: DEMO.phone, password: DEMO.password },
     ]);

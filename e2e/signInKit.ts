@@ -170,3 +170,24 @@ export async function holdAction(page: Page, action: string) {
     },
   };
 }
+
+/** Counts, from now on, how often a frame of each name is created in the device. */
+export async function countFrameOpenings(page: Page): Promise<() => Promise<Record<string, number>>> {
+  await page.evaluate(() => {
+    const counts: Record<string, number> = {};
+    const seen = new WeakSet<Element>();
+    (window as unknown as { __openings: Record<string, number> }).__openings = counts;
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes)
+          if (n instanceof HTMLElement)
+            for (const f of [n, ...n.querySelectorAll('iframe')])
+              if (f instanceof HTMLIFrameElement && !seen.has(f)) {
+                seen.add(f);
+                counts[f.name] = (counts[f.name] ?? 0) + 1;
+              }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  return () =>
+    page.evaluate(() => ({ ...(window as unknown as { __openings: Record<string, number> }).__openings }));
+}

@@ -25,7 +25,12 @@ import {
   type HeaderFlag,
 } from './script/tomri/constants';
 import { getHtmlRootPath } from './script/tomri/pagePaths';
-import { checkFirstLaunch, checkLoginOrOpenLoginWin, initAliyunOssData } from './script/tomri/tr';
+import {
+  checkFirstLaunch,
+  checkLoginOrOpenLoginWin,
+  checkUserLogin,
+  initAliyunOssData,
+} from './script/tomri/tr';
 import {
   HEADER_ELEMENT,
   HEADER_FRAME,
@@ -117,14 +122,23 @@ export class tomRiIndex {
     // uncovered with nothing built (the registration left without signing in): build or sign in
     bindViewAppear(() => {
       this.inView = true;
-      if (!this.built && !this.welcomeShown()) this.initIndexUI();
+      this.signInIfEmpty();
     });
     bindViewDisappear(() => (this.inView = false));
   }
 
-  /** The welcome carousel has closed: with this window in view and nothing built, build or sign in. */
+  /** The welcome carousel has closed: with this window in view and nothing built, sign in. */
   welcomeClosed(): void {
-    if (this.inView && !this.built) this.initIndexUI();
+    if (this.inView) this.signInIfEmpty();
+  }
+
+  /**
+   * In view with nothing built and nobody signed in (the registration or welcome left without
+   * signing in): open the login window. With a user signed in, the "initUIListener" of that
+   * sign-in is on its way and builds the main interface.
+   */
+  private signInIfEmpty(): void {
+    if (!this.built && !this.welcomeShown() && !checkUserLogin()) this.initIndexUI();
   }
 
   initUI(): void {

@@ -136,7 +136,7 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     prompt: (opts, cb) => void overlays.dialog('prompt', opts).then(page.guard((r) => cb?.(page.clone(r)))),
     openPicker: (opts, cb) => void overlays.picker(opts).then(page.guard((r) => r && cb(page.clone(r)))),
     actionSheet: (opts, cb) => void overlays.actionSheet(opts).then(page.guard((r) => cb?.(page.clone(r)))),
-    showProgress: (opts) => overlays.showProgress(opts ?? {}),
+    showProgress: (opts) => overlays.showProgress(opts ?? {}, page.id),
     hideProgress: () => overlays.hideProgress(),
 
     call: (opts) => overlays.placeCall(opts.number),

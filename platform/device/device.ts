@@ -28,6 +28,8 @@ export class Device implements DeviceHost {
   readonly wins: WinView[] = [];
   /** every live page in creation order (app events reach them in this order) */
   readonly pages = new Map<number, PageContext>();
+  /** run when the app is left (device-wide services such as the push stream stop) */
+  readonly leaveHooks = new Set<() => void>();
   /** back-key handlers of the native modules' full-screen layers, in opening order */
   readonly moduleBackHandlers: (() => void)[] = [];
   private closed = false;
@@ -56,6 +58,7 @@ export class Device implements DeviceHost {
   leaveApp(): void {
     if (this.closed) return;
     this.closed = true;
+    for (const hook of [...this.leaveHooks]) hook();
     for (const w of [...this.wins].reverse()) this.destroyWin(w);
     this.wins.length = 0;
     this.overlays.reset();
@@ -105,6 +108,7 @@ export class Device implements DeviceHost {
 
   private dropPage(page: PageContext): void {
     this.pages.delete(page.id);
+    this.overlays.releaseProgress(page.id);
     page.destroy();
   }
 
@@ -206,6 +210,7 @@ export class Device implements DeviceHost {
     for (const p of win.allPages()) {
       p.alive = false;
       this.pages.delete(p.id);
+      this.overlays.releaseProgress(p.id);
     }
     this.updateVisibility();
     void this.animate(
@@ -232,7 +237,9 @@ export class Device implements DeviceHost {
 
   /** The back key: to the front window's page when it listens, else it closes that window. */
   backKey(): void {
-    // a native module's full-screen layer takes the back key first (the last opened one)
+    // an open dialog takes the back key first, as its cancel
+    if (this.overlays.cancelTopDialog()) return;
+    // then a native module's full-screen layer (the last opened one)
     const moduleBack = this.moduleBackHandlers.at(-1);
     if (moduleBack) {
       moduleBack();

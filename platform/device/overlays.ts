@@ -181,7 +181,19 @@ export class Overlays {
     });
   }
 
-  showProgress(opts: ProgressOptions): void {
+  /** the page whose progress is shown; it goes with that page */
+  private progressOwner: number | null = null;
+
+  /** Answers the last open dialog with its cancel; false when none is open. */
+  cancelTopDialog(): boolean {
+    const top = this.dialogs.at(-1);
+    if (!top) return false;
+    top.cancel();
+    return true;
+  }
+
+  showProgress(opts: ProgressOptions, owner: number | null = null): void {
+    this.progressOwner = owner;
     render(
       html`<div
         class="mk-progress"
@@ -200,7 +212,13 @@ export class Overlays {
   }
 
   hideProgress(): void {
+    this.progressOwner = null;
     render(nothing, this.progressEl);
+  }
+
+  /** Hides the progress when the page that showed it closes. */
+  releaseProgress(owner: number): void {
+    if (this.progressOwner === owner) this.hideProgress();
   }
 
   placeCall(number: string): void {

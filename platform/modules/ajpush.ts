@@ -26,7 +26,17 @@ class PushClient {
   private bannerTimer = 0;
   private nextId = 1;
 
-  constructor(private readonly device: Device) {}
+  constructor(private readonly device: Device) {
+    // a closed app receives nothing
+    device.leaveHooks.add(() => this.close());
+  }
+
+  close(): void {
+    this.source?.close();
+    this.source = null;
+    this.alias = '';
+    this.listeners.clear();
+  }
 
   registrationId(): string {
     let id = localStorage.getItem(REG_ID_KEY);
@@ -53,6 +63,7 @@ class PushClient {
 
   listen(page: PageContext, fn: (m: PushMessage) => void): void {
     this.listeners.set(page, fn);
+    page.cleanups.add(() => this.listeners.delete(page));
   }
 
   private deliver(data: string): void {
