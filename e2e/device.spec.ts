@@ -185,6 +185,24 @@ test.describe('pickers, sheets and progress', () => {
     await expect(entries(device, 'root', /^sheet:/)).toHaveText(['sheet:2', 'sheet:3']);
   });
 
+  test('the back key answers an open dialog with its cancel, and a window takes its progress with it', async ({
+    device,
+  }) => {
+    await device.open({ start: 'home' });
+    await device.view('root').locator('#confirm').click();
+    await expect(device.dialog()).toBeVisible();
+    await device.back();
+    await expect(log(device, 'root')).toContainText('confirm:1');
+    await expect(device.page.locator('.mk-dialog')).toHaveCount(0);
+    await expect(device.page.locator('.mk-win')).toHaveCount(1);
+    await device.view('root').locator('#openWin').click();
+    await device.view('secondWin').locator('#progress').click();
+    await expect(device.page.locator('.mk-progress[data-modal="true"]')).toBeVisible();
+    await device.back();
+    await expect(device.page.locator('iframe[name="secondWin"]')).toHaveCount(0);
+    await expect(device.page.locator('.mk-progress')).toHaveCount(0);
+  });
+
   test('a modal progress covers the screen until it is hidden', async ({ device }) => {
     await device.open({ start: 'home' });
     await device.view('root').locator('#progress').click();

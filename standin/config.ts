@@ -8,6 +8,8 @@ export interface StandinConfig {
   ossKeySecret: string;
   ossBucket: string;
   pushAppKey: string;
+  /** the push service's server-side secret that sending needs; never part of the client */
+  pushMasterSecret: string;
   /** Content-Security-Policy of the app's documents */
   csp: string;
 }
@@ -54,12 +56,16 @@ export function contentSecurityPolicy(env: Env): string {
   ].join('; ');
 }
 
+/** The stand-in's own default; the client's settings do not know it. */
+export const STANDIN_PUSH_MASTER_SECRET = 'standin-push-master';
+
 export function readConfig(env: Env): StandinConfig {
   return {
     ossKeyId: setting(env, 'QIYE_OSS_KEY_ID', settingDefaults.ossAccessKeyId),
     ossKeySecret: setting(env, 'QIYE_OSS_KEY_SECRET', settingDefaults.ossAccessKeySecret),
     ossBucket: setting(env, 'QIYE_OSS_BUCKET', settingDefaults.ossBucket),
     pushAppKey: setting(env, 'QIYE_PUSH_APP_KEY', settingDefaults.pushAppKey),
+    pushMasterSecret: setting(env, 'QIYE_PUSH_MASTER_SECRET', STANDIN_PUSH_MASTER_SECRET),
     csp: contentSecurityPolicy(env),
   };
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settingDefaults } from '../widget/config/defaults';
+import { STANDIN_PUSH_MASTER_SECRET } from './config';
 import { startStandin, type Standin } from './server';
 
 let standin: Standin;
@@ -78,6 +79,7 @@ describe('POST /push/send', () => {
       'a form body',
       () =>
         new URLSearchParams({
+          masterSecret: STANDIN_PUSH_MASTER_SECRET,
           alias: 'aJPush_1',
           title: '交易',
           content: '买家已确认收货',
@@ -87,7 +89,13 @@ describe('POST /push/send', () => {
     [
       'a JSON body',
       () =>
-        JSON.stringify({ alias: 'aJPush_1', title: '交易', content: '买家已确认收货', extra: { deal: 3 } }),
+        JSON.stringify({
+          masterSecret: STANDIN_PUSH_MASTER_SECRET,
+          alias: 'aJPush_1',
+          title: '交易',
+          content: '买家已确认收货',
+          extra: { deal: 3 },
+        }),
     ],
   ])('sends what %s names', async (_name, body) => {
     const stream = await openStream('aJPush_1');
@@ -101,13 +109,28 @@ describe('POST /push/send', () => {
     expect(await stream.nextData()).toEqual({ title: '交易', content: '买家已确认收货', extra: { deal: 3 } });
   });
 
-  it('refuses a call without alias, title or content', async () => {
+  it.each([
+    [
+      'without alias, title or content',
+      { masterSecret: STANDIN_PUSH_MASTER_SECRET, alias: 'aJPush_1', title: 't' },
+      400,
+    ],
+    ['without the master secret', { alias: 'aJPush_1', title: 't', content: 'c' }, 403],
+    [
+      'with a wrong master secret',
+      { masterSecret: 'guess', alias: 'aJPush_1', title: 't', content: 'c' },
+      403,
+    ],
+  ])('refuses a call %s', async (_name, fields, status) => {
+    const stream = await openStream('aJPush_1');
     const res = await fetch(`${standin.url}/push/send`, {
       method: 'POST',
-      body: new URLSearchParams({ alias: 'aJPush_1', title: 't' }),
+      body: new URLSearchParams(fields),
     });
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(status);
     expect(await res.json()).toHaveProperty('err');
+    expect(standin.push('aJPush_1', { title: 'after', content: 'c' })).toBe(1);
+    expect(await stream.nextData()).toMatchObject({ title: 'after' });
   });
 });
 

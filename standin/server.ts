@@ -1,4 +1,5 @@
 // The stand-in for the application server, the object storage and the push channel.
+import { timingSafeEqual } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
@@ -32,6 +33,8 @@ export interface StandinOptions {
   log?: (line: string) => void;
   /** registers the test/ actions (default false) */
   testActions?: boolean;
+  /** keeps every action call in `received` (default: with the test actions) */
+  recordCalls?: boolean;
   /** origin of the complete addresses in answers (head pictures); default: the stand-in's url */
   publicUrl?: string;
   /** environment to read QIYE_* settings from; default process.env */
@@ -76,6 +79,13 @@ function fieldNames(fields: Fields, files: UploadedFile[]): string {
   return names.map((n) => n.replace(/[^\p{L}\p{N}_.\-[\]()]/gu, '?')).join(', ');
 }
 
+/** Compares two texts in constant time. */
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
 function describeError(e: unknown): string {
   return e instanceof Error ? (e.stack ?? e.message) : String(e);
 }
@@ -93,6 +103,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const callLog = opts.log;
   const errorLog = opts.log ?? ((line: string) => console.error(line));
   const notify = opts.log ?? (() => undefined);
+  const recordCalls = opts.recordCalls ?? opts.testActions === true;
   const actions = new ActionRegistry();
   registerActions(actions, { testActions: opts.testActions === true });
   const hub = new PushHub();
@@ -123,7 +134,8 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
         size: f.data.length,
       }));
     }
-    received.push(call);
+    // the calls (passwords and codes among their fields) are kept only for tests
+    if (recordCalls) received.push(call);
     callLog?.(`${req.method} ${action} [${fieldNames(fields, files)}]`);
 
     const handler = actions.get(action);
@@ -168,6 +180,10 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
       } catch (e) {
         if (!(e instanceof BodyError)) throw e;
         return sendJson(res, e.status, { err: ERR_BAD_REQUEST });
+      }
+      // like the push service, sending takes the server-side secret
+      if (!sameText(text(fields, 'masterSecret') ?? '', config.pushMasterSecret)) {
+        return sendJson(res, 403, { err: 'masterSecret 无效' });
       }
       const alias = text(fields, 'alias');
       const title = text(fields, 'title');

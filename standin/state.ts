@@ -37,6 +37,8 @@ export interface SmsMessage {
   type: number;
   at: number;
   used: boolean;
+  /** wrong guesses so far; the code is spent after MAX_CODE_FAILURES */
+  failures: number;
 }
 
 interface PasswordHash {

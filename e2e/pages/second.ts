@@ -5,6 +5,7 @@ import {
   closeCurrentWin,
   closeWin,
   exeWinScript,
+  showProgress,
 } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import { log, setup } from './testKit';
@@ -20,6 +21,7 @@ export function apiready(): void {
       }),
     closeSecondByName: () => closeWin('secondWin'),
     scriptHome: () => exeWinScript('root', 'homeMark("from second")'),
+    progress: () => showProgress(true, '请稍候'),
   });
   log(`param:${JSON.stringify(api().pageParam)}`);
   log(`win:${api().winName}`);

@@ -3,7 +3,7 @@
 // notification also shows as a banner; tapping it raises "noticeclicked".
 import { html, render } from 'lit-html';
 import { settings } from '../../widget/config/settings';
-import { registerNativeModule, type ModuleContext } from './registry';
+import { answerLater, registerNativeModule, type ModuleContext } from './registry';
 import type { Device } from '../device/device';
 import type { PageContext } from '../device/pageContext';
 
@@ -123,19 +123,18 @@ function clientOf(device: Device): PushClient {
   return c;
 }
 
-registerNativeModule('ajpush', ({ device, page }: ModuleContext) => {
+registerNativeModule('ajpush', (ctx: ModuleContext) => {
+  const { device, page } = ctx;
   const client = clientOf(device);
-  const later = <T>(cb: ((r: T) => void) | undefined, value: T) =>
-    setTimeout(() => page.guard(cb)(page.clone(value)), 0);
   return {
     init(cb?: (r: { status: boolean }) => void) {
-      later(cb, { status: true });
+      answerLater(ctx, cb, { status: true });
     },
     bindAliasAndTags(opts: { alias?: string; tags?: string[] }, cb?: (r: { statusCode: number }) => void) {
-      later(cb, { statusCode: client.bind(String(opts.alias ?? '')) ? 0 : 1 });
+      answerLater(ctx, cb, { statusCode: client.bind(String(opts.alias ?? '')) ? 0 : 1 });
     },
     getRegistrationId(cb?: (r: { id: string }) => void) {
-      later(cb, { id: client.registrationId() });
+      answerLater(ctx, cb, { id: client.registrationId() });
     },
     setListener(cb: (m: PushMessage) => void) {
       client.listen(page, cb);

@@ -26,3 +26,8 @@ export function requireModule(name: string, ctx: ModuleContext): NativeModule {
 export function registeredModules(): string[] {
   return [...factories.keys()];
 }
+
+/** Answers a module callback on a later turn, with a copy in the page's realm, if the page still stands. */
+export function answerLater<T>(ctx: ModuleContext, callback: ((r: T) => void) | undefined, value: T): void {
+  setTimeout(() => ctx.page.guard(callback)(ctx.page.clone(value)), 0);
+}

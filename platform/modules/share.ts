@@ -2,9 +2,9 @@
 // the device setting ?share=sheet, through a share sheet of the device where the person sends or
 // cancels. Without either there is no way to share: QQ and WeChat report not installed, Weibo a
 // failure. No share is reported that did not happen.
-import { html, render, nothing } from 'lit-html';
-import { registerNativeModule, type ModuleContext } from './registry';
-import type { Device } from '../device/device';
+import { html, render } from 'lit-html';
+import { answerLater, registerNativeModule, type ModuleContext } from './registry';
+import { ModuleLayer } from './media/layer';
 
 interface ShareContent {
   title: string;
@@ -20,7 +20,7 @@ function wayToShare(): Way {
 }
 
 /** Shares the content; true only when it was shared. */
-async function share(device: Device, target: string, content: ShareContent): Promise<boolean> {
+async function share(ctx: ModuleContext, target: string, content: ShareContent): Promise<boolean> {
   const way = wayToShare();
   if (way === 'webshare') {
     try {
@@ -30,17 +30,19 @@ async function share(device: Device, target: string, content: ShareContent): Pro
       return false;
     }
   }
-  if (way === 'sheet') return shareSheet(device, target, content);
+  if (way === 'sheet') return shareSheet(ctx, target, content);
   return false;
 }
 
-function shareSheet(device: Device, target: string, content: ShareContent): Promise<boolean> {
-  const layer = device.overlays.moduleLayer('mk-share-sheet');
+function shareSheet(ctx: ModuleContext, target: string, content: ShareContent): Promise<boolean> {
   return new Promise((resolve) => {
+    // the back key, or the page going, cancels the sheet
+    const layer = new ModuleLayer(ctx, 'mk-share-sheet', () => layer.close());
+    let sent = false;
+    layer.onClose(() => resolve(sent));
     const done = (ok: boolean) => {
-      render(nothing, layer);
-      layer.remove();
-      resolve(ok);
+      sent = ok;
+      layer.close();
     };
     render(
       html`<div class="mk-shade mk-sheet-shade">
@@ -53,34 +55,30 @@ function shareSheet(device: Device, target: string, content: ShareContent): Prom
           <button type="button" class="mk-sheet-cancel" @click=${() => done(false)}>取消</button>
         </div>
       </div>`,
-      layer,
+      layer.el,
     );
   });
 }
 
-function later<T>(ctx: ModuleContext, cb: ((r: T) => void) | undefined, value: T): void {
-  setTimeout(() => ctx.page.guard(cb)(ctx.page.clone(value)), 0);
-}
-
 registerNativeModule('qq', (ctx) => ({
   installed(cb?: (r: { status: boolean }) => void) {
-    later(ctx, cb, { status: wayToShare() !== null });
+    answerLater(ctx, cb, { status: wayToShare() !== null });
   },
   shareNews(
     opts: { url?: string; title?: string; description?: string; imgUrl?: string; type?: string },
     cb?: (r: { status: boolean }) => void,
   ) {
-    void share(ctx.device, 'QQ好友', {
+    void share(ctx, 'QQ好友', {
       title: opts.title ?? '',
       text: opts.description ?? '',
       url: opts.url ?? '',
-    }).then((ok) => later(ctx, cb, { status: ok }));
+    }).then((ok) => answerLater(ctx, cb, { status: ok }));
   },
 }));
 
 registerNativeModule('wx', (ctx) => ({
   isInstalled(cb?: (r: { installed: boolean }) => void) {
-    later(ctx, cb, { installed: wayToShare() !== null });
+    answerLater(ctx, cb, { installed: wayToShare() !== null });
   },
   shareWebpage(
     opts: {
@@ -93,7 +91,7 @@ registerNativeModule('wx', (ctx) => ({
     cb?: (r: { status: boolean }, err: { code: number } | null) => void,
   ) {
     const target = opts.scene === 'timeline' ? '微信朋友圈' : '微信好友';
-    void share(ctx.device, target, {
+    void share(ctx, target, {
       title: opts.title ?? '',
       text: opts.description ?? '',
       url: opts.contentUrl ?? '',
@@ -108,10 +106,10 @@ registerNativeModule('weibo', (ctx) => ({
     opts: { text?: string; title?: string; description?: string; thumb?: string; contentUrl?: string },
     cb?: (r: { status: boolean }) => void,
   ) {
-    void share(ctx.device, '微博', {
+    void share(ctx, '微博', {
       title: opts.title ?? '',
       text: opts.text ?? '',
       url: opts.contentUrl ?? '',
-    }).then((ok) => later(ctx, cb, { status: ok }));
+    }).then((ok) => answerLater(ctx, cb, { status: ok }));
   },
 }));

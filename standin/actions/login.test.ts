@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../fixtures/users';
-import { SIGN_IN_ERRORS } from './login';
+import { MAX_CODE_FAILURES, SIGN_IN_ERRORS } from './login';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -85,6 +85,18 @@ describe('sign-in actions', () => {
     expect(await call('login/login', { username: DEMO_PHONE, password: DEMO_PASSWORD })).toMatchObject({
       user_id: 1,
     });
+  });
+
+  it('spends a code after five wrong guesses', async () => {
+    const phone = '13800138002';
+    await call('login/getCode', { phone, type: 3 });
+    const code = lastCode(phone);
+    const wrong = code === '999999' ? '000000' : '999999';
+    for (let i = 0; i < MAX_CODE_FAILURES; i++) {
+      expect(await call('login/checkPhone', { phone, code: wrong })).toEqual({ err: SIGN_IN_ERRORS.badCode });
+    }
+    expect(await call('login/checkPhone', { phone, code })).toEqual({ err: SIGN_IN_ERRORS.badCode });
+    expect(await call('login/resetPassword', { phone, password: 'taken_over', code })).toHaveProperty('err');
   });
 
   it('keeps a push registration only under the user own alias', async () => {

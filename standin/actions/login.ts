@@ -34,19 +34,23 @@ export function shortName(nickname: string): string {
   return chars.length > 5 ? `${chars.slice(0, 5).join('')}…` : nickname;
 }
 
-/** The newest unused, unexpired code of that type for the phone. */
+/** Wrong guesses after which a code is spent, so that six digits cannot be tried through. */
+export const MAX_CODE_FAILURES = 5;
+
+/** The newest unused, unexpired code of that type for the phone; a wrong guess counts against it. */
 function validCode(
   state: StandinState,
   phone: string,
   type: number,
   code: string | undefined,
 ): SmsMessage | undefined {
-  if (!code) return undefined;
-  const now = Date.now();
   for (let i = state.smsOutbox.length - 1; i >= 0; i--) {
     const m = state.smsOutbox[i]!;
     if (m.phone !== phone || m.type !== type) continue;
-    return !m.used && now - m.at <= CODE_LIFETIME_MS && m.code === code ? m : undefined;
+    if (m.used || Date.now() - m.at > CODE_LIFETIME_MS) return undefined;
+    if (code && m.code === code) return m;
+    if (++m.failures >= MAX_CODE_FAILURES) m.used = true;
+    return undefined;
   }
   return undefined;
 }
@@ -78,7 +82,7 @@ export function register(r: ActionRegistry): void {
       if (owner) return { err: SIGN_IN_ERRORS.phoneTaken };
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    state.smsOutbox.push({ phone, code, type, at: Date.now(), used: false });
+    state.smsOutbox.push({ phone, code, type, at: Date.now(), used: false, failures: 0 });
     notify(`SMS to ${phone}: verification code ${code}`);
     return { sucFlag: 1 };
   });

@@ -18,7 +18,6 @@ export const settingDefaults = {
   qqAppKey: 'standin-qq-key',
   weiboAppKey: 'standin-weibo-key',
   wechatAppId: 'standin-wechat-id',
-  wechatAppSecret: 'standin-wechat-secret',
   weiboSiteUrl: 'http://localhost:8080/',
   weiboAccountName: '@栖页',
 } as const;

@@ -27,7 +27,6 @@ export const settings = {
   qqAppKey: setting('QIYE_QQ_APP_KEY', d.qqAppKey),
   weiboAppKey: setting('QIYE_WEIBO_APP_KEY', d.weiboAppKey),
   wechatAppId: setting('QIYE_WECHAT_APP_ID', d.wechatAppId),
-  wechatAppSecret: setting('QIYE_WECHAT_APP_SECRET', d.wechatAppSecret),
   weiboSiteUrl: setting('QIYE_WEIBO_SITE_URL', d.weiboSiteUrl),
   weiboAccountName: setting('QIYE_WEIBO_ACCOUNT_NAME', d.weiboAccountName),
 } as const;
