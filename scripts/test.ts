@@ -34,7 +34,7 @@ step('unit tests', npx, [
   '--reporter=json',
   `--outputFile.json=${UNIT_REPORT}`,
 ]);
-if (step('build', npx, ['vite', 'build', '--logLevel', 'warn'])) {
+if (step('build', npx, ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'])) {
   step('end-to-end tests', npx, ['playwright', 'test']);
 } else {
   console.log('\n== end-to-end tests skipped: the build failed');

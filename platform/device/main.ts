@@ -16,8 +16,8 @@ const overlays = new Overlays($('overlays'), $('statusbar-progress'));
 const base = new URL(import.meta.env.BASE_URL, location.origin);
 const rootPath = new URL('widget', base).href;
 
-// tests may start the device on one of their own pages
-const start = new URLSearchParams(location.search).get('start');
+// a test build may start the device on one of the tests' own pages
+const start = import.meta.env.MODE === 'test' ? new URLSearchParams(location.search).get('start') : null;
 const rootUrl = new URL(start && /^e2e\/pages\/[\w/-]+$/.test(start) ? start : 'widget/index', base).href;
 
 const device = new Device($('screen'), profile, overlays, rootPath, rootUrl);

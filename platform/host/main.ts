@@ -7,12 +7,13 @@ import type { DeviceHost } from '../device/device';
 
 type PageModule = { apiready?: () => void | Promise<void> };
 
-const modules = import.meta.glob<PageModule>([
-  '/widget/index.ts',
-  '/widget/html/**/*.ts',
-  '/e2e/pages/**/*.ts',
-  '!**/*.test.ts',
-]);
+/** Builds for the tests (vite build --mode test) also carry the tests' own pages. */
+const TEST_BUILD = import.meta.env.MODE === 'test';
+
+const modules: Record<string, () => Promise<PageModule>> = {
+  ...import.meta.glob<PageModule>(['/widget/index.ts', '/widget/html/**/*.ts', '!**/*.test.ts']),
+  ...(TEST_BUILD ? import.meta.glob<PageModule>(['/e2e/pages/**/*.ts']) : {}),
+};
 
 function showFailure(message: string): void {
   const p = document.createElement('p');
