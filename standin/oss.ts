@@ -1,7 +1,12 @@
 // Object storage under /oss/<bucket>/<key>: signed PUT stores, GET and HEAD read back.
 import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { OSS_DATE_HEADER, ossStringToSign, parseOssAuthorization } from '../platform/oss/signature';
+import {
+  OSS_DATE_HEADER,
+  ossStringToSign,
+  parseOssAuthorization,
+  safeObjectKey,
+} from '../platform/oss/signature';
 import { BodyError, MAX_BODY_BYTES, readBody } from './body';
 import type { StandinConfig } from './config';
 import { decodePath, sendText } from './http';
@@ -20,16 +25,6 @@ function ossError(res: ServerResponse, status: number, code: string, message: st
     '<?xml version="1.0" encoding="UTF-8"?>\n' +
     `<Error><Code>${code}</Code><Message>${message}</Message></Error>`;
   sendText(res, status, body, 'application/xml; charset=utf-8');
-}
-
-/** A storage key: relative, no "." or ".." segment, no empty segment, no backslash or control. */
-export function validKey(key: string): boolean {
-  if (key === '' || key.length > 1023 || key.includes('\\')) return false;
-  for (const ch of key) {
-    const code = ch.charCodeAt(0);
-    if (code < 0x20 || code === 0x7f) return false;
-  }
-  return key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
 }
 
 export function signOss(secret: string, stringToSign: string): string {
@@ -76,7 +71,7 @@ export async function handleOss(
   const slash = rest.indexOf('/');
   const bucket = decodePath(slash < 0 ? rest : rest.slice(0, slash));
   const key = slash < 0 ? '' : decodePath(rest.slice(slash + 1));
-  if (bucket === null || key === null || !validKey(key)) {
+  if (bucket === null || key === null || !safeObjectKey(key)) {
     return ossError(res, 400, 'InvalidObjectName', 'The object key is not allowed');
   }
   if (bucket !== config.ossBucket) return ossError(res, 404, 'NoSuchBucket', 'The bucket does not exist');

@@ -153,12 +153,19 @@ class PhotoProcessor implements PhotoProcessorModule {
     this.draw();
   }
 
+  /** the crop being turned into a picture; taps meanwhile are ignored */
+  private cropping: Stage | null = null;
+
   private async use(): Promise<void> {
     const stage = this.stage;
-    if (stage?.kind !== 'crop') return;
+    if (stage?.kind !== 'crop' || this.cropping === stage) return;
+    this.cropping = stage;
     const blob = await cropToBlob(stage);
+    this.cropping = null;
+    // the person left the crop meanwhile: nothing to answer
+    if (this.stage !== stage) return;
     URL.revokeObjectURL(stage.src);
-    if (!blob || this.stage !== stage) {
+    if (!blob) {
       this.layer?.toast('裁剪失败');
       return;
     }

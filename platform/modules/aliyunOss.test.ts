@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signOss } from '../../standin/oss';
-import { hmacSha1Base64, newObjectKey, objectUrl, safeObjectKey } from './aliyunOss';
+import { hmacSha1Base64, newObjectKey, objectUrl } from './aliyunOss';
+import { safeObjectKey } from '../oss/signature';
 
 describe('object storage signature', () => {
   it.each([

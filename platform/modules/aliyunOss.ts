@@ -3,7 +3,7 @@
 // and kept by the device for every page; the secret never leaves this module.
 import type { Device } from '../device/device';
 import type { PageContext } from '../device/pageContext';
-import { OSS_DATE_HEADER, ossAuthorization, ossStringToSign } from '../oss/signature';
+import { OSS_DATE_HEADER, ossAuthorization, ossStringToSign, safeObjectKey } from '../oss/signature';
 import { registerNativeModule } from './registry';
 
 /** Signs the text a request stands for; answers the signature in base64. */
@@ -50,13 +50,6 @@ export const OSS_TEXTS = {
   downloadFailed: '下载失败',
   network: '网络错误',
 } as const;
-
-/** A storage key: relative, no empty, "." or ".." segment, no backslash or control character. */
-export function safeObjectKey(key: unknown): key is string {
-  if (typeof key !== 'string' || key === '' || key.length > 1023 || key.includes('\\')) return false;
-  if ([...key].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f)) return false;
-  return key.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
-}
 
 export function objectUrl(config: Pick<OssConfig, 'endpoint' | 'bucket'>, key: string): string {
   return `${config.endpoint}${encodeURIComponent(config.bucket)}/${key.split('/').map(encodeURIComponent).join('/')}`;

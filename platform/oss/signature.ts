@@ -24,3 +24,10 @@ export function parseOssAuthorization(
   const match = /^OSS ([^:\s]+):([A-Za-z0-9+/=]+)$/.exec(header ?? '');
   return match ? { keyId: match[1]!, signature: match[2]! } : null;
 }
+
+/** A storage key: relative, no empty, "." or ".." segment, no backslash or control character. */
+export function safeObjectKey(key: unknown): key is string {
+  if (typeof key !== 'string' || key === '' || key.length > 1023 || key.includes('\\')) return false;
+  if ([...key].some((ch) => ch.charCodeAt(0) < 0x20 || ch.charCodeAt(0) === 0x7f)) return false;
+  return key.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
+}
