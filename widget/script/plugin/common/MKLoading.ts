@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { netWorkClass, sJsonPost, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
 import { LoadingLayer } from './loadingBox';
-import { onRestart, restartList, isCurrent } from './listSession';
+import { firstPageCame, isCurrent, onRestart, restartList } from './listSession';
 import { LOADING_ERROR_TEXT, OFFLINE_ERROR_DELAY, RELOAD_TEXT, firstPageRequest } from './paging';
 import loadingPictureUrl from './tomRiLoading.GIF?url';
 
@@ -87,12 +87,14 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
       errorTimer = setTimeout(() => {
         if (waiting !== list) return;
         waiting = null;
+        firstPageCame(list);
         layer.show('error');
       }, OFFLINE_ERROR_DELAY);
       return;
     }
     if (!o.autoRefresh) {
       waiting = null;
+      firstPageCame(list);
       o.refreshCallback?.();
       return;
     }
@@ -100,6 +102,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
       // a newer load, pull-down or search took the list over
       if (waiting !== list || !isCurrent(list)) return;
       waiting = null;
+      firstPageCame(list);
       if (!ok) {
         layer.show('error');
         return;

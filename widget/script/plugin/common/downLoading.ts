@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import { bindDownLoadingEvent } from '../../mkNexo/mkApi';
 import { netWorkClass, sJsonPost, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
-import { onRestart, restartList } from './listSession';
+import { awaitingFirstPage, onRestart, restartList } from './listSession';
 import {
   DOWN_NET_ERROR_TITLE,
   DOWN_OVER_TITLE,
@@ -100,7 +100,7 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
       showNotice(o.downNetErrorTitle);
       return;
     }
-    if (inFlight) return;
+    if (inFlight || awaitingFirstPage()) return;
     const counter = counterNow();
     if (counter === null) {
       // no tab is stored, so there is no page to ask for

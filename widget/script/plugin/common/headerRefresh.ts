@@ -7,7 +7,7 @@ import {
 } from '../../mkNexo/mkApi';
 import { netWorkClass, sJsonPost, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
 import { NETERROR } from '../../tomri/constants';
-import { onRestart, restartList } from './listSession';
+import { firstPageCame, onRestart, restartList } from './listSession';
 import { SHORT_DELAY, currentUserId, pageOneRequest, pullNewerRequest } from './paging';
 
 export interface HeaderRefreshOptions {
@@ -66,6 +66,7 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
     sJsonPost(action, values, (answer, ok) => {
       if (waiting !== list) return;
       waiting = null;
+      firstPageCame(list);
       if (ok && answer) {
         // the flag stays set until the page has drawn the answer and calls headerRefreshFinish
         options.refreshCallback?.(answer);

@@ -8,6 +8,7 @@ import { headerRefresh } from './headerRefresh';
 import { downLoading, NOTICE_CLASS } from './downLoading';
 import { searchLoading, BUSY_CLASS } from './searchLoading';
 import { compactLength } from './paging';
+import { restartList } from './listSession';
 
 let bridge: TestBridge;
 
@@ -22,6 +23,8 @@ const NO_ANSWER: AjaxError = { code: 0, statusCode: 0, msg: 'offline' };
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // each test is a fresh page: no first page is awaited
+  restartList('pager');
   bridge = installTestBridge();
   bridge.storage.set('userLoginID', 7);
   calls = [];
@@ -437,12 +440,30 @@ describe('an answer that comes after its list was restarted is dropped', () => {
     scrollToBottom();
     const page = last();
     box.refreshLoading();
+    const reload = last();
     page.answer(FULL_PAGE());
     expect(drawn).toEqual([]);
     expect(noticeText()).toBe('(hidden)');
-    // the pager is free at once and asks for the same page
+    // the pager waits for the new first page, then asks for the same page again
+    scrollToBottom();
+    expect(last()).toBe(reload);
+    reload.answer({ list: [] });
     scrollToBottom();
     expect(last().values.pageNumber).toBe(2);
+  });
+
+  it('a scroll to the bottom while a pull-down waits for page 1 sends nothing, so no page joins the new list twice', () => {
+    const { drawn } = pager();
+    headerRefresh({ action: 'list/first', refreshTime: false, refreshCallback: () => undefined });
+    pullDown();
+    const pull = last();
+    scrollToBottom();
+    expect(last()).toBe(pull);
+    pull.answer({ list: [1] });
+    scrollToBottom();
+    expect(last().values.pageNumber).toBe(2);
+    last().answer(FULL_PAGE());
+    expect(drawn).toHaveLength(1);
   });
 
   it('two loads of the box: only the newer answer reaches the page', () => {

@@ -8,6 +8,8 @@ export type ListOwner = 'box' | 'pull' | 'search' | 'pager';
 type RestartListener = (by: ListOwner) => void;
 
 let generation = 0;
+/** a first page (box, pull, search) is on its way: the pager waits, its page would join the new list */
+let firstPageAwaited = false;
 const listeners = new Set<RestartListener>();
 
 /** The list as it is now; a request keeps this and asks `isCurrent` when its answer comes. */
@@ -22,6 +24,7 @@ export function isCurrent(list: number): boolean {
 /** Starts a new list: earlier requests become late; every plug-in hears who restarted it. */
 export function restartList(by: ListOwner): number {
   generation++;
+  firstPageAwaited = by !== 'pager';
   for (const fn of [...listeners]) fn(by);
   return generation;
 }
@@ -29,4 +32,13 @@ export function restartList(by: ListOwner): number {
 /** A plug-in's reaction to a restart (for the page's life). */
 export function onRestart(fn: RestartListener): void {
   listeners.add(fn);
+}
+
+/** The first page of the list has come (or failed): the pager may ask for the next one again. */
+export function firstPageCame(list: number): void {
+  if (list === generation) firstPageAwaited = false;
+}
+
+export function awaitingFirstPage(): boolean {
+  return firstPageAwaited;
 }

@@ -4,7 +4,7 @@ import { showToastMsg } from '../../mkNexo/mkApi';
 import { netWorkClass, sJsonPost, type ServerReply } from '../../mkNexo/serverCall';
 import { NETERROR } from '../../tomri/constants';
 import type { DownLoadingHandle } from './downLoading';
-import { onRestart, restartList } from './listSession';
+import { firstPageCame, onRestart, restartList } from './listSession';
 import { SEARCH_NO_RESULT_TEXT, SHORT_DELAY, currentUserId, hasSearchResults, searchRequest } from './paging';
 import './listLoading.css';
 
@@ -65,6 +65,7 @@ export function searchLoading(
     sJsonPost(action, searchRequest(currentUserId(), 1, field?.value ?? ''), (answer, ok) => {
       if (waiting !== list) return;
       waiting = null;
+      firstPageCame(list);
       if (ok && hasSearchResults(answer)) {
         showNoResult(false);
         options.loadingCallback?.(answer!);
