@@ -132,6 +132,9 @@ test.describe('login', () => {
     await form.locator('#password_id').press('Enter');
     await form.locator('#phone_id').press('Enter');
     await expect(device.toast()).toHaveCount(0);
+    // a tap always submits: its refusal shows that the keys before it were handled, and sent nothing
+    await form.locator('#login_id').click();
+    await expect(device.toast()).toHaveText('密码至少六位');
     expect(calls('login/login')).toEqual([]);
   });
 });
