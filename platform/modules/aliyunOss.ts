@@ -3,6 +3,7 @@
 // and kept by the device for every page; the secret never leaves this module.
 import type { Device } from '../device/device';
 import type { PageContext } from '../device/pageContext';
+import { localFileAddress } from '../addresses';
 import { OSS_DATE_HEADER, ossAuthorization, ossStringToSign, safeObjectKey } from '../oss/signature';
 import { registerNativeModule } from './registry';
 
@@ -72,24 +73,8 @@ export function newObjectKey(contentType: string, now = new Date()): string {
   return `pictures/${day}/${random}${EXTENSIONS[contentType] ?? ''}`;
 }
 
-/** The local file of a picture: a blob:, data: or same-origin address; null for anything else. */
-export function localAddress(path: unknown): string | null {
-  if (typeof path !== 'string' || path === '') return null;
-  let url: URL;
-  try {
-    url = new URL(path, location.href);
-  } catch {
-    return null;
-  }
-  if (url.protocol === 'data:') return url.href;
-  if (url.protocol === 'blob:' || url.protocol === 'http:' || url.protocol === 'https:') {
-    return url.origin === location.origin ? url.href : null;
-  }
-  return null;
-}
-
 async function readPicture(entry: unknown): Promise<Blob> {
-  const address = localAddress((entry as { path?: unknown } | null)?.path);
+  const address = localFileAddress((entry as { path?: unknown } | null)?.path);
   if (!address) throw new Error(OSS_TEXTS.badPicture);
   const res = await fetch(address).catch(() => null);
   if (!res?.ok) throw new Error(OSS_TEXTS.badPicture);
