@@ -2,8 +2,10 @@
 // answer, the delays of the return to the root window, one submit at a time, and the self-close of
 // a sign-in window.
 import { api } from '../../../platform/page/bridge';
-import { closeCurrentWin, ROOT_WIN } from '../mkNexo/mkApi';
+import { closeCurrentWin, openMainIndex, ROOT_WIN, sendEvent, showToastMsg } from '../mkNexo/mkApi';
 import type { ServerReply } from '../mkNexo/serverCall';
+import { INIT_UI_LISTENER, type EventCode } from './constants';
+import { loginSystem } from './tr';
 
 /** The return to the root window after a successful sign-in step. */
 export const RETURN_DELAY = 700;
@@ -62,4 +64,25 @@ export function closeSignInWinLater(winName: string): void {
 export function blurFields(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * A successful sign-in (login or registration): stores the user, shows the success toast, and after
+ * the return delay has the root window build the main interface (with one more event) and returns
+ * to it; the sign-in window closes itself later, should it still stand.
+ */
+export function completeSignIn(
+  user: SignedInUser,
+  doneText: string,
+  alsoSend: EventCode,
+  winName: string,
+): void {
+  loginSystem(user.id, user.nickname, user.shortName);
+  showToastMsg(doneText);
+  setTimeout(() => {
+    sendEvent(INIT_UI_LISTENER);
+    sendEvent(alsoSend);
+    openMainIndex();
+  }, RETURN_DELAY);
+  closeSignInWinLater(winName);
 }

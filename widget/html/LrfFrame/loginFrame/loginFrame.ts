@@ -8,22 +8,13 @@ import {
   getSystemRootPath,
   hideProgress,
   initSystemFont,
-  openMainIndex,
-  sendEvent,
   showProgress,
   showToastMsg,
 } from '../../../script/mkNexo/mkApi';
 import { sJsonPost } from '../../../script/mkNexo/serverCall';
 import { $mk } from '../../../script/plugin/common/validators';
-import { ETYPER_MINE_REFRESH, INIT_UI_LISTENER, loginAction } from '../../../script/tomri/constants';
-import {
-  OneAtATime,
-  RETURN_DELAY,
-  blurFields,
-  closeSignInWinLater,
-  signedInUser,
-} from '../../../script/tomri/signIn';
-import { loginSystem } from '../../../script/tomri/tr';
+import { ETYPER_MINE_REFRESH, loginAction } from '../../../script/tomri/constants';
+import { OneAtATime, blurFields, completeSignIn, signedInUser } from '../../../script/tomri/signIn';
 import { openRePasswordWin, openRegisterWin } from '../../../script/tomri/trFrameWin';
 
 export const LOGIN_WIN = 'loginIndexWin';
@@ -163,14 +154,7 @@ export class loginFrameClass {
     sJsonPost(loginAction, { username: phone, password }, (answer, ok) => {
       const user = ok ? signedInUser(answer) : null;
       if (user) {
-        loginSystem(user.id, user.nickname, user.shortName);
-        showToastMsg(LOGIN_DONE);
-        setTimeout(() => {
-          sendEvent(INIT_UI_LISTENER);
-          sendEvent(ETYPER_MINE_REFRESH);
-          openMainIndex();
-        }, RETURN_DELAY);
-        closeSignInWinLater(LOGIN_WIN);
+        completeSignIn(user, LOGIN_DONE, ETYPER_MINE_REFRESH, LOGIN_WIN);
         // the form stays held: the main interface is built once
       } else this.submit.done();
       this.passwordField.value = '';

@@ -1,26 +1,12 @@
 // Registration step 2: the SMS code for the pending phone, then the registration, which signs the
 // new user in and returns to the root window.
 import { html } from 'lit-html';
-import {
-  exposeGlobals,
-  hideProgress,
-  openMainIndex,
-  sendEvent,
-  showProgress,
-  showToastMsg,
-} from '../../../script/mkNexo/mkApi';
+import { exposeGlobals, hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
 import { sJsonPost } from '../../../script/mkNexo/serverCall';
-import { ETYPER_INDEX_LIST, INIT_UI_LISTENER, registerAction } from '../../../script/tomri/constants';
-import {
-  OneAtATime,
-  RETURN_DELAY,
-  blurFields,
-  closeSignInWinLater,
-  signedInUser,
-} from '../../../script/tomri/signIn';
+import { ETYPER_INDEX_LIST, registerAction } from '../../../script/tomri/constants';
+import { OneAtATime, blurFields, completeSignIn, signedInUser } from '../../../script/tomri/signIn';
 import { CODE_FAILED, SmsCodeButton } from '../../../script/tomri/smsCode';
 import { codeButton, drawStepForm, field, receivePending } from '../../../script/tomri/stepForm';
-import { loginSystem } from '../../../script/tomri/tr';
 
 export const REGISTER_WIN = 'registerIndexWin';
 export const REGISTER_DONE = '注册成功';
@@ -52,14 +38,7 @@ export function apiready(): void {
           submit.done();
           return;
         }
-        loginSystem(user.id, user.nickname, user.shortName);
-        showToastMsg(REGISTER_DONE);
-        setTimeout(() => {
-          sendEvent(INIT_UI_LISTENER);
-          sendEvent(ETYPER_INDEX_LIST);
-          openMainIndex();
-        }, RETURN_DELAY);
-        closeSignInWinLater(REGISTER_WIN);
+        completeSignIn(user, REGISTER_DONE, ETYPER_INDEX_LIST, REGISTER_WIN);
       },
     );
   };
