@@ -9,20 +9,13 @@ import type {
   PickedPicture,
   UIMediaScannerModule,
 } from './mediaTypes';
+import { MEDIA_SCANNER_SETTINGS } from './mediaTypes';
 import { registerNativeModule, type ModuleContext } from './registry';
 import { addToAlbum, albumPictures, chooseFiles } from './media/album';
 import { ModuleLayer } from './media/layer';
 import './media/layers.css';
 
-export const PICKER_DEFAULTS: MediaScannerSettings = {
-  column: 3,
-  type: 'picture',
-  classify: false,
-  max: 9,
-  sort: { key: 'time', order: 'desc' },
-  texts: { stateText: '已选择*项', cancelText: '取消', finishText: '完成' },
-  styles: { mark: { position: 'top_right', size: 20 }, nav: { titleSize: 18 } },
-};
+const PICKER_DEFAULTS = MEDIA_SCANNER_SETTINGS;
 
 /** The album in the order the settings ask for. */
 export function sortedAlbum(

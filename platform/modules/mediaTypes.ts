@@ -192,3 +192,14 @@ export interface PhotoProcessorModule {
 export interface ToolModule {
   paste(opts: { value: string }, callback: ModuleCallback<{ status: boolean }>): void;
 }
+
+/** The picture picker's settings: what the client opens it with, and what the device falls back to. */
+export const MEDIA_SCANNER_SETTINGS: MediaScannerSettings = {
+  column: 3,
+  type: 'picture',
+  classify: false,
+  max: 9,
+  sort: { key: 'time', order: 'desc' },
+  texts: { stateText: '已选择*项', cancelText: '取消', finishText: '完成' },
+  styles: { mark: { position: 'top_right', size: 20 }, nav: { titleSize: 18 } },
+};

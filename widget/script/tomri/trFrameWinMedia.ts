@@ -10,7 +10,6 @@ import type {
   EmoticonUI,
   InputUI,
   MediaScannerResult,
-  MediaScannerSettings,
   ModuleError,
   NavBottomUI,
   NavButton,
@@ -23,6 +22,7 @@ import type {
   UIMediaScannerModule,
   ZTTextBoxModule,
 } from '../../../platform/modules/mediaTypes';
+import { MEDIA_SCANNER_SETTINGS } from '../../../platform/modules/mediaTypes';
 import {
   getStorage,
   getSystemRootPath,
@@ -229,15 +229,7 @@ export function openReleaseBox(box: ReleaseBoxModule, main: BoxArea, callback?: 
 
 // ---- the picture picker
 
-export const MEDIA_SCANNER_SETTINGS: MediaScannerSettings = {
-  column: 3,
-  type: 'picture',
-  classify: false,
-  max: 9,
-  sort: { key: 'time', order: 'desc' },
-  texts: { stateText: '已选择*项', cancelText: '取消', finishText: '完成' },
-  styles: { mark: { position: 'top_right', size: 20 }, nav: { titleSize: 18 } },
-};
+export { MEDIA_SCANNER_SETTINGS };
 
 /** Opens the picker; the callback gets the chosen pictures whenever it answers with a result. */
 export function openUIMediaScanner(callback: (list: PickedPicture[]) => void): void {
