@@ -40,14 +40,12 @@ import {
   openTomriNavFrame,
   stopTap,
 } from '../../script/tomri/trFrameWin';
+import { asText } from '../../script/tomri/asText';
 
 /** The id of the kind menu's anchor inside the home title. */
 const ANCHOR_ID = 'navi_id';
 
 const iconPath = (name: string) => `${getSystemRootPath()}/image/header/${name}.svg`;
-
-const asText = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 export class headerFrameClass {
   private readonly row: HeaderRow | undefined;

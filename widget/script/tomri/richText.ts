@@ -12,6 +12,7 @@ import {
   type EmoticonRef,
 } from '../../../platform/emoticonTag';
 import { getEmoticonRootPath } from './pagePaths';
+import { asText } from './asText';
 
 /** One set of the emoticon file. */
 export interface EmoticonSet {
@@ -39,12 +40,6 @@ function picture(ref: EmoticonRef, file: string): TemplateResult {
   let t = pictures.get(src);
   if (!t) pictures.set(src, (t = html`<img class="emoticonImg" src=${src} alt="" />`));
   return t;
-}
-
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 /** A stored text for a list or detail page. Values that are not text show as nothing. */

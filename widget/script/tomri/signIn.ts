@@ -6,6 +6,7 @@ import { closeCurrentWin, openMainIndex, ROOT_WIN, sendEvent, showToastMsg } fro
 import type { ServerReply } from '../mkNexo/serverCall';
 import { INIT_UI_LISTENER, type EventCode } from './constants';
 import { loginSystem } from './tr';
+import { asText } from './asText';
 
 /** The return to the root window after a successful sign-in step. */
 export const RETURN_DELAY = 700;
@@ -17,8 +18,6 @@ export interface SignedInUser {
   nickname: string;
   shortName: string;
 }
-
-const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The user a sign-in answer names: only an id greater than 0 signs someone in. */
 export function signedInUser(answer: ServerReply | undefined): SignedInUser | null {

@@ -32,6 +32,7 @@ import {
 } from '../mkNexo/mkApi';
 import { curRePostItem } from './constants';
 import { getEmoticonJsonFilePath, getEmoticonRootPath } from './pagePaths';
+import { asText } from './asText';
 import { emoticonTagsToCodes } from './richText';
 import { pictureAddress, shownPictureAddress } from './safeAddress';
 import { aliyunUpload_ } from './tr';
@@ -101,9 +102,6 @@ export function checkBoxUI(title: string): CheckBoxUI {
 }
 
 // ---- the repost preview
-
-const asText = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 /** The preview of the post being reposted; a missing record or field shows as empty text. */
 export function rePostPreview(item: unknown): RePostBox {
