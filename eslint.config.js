@@ -24,6 +24,26 @@ const noCodeFromText = [
   },
 ];
 
+// lit's directives that insert markup or template text unescaped
+const unsafeMarkup = {
+  patterns: [
+    {
+      group: ['lit-html/directives/unsafe-*', 'lit/directives/unsafe-*'],
+      message: 'Values go into templates as text: no unsafe-markup directives.',
+    },
+  ],
+  paths: ['lit-html/static.js', 'lit/static-html.js'].map((name) => ({
+    name,
+    importNames: ['unsafeStatic'],
+    message: 'Values go into templates as text: no unsafeStatic.',
+  })),
+};
+
+const noWidgetInPlatform = {
+  group: ['**/widget/**', '**/widget'],
+  message: 'The platform takes settings and data from pages as arguments; it never imports widget/.',
+};
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-results/', 'playwright-report/', '.shots/', '.reports/'] },
   js.configs.recommended,
@@ -37,6 +57,18 @@ export default tseslint.config(
       'no-new-func': 'error',
       'no-restricted-syntax': ['error', ...noCodeFromText],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': ['error', unsafeMarkup],
+    },
+  },
+  {
+    // the page host loads the page modules and their fonts
+    files: ['platform/**/*.ts'],
+    ignores: ['platform/host/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...unsafeMarkup, patterns: [...unsafeMarkup.patterns, noWidgetInPlatform] },
+      ],
     },
   },
 );

@@ -1,6 +1,8 @@
 // The contract between a page and the device: one Bridge per page, handed over by the device.
 // Everything a page may ask of the phone goes through it.
 
+import type { ModuleName, NativeModules } from './modules/nativeModules';
+
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type PageParam = Record<string, unknown>;
 
@@ -158,8 +160,6 @@ export const PLATFORM_EVENTS = [
 ] as const;
 export type PlatformEvent = (typeof PLATFORM_EVENTS)[number];
 
-export type NativeModule = object;
-
 export interface Bridge {
   // who this page is
   readonly winName: string;
@@ -250,5 +250,6 @@ export interface Bridge {
   getCacheSize(callback: (bytes: number) => void): void;
   clearCache(callback?: () => void): void;
   ajax(opts: AjaxOptions, callback: (body: unknown, err: AjaxError | null) => void): void;
-  require(moduleName: string): NativeModule;
+  /** the named native module; a name the device has no module for throws */
+  require<N extends ModuleName>(moduleName: N): NativeModules[N];
 }

@@ -3,7 +3,6 @@
 import { html, render } from 'lit-html';
 import { closeCurrentWin, getReleaseBox, sendEvent, showToastMsg } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
-import type { ReleaseBoxModule } from '../../platform/modules/mediaTypes';
 import {
   openRePostView,
   openReleaseBox,
@@ -23,7 +22,7 @@ export function apiready(): void {
       <div id="main"></div>`,
     document.body,
   );
-  const box = getReleaseBox() as unknown as ReleaseBoxModule;
+  const box = getReleaseBox();
   const main = document.getElementById('main')!;
   main.style.height = `${window.innerHeight - 45}px`;
   const area = { t: main.getBoundingClientRect().top, h: main.getBoundingClientRect().height };

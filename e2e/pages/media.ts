@@ -4,7 +4,6 @@
 import { html, render } from 'lit-html';
 import { bindListener, getZTPhotoProcessor, getZTTool, setStorage } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
-import type { PhotoProcessorModule, ToolModule } from '../../platform/modules/mediaTypes';
 import { curRePostItem } from '../../widget/script/tomri/constants';
 import { initAliyunOssData } from '../../widget/script/tomri/tr';
 import { richText } from '../../widget/script/tomri/richText';
@@ -25,7 +24,7 @@ const heads = ['lvren', 'moxiang', 'shishu'].map((name) => ({
 
 export function apiready(): void {
   initAliyunOssData();
-  const processor = getZTPhotoProcessor() as unknown as PhotoProcessorModule;
+  const processor = getZTPhotoProcessor();
   const composerAnswer = (r: unknown) => log(`composer:${JSON.stringify(r)}`);
   setup('media', {
     openBoxWin: () =>
@@ -50,7 +49,7 @@ export function apiready(): void {
         else processor.failed();
       }),
     copy: () =>
-      (getZTTool() as unknown as ToolModule).paste({ value: '复制这段书评' }, (ret, err) =>
+      getZTTool().paste({ value: '复制这段书评' }, (ret, err) =>
         log(`copy:${ret?.status === true}:${err?.msg ?? ''}`),
       ),
   });

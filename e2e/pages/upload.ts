@@ -8,7 +8,6 @@ import {
   closeStatusBar,
   getAliyunOssImage,
   initAliyunOssData,
-  type StatusBar,
 } from '../../widget/script/tomri/tr';
 import { log, setup } from './testKit';
 
@@ -16,7 +15,7 @@ let picked: { path: string; thumbPath: string }[] = [];
 let stored: string[] = [];
 
 export function apiready(): void {
-  const bar = getCustomStatusBar() as unknown as StatusBar;
+  const bar = getCustomStatusBar();
   const upload = () =>
     aliyunUpload(picked, bar, (ok, list, error) => {
       if (ok) stored = list as string[];
@@ -27,10 +26,7 @@ export function apiready(): void {
     upload,
     download: () => getAliyunOssImage(['img0', 'img1'], stored, (msg) => log(`download:${msg ?? ''}`)),
     uploadTampered: () => {
-      const oss = getAliyunOss() as unknown as {
-        init: (o: object, cb: (r: { status?: boolean }) => void) => void;
-      };
-      oss.init(
+      getAliyunOss().init(
         {
           accessKeyId: settings.ossAccessKeyId,
           accessKeySecret: `${settings.ossAccessKeySecret}x`,

@@ -12,7 +12,6 @@ import type {
   ZTTextBoxModule,
 } from './mediaTypes';
 import { registerNativeModule, type ModuleContext } from './registry';
-import { bookCategory } from '../../widget/script/tomri/constants';
 import { ComposerCore, checkBox, navBar, thumbs, usablePictures } from './media/composerParts';
 import {
   checkText,
@@ -54,6 +53,7 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
   let form: FormState = s.jsonPath ? { kind: 'loading' } : { kind: 'none' };
   let values: FormValues = {};
   let sheet: Sheet | null = null;
+  const categories: readonly string[] = Array.isArray(s.bookCategories) ? s.bookCategories : [];
 
   const layer = new ModuleLayer(ctx, 'mk-composer-layer', () => {
     // the back key first closes an open input sheet
@@ -164,10 +164,10 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
             draw();
           }}
         />
-        <span class="mk-form-value">${shownValue(cell, value, bookCategory)}</span>
+        <span class="mk-form-value">${shownValue(cell, value, categories)}</span>
       </label>`;
     }
-    const shown = shownValue(cell, value, bookCategory);
+    const shown = shownValue(cell, value, categories);
     const draft =
       cell.alertType === 'dateTime'
         ? dateTimeInput(value)
@@ -199,7 +199,7 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
     const input =
       cell.alertType === 'bookType'
         ? html`<div class="mk-sheet-options" role="listbox" aria-label=${cell.alertTitle}>
-            ${bookCategory.map(
+            ${categories.map(
               (name, i) =>
                 html`<button
                   type="button"

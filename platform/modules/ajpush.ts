@@ -2,18 +2,10 @@
 // notification of the push channel to the listening pages while the app is open. Every
 // notification also shows as a banner; tapping it raises "noticeclicked".
 import { html, render } from 'lit-html';
-import { settings } from '../../widget/config/settings';
 import { answerLater, registerNativeModule, type ModuleContext } from './registry';
 import type { Device } from '../device/device';
 import type { PageContext } from '../device/pageContext';
-
-export interface PushMessage {
-  id: string;
-  title: string;
-  content: string;
-  /** a text on Android, an object on iOS */
-  extra: unknown;
-}
+import type { AjpushModule, PushBinding, PushMessage } from './pushTypes';
 
 const REG_ID_KEY = 'qiye.device:pushRegistrationId';
 const BANNER_MS = 4000;
@@ -48,13 +40,13 @@ class PushClient {
     return id;
   }
 
-  bind(alias: string): boolean {
-    if (!/^[\w.-]{1,64}$/.test(alias)) return false;
+  bind({ alias, endpoint, appKey }: Pick<PushBinding, 'alias' | 'endpoint' | 'appKey'>): boolean {
+    if (!/^[\w.-]{1,64}$/.test(alias) || !URL.canParse(endpoint)) return false;
     if (alias === this.alias && this.source) return true;
     this.source?.close();
     this.alias = alias;
-    const url = new URL('stream', settings.pushEndpoint);
-    url.searchParams.set('appKey', settings.pushAppKey);
+    const url = new URL('stream', endpoint);
+    url.searchParams.set('appKey', appKey);
     url.searchParams.set('alias', alias);
     this.source = new EventSource(url);
     this.source.addEventListener('message', (e) => this.deliver(e.data as string));
@@ -123,20 +115,26 @@ function clientOf(device: Device): PushClient {
   return c;
 }
 
-registerNativeModule('ajpush', (ctx: ModuleContext) => {
+registerNativeModule('ajpush', (ctx: ModuleContext): AjpushModule => {
   const { device, page } = ctx;
   const client = clientOf(device);
   return {
-    init(cb?: (r: { status: boolean }) => void) {
+    init(cb) {
       answerLater(ctx, cb, { status: true });
     },
-    bindAliasAndTags(opts: { alias?: string; tags?: string[] }, cb?: (r: { statusCode: number }) => void) {
-      answerLater(ctx, cb, { statusCode: client.bind(String(opts.alias ?? '')) ? 0 : 1 });
+    bindAliasAndTags(opts, cb) {
+      const text = (v: unknown) => (typeof v === 'string' ? v : '');
+      const bound = client.bind({
+        alias: text(opts?.alias),
+        endpoint: text(opts?.endpoint),
+        appKey: text(opts?.appKey),
+      });
+      answerLater(ctx, cb, { statusCode: bound ? 0 : 1 });
     },
-    getRegistrationId(cb?: (r: { id: string }) => void) {
+    getRegistrationId(cb) {
       answerLater(ctx, cb, { id: client.registrationId() });
     },
-    setListener(cb: (m: PushMessage) => void) {
+    setListener(cb) {
       client.listen(page, cb);
     },
   };

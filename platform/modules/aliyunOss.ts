@@ -6,6 +6,7 @@ import type { PageContext } from '../device/pageContext';
 import { localFileAddress } from '../addresses';
 import { OSS_DATE_HEADER, ossAuthorization, ossStringToSign, safeObjectKey } from '../oss/signature';
 import { registerNativeModule } from './registry';
+import type { AliyunOssModule, OssCallback, OssInitOptions, OssReport } from './storageTypes';
 
 /** Signs the text a request stands for; answers the signature in base64. */
 export interface OssSigner {
@@ -37,9 +38,6 @@ interface OssConfig {
 }
 
 const configs = new WeakMap<Device, OssConfig>();
-
-/** A report to the page, as the upload and download callbacks receive it. */
-export type OssReport = Record<string, unknown>;
 
 export const OSS_TEXTS = {
   notReady: '对象存储未初始化',
@@ -175,19 +173,19 @@ async function download(
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
 
-registerNativeModule('aliyunOss', ({ device, page }) => {
-  const sender = (callback: unknown) => {
-    const cb = page.guard(typeof callback === 'function' ? (callback as (r: OssReport) => void) : undefined);
+registerNativeModule('aliyunOss', ({ device, page }): AliyunOssModule => {
+  const sender = (callback: OssCallback | undefined) => {
+    const cb = page.guard(typeof callback === 'function' ? callback : undefined);
     return (report: OssReport) => cb(page.clone(report));
   };
   return {
     /** Sets up the client: accessKeyId, accessKeySecret, bucket, and the endpoint (default /oss/ here). */
-    init(opts: Record<string, unknown> = {}, callback?: (r: OssReport) => void): void {
+    init(opts: OssInitOptions, callback?: OssCallback): void {
       const send = sender(callback);
-      const keyId = text(opts.accessKeyId);
-      const secret = text(opts.accessKeySecret);
-      const bucket = text(opts.bucket);
-      const endpoint = text(opts.endpoint) || `${location.origin}/oss/`;
+      const keyId = text(opts?.accessKeyId);
+      const secret = text(opts?.accessKeySecret);
+      const bucket = text(opts?.bucket);
+      const endpoint = text(opts?.endpoint) || `${location.origin}/oss/`;
       setTimeout(() => {
         if (!keyId || !secret || !bucket || !globalThis.crypto?.subtle) {
           send({ status: false, msg: OSS_TEXTS.badSettings });
@@ -203,11 +201,11 @@ registerNativeModule('aliyunOss', ({ device, page }) => {
       }, 0);
     },
     /** Stores every picture of `files` (entries with a local `path`); ends with status and files_thumb. */
-    upload(request: { files?: unknown } = {}, callback?: (r: OssReport) => void): void {
+    upload(request, callback): void {
       void upload(configs.get(device), request?.files, sender(callback));
     },
     /** Reads the objects of `keys` back, one report per file, then status. */
-    download(request: { keys?: unknown } = {}, callback?: (r: OssReport) => void): void {
+    download(request, callback): void {
       void download(configs.get(device), request?.keys, page, sender(callback));
     },
   };

@@ -4,6 +4,7 @@
 import { html, nothing, render } from 'lit-html';
 import './customStatusBar.css';
 import { registerNativeModule } from './registry';
+import type { CustomStatusBarModule } from './storageTypes';
 
 interface Line {
   owner: object | null;
@@ -52,22 +53,20 @@ const text = (v: unknown): string =>
 
 registerNativeModule('customStatusBar', ({ device }) => {
   const el = device.overlays.statusBar;
-  const handle = {
-    /** Shows the title and the progress (0 to 100). */
-    setProgress(opts: { title?: unknown; progress?: unknown } = {}): void {
+  const handle: CustomStatusBarModule = {
+    setProgress(opts): void {
       const line = lineOf(el);
       clearTimeout(line.timer);
       line.owner = handle;
-      draw(el, text(opts.title), percent(opts.progress));
+      draw(el, text(opts?.title), percent(opts?.progress));
     },
-    /** Shows the replacement title at once and clears the line after the delay (seconds). */
-    close(opts: { title?: unknown; delay?: unknown } = {}): void {
+    close(opts): void {
       const line = lineOf(el);
       if (line.owner !== handle) return;
       clearTimeout(line.timer);
-      draw(el, text(opts.title), null);
-      const delay =
-        typeof opts.delay === 'number' && Number.isFinite(opts.delay) ? Math.max(0, opts.delay) : 0;
+      draw(el, text(opts?.title), null);
+      const given: unknown = opts?.delay;
+      const delay = typeof given === 'number' && Number.isFinite(given) ? Math.max(0, given) : 0;
       line.timer = window.setTimeout(() => {
         if (line.owner !== handle) return;
         line.owner = null;

@@ -132,6 +132,8 @@ export interface ComposerSettings {
   /** address of a form file; empty: no form */
   jsonPath: string;
   showAlbum: boolean;
+  /** the book categories a form's category cell offers; the cell keeps the chosen position */
+  bookCategories: readonly string[];
   inputUI: InputUI;
   emoticonUI: EmoticonUI;
   navBottomUI: NavBottomUI;

@@ -5,6 +5,7 @@
 import { html, render } from 'lit-html';
 import { answerLater, registerNativeModule, type ModuleContext } from './registry';
 import { ModuleLayer } from './media/layer';
+import type { QQModule, WeiboModule, WxModule } from './shareTypes';
 
 interface ShareContent {
   title: string;
@@ -13,6 +14,8 @@ interface ShareContent {
 }
 
 type Way = 'webshare' | 'sheet' | null;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function wayToShare(): Way {
   if (typeof navigator.share === 'function') return 'webshare';
@@ -60,56 +63,41 @@ function shareSheet(ctx: ModuleContext, target: string, content: ShareContent): 
   });
 }
 
-registerNativeModule('qq', (ctx) => ({
-  installed(cb?: (r: { status: boolean }) => void) {
+registerNativeModule('qq', (ctx): QQModule => ({
+  installed(cb) {
     answerLater(ctx, cb, { status: wayToShare() !== null });
   },
-  shareNews(
-    opts: { url?: string; title?: string; description?: string; imgUrl?: string; type?: string },
-    cb?: (r: { status: boolean }) => void,
-  ) {
+  shareNews(opts, cb) {
     void share(ctx, 'QQ好友', {
-      title: opts.title ?? '',
-      text: opts.description ?? '',
-      url: opts.url ?? '',
+      title: text(opts?.title),
+      text: text(opts?.description),
+      url: text(opts?.url),
     }).then((ok) => answerLater(ctx, cb, { status: ok }));
   },
 }));
 
-registerNativeModule('wx', (ctx) => ({
-  isInstalled(cb?: (r: { installed: boolean }) => void) {
+registerNativeModule('wx', (ctx): WxModule => ({
+  isInstalled(cb) {
     answerLater(ctx, cb, { installed: wayToShare() !== null });
   },
-  shareWebpage(
-    opts: {
-      scene?: 'session' | 'timeline';
-      title?: string;
-      description?: string;
-      thumb?: string;
-      contentUrl?: string;
-    },
-    cb?: (r: { status: boolean }, err: { code: number } | null) => void,
-  ) {
-    const target = opts.scene === 'timeline' ? '微信朋友圈' : '微信好友';
+  shareWebpage(opts, cb) {
+    const target = opts?.scene === 'timeline' ? '微信朋友圈' : '微信好友';
     void share(ctx, target, {
-      title: opts.title ?? '',
-      text: opts.description ?? '',
-      url: opts.contentUrl ?? '',
+      title: text(opts?.title),
+      text: text(opts?.description),
+      url: text(opts?.contentUrl),
     }).then((ok) =>
       setTimeout(() => ctx.page.guard(cb)({ status: ok }, ok ? null : { code: wayToShare() ? -2 : -1 }), 0),
     );
   },
 }));
 
-registerNativeModule('weibo', (ctx) => ({
-  shareWebPage(
-    opts: { text?: string; title?: string; description?: string; thumb?: string; contentUrl?: string },
-    cb?: (r: { status: boolean }) => void,
-  ) {
+registerNativeModule('weibo', (ctx): WeiboModule => ({
+  shareWebPage(opts, cb) {
     void share(ctx, '微博', {
-      title: opts.title ?? '',
-      text: opts.text ?? '',
-      url: opts.contentUrl ?? '',
+      title: text(opts?.title),
+      text: text(opts?.text),
+      url: text(opts?.contentUrl),
     }).then((ok) => answerLater(ctx, cb, { status: ok }));
   },
 }));

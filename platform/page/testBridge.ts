@@ -1,5 +1,6 @@
 // A recording bridge for unit tests of page code: every call is kept, answers are set by the test.
 import type { AjaxError, AjaxOptions, Bridge, ConnectionType, SystemType } from '../types';
+import type { ModuleName, NativeModules } from '../modules/nativeModules';
 import { setBridge } from './bridge';
 
 export interface RecordedCall {
@@ -12,6 +13,8 @@ export interface TestBridge extends Bridge {
   /** calls of one method, their arguments */
   argsOf(method: string): unknown[][];
   storage: Map<string, unknown>;
+  /** the native modules `require` hands out; any other name throws as on a device without it */
+  modules: Partial<NativeModules>;
   connection: ConnectionType;
   /** answers an ajax call; default: no answer and a transport error */
   answerAjax: (opts: AjaxOptions) => { body: unknown; err: AjaxError | null };
@@ -22,6 +25,7 @@ export function installTestBridge(
 ): TestBridge {
   const calls: RecordedCall[] = [];
   const storage = new Map<string, unknown>();
+  const modules: Partial<NativeModules> = {};
   const record =
     (method: string) =>
     (...args: unknown[]) => {
@@ -51,8 +55,11 @@ export function installTestBridge(
       const { body, err } = b.answerAjax!(opts);
       queueMicrotask(() => cb(body, err));
     },
-    require: (name: string) => {
-      throw new Error(`native module "${name}" is not available on this device`);
+    modules,
+    require: <N extends ModuleName>(name: N): NativeModules[N] => {
+      const module = b.modules?.[name];
+      if (!module) throw new Error(`native module "${name}" is not available on this device`);
+      return module;
     },
   } as Partial<TestBridge> & Record<string, unknown>;
   const methods = [

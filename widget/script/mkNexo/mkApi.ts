@@ -13,6 +13,7 @@ import type {
   PlatformEvent,
 } from '../../../platform/types';
 import { randomArrs } from '../tomri/constants';
+import type { ModuleName, NativeModules } from '../../../platform/modules/nativeModules';
 
 export type { PageParam, Length } from '../../../platform/types';
 
@@ -539,10 +540,11 @@ export function getRandomValue(n: number, random: () => number = Math.random): s
 
 // ---- native modules
 
+/** The getter of one native module; a module the device lacks throws its "not available" error. */
 const moduleGetter =
-  <T extends object = Record<string, (...args: never[]) => unknown>>(name: string) =>
-  (): T =>
-    api().require(name) as T;
+  <N extends ModuleName>(name: N) =>
+  (): NativeModules[N] =>
+    api().require(name);
 
 export const getAliyunOss = moduleGetter('aliyunOss');
 export const getReleaseBox = moduleGetter('releaseBox');

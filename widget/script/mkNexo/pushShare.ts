@@ -8,25 +8,13 @@ import { exeFrameScript, getSystemRootPath, getSystemType, showApiAlert } from '
 import { sJsonPost } from './serverCall';
 import { api } from '../../../platform/page/bridge';
 
-export interface PushMessage {
-  id?: string;
-  title?: string;
-  content?: string;
-  extra?: unknown;
-}
-
-interface PushModule {
-  init(cb: (r: { status?: boolean }) => void): void;
-  bindAliasAndTags(opts: { alias: string; tags: string[] }, cb: (r: unknown) => void): void;
-  getRegistrationId(cb: (r: { id?: string }) => void): void;
-  setListener(cb: (m: PushMessage) => void): void;
-}
+export type { PushMessage } from '../../../platform/modules/pushTypes';
 
 export const PUSH_TAGS = ['tomri'];
 export const HOME_DOT = 1;
 export const MESSAGE_DOT = 5;
 
-const pushModule = () => api().require('ajpush') as PushModule;
+const pushModule = () => api().require('ajpush');
 
 export function pushAlias(): string {
   return `aJPush_${String(getUserID())}`;
@@ -58,7 +46,10 @@ export function initAJPush(): void {
 }
 
 export function initAJPushAliasTags(): void {
-  pushModule().bindAliasAndTags({ alias: pushAlias(), tags: PUSH_TAGS }, () => sendAJPushRegisterID());
+  pushModule().bindAliasAndTags(
+    { alias: pushAlias(), tags: PUSH_TAGS, endpoint: settings.pushEndpoint, appKey: settings.pushAppKey },
+    () => sendAJPushRegisterID(),
+  );
 }
 
 export function sendAJPushRegisterID(): void {
@@ -79,21 +70,6 @@ export function initAJPushListerner(): void {
 
 // ---- sharing
 
-interface QQModule {
-  installed(cb: (r: { status?: boolean }) => void): void;
-  shareNews(opts: Record<string, string>, cb: (r: { status?: boolean }) => void): void;
-}
-interface WxModule {
-  isInstalled(cb: (r: { installed?: boolean }) => void): void;
-  shareWebpage(
-    opts: Record<string, string>,
-    cb: (r: { status?: boolean }, err: { code?: number } | null) => void,
-  ): void;
-}
-interface WeiboModule {
-  shareWebPage(opts: Record<string, string>, cb: (r: { status?: boolean }) => void): void;
-}
-
 export const QQ_MISSING = '没有安装QQ，无法进行分享';
 export const WEIXIN_MISSING = '没有安装微信，无法进行分享';
 export const WEIBO_DESCRIPTION = '分享内容的描述';
@@ -105,7 +81,7 @@ export function shareTitleText(title: string): string {
 const logo = () => `${getSystemRootPath()}/res/ico/logo.png`;
 
 export function shareQQFriendNews(url: string, title: string, desc: string): void {
-  const qq = api().require('qq') as QQModule;
+  const qq = api().require('qq');
   qq.installed((r) => {
     if (!r?.status) {
       showApiAlert(QQ_MISSING);
@@ -119,7 +95,7 @@ export function shareQQFriendNews(url: string, title: string, desc: string): voi
 }
 
 function shareWeiXin(scene: 'session' | 'timeline', url: string, title: string, desc: string): void {
-  const wx = api().require('wx') as WxModule;
+  const wx = api().require('wx');
   wx.isInstalled((r) => {
     if (!r?.installed) {
       showApiAlert(WEIXIN_MISSING);
@@ -157,7 +133,7 @@ export function weiboShareText(
 }
 
 export function shareWeiboText(url: string, text: string): void {
-  const weibo = api().require('weibo') as WeiboModule;
+  const weibo = api().require('weibo');
   weibo.shareWebPage(
     {
       text: weiboShareText(url, text),

@@ -19,7 +19,8 @@ import {
 } from '../mkNexo/mkApi';
 import { MARGINTOPVALUE } from './constants';
 import { getHtmlRootPath } from './pagePaths';
-import { checkLoginOrOpenLoginWin, checkUserLogin } from './tr';
+import { checkUserLogin } from './session';
+import { checkLoginOrOpenLoginWin } from './signInGuard';
 import {
   HEADER_ELEMENT,
   HEADER_FRAME,

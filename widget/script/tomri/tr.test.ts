@@ -33,13 +33,11 @@ beforeEach(() => {
   bridge.isWinOpen = () => false;
   uploadReports = [];
   downloadReports = [];
-  bridge.require = ((name: string) => {
-    if (name !== 'aliyunOss') throw new Error(name);
-    return {
-      upload: (_req: unknown, cb: (r: UploadResult) => void) => uploadReports.forEach((r) => cb(r)),
-      download: (_req: unknown, cb: (r: UploadResult) => void) => downloadReports.forEach((r) => cb(r)),
-    };
-  }) as TestBridge['require'];
+  bridge.modules.aliyunOss = {
+    init: () => undefined,
+    upload: (_req, cb) => uploadReports.forEach((r) => cb?.(r)),
+    download: (_req, cb) => downloadReports.forEach((r) => cb?.(r)),
+  };
 });
 
 describe('sign-in state', () => {

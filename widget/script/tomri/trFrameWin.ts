@@ -14,6 +14,7 @@ import {
   setStorage,
 } from '../mkNexo/mkApi';
 import * as paths from './pagePaths';
+import { stopTap } from './stopTap';
 import { getHtmlRootPath, type PageGetterName } from './pagePaths';
 import {
   ETYPER_EVA,
@@ -533,14 +534,6 @@ export function pageParamsOf(r: WinRow, args: readonly unknown[]): PageParam {
   return param;
 }
 
-/** Keeps a tap from reaching the elements under the tapped control and their other handlers. */
-export function stopTap(event: unknown): void {
-  if (event && typeof (event as Event).stopPropagation === 'function') {
-    (event as Event).stopPropagation();
-    (event as Event).stopImmediatePropagation?.();
-  }
-}
-
 /**
  * The badge of a message row: an element of class newMsg, shown while it carries sActive, holding a
  * number element of class newMsg. The tapped row's badge goes out and its number reads "1".
@@ -776,3 +769,4 @@ export const frameOpeners = Object.freeze({
 
 // the openers of the media modules and composers live beside these
 export * from './trFrameWinMedia';
+export { stopTap } from './stopTap';

@@ -26,16 +26,11 @@ import {
 
 const ROOT = 'http://test.local/widget';
 let bridge: TestBridge;
-let modules: Record<string, object>;
+let modules: TestBridge['modules'];
 
 beforeEach(() => {
   bridge = installTestBridge();
-  modules = {};
-  bridge.require = (name: string) => {
-    const m = modules[name];
-    if (!m) throw new Error(`no module ${name}`);
-    return m;
-  };
+  modules = bridge.modules;
 });
 
 const toasts = () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg);
@@ -262,7 +257,7 @@ describe('the openers', () => {
 
   it('the photo browser opens on the full pictures at the index, and the tap goes no further', () => {
     const open = vi.fn();
-    modules.ZTPhotoBrowser = { open };
+    modules.ZTPhotoBrowser = { open, close: vi.fn() };
     const tap = new Event('click', { bubbles: true });
     const stop = vi.spyOn(tap, 'stopPropagation');
     const files = [
@@ -291,7 +286,7 @@ describe('the head-picture editor', () => {
       close: vi.fn(),
     };
     const upload = vi.fn((_r: unknown, cb: (r: unknown) => void) => cb(uploadReport));
-    modules.aliyunOss = { upload };
+    modules.aliyunOss = { init: vi.fn(), upload, download: vi.fn() };
     const callback = vi.fn();
     openHeadEditModule(processor, 'https://oss.example/head.png', true, callback);
     return { processor, upload, callback, process: (r: { path?: string } | undefined) => processed(r) };

@@ -13,14 +13,11 @@ import type {
   ModuleError,
   NavBottomUI,
   NavButton,
-  PhotoBrowserModule,
   PhotoProcessorModule,
   PickedPicture,
   RePostBox,
   ReleaseBoxModule,
   ReleaseBoxSettings,
-  UIMediaScannerModule,
-  ZTTextBoxModule,
 } from '../../../platform/modules/mediaTypes';
 import { MEDIA_SCANNER_SETTINGS } from '../../../platform/modules/mediaTypes';
 import {
@@ -30,12 +27,12 @@ import {
   getZTTextBox,
   showToastMsg,
 } from '../mkNexo/mkApi';
-import { curRePostItem } from './constants';
+import { bookCategory, curRePostItem } from './constants';
 import { getEmoticonJsonFilePath, getEmoticonRootPath } from './pagePaths';
 import { asText } from './asText';
 import { emoticonTagsToCodes } from './richText';
 import { pictureAddress, shownPictureAddress } from './safeAddress';
-import { aliyunUpload_ } from './tr';
+import { aliyunUpload_ } from './objectStorage';
 
 export type {
   ComposerResult,
@@ -231,7 +228,7 @@ export { MEDIA_SCANNER_SETTINGS };
 
 /** Opens the picker; the callback gets the chosen pictures whenever it answers with a result. */
 export function openUIMediaScanner(callback: (list: PickedPicture[]) => void): void {
-  const scanner = api().require('UIMediaScanner') as UIMediaScannerModule;
+  const scanner = api().require('UIMediaScanner');
   scanner.open(structuredClone(MEDIA_SCANNER_SETTINGS), (ret: MediaScannerResult | undefined) => {
     if (ret && Array.isArray(ret.list)) callback(ret.list);
   });
@@ -256,13 +253,14 @@ export function openZTTextBox(
   callback: (result: ComposerResult) => void,
 ): void {
   let answered = false;
-  (getZTTextBox() as unknown as ZTTextBoxModule).open(
+  getZTTextBox().open(
     {
       title,
       placeholder,
       checkboxTitle,
       jsonPath: composerFormPath(jsonName),
       showAlbum: showAlbum === true,
+      bookCategories: bookCategory,
       inputUI: inputUI(COMPOSER_PLACEHOLDER),
       emoticonUI: emoticonUI(),
       navBottomUI: navBottomUI(true),
@@ -293,7 +291,7 @@ export function fullPictureAddresses(files: unknown): string[] {
 /** Opens the photo browser on the full pictures at `index`; the tap goes no further. */
 export function openPhotoBrowser(files: unknown, index: number, event?: Event | null): void {
   event?.stopPropagation();
-  (getZTPhotoBrowser() as unknown as PhotoBrowserModule).open({ files: fullPictureAddresses(files), index });
+  getZTPhotoBrowser().open({ files: fullPictureAddresses(files), index });
 }
 
 // ---- the head-picture editor
