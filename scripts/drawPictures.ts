@@ -3,6 +3,7 @@
 //   widget/image/emoticons/<L>/emoticon_<L>_<n>.png, widget/image/emoticons/del.png
 //   widget/res/ico/release/module/*.png       the composer's bar and check-box pictures
 //   widget/script/plugin/common/tomRiLoading.GIF  the loading box's animated picture
+//   widget/image/defaultHead.png              the head picture of a user who has none
 // Run: node --import tsx scripts/drawPictures.ts   (the output is committed; run again only to redraw)
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -29,6 +30,7 @@ const EMOTICON_PX = 48;
 const ICON_PX = 48;
 const GIF_PX = 64;
 const GIF_FRAMES = 12;
+const HEAD_PX = 120;
 
 // Runs in the browser: plain script text, so that nothing of the TypeScript build leaks into it.
 const BROWSER_CODE = String.raw`
@@ -102,6 +104,16 @@ window.draw = (() => {
     }
     return c.toDataURL('image/png');
   }
+  // a head and shoulders on a pale ground, as the head-picture editor's own default
+  function head(px) {
+    const [c, g] = canvas(px, px);
+    g.scale(px / 120, px / 120);
+    g.fillStyle = '#dfe6d0'; g.fillRect(0, 0, 120, 120);
+    g.fillStyle = '#a9b98a';
+    g.beginPath(); g.arc(60, 46, 22, 0, 7); g.fill();
+    g.beginPath(); g.moveTo(18, 120); g.bezierCurveTo(22, 92, 40, 78, 60, 78); g.bezierCurveTo(80, 78, 98, 92, 102, 120); g.closePath(); g.fill();
+    return c.toDataURL('image/png');
+  }
   // one frame of the loading picture: a ring of twelve dots whose brightness turns with the frame
   function loadingFrame(i, frames, px) {
     const [c, g] = canvas(px, px);
@@ -114,7 +126,7 @@ window.draw = (() => {
     }
     return Array.from(g.getImageData(0, 0, px, px).data);
   }
-  return { face, icon, loadingFrame };
+  return { face, icon, head, loadingFrame };
 })();
 `;
 
@@ -185,6 +197,8 @@ async function main(): Promise<void> {
     for (const kind of ['pic', 'emoticon', 'keyboard', 'checkImage', 'checkImage_']) {
       write(`widget/res/ico/release/module/${kind}.png`, png((await draw('icon', kind, ICON_PX)) as string));
     }
+
+    write('widget/image/defaultHead.png', png((await draw('head', HEAD_PX)) as string));
 
     const frames = [];
     for (let i = 0; i < GIF_FRAMES; i++) {

@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 
 const root = vi.hoisted(() => ({ value: 'http://h/widget' }));
 vi.mock('../mkNexo/mkApi', () => ({ getSystemRootPath: () => root.value }));
@@ -144,5 +146,12 @@ describe('fixed paths', () => {
     ['getEmoticonJsonFilePath', 'http://h/widget/res/config/emoticon.json'],
   ])('%s answers %s', (name, path) => {
     expect(getter(name)()).toBe(path);
+  });
+});
+
+describe('the fixed files', () => {
+  it.each(['getDefaultHeadImagePath', 'getEmoticonJsonFilePath'])('%s names a file the app ships', (name) => {
+    const rel = getter(name)().slice('http://h/widget/'.length);
+    expect(existsSync(resolve(import.meta.dirname, '../../', rel)), rel).toBe(true);
   });
 });
