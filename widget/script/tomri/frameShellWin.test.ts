@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { FrameOptions, PageParam } from '../../../platform/types';
 import { frameShellWin, shellTable } from './frameShellWin';
-import { windowTable } from './trFrameWin';
-import * as paths from './pagePaths';
+import { windowTable } from './windowTable';
+import { windowPagePath } from './pagePaths';
 import { emptyShells, shellMembers as members } from './windowTables.fixture';
 
 const ROOT = 'http://test.local/widget';
@@ -27,7 +27,7 @@ describe('window shells', () => {
     const own = { weibo_id: 11, user_id: 22, other_user_id: 3, isMine: true, content: '红楼梦', extra: 'x' };
     openShell(win, own);
     const row = windowTable.find((r) => r.win === win)!;
-    expect(paths[row.page]()).toBe(`${ROOT}/html/${page}`);
+    expect(windowPagePath(row)).toBe(`${ROOT}/html/${page}`);
     expect(row.flag).toBe(flag);
     expect(document.getElementById(area)).not.toBeNull();
     const header = frames().find((f) => f.name === 'headerFrame')!;
@@ -47,9 +47,10 @@ describe('window shells', () => {
   });
 
   it('are the members of the table and the header windows of messages, trading, profiles and account', () => {
+    const sorted = (names: string[]) => [...names].sort();
     const withContent = shellTable.filter((s) => s.content).map((s) => s.win);
-    expect(withContent).toEqual(members.map(([win]) => win));
-    expect(shellTable.filter((s) => !s.content).map((s) => s.win)).toEqual(emptyShells);
+    expect(sorted(withContent)).toEqual(sorted(members.map(([win]) => win)));
+    expect(sorted(shellTable.filter((s) => !s.content).map((s) => s.win))).toEqual(sorted(emptyShells));
   });
 
   it('the detail windows open the action bar with the post and its author before the content', () => {

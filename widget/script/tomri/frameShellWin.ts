@@ -1,7 +1,6 @@
 // The window shell: a window page whose work is to open the shared header with its flag and one
 // content frame over the rest of the window, and, in most members, to check the sign-in each time
-// the window comes to the front again. One row per member; the window's name, page and flag come
-// from the window table of the openers.
+// the window comes to the front again. What each member opens is in its row of the window table.
 import { html, nothing, render } from 'lit-html';
 import '../../css/shell.css';
 import { api } from '../../../platform/page/bridge';
@@ -29,275 +28,24 @@ import {
   measure,
   openHeaderFrame,
   openNavFooterFrame_,
-  windowRow,
-  type WinRow,
 } from './trFrameWin';
+import {
+  windowRow,
+  windowTable,
+  type ShellContent,
+  type ShellOptions,
+  type WindowRow as WinRow,
+} from './windowTable';
 
-/** bounce: openFrameYH; noBounce: openFrameYHNoBounce; form: no bounce, top margin 10, resizes above the keyboard. */
-export type ContentKind = 'bounce' | 'noBounce' | 'form';
+export type { ContentKind, ShellContent } from './windowTable';
 
-export interface ShellContent {
-  frame: string;
-  /** the frame's page under the pages folder */
-  page: string;
-  kind: ContentKind;
-  /** fields copied from the window's page parameters; the form kind passes none at all */
-  params: readonly string[];
-}
+/** A shell with its window's name. */
+export type ShellRow = ShellOptions & { win: string };
 
-export interface ShellRow {
-  /** the window's name (the fixed part for stacking windows), as the window table has it */
-  win: string;
-  /** id of the content area */
-  area: string;
-  /** the content frame; none: the window shows an empty content area */
-  content?: ShellContent;
-  /** the sign-in check each time the window comes to the front */
-  check: boolean;
-  /** false: the page keeps its font (the detail and report windows) */
-  font?: boolean;
-  /** a bottom area over which the details action bar opens with the post and its author */
-  navFooter?: boolean;
-  /** windows closed by name 500 ms after each time this one comes to the front */
-  closeOnAppear?: readonly string[];
-  /** closes any header frame before opening its own */
-  reopenHeader?: boolean;
-  /** the login window: closes itself when it comes to the front with a user signed in; back key leaves */
-  login?: boolean;
-  /** no header: a tap anywhere closes the window */
-  tapCloses?: boolean;
-}
-
-const frame = (
-  name: string,
-  page: string,
-  kind: ContentKind,
-  params: readonly string[] = [],
-): ShellContent => ({
-  frame: name,
-  page,
-  kind,
-  params,
-});
-
-function shell(
-  win: string,
-  area: string,
-  check: boolean,
-  content?: ShellContent,
-  more: Partial<ShellRow> = {},
-): ShellRow {
-  return Object.freeze({ win, area, check, ...(content ? { content } : {}), ...more });
-}
-
-const YES = true;
-const NO = false;
-
-export const shellTable: readonly ShellRow[] = Object.freeze([
-  shell('loginIndexWin', 'loginBox_id', NO, frame('loginFrame', 'LrfFrame/loginFrame/loginFrame', 'form'), {
-    login: true,
-  }),
-  shell(
-    'bookDetailsWin',
-    'main',
-    NO,
-    frame('bookDetailsFrame', 'main/mainFrame/bookDetailsFrame', 'bounce', ['weibo_id', 'user_id']),
-    { font: false, navFooter: true },
-  ),
-  shell(
-    'chitChatWin',
-    'main',
-    NO,
-    frame('chitChatFrame', 'main/mainFrame/chitChatFrame', 'bounce', ['weibo_id', 'user_id']),
-    { font: false, navFooter: true },
-  ),
-  shell('reportWin', 'main', NO, frame('reportFrame', 'main/mainFrame/reportFrame', 'bounce'), {
-    font: false,
-  }),
-  shell(
-    'releaseActiveInfoWin',
-    'mine_id',
-    NO,
-    frame('releaseActiveInfoFrame', 'release/releaseFrame/releaseActiveInfoFrame', 'bounce'),
-  ),
-  shell(
-    'releaseBookInfoWin',
-    'mine_id',
-    NO,
-    frame('releaseBookInfoFrame', 'release/releaseFrame/releaseBookInfoFrame', 'bounce'),
-  ),
-  shell(
-    'messageIndexWin',
-    'msg_id',
-    YES,
-    frame('messageFrame', 'message/messageFrame/messageFrame', 'bounce'),
-  ),
-  shell(
-    'messageInviteIndexWin',
-    'msg_id',
-    YES,
-    frame('messageInviteFrame', 'message/messageFrame/messageInviteFrame', 'bounce'),
-  ),
-  shell(
-    'messageSystemInfoIndexWin',
-    'msg_id',
-    YES,
-    frame('messageSystemFrame', 'message/messageFrame/messageSystemFrame', 'bounce'),
-  ),
-  shell(
-    'messageWantBookIndexWin',
-    'msg_id',
-    YES,
-    frame('messageWantBookFrame', 'message/messageFrame/messageWantBookFrame', 'bounce'),
-  ),
-  shell(
-    'receiveAddressIndexWin',
-    'receiveAddressID',
-    NO,
-    frame('receiveAddressFrame', 'transaction/buyer/receiveAddressFrame', 'form'),
-  ),
-  shell(
-    'sellerInviteListIndexWin',
-    'invited_id',
-    YES,
-    frame('inviteListFrame', 'transaction/seller/inviteListFrame', 'bounce'),
-    {
-      closeOnAppear: ['sellerAddressIndexWin', 'sellerInviteIndexWin', 'bookDetailsWin'],
-    },
-  ),
-  shell(
-    'sellerAddressIndexWin',
-    'sellerAddressID',
-    NO,
-    frame('sellerAddressFrame', 'transaction/seller/sellerAddressFrame', 'form'),
-  ),
-  shell(
-    'findActiveIndexWin',
-    'find_id',
-    YES,
-    frame('findActiveFrame', 'find/findFrame/findActiveFrame', 'bounce'),
-  ),
-  shell(
-    'findBookIndexWin',
-    'find_id',
-    YES,
-    frame('findBookFrame', 'find/findFrame/findBookFrame', 'noBounce'),
-  ),
-  shell('findIndexWin', 'find_id', YES, frame('findFrame', 'find/findFrame/findFrame', 'bounce')),
-  shell(
-    'findPersonIndexWin',
-    'find_id',
-    YES,
-    frame('findPersonFrame', 'find/findFrame/findPersonFrame', 'noBounce'),
-  ),
-  shell(
-    'findTomRiIndexWin',
-    'find_id',
-    YES,
-    frame('findBookFrame', 'find/findFrame/findTomRiFrame', 'bounce', ['content']),
-  ),
-  shell(
-    'mineAccountSecurityWin',
-    'mine_id',
-    NO,
-    frame('mineAccountSecurityFrame', 'mine/mineFrame/mineAccountSecurityFrame', 'noBounce'),
-  ),
-  shell(
-    'mineBaseInfoIndexWin',
-    'mine_id',
-    YES,
-    frame('mineBaseInfoFrame', 'mine/mineFrame/mineBaseInfoFrame', 'bounce'),
-  ),
-  shell(
-    'mineChangeEmailWin',
-    'mine_id',
-    NO,
-    frame('mineChangeEmailFrame', 'mine/mineFrame/mineChangeEmailFrame', 'bounce'),
-  ),
-  shell(
-    'mineChangePasswordWin',
-    'mine_id',
-    NO,
-    frame('mineChangePasswordFrame', 'mine/mineFrame/mineChangePasswordFrame', 'bounce'),
-  ),
-  shell(
-    'mineChangePhoneWin',
-    'mine_id',
-    NO,
-    frame('mineChangePhoneFrame', 'mine/mineFrame/mineChangePhoneFrame', 'bounce'),
-  ),
-  shell('mineIndexWin', 'mine_id', YES, frame('mineFrame', 'mine/mineFrame/mineFrame', 'bounce'), {
-    reopenHeader: true,
-  }),
-  shell(
-    'mineFavoriteIndexWin',
-    'mine_id',
-    YES,
-    frame('mineMyFavoriteFrame', 'mine/mineFrame/mineFavoriteFrame', 'bounce'),
-  ),
-  shell(
-    'mineSettingsWin',
-    'mine_id',
-    NO,
-    frame('mineSettingsFrame', 'mine/mineFrame/mineSettingsFrame', 'bounce'),
-  ),
-  shell(
-    'myAttentionWin',
-    'myAttentionList_id',
-    YES,
-    frame('personal_myAttentions', 'personalCenter/personalFrame/personalFollowFrame', 'bounce'),
-  ),
-  shell(
-    'baseInfoWin',
-    'baseInfo_id',
-    YES,
-    frame('personalBaseInfoFrame', 'personalCenter/personalFrame/personalBaseInfoFrame', 'bounce', [
-      'user_id',
-    ]),
-  ),
-  shell(
-    'myFansWin',
-    'myFansList_id',
-    YES,
-    frame('personal_myFans', 'personalCenter/personalFrame/personalList', 'bounce'),
-  ),
-  shell(
-    'personalIndexWin',
-    'personalTab_id',
-    YES,
-    frame('personal_indexFrame', 'personalCenter/personalFrame/personalFrame', 'bounce', [
-      'other_user_id',
-      'isMine',
-    ]),
-  ),
-  shell(
-    'InterestingWin',
-    'interestingList_id',
-    YES,
-    frame('personal_interesting', 'personalCenter/personalFrame/personalList', 'bounce'),
-  ),
-  shell(
-    'likeListWin',
-    'personalLikeList_id',
-    YES,
-    frame('personal_LikeListFrame', 'personalCenter/personalFrame/personalLikeFrame', 'bounce'),
-  ),
-  // Windows of messages, trading, profiles and account whose content (tab groups, pages drawn in the
-  // window itself, composer boxes) their own screens build: header and an empty content area for now.
-  shell('messageRepostIndexWin', 'msg_id', YES),
-  shell('messageEvaIndexWin', 'msg_id', YES),
-  shell('messageLikeIndexWin', 'msg_id', YES),
-  shell('sellerInviteIndexWin', 'main', YES),
-  shell('sellerInvitedIndexWin', 'main', YES),
-  shell('sellerPostIndexWin', 'main', NO),
-  shell('messagePostIndexShowWin', 'main', NO),
-  shell('buyerWantedIndexWin', 'main', YES),
-  shell('HeadEditWin', 'main', YES, undefined, { tapCloses: true }),
-  shell('mineHistoryAlbumWin', 'mine_id', NO),
-  shell('mineAboutUsWin', 'main', NO, undefined, { tapCloses: true }),
-  shell('baseInfoEditWin', 'main', NO),
-  shell('mineFeedbackWin', 'main', NO),
-]);
+/** Every window shell, from the window table. */
+export const shellTable: readonly ShellRow[] = Object.freeze(
+  windowTable.flatMap((w) => (w.shell ? [Object.freeze({ win: w.win, ...w.shell })] : [])),
+);
 
 export const CLOSE_ON_APPEAR_DELAY = 500;
 

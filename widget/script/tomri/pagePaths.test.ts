@@ -7,73 +7,11 @@ vi.mock('../mkNexo/mkApi', () => ({ getSystemRootPath: () => root.value }));
 
 import * as paths from './pagePaths';
 import { pagePathTable } from './pagePaths';
+import { pagePathRows as reference } from './windowTables.fixture';
 
-// Every page getter with the page it must answer, relative to the pages folder.
-const reference: [getter: string, page: string][] = [
-  ['getIndexHeaderHtmlPath', 'header/indexHeader'],
-  ['getLoginWinHtmlPath', 'LrfFrame/loginIndex'],
-  ['getRegisterWinHtmlPath', 'LrfFrame/registerIndex'],
-  ['getRePasswordWinHtmlPath', 'LrfFrame/rePasswordIndex'],
-  ['getTomriNavHtmlPath', 'navFrame/tomriNavFrame'],
-  ['getNavFooterHtmlPath', 'navFrame/navFooter'],
-  ['getNavFooter_HtmlPath', 'navFrame/navFooter_'],
-  ['getPersonalWinHtmlPath', 'personalCenter/personalIndex'],
-  ['getMyFansHtmlPath', 'personalCenter/personalFans'],
-  ['getMyAttentionHtmlPath', 'personalCenter/personalAttentions'],
-  ['getInterestingHtmlPath', 'personalCenter/personalInteresting'],
-  ['getLikeListHtmlPath', 'personalCenter/personalLikeList'],
-  ['getBaseInfoHtmlPath', 'personalCenter/personalBaseInfo'],
-  ['getHeadEditHtmlPath', 'personalCenter/personalHeadEdit'],
-  ['getActiveDetailsIndexHtmlPath', 'main/activeDetailsIndex'],
-  ['getReportIndexHtmlPath', 'main/reportIndex'],
-  ['getbookDetailsIndexHtmlPath', 'main/bookDetailsIndex'],
-  ['getChitChatIndexHtmlPath', 'main/chitChatIndex'],
-  ['getEvaIndexHtmlPath', 'main/evaluationIndex'],
-  ['getRePostIndexHtmlPath', 'main/rePostIndex'],
-  ['getShareFrameHtmlPath', 'main/mainFrame/shareFrame'],
-  ['getExtraFrameHtmlPath', 'main/mainFrame/extraFrame'],
-  ['getFindIndexHtmlPath', 'find/findIndex'],
-  ['getFindActiveIndexHtmlPath', 'find/findActiveIndex'],
-  ['getFindPersonIndexHtmlPath', 'find/findPersonIndex'],
-  ['getFindBookIndexHtmlPath', 'find/findBookIndex'],
-  ['getFindTomRiIndexHtmlPath', 'find/findTomRiIndex'],
-  ['getMessageIndexHtmlPath', 'message/messageIndex'],
-  ['getMessageSystemInfoIndexHtmlPath', 'message/messageSystemInfoIndex'],
-  ['getMessageLikeIndexHtmlPath', 'message/messageLikeIndex'],
-  ['getMessageWantBookIndexHtmlPath', 'message/messageWantBookIndex'],
-  ['getMessageInviteIndexHtmlPath', 'message/messageInviteIndex'],
-  ['getMessageEvaIndexHtmlPath', 'message/messageEvaIndex'],
-  ['getMessageRepostIndexHtmlPath', 'message/messageRepostIndex'],
-  ['getReleaseIndexHtmlPath', 'release/releaseIndex'],
-  ['getReleaseChitChatIndexHtmlPath', 'release/releaseChitChatIndex'],
-  ['getReleaseBookIndexHtmlPath', 'release/releaseBookIndex'],
-  ['getReleaseBookInfoIndexHtmlPath', 'release/releaseBookInfoIndex'],
-  ['getReleaseActiveInfoIndexHtmlPath', 'release/releaseActiveInfoIndex'],
-  ['getReleaseActiveIndexHtmlPath', 'release/releaseActiveIndex'],
-  ['getReleaseWantMsgIndexHtmlPath', 'release/releaseWantMsgIndex'],
-  ['getMineIndexHtmlPath', 'mine/mineIndex'],
-  ['getMineFavoriteIndexHtmlPath', 'mine/mineMyFavoriteIndex'],
-  ['getMineBaseInfoIndexHtmlPath', 'mine/mineBaseInfo'],
-  ['getMineBaseInfo_EditIntroIndexHtmlPath', 'mine/mineBaseInfo_introBox'],
-  ['getMineSettingsIndexHtmlPath', 'mine/mineSettings'],
-  ['getMineAccountSecurityIndexHtmlPath', 'mine/mineAccountSecurity'],
-  ['getMineChangePhoneIndexHtmlPath', 'mine/mineChangePhone'],
-  ['getMineChangePasswordIndexHtmlPath', 'mine/mineChangePassword'],
-  ['getMineChangeEmailIndexHtmlPath', 'mine/mineChangeEmail'],
-  ['getMineFeedbackIndexHtmlPath', 'mine/mineFeedback'],
-  ['getMineAboutUsIndexHtmlPath', 'mine/mineAboutUs'],
-  ['getMineHistoryAlbumIndexHtmlPath', 'mine/mineHistoryAlbum'],
-  ['getSellerPostIndexShowInfoIndexWin', 'transaction/postIndexShow'],
-  ['getSellerPostIndexInfoIndexWin', 'transaction/postIndex'],
-  ['getSellerChoiceInviteIndexHtmlPath', 'transaction/seller/inviteIndex'],
-  ['getSellerChoiceInvitedIndexHtmlPath', 'transaction/seller/invitedIndex'],
-  ['getSellerInviteListIndexHtmlPath', 'transaction/seller/inviteListIndex'],
-  ['getSellerAddressInvitedIndexHtmlPath', 'transaction/seller/sellerAddressIndex'],
-  ['getBuyerWantedInvitedIndexHtmlPath', 'transaction/buyer/wantedIndex'],
-  ['getReceiveAddressInvitedIndexHtmlPath', 'transaction/buyer/receiveAddressIndex'],
-];
-
+// the exported functions that are no page getter
 const fixedGetters = [
+  'windowPagePath',
   'getHtmlRootPath',
   'getDefaultHeadImagePath',
   'getEmoticonRootPath',
@@ -98,14 +36,12 @@ describe('page getters', () => {
   });
 
   it('the table holds exactly the reference rows', () => {
-    const rows = Object.entries(pagePathTable).flatMap(([subfolder, pages]) =>
-      pages.map(([name, page]) => [name, `${subfolder}/${page}`]),
-    );
-    expect(rows).toEqual(reference);
+    const byName = (a: readonly [string, string], b: readonly [string, string]) => a[0].localeCompare(b[0]);
+    expect([...pagePathTable].sort(byName)).toEqual([...reference].sort(byName));
   });
 
   it('every table row has its exported getter and every exported getter has its row', () => {
-    const tableNames = Object.values(pagePathTable).flatMap((pages) => pages.map(([name]) => name));
+    const tableNames = [...pagePathTable.keys()];
     const exportedGetters = Object.keys(exported).filter(
       (name) => typeof exported[name] === 'function' && !fixedGetters.includes(name),
     );

@@ -1,213 +1,115 @@
-// Where every page lies. The table is the one record of page locations; each getter below is made
-// from its row, so a page moves by changing its row.
+// Where every page lies. A window's page comes from its row of the window table; the pages of the
+// shared frames have their rows here. Each getter below is made from its row, so a page moves by
+// changing its row.
 import { getSystemRootPath } from '../mkNexo/mkApi';
+import { windowTable } from './windowTable';
 
-type PageRow = readonly [getter: string, page: string];
+/** The pages of the shared frames, as [getter name, page under the pages folder]. */
+export const framePageTable: readonly (readonly [getter: string, page: string])[] = Object.freeze([
+  ['getIndexHeaderHtmlPath', 'header/indexHeader'],
+  ['getTomriNavHtmlPath', 'navFrame/tomriNavFrame'],
+  ['getNavFooterHtmlPath', 'navFrame/navFooter'],
+  ['getNavFooter_HtmlPath', 'navFrame/navFooter_'],
+  ['getShareFrameHtmlPath', 'main/mainFrame/shareFrame'],
+  ['getExtraFrameHtmlPath', 'main/mainFrame/extraFrame'],
+]);
 
-/** Subfolder of the pages folder -> its pages as [getter name, page file without extension]. */
-export const pagePathTable = {
-  header: [['getIndexHeaderHtmlPath', 'indexHeader']],
-  LrfFrame: [
-    ['getLoginWinHtmlPath', 'loginIndex'],
-    ['getRegisterWinHtmlPath', 'registerIndex'],
-    ['getRePasswordWinHtmlPath', 'rePasswordIndex'],
-  ],
-  navFrame: [
-    ['getTomriNavHtmlPath', 'tomriNavFrame'],
-    ['getNavFooterHtmlPath', 'navFooter'],
-    ['getNavFooter_HtmlPath', 'navFooter_'],
-  ],
-  personalCenter: [
-    ['getPersonalWinHtmlPath', 'personalIndex'],
-    ['getMyFansHtmlPath', 'personalFans'],
-    ['getMyAttentionHtmlPath', 'personalAttentions'],
-    ['getInterestingHtmlPath', 'personalInteresting'],
-    ['getLikeListHtmlPath', 'personalLikeList'],
-    ['getBaseInfoHtmlPath', 'personalBaseInfo'],
-    ['getHeadEditHtmlPath', 'personalHeadEdit'],
-  ],
-  main: [
-    ['getActiveDetailsIndexHtmlPath', 'activeDetailsIndex'],
-    ['getReportIndexHtmlPath', 'reportIndex'],
-    ['getbookDetailsIndexHtmlPath', 'bookDetailsIndex'],
-    ['getChitChatIndexHtmlPath', 'chitChatIndex'],
-    ['getEvaIndexHtmlPath', 'evaluationIndex'],
-    ['getRePostIndexHtmlPath', 'rePostIndex'],
-  ],
-  'main/mainFrame': [
-    ['getShareFrameHtmlPath', 'shareFrame'],
-    ['getExtraFrameHtmlPath', 'extraFrame'],
-  ],
-  find: [
-    ['getFindIndexHtmlPath', 'findIndex'],
-    ['getFindActiveIndexHtmlPath', 'findActiveIndex'],
-    ['getFindPersonIndexHtmlPath', 'findPersonIndex'],
-    ['getFindBookIndexHtmlPath', 'findBookIndex'],
-    ['getFindTomRiIndexHtmlPath', 'findTomRiIndex'],
-  ],
-  message: [
-    ['getMessageIndexHtmlPath', 'messageIndex'],
-    ['getMessageSystemInfoIndexHtmlPath', 'messageSystemInfoIndex'],
-    ['getMessageLikeIndexHtmlPath', 'messageLikeIndex'],
-    ['getMessageWantBookIndexHtmlPath', 'messageWantBookIndex'],
-    ['getMessageInviteIndexHtmlPath', 'messageInviteIndex'],
-    ['getMessageEvaIndexHtmlPath', 'messageEvaIndex'],
-    ['getMessageRepostIndexHtmlPath', 'messageRepostIndex'],
-  ],
-  release: [
-    ['getReleaseIndexHtmlPath', 'releaseIndex'],
-    ['getReleaseChitChatIndexHtmlPath', 'releaseChitChatIndex'],
-    ['getReleaseBookIndexHtmlPath', 'releaseBookIndex'],
-    ['getReleaseBookInfoIndexHtmlPath', 'releaseBookInfoIndex'],
-    ['getReleaseActiveInfoIndexHtmlPath', 'releaseActiveInfoIndex'],
-    ['getReleaseActiveIndexHtmlPath', 'releaseActiveIndex'],
-    ['getReleaseWantMsgIndexHtmlPath', 'releaseWantMsgIndex'],
-  ],
-  mine: [
-    ['getMineIndexHtmlPath', 'mineIndex'],
-    ['getMineFavoriteIndexHtmlPath', 'mineMyFavoriteIndex'],
-    ['getMineBaseInfoIndexHtmlPath', 'mineBaseInfo'],
-    ['getMineBaseInfo_EditIntroIndexHtmlPath', 'mineBaseInfo_introBox'],
-    ['getMineSettingsIndexHtmlPath', 'mineSettings'],
-    ['getMineAccountSecurityIndexHtmlPath', 'mineAccountSecurity'],
-    ['getMineChangePhoneIndexHtmlPath', 'mineChangePhone'],
-    ['getMineChangePasswordIndexHtmlPath', 'mineChangePassword'],
-    ['getMineChangeEmailIndexHtmlPath', 'mineChangeEmail'],
-    ['getMineFeedbackIndexHtmlPath', 'mineFeedback'],
-    ['getMineAboutUsIndexHtmlPath', 'mineAboutUs'],
-    ['getMineHistoryAlbumIndexHtmlPath', 'mineHistoryAlbum'],
-  ],
-  transaction: [
-    ['getSellerPostIndexShowInfoIndexWin', 'postIndexShow'],
-    ['getSellerPostIndexInfoIndexWin', 'postIndex'],
-  ],
-  'transaction/seller': [
-    ['getSellerChoiceInviteIndexHtmlPath', 'inviteIndex'],
-    ['getSellerChoiceInvitedIndexHtmlPath', 'invitedIndex'],
-    ['getSellerInviteListIndexHtmlPath', 'inviteListIndex'],
-    ['getSellerAddressInvitedIndexHtmlPath', 'sellerAddressIndex'],
-  ],
-  'transaction/buyer': [
-    ['getBuyerWantedInvitedIndexHtmlPath', 'wantedIndex'],
-    ['getReceiveAddressInvitedIndexHtmlPath', 'receiveAddressIndex'],
-  ],
-} as const satisfies Record<string, readonly PageRow[]>;
-
-export type PageSubfolder = keyof typeof pagePathTable;
-type GetterOf<S extends PageSubfolder> = (typeof pagePathTable)[S][number][0];
-export type PageGetterName = { [S in PageSubfolder]: GetterOf<S> }[PageSubfolder];
+/** Every page with a getter, windows and shared frames: getter name -> page under the pages folder. */
+export const pagePathTable: ReadonlyMap<string, string> = new Map([
+  ...framePageTable,
+  ...windowTable.map((w) => [w.pageGetter, w.page] as const),
+]);
 
 /** The pages folder: the app folder followed by /html. */
 export function getHtmlRootPath(): string {
   return `${getSystemRootPath()}/html`;
 }
 
-function pageGetter<S extends PageSubfolder>(subfolder: S, name: GetterOf<S>): () => string {
-  const rows: readonly PageRow[] = pagePathTable[subfolder];
-  const row = rows.find(([getter]) => getter === name);
-  if (!row) throw new Error(`no page ${name} in ${subfolder}`);
-  const page = row[1];
-  const getter = (): string => `${getHtmlRootPath()}/${subfolder}/${page}`;
+/** The address of a window's page. */
+export function windowPagePath(w: { page: string }): string {
+  return `${getHtmlRootPath()}/${w.page}`;
+}
+
+function pageGetter(name: string): () => string {
+  const page = pagePathTable.get(name);
+  if (page === undefined) throw new Error(`no page for ${name}`);
+  const getter = (): string => `${getHtmlRootPath()}/${page}`;
   return Object.defineProperty(getter, 'name', { value: name });
 }
 
-export const getIndexHeaderHtmlPath = pageGetter('header', 'getIndexHeaderHtmlPath');
+export const getIndexHeaderHtmlPath = pageGetter('getIndexHeaderHtmlPath');
 
-export const getLoginWinHtmlPath = pageGetter('LrfFrame', 'getLoginWinHtmlPath');
-export const getRegisterWinHtmlPath = pageGetter('LrfFrame', 'getRegisterWinHtmlPath');
-export const getRePasswordWinHtmlPath = pageGetter('LrfFrame', 'getRePasswordWinHtmlPath');
+export const getLoginWinHtmlPath = pageGetter('getLoginWinHtmlPath');
+export const getRegisterWinHtmlPath = pageGetter('getRegisterWinHtmlPath');
+export const getRePasswordWinHtmlPath = pageGetter('getRePasswordWinHtmlPath');
 
-export const getTomriNavHtmlPath = pageGetter('navFrame', 'getTomriNavHtmlPath');
-export const getNavFooterHtmlPath = pageGetter('navFrame', 'getNavFooterHtmlPath');
-export const getNavFooter_HtmlPath = pageGetter('navFrame', 'getNavFooter_HtmlPath');
+export const getTomriNavHtmlPath = pageGetter('getTomriNavHtmlPath');
+export const getNavFooterHtmlPath = pageGetter('getNavFooterHtmlPath');
+export const getNavFooter_HtmlPath = pageGetter('getNavFooter_HtmlPath');
 
-export const getPersonalWinHtmlPath = pageGetter('personalCenter', 'getPersonalWinHtmlPath');
-export const getMyFansHtmlPath = pageGetter('personalCenter', 'getMyFansHtmlPath');
-export const getMyAttentionHtmlPath = pageGetter('personalCenter', 'getMyAttentionHtmlPath');
-export const getInterestingHtmlPath = pageGetter('personalCenter', 'getInterestingHtmlPath');
-export const getLikeListHtmlPath = pageGetter('personalCenter', 'getLikeListHtmlPath');
-export const getBaseInfoHtmlPath = pageGetter('personalCenter', 'getBaseInfoHtmlPath');
-export const getHeadEditHtmlPath = pageGetter('personalCenter', 'getHeadEditHtmlPath');
+export const getPersonalWinHtmlPath = pageGetter('getPersonalWinHtmlPath');
+export const getMyFansHtmlPath = pageGetter('getMyFansHtmlPath');
+export const getMyAttentionHtmlPath = pageGetter('getMyAttentionHtmlPath');
+export const getInterestingHtmlPath = pageGetter('getInterestingHtmlPath');
+export const getLikeListHtmlPath = pageGetter('getLikeListHtmlPath');
+export const getBaseInfoHtmlPath = pageGetter('getBaseInfoHtmlPath');
+export const getHeadEditHtmlPath = pageGetter('getHeadEditHtmlPath');
 
-export const getActiveDetailsIndexHtmlPath = pageGetter('main', 'getActiveDetailsIndexHtmlPath');
-export const getReportIndexHtmlPath = pageGetter('main', 'getReportIndexHtmlPath');
-export const getbookDetailsIndexHtmlPath = pageGetter('main', 'getbookDetailsIndexHtmlPath');
-export const getChitChatIndexHtmlPath = pageGetter('main', 'getChitChatIndexHtmlPath');
-export const getEvaIndexHtmlPath = pageGetter('main', 'getEvaIndexHtmlPath');
-export const getRePostIndexHtmlPath = pageGetter('main', 'getRePostIndexHtmlPath');
+export const getActiveDetailsIndexHtmlPath = pageGetter('getActiveDetailsIndexHtmlPath');
+export const getReportIndexHtmlPath = pageGetter('getReportIndexHtmlPath');
+export const getbookDetailsIndexHtmlPath = pageGetter('getbookDetailsIndexHtmlPath');
+export const getChitChatIndexHtmlPath = pageGetter('getChitChatIndexHtmlPath');
+export const getEvaIndexHtmlPath = pageGetter('getEvaIndexHtmlPath');
+export const getRePostIndexHtmlPath = pageGetter('getRePostIndexHtmlPath');
 
-export const getShareFrameHtmlPath = pageGetter('main/mainFrame', 'getShareFrameHtmlPath');
-export const getExtraFrameHtmlPath = pageGetter('main/mainFrame', 'getExtraFrameHtmlPath');
+export const getShareFrameHtmlPath = pageGetter('getShareFrameHtmlPath');
+export const getExtraFrameHtmlPath = pageGetter('getExtraFrameHtmlPath');
 
-export const getFindIndexHtmlPath = pageGetter('find', 'getFindIndexHtmlPath');
-export const getFindActiveIndexHtmlPath = pageGetter('find', 'getFindActiveIndexHtmlPath');
-export const getFindPersonIndexHtmlPath = pageGetter('find', 'getFindPersonIndexHtmlPath');
-export const getFindBookIndexHtmlPath = pageGetter('find', 'getFindBookIndexHtmlPath');
-export const getFindTomRiIndexHtmlPath = pageGetter('find', 'getFindTomRiIndexHtmlPath');
+export const getFindIndexHtmlPath = pageGetter('getFindIndexHtmlPath');
+export const getFindActiveIndexHtmlPath = pageGetter('getFindActiveIndexHtmlPath');
+export const getFindPersonIndexHtmlPath = pageGetter('getFindPersonIndexHtmlPath');
+export const getFindBookIndexHtmlPath = pageGetter('getFindBookIndexHtmlPath');
+export const getFindTomRiIndexHtmlPath = pageGetter('getFindTomRiIndexHtmlPath');
 
-export const getMessageIndexHtmlPath = pageGetter('message', 'getMessageIndexHtmlPath');
-export const getMessageSystemInfoIndexHtmlPath = pageGetter('message', 'getMessageSystemInfoIndexHtmlPath');
-export const getMessageLikeIndexHtmlPath = pageGetter('message', 'getMessageLikeIndexHtmlPath');
-export const getMessageWantBookIndexHtmlPath = pageGetter('message', 'getMessageWantBookIndexHtmlPath');
-export const getMessageInviteIndexHtmlPath = pageGetter('message', 'getMessageInviteIndexHtmlPath');
-export const getMessageEvaIndexHtmlPath = pageGetter('message', 'getMessageEvaIndexHtmlPath');
-export const getMessageRepostIndexHtmlPath = pageGetter('message', 'getMessageRepostIndexHtmlPath');
+export const getMessageIndexHtmlPath = pageGetter('getMessageIndexHtmlPath');
+export const getMessageSystemInfoIndexHtmlPath = pageGetter('getMessageSystemInfoIndexHtmlPath');
+export const getMessageLikeIndexHtmlPath = pageGetter('getMessageLikeIndexHtmlPath');
+export const getMessageWantBookIndexHtmlPath = pageGetter('getMessageWantBookIndexHtmlPath');
+export const getMessageInviteIndexHtmlPath = pageGetter('getMessageInviteIndexHtmlPath');
+export const getMessageEvaIndexHtmlPath = pageGetter('getMessageEvaIndexHtmlPath');
+export const getMessageRepostIndexHtmlPath = pageGetter('getMessageRepostIndexHtmlPath');
 
-export const getReleaseIndexHtmlPath = pageGetter('release', 'getReleaseIndexHtmlPath');
-export const getReleaseChitChatIndexHtmlPath = pageGetter('release', 'getReleaseChitChatIndexHtmlPath');
-export const getReleaseBookIndexHtmlPath = pageGetter('release', 'getReleaseBookIndexHtmlPath');
-export const getReleaseBookInfoIndexHtmlPath = pageGetter('release', 'getReleaseBookInfoIndexHtmlPath');
-export const getReleaseActiveInfoIndexHtmlPath = pageGetter('release', 'getReleaseActiveInfoIndexHtmlPath');
-export const getReleaseActiveIndexHtmlPath = pageGetter('release', 'getReleaseActiveIndexHtmlPath');
-export const getReleaseWantMsgIndexHtmlPath = pageGetter('release', 'getReleaseWantMsgIndexHtmlPath');
+export const getReleaseIndexHtmlPath = pageGetter('getReleaseIndexHtmlPath');
+export const getReleaseChitChatIndexHtmlPath = pageGetter('getReleaseChitChatIndexHtmlPath');
+export const getReleaseBookIndexHtmlPath = pageGetter('getReleaseBookIndexHtmlPath');
+export const getReleaseBookInfoIndexHtmlPath = pageGetter('getReleaseBookInfoIndexHtmlPath');
+export const getReleaseActiveInfoIndexHtmlPath = pageGetter('getReleaseActiveInfoIndexHtmlPath');
+export const getReleaseActiveIndexHtmlPath = pageGetter('getReleaseActiveIndexHtmlPath');
+export const getReleaseWantMsgIndexHtmlPath = pageGetter('getReleaseWantMsgIndexHtmlPath');
 
-export const getMineIndexHtmlPath = pageGetter('mine', 'getMineIndexHtmlPath');
-export const getMineFavoriteIndexHtmlPath = pageGetter('mine', 'getMineFavoriteIndexHtmlPath');
-export const getMineBaseInfoIndexHtmlPath = pageGetter('mine', 'getMineBaseInfoIndexHtmlPath');
-export const getMineBaseInfo_EditIntroIndexHtmlPath = pageGetter(
-  'mine',
-  'getMineBaseInfo_EditIntroIndexHtmlPath',
-);
-export const getMineSettingsIndexHtmlPath = pageGetter('mine', 'getMineSettingsIndexHtmlPath');
-export const getMineAccountSecurityIndexHtmlPath = pageGetter('mine', 'getMineAccountSecurityIndexHtmlPath');
-export const getMineChangePhoneIndexHtmlPath = pageGetter('mine', 'getMineChangePhoneIndexHtmlPath');
-export const getMineChangePasswordIndexHtmlPath = pageGetter('mine', 'getMineChangePasswordIndexHtmlPath');
-export const getMineChangeEmailIndexHtmlPath = pageGetter('mine', 'getMineChangeEmailIndexHtmlPath');
-export const getMineFeedbackIndexHtmlPath = pageGetter('mine', 'getMineFeedbackIndexHtmlPath');
-export const getMineAboutUsIndexHtmlPath = pageGetter('mine', 'getMineAboutUsIndexHtmlPath');
-export const getMineHistoryAlbumIndexHtmlPath = pageGetter('mine', 'getMineHistoryAlbumIndexHtmlPath');
+export const getMineIndexHtmlPath = pageGetter('getMineIndexHtmlPath');
+export const getMineFavoriteIndexHtmlPath = pageGetter('getMineFavoriteIndexHtmlPath');
+export const getMineBaseInfoIndexHtmlPath = pageGetter('getMineBaseInfoIndexHtmlPath');
+export const getMineBaseInfo_EditIntroIndexHtmlPath = pageGetter('getMineBaseInfo_EditIntroIndexHtmlPath');
+export const getMineSettingsIndexHtmlPath = pageGetter('getMineSettingsIndexHtmlPath');
+export const getMineAccountSecurityIndexHtmlPath = pageGetter('getMineAccountSecurityIndexHtmlPath');
+export const getMineChangePhoneIndexHtmlPath = pageGetter('getMineChangePhoneIndexHtmlPath');
+export const getMineChangePasswordIndexHtmlPath = pageGetter('getMineChangePasswordIndexHtmlPath');
+export const getMineChangeEmailIndexHtmlPath = pageGetter('getMineChangeEmailIndexHtmlPath');
+export const getMineFeedbackIndexHtmlPath = pageGetter('getMineFeedbackIndexHtmlPath');
+export const getMineAboutUsIndexHtmlPath = pageGetter('getMineAboutUsIndexHtmlPath');
+export const getMineHistoryAlbumIndexHtmlPath = pageGetter('getMineHistoryAlbumIndexHtmlPath');
 
-export const getSellerPostIndexShowInfoIndexWin = pageGetter(
-  'transaction',
-  'getSellerPostIndexShowInfoIndexWin',
-);
-export const getSellerPostIndexInfoIndexWin = pageGetter('transaction', 'getSellerPostIndexInfoIndexWin');
+export const getSellerPostIndexShowInfoIndexWin = pageGetter('getSellerPostIndexShowInfoIndexWin');
+export const getSellerPostIndexInfoIndexWin = pageGetter('getSellerPostIndexInfoIndexWin');
 
-export const getSellerChoiceInviteIndexHtmlPath = pageGetter(
-  'transaction/seller',
-  'getSellerChoiceInviteIndexHtmlPath',
-);
-export const getSellerChoiceInvitedIndexHtmlPath = pageGetter(
-  'transaction/seller',
-  'getSellerChoiceInvitedIndexHtmlPath',
-);
-export const getSellerInviteListIndexHtmlPath = pageGetter(
-  'transaction/seller',
-  'getSellerInviteListIndexHtmlPath',
-);
-export const getSellerAddressInvitedIndexHtmlPath = pageGetter(
-  'transaction/seller',
-  'getSellerAddressInvitedIndexHtmlPath',
-);
+export const getSellerChoiceInviteIndexHtmlPath = pageGetter('getSellerChoiceInviteIndexHtmlPath');
+export const getSellerChoiceInvitedIndexHtmlPath = pageGetter('getSellerChoiceInvitedIndexHtmlPath');
+export const getSellerInviteListIndexHtmlPath = pageGetter('getSellerInviteListIndexHtmlPath');
+export const getSellerAddressInvitedIndexHtmlPath = pageGetter('getSellerAddressInvitedIndexHtmlPath');
 
-export const getBuyerWantedInvitedIndexHtmlPath = pageGetter(
-  'transaction/buyer',
-  'getBuyerWantedInvitedIndexHtmlPath',
-);
-export const getReceiveAddressInvitedIndexHtmlPath = pageGetter(
-  'transaction/buyer',
-  'getReceiveAddressInvitedIndexHtmlPath',
-);
+export const getBuyerWantedInvitedIndexHtmlPath = pageGetter('getBuyerWantedInvitedIndexHtmlPath');
+export const getReceiveAddressInvitedIndexHtmlPath = pageGetter('getReceiveAddressInvitedIndexHtmlPath');
 
 // Fixed files under the app folder
 

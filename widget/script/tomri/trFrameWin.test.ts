@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { WinOptions } from '../../../platform/types';
 import * as openers from './trFrameWin';
-import { windowTable } from './trFrameWin';
+import { openerTable, windowTable } from './windowTable';
 import { headerTable } from './headerTable';
 import { shellTable } from './frameShellWin';
 import { openerRows as table, post } from './windowTables.fixture';
@@ -25,7 +25,7 @@ beforeEach(() => {
 
 describe('window openers', () => {
   it('are the openers of the table, no more and no fewer', () => {
-    expect(windowTable.map((r) => r.opener)).toEqual(table.map(([name]) => name));
+    expect(openerTable.map((r) => r.name)).toEqual(table.map(([name]) => name));
   });
 
   it.each(table)('%s opens its window with its page, parameters, keys, options and animation', (name, e) => {
@@ -41,7 +41,7 @@ describe('window openers', () => {
     expect(options).toEqual({ bounces: false, ...SETS[e.set], ...e.extra });
     expect(animation).toEqual(e.animation);
     expect([...bridge.storage.entries()]).toEqual(e.keys ?? []);
-    expect(windowTable.find((r) => r.opener === name)!.flag).toBe(e.flag);
+    expect(openerTable.find((r) => r.name === name)!.window.flag).toBe(e.flag);
   });
 
   it('write their keys before the window opens', () => {
@@ -202,14 +202,6 @@ describe('the tables agree', () => {
         const rows = windowTable.filter((r) => r.win === act.win);
         expect(rows.length, act.win).toBeGreaterThan(0);
         for (const r of rows) expect(r.flag, act.win).toBe(flag);
-      }
-    }
-  });
-
-  it('windows opened by several openers agree on page and flag', () => {
-    for (const r of windowTable) {
-      for (const other of windowTable.filter((o) => o.win === r.win)) {
-        expect([other.page, other.flag], r.win).toEqual([r.page, r.flag]);
       }
     }
   });

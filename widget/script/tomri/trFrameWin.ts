@@ -1,8 +1,8 @@
-// Window openers and the openers of the shared frames. Every window opener is made from one row of
-// `windowTable`: the window's name, its page, the page parameters and hand-over keys taken from the
-// opener's arguments, its option set and animation, and the header flag its page opens with.
+// Window openers and the openers of the shared frames. Every window opener is made from its row of
+// the window table: the window's name and page, the page parameters and hand-over keys taken from
+// the opener's arguments, its option set and animation.
 import { api } from '../../../platform/page/bridge';
-import type { Animation, PageParam, WinOptions } from '../../../platform/types';
+import type { PageParam, WinOptions } from '../../../platform/types';
 import {
   closeCurrentFrame,
   closeFrame,
@@ -15,74 +15,9 @@ import {
 } from '../mkNexo/mkApi';
 import * as paths from './pagePaths';
 import { stopTap } from './stopTap';
-import { getHtmlRootPath, type PageGetterName } from './pagePaths';
-import {
-  ETYPER_EVA,
-  ETYPER_EVA_DETAILS,
-  ETYPER_REPOST,
-  ETYPER_REPOST_DETAILS,
-  HEADERFLAG_ACTIVEDETAILS,
-  HEADERFLAG_BASEINFO,
-  HEADERFLAG_BOOKDETAILS,
-  HEADERFLAG_CHITCHAT,
-  HEADERFLAG_EVA,
-  HEADERFLAG_FIND,
-  HEADERFLAG_FIND_ACTIVE,
-  HEADERFLAG_FIND_BOOK,
-  HEADERFLAG_FIND_PERSON,
-  HEADERFLAG_FIND_SEARCH,
-  HEADERFLAG_INTERESTING,
-  HEADERFLAG_INVITED_INDEX,
-  HEADERFLAG_INVITE_INDEX,
-  HEADERFLAG_LIKELIST,
-  HEADERFLAG_LOGIN,
-  HEADERFLAG_MESSAGE,
-  HEADERFLAG_MESSAGE_EVA,
-  HEADERFLAG_MESSAGE_FORWARD,
-  HEADERFLAG_MESSAGE_INVITE,
-  HEADERFLAG_MESSAGE_LIKE,
-  HEADERFLAG_MESSAGE_SYSTEM,
-  HEADERFLAG_MESSAGE_WANTBOOK,
-  HEADERFLAG_MINE,
-  HEADERFLAG_MINE_ACCOUNTSECURITY,
-  HEADERFLAG_MINE_BASEINFO,
-  HEADERFLAG_MINE_BASEINFO_EDITINTRO,
-  HEADERFLAG_MINE_CHANGEEMAIL,
-  HEADERFLAG_MINE_CHANGEPASSWORD,
-  HEADERFLAG_MINE_CHANGEPHONE,
-  HEADERFLAG_MINE_FEEDBACK,
-  HEADERFLAG_MINE_HISTORYALBUM,
-  HEADERFLAG_MINE_MYFAVORITE,
-  HEADERFLAG_MINE_SETTINGS,
-  HEADERFLAG_MYATTENTION,
-  HEADERFLAG_MYFANS,
-  HEADERFLAG_MYINVITE_INDEX,
-  HEADERFLAG_PERSONAL,
-  HEADERFLAG_POSTINFO,
-  HEADERFLAG_RECEIVEADDRESS_INDEX,
-  HEADERFLAG_REG,
-  HEADERFLAG_RELEASE_ACTIVE,
-  HEADERFLAG_RELEASE_ACTIVE_INFO,
-  HEADERFLAG_RELEASE_BOOK,
-  HEADERFLAG_RELEASE_BOOK_INFO,
-  HEADERFLAG_RELEASE_CHITCHAT,
-  HEADERFLAG_REPASSWORD,
-  HEADERFLAG_REPORT,
-  HEADERFLAG_REPOST,
-  HEADERFLAG_SELLERADDRESS_INDEX,
-  HEADERFLAG_WANTED_INDEX,
-  HEADERFLAG_WANTEMSG_INDEX,
-  curEvaEvent,
-  curExtraContent,
-  curCommentId,
-  curOriginWeiboId,
-  curRePostEvent,
-  curRePostItem,
-  curWeiboAuthorId,
-  curWeiboId,
-  currentSellerInviteID,
-  type HeaderFlag,
-} from './constants';
+import { getHtmlRootPath, windowPagePath } from './pagePaths';
+import { curCommentId, curExtraContent } from './constants';
+import { OPTION_SETS, openerTable, type OpenerRow, type Source, type WindowRow } from './windowTable';
 
 // ---- names of the shared frames
 
@@ -100,410 +35,9 @@ export const HEADER_ELEMENT = 'header';
 export const HEADER_PLACEHOLDER = 'header_id';
 export const NAV_FOOTER_PLACEHOLDER = 'navFooter';
 
-// ---- option sets of windows
-
-export type OptionSet = 'S' | 'F' | 'R';
-
-type WinSettings = Pick<WinOptions, 'slidBackEnabled' | 'hScrollBarEnabled' | 'softInputMode' | 'allowEdit'>;
-
-/** S: slide back on; F: slide back off; R: slide back off, no horizontal scroll bar, the page resizes. */
-export const OPTION_SETS: Record<OptionSet, WinSettings> = {
-  S: { slidBackEnabled: true, softInputMode: 'pan' },
-  F: { slidBackEnabled: false, softInputMode: 'pan' },
-  R: { slidBackEnabled: false, hScrollBarEnabled: false, softInputMode: 'resize' },
-};
-
-// ---- the table of windows
-
-/** Where a value comes from: the opener's argument at that position, or a fixed value. */
-export type Source = number | { value: unknown };
-
-export interface WinRow {
-  opener: string;
-  /** the window's name; for stacking windows the fixed part before the random symbols */
-  win: string;
-  /** number of random symbols after the fixed part (stacking windows) */
-  suffix?: number;
-  page: PageGetterName;
-  /** page parameters by name */
-  params?: readonly (readonly [name: string, from: Source])[];
-  /** hand-over keys written before the window opens, in this order */
-  keys?: readonly (readonly [key: string, from: Source])[];
-  options: OptionSet;
-  /** settings beyond the option set */
-  extra?: WinSettings;
-  animation?: Animation;
-  /** the header flag the window's page opens its header with; null: no header */
-  flag: HeaderFlag | null;
-  /** done before opening: close the kind menu, or clear the badge of the tapped message row (argument 0) */
-  prepare?: 'closeKindMenu' | 'clearBadge';
-  /** position of the tap event to stop after opening, when one is given */
-  tapArg?: number;
-  /** the report window closes the frame that called its opener (the share sheet) */
-  closeCallingFrame?: boolean;
-}
-
-const postAndAuthor = [
-  ['weibo_id', 0],
-  ['user_id', 1],
-] as const;
-
-function row(
-  opener: string,
-  win: string,
-  page: PageGetterName,
-  options: OptionSet,
-  flag: HeaderFlag | null,
-  more: Partial<WinRow> = {},
-): WinRow {
-  return Object.freeze({ opener, win, page, options, flag, ...more });
-}
-
-export const windowTable: readonly WinRow[] = Object.freeze([
-  row('openLoginWin', 'loginIndexWin', 'getLoginWinHtmlPath', 'F', HEADERFLAG_LOGIN, {
-    animation: { type: 'push', subType: 'from_right', duration: 300 },
-  }),
-  row('openRegisterWin', 'registerIndexWin', 'getRegisterWinHtmlPath', 'F', HEADERFLAG_REG),
-  row('openRePasswordWin', 'rePasswordIndexWin', 'getRePasswordWinHtmlPath', 'F', HEADERFLAG_REPASSWORD),
-  row(
-    'openActiveDetailsIndexWin',
-    'activeDetailsWin',
-    'getActiveDetailsIndexHtmlPath',
-    'S',
-    HEADERFLAG_ACTIVEDETAILS,
-    {
-      params: postAndAuthor,
-    },
-  ),
-  row(
-    'openBookDetailsIndexWin',
-    'bookDetailsWin',
-    'getbookDetailsIndexHtmlPath',
-    'S',
-    HEADERFLAG_BOOKDETAILS,
-    {
-      params: postAndAuthor,
-    },
-  ),
-  row('openChitChatIndexWin', 'chitChatWin', 'getChitChatIndexHtmlPath', 'S', HEADERFLAG_CHITCHAT, {
-    suffix: 5,
-    params: postAndAuthor,
-  }),
-  row('openEvaIndexWin', 'evaIndexWin', 'getEvaIndexHtmlPath', 'R', HEADERFLAG_EVA, {
-    keys: [
-      [curWeiboId, 0],
-      [curWeiboAuthorId, 1],
-      [curOriginWeiboId, 2],
-      [curEvaEvent, { value: ETYPER_EVA }],
-    ],
-    tapArg: 3,
-  }),
-  row('openEvaIndexWin_', 'evaIndexWin', 'getEvaIndexHtmlPath', 'R', HEADERFLAG_EVA, {
-    keys: [[curEvaEvent, { value: ETYPER_EVA_DETAILS }]],
-  }),
-  row('openRePostIndexWin', 'rePostIndexWin', 'getRePostIndexHtmlPath', 'R', HEADERFLAG_REPOST, {
-    keys: [
-      [curRePostEvent, { value: ETYPER_REPOST }],
-      [curRePostItem, 0],
-    ],
-    tapArg: 1,
-  }),
-  row('openRePostIndexWin_', 'rePostIndexWin', 'getRePostIndexHtmlPath', 'R', HEADERFLAG_REPOST, {
-    keys: [[curRePostEvent, { value: ETYPER_REPOST_DETAILS }]],
-  }),
-  row('openReportIndexWin', 'reportWin', 'getReportIndexHtmlPath', 'S', HEADERFLAG_REPORT, {
-    closeCallingFrame: true,
-  }),
-  row('openReleaseIndexWin', 'releaseIndexWin', 'getReleaseIndexHtmlPath', 'F', null, {
-    extra: { hScrollBarEnabled: false },
-  }),
-  row(
-    'openReleaseChitChatIndexWin',
-    'chitChatIndexWin',
-    'getReleaseChitChatIndexHtmlPath',
-    'R',
-    HEADERFLAG_RELEASE_CHITCHAT,
-  ),
-  row(
-    'openReleaseBookIndexWin',
-    'releaseBookIndexWin',
-    'getReleaseBookIndexHtmlPath',
-    'R',
-    HEADERFLAG_RELEASE_BOOK,
-  ),
-  row(
-    'openReleaseActiveIndexWin',
-    'releaseActiveIndexWin',
-    'getReleaseActiveIndexHtmlPath',
-    'R',
-    HEADERFLAG_RELEASE_ACTIVE,
-  ),
-  row(
-    'openReleaseBookInfoIndexWin',
-    'releaseBookInfoWin',
-    'getReleaseBookInfoIndexHtmlPath',
-    'R',
-    HEADERFLAG_RELEASE_BOOK_INFO,
-  ),
-  row(
-    'openReleaseActivenfoIndexWin',
-    'releaseActiveInfoWin',
-    'getReleaseActiveInfoIndexHtmlPath',
-    'R',
-    HEADERFLAG_RELEASE_ACTIVE_INFO,
-  ),
-  row(
-    'openReleaseWantMsgIndexWin',
-    'wantMsgIndexWin',
-    'getReleaseWantMsgIndexHtmlPath',
-    'R',
-    HEADERFLAG_WANTEMSG_INDEX,
-  ),
-  row('openMessageIndexWin', 'messageIndexWin', 'getMessageIndexHtmlPath', 'S', HEADERFLAG_MESSAGE),
-  row(
-    'openMessageRepostIndexWin',
-    'messageRepostIndexWin',
-    'getMessageRepostIndexHtmlPath',
-    'S',
-    HEADERFLAG_MESSAGE_FORWARD,
-    {
-      prepare: 'clearBadge',
-    },
-  ),
-  row(
-    'openMessageEvaIndexWin',
-    'messageEvaIndexWin',
-    'getMessageEvaIndexHtmlPath',
-    'S',
-    HEADERFLAG_MESSAGE_EVA,
-    {
-      prepare: 'clearBadge',
-    },
-  ),
-  row(
-    'openMessageLikeIndexWin',
-    'messageLikeIndexWin',
-    'getMessageLikeIndexHtmlPath',
-    'S',
-    HEADERFLAG_MESSAGE_LIKE,
-    {
-      prepare: 'clearBadge',
-    },
-  ),
-  row(
-    'openMessageWantBookIndexWin',
-    'messageWantBookIndexWin',
-    'getMessageWantBookIndexHtmlPath',
-    'S',
-    HEADERFLAG_MESSAGE_WANTBOOK,
-    { prepare: 'clearBadge' },
-  ),
-  row(
-    'openMessageInviteIndexWin',
-    'messageInviteIndexWin',
-    'getMessageInviteIndexHtmlPath',
-    'S',
-    HEADERFLAG_MESSAGE_INVITE,
-    {
-      prepare: 'clearBadge',
-    },
-  ),
-  row(
-    'openMessageSystemInfoIndexWin',
-    'messageSystemInfoIndexWin',
-    'getMessageSystemInfoIndexHtmlPath',
-    'S',
-    HEADERFLAG_MESSAGE_SYSTEM,
-    { prepare: 'clearBadge' },
-  ),
-  row(
-    'openSellerInviteIndexInfoIndexWin',
-    'sellerInviteIndexWin',
-    'getSellerChoiceInviteIndexHtmlPath',
-    'R',
-    HEADERFLAG_INVITE_INDEX,
-  ),
-  row(
-    'openSellerInvitedIndexInfoIndexWin',
-    'sellerInvitedIndexWin',
-    'getSellerChoiceInvitedIndexHtmlPath',
-    'R',
-    HEADERFLAG_INVITED_INDEX,
-    { keys: [[currentSellerInviteID, 0]] },
-  ),
-  row(
-    'openSellerInviteListInfoIndexWin',
-    'sellerInviteListIndexWin',
-    'getSellerInviteListIndexHtmlPath',
-    'R',
-    HEADERFLAG_MYINVITE_INDEX,
-  ),
-  row(
-    'openSellerAddressIndexInfoIndexWin',
-    'sellerAddressIndexWin',
-    'getSellerAddressInvitedIndexHtmlPath',
-    'R',
-    HEADERFLAG_SELLERADDRESS_INDEX,
-  ),
-  row(
-    'openSellerPostIndexInfoIndexWin',
-    'sellerPostIndexWin',
-    'getSellerPostIndexInfoIndexWin',
-    'R',
-    HEADERFLAG_POSTINFO,
-  ),
-  row(
-    'openPostIndexShowWin',
-    'messagePostIndexShowWin',
-    'getSellerPostIndexShowInfoIndexWin',
-    'S',
-    HEADERFLAG_POSTINFO,
-  ),
-  row(
-    'openBuyerWantedIndexInfoIndexWin',
-    'buyerWantedIndexWin',
-    'getBuyerWantedInvitedIndexHtmlPath',
-    'R',
-    HEADERFLAG_WANTED_INDEX,
-    {
-      params: [
-        ['invite_id', 0],
-        ['weibo_id', 1],
-      ],
-    },
-  ),
-  row(
-    'openReceiveAddressIndexInfoIndexWin',
-    'receiveAddressIndexWin',
-    'getReceiveAddressInvitedIndexHtmlPath',
-    'R',
-    HEADERFLAG_RECEIVEADDRESS_INDEX,
-  ),
-  row('openPersonalIndexWin', 'personalIndexWin', 'getPersonalWinHtmlPath', 'F', HEADERFLAG_PERSONAL, {
-    suffix: 2,
-    params: [
-      ['other_user_id', 0],
-      ['isMine', 1],
-    ],
-    animation: { type: 'movein', subType: 'from_bottom', duration: 400 },
-    prepare: 'closeKindMenu',
-    tapArg: 2,
-  }),
-  row('openMyFansWin', 'myFansWin', 'getMyFansHtmlPath', 'S', HEADERFLAG_MYFANS),
-  row('openMyAttentionsWin', 'myAttentionWin', 'getMyAttentionHtmlPath', 'S', HEADERFLAG_MYATTENTION),
-  row('openInterestingWin', 'InterestingWin', 'getInterestingHtmlPath', 'S', HEADERFLAG_INTERESTING),
-  row('openLikeListWin', 'likeListWin', 'getLikeListHtmlPath', 'S', HEADERFLAG_LIKELIST),
-  row('openBaseInfoWin', 'baseInfoWin', 'getBaseInfoHtmlPath', 'S', HEADERFLAG_BASEINFO, {
-    params: [['user_id', 0]],
-  }),
-  row('openHeadEditWin', 'HeadEditWin', 'getHeadEditHtmlPath', 'S', null),
-  row('openFindIndexWin', 'findIndexWin', 'getFindIndexHtmlPath', 'S', HEADERFLAG_FIND, {
-    extra: { allowEdit: true },
-  }),
-  row(
-    'openFindActiveIndexWin',
-    'findActiveIndexWin',
-    'getFindActiveIndexHtmlPath',
-    'S',
-    HEADERFLAG_FIND_ACTIVE,
-  ),
-  row(
-    'openFindPersonIndexWin',
-    'findPersonIndexWin',
-    'getFindPersonIndexHtmlPath',
-    'S',
-    HEADERFLAG_FIND_PERSON,
-  ),
-  row('openFindBookIndexWin', 'findBookIndexWin', 'getFindBookIndexHtmlPath', 'S', HEADERFLAG_FIND_BOOK),
-  row(
-    'openFindTomRiIndexWin',
-    'findTomRiIndexWin',
-    'getFindTomRiIndexHtmlPath',
-    'S',
-    HEADERFLAG_FIND_SEARCH,
-    {
-      params: [['content', 0]],
-    },
-  ),
-  row('openMineIndexWin', 'mineIndexWin', 'getMineIndexHtmlPath', 'S', HEADERFLAG_MINE),
-  row(
-    'openMineBaseInfoIndexWin',
-    'mineBaseInfoIndexWin',
-    'getMineBaseInfoIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_BASEINFO,
-  ),
-  row(
-    'openBaseInfoEditIntroWin',
-    'baseInfoEditWin',
-    'getMineBaseInfo_EditIntroIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_BASEINFO_EDITINTRO,
-    { params: [['intro', 0]] },
-  ),
-  row(
-    'openMineFavoriteIndexWin',
-    'mineFavoriteIndexWin',
-    'getMineFavoriteIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_MYFAVORITE,
-  ),
-  row(
-    'openMineHistoryAlbumWin',
-    'mineHistoryAlbumWin',
-    'getMineHistoryAlbumIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_HISTORYALBUM,
-  ),
-  row(
-    'openMineSettingsWin',
-    'mineSettingsWin',
-    'getMineSettingsIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_SETTINGS,
-  ),
-  row(
-    'openMineAccountSecurityWin',
-    'mineAccountSecurityWin',
-    'getMineAccountSecurityIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_ACCOUNTSECURITY,
-  ),
-  row(
-    'openMineChangePhoneWin',
-    'mineChangePhoneWin',
-    'getMineChangePhoneIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_CHANGEPHONE,
-  ),
-  row(
-    'openMineChangePasswordWin',
-    'mineChangePasswordWin',
-    'getMineChangePasswordIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_CHANGEPASSWORD,
-  ),
-  row(
-    'openMineChangeEmailWin',
-    'mineChangeEmailWin',
-    'getMineChangeEmailIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_CHANGEEMAIL,
-  ),
-  row(
-    'openMineFeedbackWin',
-    'mineFeedbackWin',
-    'getMineFeedbackIndexHtmlPath',
-    'S',
-    HEADERFLAG_MINE_FEEDBACK,
-  ),
-  row('openMineAboutUsWin', 'mineAboutUsWin', 'getMineAboutUsIndexHtmlPath', 'S', null),
-]);
-
-/** The row of a window by its name (the fixed part for stacking windows). */
-export function windowRow(win: string): WinRow | undefined {
-  return windowTable.find((r) => r.win === win);
-}
+export { OPTION_SETS, windowRow, windowTable, type OptionSet, type Source } from './windowTable';
+/** A window's row, as the window pages read it. */
+export type WinRow = WindowRow;
 
 // ---- opening a window
 
@@ -524,8 +58,8 @@ function valueOf(from: Source, args: readonly unknown[]): unknown {
   return typeof from === 'number' ? args[from] : from.value;
 }
 
-/** The page parameters of a row for the given arguments; an argument not given is left out. */
-export function pageParamsOf(r: WinRow, args: readonly unknown[]): PageParam {
+/** The page parameters of an opener for the given arguments; an argument not given is left out. */
+export function pageParamsOf(r: OpenerRow, args: readonly unknown[]): PageParam {
   const param: PageParam = {};
   for (const [name, from] of r.params ?? []) {
     const value = valueOf(from, args);
@@ -549,18 +83,18 @@ export function clearRowBadge(row: unknown): void {
 
 type Opener = (...args: unknown[]) => void;
 
-function makeOpener(r: WinRow): Opener {
+function makeOpener(r: OpenerRow, w: WindowRow): Opener {
   return (...args: unknown[]) => {
     for (const [key, from] of r.keys ?? []) setStorage(key, valueOf(from, args));
     if (r.prepare === 'closeKindMenu') closeFrame(NAV_HEADER_FRAME);
     if (r.prepare === 'clearBadge') clearRowBadge(args[0]);
     openWindow({
-      name: r.suffix ? uniqueWinName(r.win, r.suffix) : r.win,
-      url: paths[r.page](),
+      name: w.suffix ? uniqueWinName(w.win, w.suffix) : w.win,
+      url: windowPagePath(w),
       pageParam: pageParamsOf(r, args),
-      ...OPTION_SETS[r.options],
-      ...r.extra,
-      ...(r.animation ? { animation: r.animation } : {}),
+      ...OPTION_SETS[w.options],
+      ...w.extra,
+      ...(w.animation ? { animation: w.animation } : {}),
     });
     if (r.tapArg !== undefined) stopTap(args[r.tapArg]);
     if (r.closeCallingFrame) closeCurrentFrame();
@@ -569,7 +103,7 @@ function makeOpener(r: WinRow): Opener {
 
 /** Every window opener by name. */
 export const windowOpeners: Readonly<Record<string, Opener>> = Object.freeze(
-  Object.fromEntries(windowTable.map((r) => [r.opener, makeOpener(r)])),
+  Object.fromEntries(openerTable.map((r) => [r.name, makeOpener(r, r.window)])),
 );
 
 const opener = (name: string): Opener => {
