@@ -11,6 +11,8 @@ const keyId = settingDefaults.ossAccessKeyId;
 const secret = settingDefaults.ossAccessKeySecret;
 
 let standin: Standin;
+/** keys stored besides the seed posts' pictures */
+const uploaded = () => [...standin.state.objects.keys()].filter((k) => !k.startsWith('seed/'));
 beforeEach(async () => {
   standin = await startStandin();
 });
@@ -121,7 +123,7 @@ describe('refused uploads store nothing', () => {
     const text = await res.text();
     expect(text).toContain('<Error>');
     expect(text).not.toContain(secret);
-    expect(standin.state.objects.size).toBe(0);
+    expect(uploaded()).toEqual([]);
     expect((await fetch(`${standin.url}/oss/${bucket}/${key}`)).status).toBe(404);
   });
 
@@ -132,13 +134,13 @@ describe('refused uploads store nothing', () => {
       body: picture,
     });
     expect(res.status).toBe(404);
-    expect(standin.state.objects.size).toBe(0);
+    expect(uploaded()).toEqual([]);
   });
 
   it('with a body over 10 MB', async () => {
     const res = await put(key, signedHeaders(key), new Uint8Array(10 * 1024 * 1024 + 1));
     expect(res.status).toBe(413);
-    expect(standin.state.objects.size).toBe(0);
+    expect(uploaded()).toEqual([]);
   });
 
   it.each([
@@ -153,7 +155,7 @@ describe('refused uploads store nothing', () => {
     const decoded = decodeURIComponent(rawKey);
     const res = await rawRequest(standin.url, 'PUT', `/oss/${bucket}/${rawKey}`, signedHeaders(decoded), 'x');
     expect(res.status).toBe(400);
-    expect(standin.state.objects.size).toBe(0);
+    expect(uploaded()).toEqual([]);
   });
 });
 

@@ -244,7 +244,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   const standin: Standin = {
     url,
     port,
-    state: createState(opts.fixtures ?? seedFixtures(), opts.publicUrl ?? url),
+    state: createState(opts.fixtures ?? seedFixtures(), opts.publicUrl ?? url, config.ossBucket),
     received,
     actions,
     push: (alias, notification) => hub.push(alias, notification),

@@ -86,11 +86,14 @@ describe('fresh data per instance', () => {
     const fixtures = seedFixtures();
     const a = await open({ fixtures });
     a.state.users[0]!.nickname = 'changed';
-    a.state.posts.push({ weibo_id: 1 });
+    const seeded = fixtures.posts.length;
+    a.state.posts.push({ ...a.state.posts[0]!, weibo_id: 999 });
+    a.state.posts[0]!.content = 'changed';
     const b = await open({ fixtures });
     expect(b.state.users[0]!.nickname).toBe('书虫小栖');
-    expect(b.state.posts).toEqual([]);
-    expect(fixtures.posts).toEqual([]);
+    expect(b.state.posts).toHaveLength(seeded);
+    expect(b.state.posts[0]!.content).not.toBe('changed');
+    expect(fixtures.posts).toHaveLength(seeded);
     const c = await open();
     expect(c.state.users[0]!.nickname).toBe('书虫小栖');
   });

@@ -1,7 +1,9 @@
 // The stand-in's in-memory data, built from fixtures at start. Passwords exist only as salted
 // scrypt hashes, kept apart from the user records so that no answer can carry them.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FixtureUser, Fixtures, Row } from './fixtures/index';
+import type { StoredComment, StoredLike, StoredPost } from './posts';
+import { settingDefaults } from '../widget/config/defaults';
 
 export type StandinUser = Omit<FixtureUser, 'password'>;
 
@@ -16,9 +18,11 @@ export interface StandinState {
   /** origin used for the complete addresses in answers, e.g. http://localhost:8080 */
   publicUrl: string;
   users: StandinUser[];
-  posts: Row[];
-  comments: Row[];
-  likes: Row[];
+  /** address before a stored object's key: "<origin>/oss/<bucket>/" */
+  pictureDomain: string;
+  posts: StoredPost[];
+  comments: StoredComment[];
+  likes: StoredLike[];
   follows: Row[];
   messages: Row[];
   trades: Row[];
@@ -80,7 +84,11 @@ export function findUserByPhone(state: StandinState, phone: string | undefined):
   return phone === undefined ? undefined : state.users.find((u) => u.phone === phone.trim());
 }
 
-export function createState(fixtures: Fixtures, publicUrl: string): StandinState {
+export function createState(
+  fixtures: Fixtures,
+  publicUrl: string,
+  ossBucket: string = settingDefaults.ossBucket,
+): StandinState {
   const copy = structuredClone(fixtures);
   const origin = publicUrl.replace(/\/+$/, '');
   const ids = new Set<number>();
@@ -94,8 +102,15 @@ export function createState(fixtures: Fixtures, publicUrl: string): StandinState
     setPassword(user, password);
     return user;
   });
+  const objects = new Map<string, StoredObject>();
+  for (const o of copy.objects) {
+    const body = Buffer.from(o.body, 'utf8');
+    const etag = `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`;
+    objects.set(o.key, { contentType: o.contentType, body, etag, at: 0 });
+  }
   return {
     publicUrl: origin,
+    pictureDomain: `${origin}/oss/${encodeURIComponent(ossBucket)}/`,
     users,
     posts: copy.posts,
     comments: copy.comments,
@@ -103,7 +118,7 @@ export function createState(fixtures: Fixtures, publicUrl: string): StandinState
     follows: copy.follows,
     messages: copy.messages,
     trades: copy.trades,
-    objects: new Map(),
+    objects,
     smsOutbox: [],
     pushRegistrations: new Map(),
   };

@@ -3,11 +3,12 @@ import type { ActionRegistry } from './registry';
 import { register as registerTest } from './test';
 import { register as registerLogin } from './login';
 import { register as registerInfo } from './info';
+import { register as registerFeed } from './feed';
 
 type Area = (r: ActionRegistry) => void;
 
 /** The application server's areas. */
-export const areas: Area[] = [registerLogin, registerInfo];
+export const areas: Area[] = [registerLogin, registerInfo, registerFeed];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {
   for (const area of areas) area(r);
