@@ -165,7 +165,7 @@ describe('answers of the trade actions', () => {
     expect(decodeInviteListAnswer(value)).toEqual({ inviteList: [], dealAddress: null });
   });
 
-  it('reads the candidates of a book in order, skipping empty entries', () => {
+  it('reads the candidates of a book in order, leaving out entries that name nobody', () => {
     const answer = decodeInviteListAnswer({
       inviteList: [
         {
@@ -178,6 +178,8 @@ describe('answers of the trade actions', () => {
         null,
         { user_id: '4', invite_id: 12, invite_status: 7 },
         {},
+        { user_id: 0, nickname: '无名' },
+        { user_id: 'x5', nickname: '无名' },
       ],
     });
     expect(answer.inviteList).toEqual([
@@ -198,15 +200,6 @@ describe('answers of the trade actions', () => {
         content: '',
         invite_id: 12,
         invite_status: 7,
-      },
-      {
-        user_id: 0,
-        head_img: '',
-        nickname: '',
-        create_time_show: '',
-        content: '',
-        invite_id: 0,
-        invite_status: null,
       },
     ]);
     expect(answer.dealAddress).toBeNull();

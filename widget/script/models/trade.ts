@@ -126,12 +126,13 @@ export interface InviteCandidate {
   invite_status: InviteStatus | null;
 }
 
-/** A candidate; null when it is no record. */
+/** A candidate with an id; null otherwise (nobody to open or invite). */
 export function decodeInviteCandidate(value: unknown): InviteCandidate | null {
   const r = record(value);
-  if (!r) return null;
+  const user_id = id(r?.user_id);
+  if (!r || !user_id) return null;
   return {
-    user_id: id(r.user_id),
+    user_id,
     head_img: text(r.head_img),
     nickname: text(r.nickname),
     create_time_show: text(r.create_time_show),
