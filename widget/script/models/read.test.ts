@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerList, count, flag, id, number, whole } from './read';
+import { answerList, count, flag, id, number, truthy, whole } from './read';
 
 describe('field readers', () => {
   it.each([
@@ -45,5 +45,22 @@ describe('field readers', () => {
   it('drops the entries that do not decode and keeps the order of the rest', () => {
     const odd = (v: unknown) => (typeof v === 'number' ? v : null);
     expect(answerList({ weiboList: [3, 'x', null, 1, {}, 2] }, 'weiboList', odd)).toEqual([3, 1, 2]);
+  });
+});
+
+describe('truthy', () => {
+  it.each<[unknown, boolean]>([
+    [undefined, false],
+    [null, false],
+    [false, false],
+    [0, false],
+    ['', false],
+    [true, true],
+    [1, true],
+    [2, true],
+    ['1', true],
+    ['none', true],
+  ])('%j is %j', (value, expected) => {
+    expect(truthy(value)).toBe(expected);
   });
 });

@@ -57,3 +57,8 @@ export function list<T>(value: unknown, decode: (item: unknown) => T | null): T[
 export function answerList<T>(answer: unknown, key: string, decode: (item: unknown) => T | null): T[] {
   return list(record(answer)?.[key], decode);
 }
+
+/** A flag tested for truth only: absent, null, false, 0 and the empty text are unset. */
+export function truthy(value: unknown): boolean {
+  return Boolean(value);
+}

@@ -1,0 +1,178 @@
+// The trade record of a book between one buyer and its seller, its statuses and what the lists
+// say at each status, and the answers of the trade actions.
+import { decodeDealAddress, type DealAddress } from './address';
+import { answerList, id, record, text, truthy } from './read';
+
+/** The statuses of a trade record that the client knows; 1 and any other value mean nothing. */
+export const INVITE_STATUS = Object.freeze({
+  /** the buyer's want reached the seller; the buyer waits to be chosen */
+  wanted: 0,
+  /** the seller chose this buyer and gave a contact */
+  invited: 2,
+  /** the buyer accepted and has not yet given an address */
+  accepted: 3,
+  /** the address is given with shipping; the seller is to post the book */
+  addressGiven: 4,
+  /** the seller entered the express information; the buyer is to confirm receipt */
+  posted: 5,
+  /** the seller's choice went to other buyers */
+  notChosen: 6,
+  /** the buyer refused the invitation */
+  refused: 7,
+  complete: 8,
+});
+
+export type InviteStatus = (typeof INVITE_STATUS)[keyof typeof INVITE_STATUS];
+
+const knownStatuses: ReadonlySet<unknown> = new Set(Object.values(INVITE_STATUS));
+
+/** The status of `invite_status`, compared as a number: text, 1 and unknown values are null. */
+export function inviteStatus(value: unknown): InviteStatus | null {
+  return knownStatuses.has(value) ? (value as InviteStatus) : null;
+}
+
+/** The title line of a book in the buyer's list of wanted books; at `invited` it follows the seller's name. */
+export const BUYER_WANT_TITLES: Readonly<Record<InviteStatus, string>> = Object.freeze({
+  0: '申请成功等待邀约',
+  2: '已向你发出邀请',
+  3: '已接受邀约，请填写地址',
+  4: '等待交易完成',
+  5: '交易中',
+  6: '与此书有缘无分╮(╯▽╰)╭',
+  7: '您抛弃了此书o(╯□╰)o',
+  8: '交易完成',
+});
+
+/** The buyer's title line for a status; an unknown status has the empty line. */
+export function buyerWantTitle(status: InviteStatus | null, sellerNickname: string): string {
+  if (status === null) return '';
+  const title = BUYER_WANT_TITLES[status];
+  return status === INVITE_STATUS.invited ? sellerNickname + title : title;
+}
+
+/** The label of an invitation in the seller's list of invitations of a book. */
+export const INVITATION_LABELS: Readonly<Partial<Record<InviteStatus, string>>> = Object.freeze({
+  2: '等待买家赴约',
+  3: '交易中',
+  4: '交易中',
+  5: '交易中',
+  7: '邀约失败',
+  8: '交易完成',
+});
+
+/** The seller's label for a status; the statuses without one, and unknown ones, have none. */
+export function invitationLabel(status: InviteStatus | null): string {
+  return (status === null ? undefined : INVITATION_LABELS[status]) ?? '';
+}
+
+/** The trade record (`invite`) as the trade screens read it. */
+export interface InviteRecord {
+  invite_id: number;
+  invite_status: InviteStatus | null;
+  /** set when the buyer asked for no shipping */
+  deal_mode: boolean;
+  buy_user_name: string;
+  buy_user_phone: string;
+  buy_user_address: string;
+  sell_user_name: string;
+  sell_user_phone: string;
+  sell_user_address: string;
+}
+
+/** A trade record; null when the value is no record at all. */
+export function decodeInviteRecord(value: unknown): InviteRecord | null {
+  const r = record(value);
+  if (!r) return null;
+  return {
+    invite_id: id(r.invite_id),
+    invite_status: inviteStatus(r.invite_status),
+    deal_mode: truthy(r.deal_mode),
+    buy_user_name: text(r.buy_user_name),
+    buy_user_phone: text(r.buy_user_phone),
+    buy_user_address: text(r.buy_user_address),
+    sell_user_name: text(r.sell_user_name),
+    sell_user_phone: text(r.sell_user_phone),
+    sell_user_address: text(r.sell_user_address),
+  };
+}
+
+/** The buyer's contact of a trade record. */
+export function buyerContact(record: InviteRecord): DealAddress {
+  return {
+    user_name: record.buy_user_name,
+    user_phone: record.buy_user_phone,
+    user_address: record.buy_user_address,
+  };
+}
+
+/** The seller's contact of a trade record. */
+export function sellerContact(record: InviteRecord): DealAddress {
+  return {
+    user_name: record.sell_user_name,
+    user_phone: record.sell_user_phone,
+    user_address: record.sell_user_address,
+  };
+}
+
+/** A buyer who wants a book (`inviteList` of "msg/inviteList"); the trade fields only in invitations. */
+export interface InviteCandidate {
+  user_id: number;
+  head_img: string;
+  nickname: string;
+  create_time_show: string;
+  /** the want message, a stored text with emoticon tags */
+  content: string;
+  invite_id: number;
+  invite_status: InviteStatus | null;
+}
+
+/** A candidate with an id; null otherwise (nobody to open or invite). */
+export function decodeInviteCandidate(value: unknown): InviteCandidate | null {
+  const r = record(value);
+  const user_id = id(r?.user_id);
+  if (!r || !user_id) return null;
+  return {
+    user_id,
+    head_img: text(r.head_img),
+    nickname: text(r.nickname),
+    create_time_show: text(r.create_time_show),
+    content: text(r.content),
+    invite_id: id(r.invite_id),
+    invite_status: inviteStatus(r.invite_status),
+  };
+}
+
+/** The answer of "msg/isAcceptBuy", "msg/dealMode" and "msg/inviteDetail". */
+export interface InviteAnswer {
+  invite: InviteRecord | null;
+}
+
+/** The answer of "msg/wantDetail": the record and the buyer's remembered contact. */
+export interface WantDetailAnswer extends InviteAnswer {
+  dealAddress: DealAddress | null;
+}
+
+/** The answer of "msg/inviteList": the candidates and the seller's remembered contact. */
+export interface InviteListAnswer {
+  inviteList: InviteCandidate[];
+  dealAddress: DealAddress | null;
+}
+
+export function decodeInviteAnswer(value: unknown): InviteAnswer {
+  return { invite: decodeInviteRecord(record(value)?.invite) };
+}
+
+export function decodeWantDetailAnswer(value: unknown): WantDetailAnswer {
+  const answer = record(value);
+  return {
+    invite: decodeInviteRecord(answer?.invite),
+    dealAddress: decodeDealAddress(answer?.dealAddress),
+  };
+}
+
+export function decodeInviteListAnswer(value: unknown): InviteListAnswer {
+  return {
+    inviteList: answerList(value, 'inviteList', decodeInviteCandidate),
+    dealAddress: decodeDealAddress(record(value)?.dealAddress),
+  };
+}
