@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { settingDefaults } from '../widget/config/defaults';
 
@@ -48,6 +49,26 @@ const pictures = [
   { name: 'b.png', mimeType: 'image/png', buffer: noisePng(300, 200, 2) },
 ];
 
+/** Records every text the status-bar line shows from now on. */
+async function recordStatusLine(top: Page): Promise<void> {
+  await top.evaluate(() => {
+    const line = document.getElementById('statusbar-progress')!;
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    new MutationObserver(() => seen.push((line.textContent ?? '').replace(/\s/g, ''))).observe(line, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+}
+
+/** Waits until the line is empty again (its closing title shows only briefly) and answers what it showed. */
+async function statusLineClosed(top: Page): Promise<string[]> {
+  await expect(top.locator('#statusbar-progress')).toHaveText('');
+  return top.evaluate(() => (window as unknown as { seen: string[] }).seen);
+}
+
 test('two picked pictures go up with the status-bar progress, are stored and come back', async ({
   device,
 }) => {
@@ -55,29 +76,18 @@ test('two picked pictures go up with the status-bar progress, are stored and com
   const page = device.view('root');
   await page.locator('#pick').setInputFiles(pictures);
   await expect(page.locator('#log')).toContainText('picked:2');
-  // every text the status-bar line shows during the upload
-  await device.page.evaluate(() => {
-    const line = document.getElementById('statusbar-progress')!;
-    const seen: string[] = [];
-    (window as unknown as { seen: string[] }).seen = seen;
-    new MutationObserver(() => seen.push(line.textContent ?? '')).observe(line, {
-      subtree: true,
-      childList: true,
-      characterData: true,
-    });
-  });
+  await recordStatusLine(device.page);
 
   await page.locator('#upload').click();
   const done = page.locator('#log li', { hasText: 'upload:' });
   await expect(done).toHaveText(
     /^upload:true:\["pictures\/\d{8}\/[0-9a-f]{24}\.png","pictures\/\d{8}\/[0-9a-f]{24}\.png"\]:$/,
   );
-  await expect(device.page.locator('#statusbar-progress')).toHaveText('完成');
-  await expect(device.page.locator('#statusbar-progress')).toHaveText('');
-
-  const seen = await device.page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  // the line closes with its title for a moment, then empties
+  const seen = await statusLineClosed(device.page);
+  expect(seen.filter((t) => !t.startsWith('发送中'))).toEqual(['完成', '']);
   const values = seen
-    .map((t) => /^发送中\.\.\.(\d+)%$/.exec(t.replace(/\s/g, ''))?.[1])
+    .map((t) => /^发送中\.\.\.(\d+)%$/.exec(t)?.[1])
     .filter((v): v is string => v !== undefined)
     .map(Number);
   // progress rises through the upload, each value 0.1 below the report, ending at 99
@@ -109,10 +119,14 @@ test('an upload signed with a tampered secret is refused and stores nothing', as
   await page.locator('#pick').setInputFiles(pictures.slice(0, 1));
   await expect(page.locator('#log')).toContainText('picked:1');
   const before = device.standin.state.objects.size;
+  await recordStatusLine(device.page);
   await page.locator('#uploadTampered').click();
   await expect(page.locator('#log li', { hasText: 'upload:' })).toHaveText(
     'upload:false:{}:上传失败（SignatureDoesNotMatch）',
   );
-  await expect(device.page.locator('#statusbar-progress')).toHaveText('上传图片失败');
+  expect((await statusLineClosed(device.page)).filter((t) => !t.startsWith('发送中'))).toEqual([
+    '上传图片失败',
+    '',
+  ]);
   expect(device.standin.state.objects.size).toBe(before);
 });
