@@ -8,7 +8,7 @@ import { headerRefresh } from './headerRefresh';
 import { downLoading, NOTICE_CLASS } from './downLoading';
 import { searchLoading, BUSY_CLASS } from './searchLoading';
 import { compactLength } from './paging';
-import { restartList } from './listSession';
+import { firstPageCame, restartList } from './listSession';
 
 let bridge: TestBridge;
 
@@ -24,7 +24,7 @@ const NO_ANSWER: AjaxError = { code: 0, statusCode: 0, msg: 'offline' };
 beforeEach(() => {
   vi.useFakeTimers();
   // each test is a fresh page: no first page is awaited
-  restartList('pager');
+  firstPageCame(restartList('box'));
   bridge = installTestBridge();
   bridge.storage.set('userLoginID', 7);
   calls = [];
@@ -580,5 +580,140 @@ describe('the detail pager', () => {
     single.handle.setCurPageNumber('4');
     scrollToBottom();
     expect(last().values.pageNumber).toBe(5);
+  });
+});
+
+describe('a first page on its way is never lost to another plug-in', () => {
+  const box = (drawn: unknown[] = []) =>
+    MKLoading(document.body, { refreshAction: 'list/first', refreshCallback: (a) => drawn.push(a) });
+  const boxView = () => document.querySelector<HTMLElement>('.mk-loading')!.dataset.view;
+
+  it('a newer-than-top pull while the box waits: the first page still comes; a failed pull leaves the box to fail', () => {
+    const drawn: unknown[] = [];
+    const b = box(drawn);
+    const first = last();
+    const pulled = vi.fn();
+    headerRefresh({ action: 'list/newer', refreshCallback: pulled });
+    pullDown();
+    last().answer(undefined, NO_ANSWER);
+    expect(boxView()).toBe('loading');
+    first.answer({ list: [1] });
+    expect(drawn).toEqual([{ list: [1] }]);
+
+    b.refreshLoading();
+    const again = last();
+    pullDown();
+    last().answer({ weiboList: [2] });
+    expect(pulled).toHaveBeenCalledTimes(1);
+    again.answer(undefined, NO_ANSWER);
+    expect(boxView()).toBe('error');
+  });
+
+  it('a newer-than-top pull while a next page is out: the page still comes and is drawn', () => {
+    const { drawn } = pager();
+    headerRefresh({ action: 'list/newer', refreshCallback: () => undefined });
+    scrollToBottom();
+    const page = last();
+    pullDown();
+    last().answer({ weiboList: [] });
+    page.answer(FULL_PAGE());
+    expect(drawn).toHaveLength(1);
+  });
+
+  it('a scroll while the first page is out shows no notice and sends nothing', () => {
+    pager();
+    box();
+    scrollToBottom();
+    expect(calls).toHaveLength(1);
+    expect(noticeText()).toBe('(hidden)');
+    last().answer({ list: [1] });
+    expect(noticeText()).toBe('(hidden)');
+    scrollToBottom();
+    expect(last().values.pageNumber).toBe(2);
+  });
+
+  it.each([
+    ['comes', (c: Call) => c.answer({ list: [1] })],
+    ['fails', (c: Call) => c.answer(undefined, NO_ANSWER)],
+  ])('removeLoading while the first page is out: when it %s the pager goes on', (_what, settle) => {
+    pager();
+    const drawn: unknown[] = [];
+    const b = box(drawn);
+    const first = last();
+    b.removeLoading();
+    expect(document.querySelector('.mk-loading')).toBeNull();
+    settle(first);
+    scrollToBottom();
+    expect(calls).toHaveLength(2);
+    expect(last().values.pageNumber).toBe(2);
+  });
+
+  it("the pager's setAction while the box reloads: the box's first page still comes", () => {
+    const { handle } = pager();
+    const drawn: unknown[] = [];
+    const b = box(drawn);
+    last().answer({ list: [0] });
+    b.refreshLoading();
+    const reload = last();
+    handle.setAction('list/other');
+    reload.answer({ list: [1] });
+    expect(drawn).toEqual([{ list: [0] }, { list: [1] }]);
+    scrollToBottom();
+    expect(last()).toMatchObject({ action: 'list/other', values: { pageNumber: 2 } });
+  });
+});
+
+describe('options the lists need', () => {
+  it('page-1 pulls merge the page fields only when asked to, and keep page 1', () => {
+    const plain = headerRefresh({ action: 'a', refreshTime: false, param: { weibo_id: 5 } });
+    plain.refreshNOTime();
+    const merging = headerRefresh({
+      action: 'a',
+      refreshTime: false,
+      pageOneParam: true,
+      param: { weibo_id: 5, pageNumber: 3 },
+    });
+    merging.setParam({ user_id: 42 });
+    merging.refreshNOTime();
+    expect(calls.map((c) => c.values)).toStrictEqual([
+      { user_id: 7, pageNumber: 1 },
+      { user_id: 42, pageNumber: 1, weibo_id: 5 },
+    ]);
+  });
+
+  it('a pager without a bottom notice pages and ends as any other, showing nothing', () => {
+    const { drawn } = pager({ bottomNotice: false });
+    expect(document.querySelector(`.${NOTICE_CLASS}`)).toBeNull();
+    scrollToBottom();
+    last().answer(FULL_PAGE());
+    scrollToBottom();
+    last().answer({ list: [] });
+    vi.advanceTimersByTime(700);
+    offline();
+    scrollToBottom();
+    expect(document.querySelector(`.${NOTICE_CLASS}`)).toBeNull();
+    expect(drawn).toHaveLength(2);
+    expect(calls.map((c) => c.values.pageNumber)).toEqual([2, 3]);
+  });
+
+  it('fields given as functions are read at each request, the user id with them', () => {
+    let type = 0;
+    const fields = () => ({ user_id: bridge.storage.get('userLoginID'), type });
+    const b = MKLoading(document.body, { refreshAction: 'f', refreshParam: fields });
+    pager({ pageParam: () => ({ type }) });
+    headerRefresh({ action: 'n', param: () => ({ type }), topTime: () => 't0' });
+    last().answer({ list: [] });
+    type = 2;
+    bridge.storage.set('userLoginID', 8);
+    b.refreshLoading();
+    last().answer({ list: [] });
+    scrollToBottom();
+    pullDown();
+    expect(calls.map((c) => c.values)).toStrictEqual([
+      { user_id: 7, type: 0, pageNumber: 1 },
+      { user_id: 8, type: 2, pageNumber: 1 },
+      { user_id: 8, pageNumber: 2, extra_type: false, type: 2 },
+      { type: 2, user_id: 8, refreshTime: 't0' },
+    ]);
   });
 });
