@@ -1,41 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import type { AjaxError, AjaxOptions } from '../../../../platform/types';
-import { NETERROR, detailsDownLoadingExtraType, serverIP } from '../../tomri/constants';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETERROR, detailsDownLoadingExtraType } from '../../tomri/constants';
 import { MKLoading } from './MKLoading';
 import { loading } from './loading';
 import { headerRefresh } from './headerRefresh';
 import { downLoading, NOTICE_CLASS } from './downLoading';
 import { searchLoading, BUSY_CLASS } from './searchLoading';
 import { compactLength } from './paging';
-import { firstPageCame, restartList } from './listSession';
+import { NO_ANSWER, listTestPage, type Call } from './listTestKit';
 
-let bridge: TestBridge;
-
-interface Call {
-  action: string;
-  values: Record<string, unknown>;
-  answer(body: unknown, err?: AjaxError | null): void;
-}
-
-let calls: Call[];
-const NO_ANSWER: AjaxError = { code: 0, statusCode: 0, msg: 'offline' };
+const page = listTestPage();
+const { calls, last, offline, pullDown, scrollToBottom, toasts } = page;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  // each test is a fresh page: no first page is awaited
-  firstPageCame(restartList('box'));
-  bridge = installTestBridge();
-  bridge.storage.set('userLoginID', 7);
-  calls = [];
-  bridge.ajax = (opts: AjaxOptions, cb: (body: unknown, err: AjaxError | null) => void) => {
-    calls.push({
-      action: opts.url.slice(serverIP.length),
-      values: { ...(opts.data?.values ?? {}) },
-      answer: (body, err = null) => cb(body, err),
-    });
-  };
-  document.body.replaceChildren();
   const add = (tag: string, id: string) => {
     const el = document.createElement(tag);
     el.id = id;
@@ -48,22 +24,6 @@ beforeEach(() => {
   add('div', 'searchNoResultID').hidden = true;
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const last = () => calls[calls.length - 1]!;
-const toasts = () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg);
-const offline = () => void (bridge.connection = 'none');
-/** the platform's callback bound by the plug-in for a platform event */
-const platformEvent = (name: string) => () => {
-  for (const [n, cb] of bridge.argsOf('addEventListener')) if (n === name) (cb as () => void)();
-};
-const scrollToBottom = platformEvent('scrolltobottom');
-const pullDown = () => {
-  const [, onRefresh] = bridge.argsOf('setRefreshHeaderInfo').at(-1)!;
-  (onRefresh as () => void)();
-};
 const notice = () => document.querySelector<HTMLElement>(`.${NOTICE_CLASS}`)!;
 const noticeText = () => (notice().hidden ? '(hidden)' : notice().textContent?.trim());
 const mainList = () => document.getElementById('mainList')!;
@@ -150,7 +110,7 @@ describe('request shapes', () => {
     {
       kind: 'next page of a detail list: the tab counter and the stored tab',
       run: () => {
-        bridge.storage.set(detailsDownLoadingExtraType, 'forward');
+        page.bridge.storage.set(detailsDownLoadingExtraType, 'forward');
         pager({ arrayPageNumber: true, pageParam: { weibo_id: 5, extra_type: true } });
         scrollToBottom();
       },
@@ -309,7 +269,7 @@ describe('failures and no network', () => {
     vi.advanceTimersByTime(1);
     expect(box.dataset.view).toBe('error');
     expect(box.textContent).toContain('当前网络差，请检查网络重新加载');
-    bridge.connection = 'wifi';
+    page.bridge.connection = 'wifi';
     box.querySelector<HTMLButtonElement>('.mk-lbox-reload')!.click();
     expect(box.dataset.view).toBe('loading');
     expect(calls).toHaveLength(1);
@@ -376,14 +336,14 @@ describe('failures and no network', () => {
     expect(toasts()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(toasts()).toEqual([NETERROR]);
-    expect(bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
-    bridge.connection = 'wifi';
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
+    page.bridge.connection = 'wifi';
     pullDown();
     expect(h.getFlag()).toBe(true);
     last().answer({ err: '服务器忙' });
     expect(toasts()).toEqual([NETERROR, '服务器忙', NETERROR]);
     expect(h.getFlag()).toBe(false);
-    expect(bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(2);
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(2);
   });
 
   it('a pull keeps its flag until the page finishes it', () => {
@@ -405,7 +365,7 @@ describe('failures and no network', () => {
     expect(toasts()).toEqual([NETERROR]);
     expect(button.classList.contains(BUSY_CLASS)).toBe(false);
     expect(calls).toHaveLength(0);
-    bridge.connection = 'wifi';
+    page.bridge.connection = 'wifi';
     searchFor('a');
     searchFor('a');
     expect(calls).toHaveLength(1);
@@ -489,7 +449,7 @@ describe('an answer that comes after its list was restarted is dropped', () => {
     pull.answer({ weiboList: [1] });
     expect(drawn).not.toHaveBeenCalled();
     expect(h.getFlag()).toBe(false);
-    expect(bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
   });
 
   it('a load in flight when a search starts: its answer is dropped and the box goes', () => {
@@ -526,8 +486,8 @@ describe('an answer that comes after its list was restarted is dropped', () => {
 describe('the detail pager', () => {
   const tab = (t: string | undefined) =>
     t === undefined
-      ? bridge.storage.delete(detailsDownLoadingExtraType)
-      : bridge.storage.set(detailsDownLoadingExtraType, t);
+      ? page.bridge.storage.delete(detailsDownLoadingExtraType)
+      : page.bridge.storage.set(detailsDownLoadingExtraType, t);
 
   it('keeps one counter per tab', () => {
     const { handle } = pager({ arrayPageNumber: true, pageParam: { extra_type: true } });
@@ -698,13 +658,13 @@ describe('options the lists need', () => {
 
   it('fields given as functions are read at each request, the user id with them', () => {
     let type = 0;
-    const fields = () => ({ user_id: bridge.storage.get('userLoginID'), type });
+    const fields = () => ({ user_id: page.bridge.storage.get('userLoginID'), type });
     const b = MKLoading(document.body, { refreshAction: 'f', refreshParam: fields });
     pager({ pageParam: () => ({ type }) });
     headerRefresh({ action: 'n', param: () => ({ type }), topTime: () => 't0' });
     last().answer({ list: [] });
     type = 2;
-    bridge.storage.set('userLoginID', 8);
+    page.bridge.storage.set('userLoginID', 8);
     b.refreshLoading();
     last().answer({ list: [] });
     scrollToBottom();
