@@ -122,3 +122,59 @@ test.describe('list loading and paging', () => {
     expect(listCalls(device).at(-1)).toEqual({ user_id: '', pageNumber: '2', content: '第' });
   });
 });
+
+test.describe('the paged list', () => {
+  test('a pull-down draws the newer rows above the top row; a page that comes while it is out goes below', async ({
+    device,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    let pullArrived: () => void = () => undefined;
+    const pullSent = new Promise<void>((r) => (pullArrived = r));
+    await device.page.route('**/api/test/list', async (route: Route) => {
+      if (route.request().postData()?.includes('refreshTime')) {
+        pullArrived();
+        await held;
+      }
+      await route.continue();
+    });
+    await device.open({ start: 'listsNewer' });
+    const page = device.view('root');
+    const ids = () => page.locator('.row').evaluateAll((els) => els.map((el) => Number(el.dataset.id)));
+    await expect(page.locator('.row')).toHaveCount(10);
+    await page.locator('#pull').click();
+    await pullSent;
+    await scrollUntil(device, rowCount(device, 20));
+    await expect(page.locator('.row')).toHaveCount(20);
+    expect((await ids()).slice(0, 2)).toEqual([1, 2]);
+    release();
+    await expect(page.locator('.row')).toHaveCount(22);
+    const order = await ids();
+    expect(order.slice(0, 3)).toEqual([1660, 1659, 1]);
+    expect(order.at(-1)).toBe(20);
+    expect(listCalls(device).find((f) => 'refreshTime' in f)).toEqual({
+      user_id: '',
+      refreshTime: '2024-05-01 10:58:00',
+    });
+    await expect(page.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'idle');
+  });
+
+  test("a row's like draws that row again and leaves the others as they are", async ({ device }) => {
+    await device.open({ start: 'lists' });
+    const page = device.view('root');
+    const rows = page.locator('.row');
+    await expect(rows).toHaveCount(10);
+    // a mark on every row element: a row drawn anew would lose it
+    await rows.evaluateAll((els) => els.forEach((el) => el.setAttribute('data-mark', 'kept')));
+    const like = rows.nth(2).getByRole('button', { name: '赞' });
+    await like.click();
+    await expect(rows.nth(2).locator('.row-like')).toHaveText('已赞');
+    await expect(rows.nth(2).locator('.row-like')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('.row-like', { hasText: '已赞' })).toHaveCount(1);
+    await expect(page.locator('.row[data-mark="kept"]')).toHaveCount(10);
+    await rows.nth(2).locator('.row-like').press('Enter');
+    await expect(rows.nth(2).locator('.row-like')).toHaveText('赞');
+    await expect(page.locator('.row[data-mark="kept"]')).toHaveCount(10);
+    expect(listCalls(device)).toHaveLength(1);
+  });
+});

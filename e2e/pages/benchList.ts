@@ -1,11 +1,11 @@
-// The list bench page: draws rows of the test list (texts with emoticons) through the loading box
+// The list bench page: draws rows of the test list (texts with emoticons) through the paged list
 // with the text renderer, and, to compare, inserts the same finished markup directly (parsed by
-// the browser from the markup text). bench/lists.ts drives it through `window.benchLists`.
+// the browser from the markup text) into a list of its own. bench/lists.ts drives it through
+// `window.benchLists`.
 import { html, render } from 'lit-html';
-import { MKLoading } from '../../widget/script/plugin/common/MKLoading';
-import { downLoading } from '../../widget/script/plugin/common/downLoading';
+import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { testListRow } from '../../standin/actions/testList';
-import { appendRows, type TestRow } from './listKit';
+import { rowView, rowsOf, type TestRow } from './listKit';
 
 export interface BenchMeasure {
   rows: number;
@@ -27,40 +27,45 @@ const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done
 
 export function apiready(): void {
   document.title = 'bench lists';
-  render(html`<div id="mainList"></div>`, document.body);
+  render(
+    html`<div id="mainList"></div>
+      <div id="directList"></div>`,
+    document.body,
+  );
   const list = document.getElementById('mainList')!;
-  let rows: TestRow[] = [];
-  const box = MKLoading(document.body, {
-    autoRefresh: false,
-    refreshCallback: () => {
-      appendRows(list, rows);
-      pager.downLoadingFinish();
-      box.closeLoading();
-    },
+  const directList = document.getElementById('directList')!;
+  const paged = pagedListFrame<TestRow>({
+    list,
+    action: 'test/list',
+    rows: rowsOf,
+    key: (r) => r.id,
+    draw: (r) => rowView(r),
+    firstLoad: { kind: 'box', looks: { isInit: false } },
   });
-  const pager = downLoading(document.body, { action: 'test/list' });
   // the baseline parses markup that this page itself produced; nothing else goes through it
   const types = (window as Window & { trustedTypes?: TrustedTypes }).trustedTypes;
   const baseline = types?.createPolicy('bench-baseline', { createHTML: (s: string) => s });
 
-  /** One draw through the plug-ins: the loading box empties the list and the page draws the rows. */
+  /** One draw of a first page through the paged list: the list emptied, the rows drawn. */
   const throughPlugins = (n: number): number => {
-    rows = Array.from({ length: n }, (_, i) => testListRow(i + 1));
+    const rows = Array.from({ length: n }, (_, i) => testListRow(i + 1));
     const t0 = performance.now();
-    box.refreshLoading();
+    paged.clear();
+    paged.refreshLoadingCallback({ rows });
     void list.offsetHeight;
     return performance.now() - t0;
   };
 
   const direct = (markup: string): number => {
-    list.replaceChildren();
+    paged.clear();
+    directList.replaceChildren();
     const t0 = performance.now();
     const parsed = new DOMParser().parseFromString(
       (baseline?.createHTML(markup) ?? markup) as string,
       'text/html',
     );
-    list.append(...parsed.body.childNodes);
-    void list.offsetHeight;
+    directList.append(...parsed.body.childNodes);
+    void directList.offsetHeight;
     return performance.now() - t0;
   };
 
@@ -68,6 +73,7 @@ export function apiready(): void {
     throughPlugins(n);
     const elementsPerRow = list.querySelectorAll('*').length / n;
     const markup = Array.from(list.children, (el) => el.outerHTML).join('');
+    paged.clear();
     const ours: number[] = [];
     const theirs: number[] = [];
     for (let i = 0; i < repeats; i++) {

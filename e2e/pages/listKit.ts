@@ -1,6 +1,8 @@
-// Rows of the test lists ("test/list"), drawn with the shared text renderer, and how a page adds a
-// batch of them: rendered apart and then appended, so that the plug-ins may empty the list freely.
-import { html, render, type TemplateResult } from 'lit-html';
+// The rows of the test lists ("test/list") and the list screens drawn from them: a bar with a
+// title and buttons over a list element, the rows drawn with the shared text renderer.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { ServerReply } from '../../widget/script/mkNexo/serverCall';
+import type { PagedList } from '../../widget/script/plugin/common/pagedListFrame';
 import { richText } from '../../widget/script/tomri/richText';
 import './listKit.css';
 
@@ -9,22 +11,50 @@ export interface TestRow {
   name: string;
   time: string;
   text: string;
+  liked?: boolean;
 }
 
-export function rowsOf(answer: unknown): TestRow[] {
-  const rows = (answer as { rows?: unknown } | undefined)?.rows;
-  return Array.isArray(rows) ? (rows as TestRow[]) : [];
+export function rowsOf(answer: ServerReply): TestRow[] {
+  return Array.isArray(answer.rows) ? (answer.rows as TestRow[]) : [];
 }
 
-export const rowView = (r: TestRow): TemplateResult =>
+/** A row; with its list, a like toggle that changes the row's record (nothing is sent). */
+export const rowView = (r: TestRow, list?: PagedList<TestRow>): TemplateResult =>
   html`<section class="listWrap row" data-time=${r.time} data-id=${r.id}>
     <div class="row-head"><b class="row-name">${r.name}</b><span class="row-time">${r.time}</span></div>
     <p class="row-text">${richText(r.text)}</p>
+    ${
+      list
+        ? html`<button
+            type="button"
+            class="row-like"
+            aria-pressed=${r.liked ? 'true' : 'false'}
+            @click=${() => list.update(r.id, { liked: !r.liked })}
+          >
+            ${r.liked ? '已赞' : '赞'}
+          </button>`
+        : nothing
+    }
   </section>`;
 
-/** Draws the rows and appends them at the end of the list. */
-export function appendRows(list: HTMLElement, rows: readonly TestRow[]): void {
-  const batch = document.createDocumentFragment();
-  render(html`${rows.map(rowView)}`, batch);
-  list.append(batch);
+export interface ListScreenButton {
+  id: string;
+  label: string;
+  onClick: () => void;
+}
+
+/** Draws the bar and an empty list element into the page; answers the list element. */
+export function listScreen(title: string, buttons: readonly ListScreenButton[]): HTMLElement {
+  document.title = title;
+  render(
+    html`<header class="list-bar">
+        <h1>书友列表</h1>
+        ${buttons.map(
+          (b) => html`<button id=${b.id} type="button" @click=${() => b.onClick()}>${b.label}</button>`,
+        )}
+      </header>
+      <div id="mainList"></div>`,
+    document.body,
+  );
+  return document.getElementById('mainList')!;
 }

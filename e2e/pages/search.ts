@@ -1,8 +1,7 @@
-// A search page on "test/list": the search button, the no-result block and paging in search mode.
+// A search screen on "test/list": the search button, the no-result block and paging in search mode.
 import { html, render } from 'lit-html';
-import { searchLoading } from '../../widget/script/plugin/common/searchLoading';
-import { downLoading } from '../../widget/script/plugin/common/downLoading';
-import { appendRows, rowsOf } from './listKit';
+import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
+import { rowView, rowsOf, type TestRow } from './listKit';
 
 export function apiready(): void {
   document.title = 'search';
@@ -15,22 +14,13 @@ export function apiready(): void {
       <div id="mainList"></div>`,
     document.body,
   );
-  const list = document.getElementById('mainList')!;
-  const pager = downLoading(document.body, {
+  pagedListFrame<TestRow>({
+    list: document.getElementById('mainList')!,
     action: 'test/list',
-    isSearch: true,
-    downLoadingTitle: '加载中...',
-    refreshCallback: (answer) => {
-      appendRows(list, rowsOf(answer));
-      pager.downLoadingFinish();
-    },
+    rows: rowsOf,
+    key: (r) => r.id,
+    draw: (r) => rowView(r),
+    firstLoad: { kind: 'search' },
+    pager: { loadingText: '加载中...' },
   });
-  const search = searchLoading({
-    action: 'test/list',
-    loadingCallback: (answer) => {
-      appendRows(list, rowsOf(answer));
-      search.closeLoading();
-    },
-  });
-  search.setDownLoading(pager);
 }

@@ -1,8 +1,9 @@
 // The full-screen loading box: empties the list, shows the loading picture, loads the first page
 // itself, and shows an error view with a reload button when there is no network or the load fails.
 import { html } from 'lit-html';
-import { netWorkClass, sJsonPost, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
+import { netWorkClass, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
 import { LoadingLayer } from './loadingBox';
+import { postList, readParams, type ListParams } from './listRequest';
 import { firstPageCame, isCurrent, onRestart, restartList } from './listSession';
 import { LOADING_ERROR_TEXT, OFFLINE_ERROR_DELAY, RELOAD_TEXT, firstPageRequest } from './paging';
 import loadingPictureUrl from './tomRiLoading.GIF?url';
@@ -16,10 +17,13 @@ export interface MKLoadingOptions {
   wifiShow?: boolean;
   refreshCallback?: (answer?: ServerReply) => void;
   refreshAction?: string;
-  refreshParam?: RequestValues;
+  /** the first page's record, or a function read at each load */
+  refreshParam?: ListParams;
   autoRefresh?: boolean;
   isInit?: boolean;
   autoCloseLoading?: boolean;
+  /** empties the list before each load; the element `mainList` when not given */
+  emptyList?: () => void;
 }
 
 export interface MKLoadingHandle {
@@ -37,7 +41,6 @@ export const MKLOADING_DEFAULTS = {
   loadingSize: '64',
   wifiShow: true,
   refreshAction: '',
-  refreshParam: {} as RequestValues,
   autoRefresh: true,
   isInit: true,
   autoCloseLoading: false,
@@ -48,7 +51,10 @@ let boxes = 0;
 export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}): MKLoadingHandle {
   const o = { ...MKLOADING_DEFAULTS, ...options };
   let action = o.refreshAction;
-  const param: RequestValues = { ...o.refreshParam };
+  /** fields merged by setParam, over the page's record */
+  const merged: RequestValues = {};
+  const emptyList =
+    o.emptyList ?? (() => container.ownerDocument.getElementById('mainList')?.replaceChildren());
   const n = boxes++;
   const net = new netWorkClass();
   /** the list of the load that waits for its answer or its error delay */
@@ -78,7 +84,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
   };
 
   function load(): void {
-    container.ownerDocument.getElementById('mainList')?.replaceChildren();
+    emptyList();
     layer.show('loading');
     stopWaiting();
     const list = restartList('box');
@@ -98,7 +104,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
       o.refreshCallback?.();
       return;
     }
-    sJsonPost(action, firstPageRequest(param), (answer, ok) => {
+    postList(action, firstPageRequest({ ...readParams(o.refreshParam), ...merged }), (answer, ok) => {
       // a newer load, pull-down or search took the list over
       if (waiting !== list || !isCurrent(list)) return;
       waiting = null;
@@ -125,11 +131,10 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
   return {
     refreshLoading: load,
     closeLoading: () => layer.show('none'),
-    removeLoading: () => {
-      stopWaiting();
-      layer.remove();
-    },
+    // the box goes, the load it started does not: its answer still reaches the page and lets the
+    // pager go on
+    removeLoading: () => layer.remove(),
     setAction: (a) => void (action = a),
-    setParam: (p) => void Object.assign(param, p),
+    setParam: (p) => void Object.assign(merged, p),
   };
 }

@@ -2,8 +2,9 @@
 // one per detail tab) and the bottom notice, and ends the list on a short answer.
 import { html, nothing, render } from 'lit-html';
 import { bindDownLoadingEvent } from '../../mkNexo/mkApi';
-import { netWorkClass, sJsonPost, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
-import { awaitingFirstPage, onRestart, restartList } from './listSession';
+import { netWorkClass, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
+import { postList, readParams, type ListParams } from './listRequest';
+import { awaitingFirstPage, onRestart } from './listSession';
 import {
   DOWN_NET_ERROR_TITLE,
   DOWN_OVER_TITLE,
@@ -25,9 +26,14 @@ export interface DownLoadingOptions {
   downLoadingTitle?: string;
   refreshCallback?: (answer: ServerReply) => void;
   action?: string;
-  pageParam?: RequestValues;
+  /** fields added to every page request, or a function read at each page */
+  pageParam?: ListParams;
   arrayPageNumber?: boolean;
   isSearch?: boolean;
+  /** false: the list pages without a bottom notice */
+  bottomNotice?: boolean;
+  /** the search field of search mode; the element `searchContentID` when not given */
+  searchField?: HTMLInputElement | null;
 }
 
 export interface DownLoadingHandle {
@@ -45,6 +51,7 @@ export const DOWN_LOADING_DEFAULTS = {
   action: '',
   arrayPageNumber: false,
   isSearch: false,
+  bottomNotice: true,
 } as const;
 
 export const NOTICE_CLASS = 'mk-down-notice';
@@ -56,7 +63,8 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
   const doc = container.ownerDocument;
   const net = new netWorkClass();
   let action = o.action;
-  const pageParam: RequestValues = { ...(o.pageParam ?? {}) };
+  /** fields merged by setParam, over the page's own */
+  const merged: RequestValues = {};
   const counters: Record<Counter, number> = { single: 1, eva: 1, forward: 1, like: 1 };
   let hideAllowed = true;
   /** the request in flight and the counter it moved */
@@ -66,9 +74,10 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
   const notice = doc.createElement('div');
   notice.className = NOTICE_CLASS;
   notice.hidden = true;
-  container.append(notice);
+  if (o.bottomNotice) container.append(notice);
 
   const showNotice = (content: 'loading' | string) => {
+    if (!o.bottomNotice) return;
     // the notice stands at the end of the container, after whatever the page appended
     if (notice.parentNode !== container || notice.nextSibling) container.append(notice);
     render(
@@ -89,18 +98,24 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
   };
 
   /** the counter that the next page moves now: the single one, the stored tab's, or none */
+  const searchField = () =>
+    o.searchField !== undefined
+      ? o.searchField
+      : (doc.getElementById('searchContentID') as HTMLInputElement | null);
   const counterNow = (): Counter | null => (o.arrayPageNumber ? storedDetailTab() : 'single');
   const stepBack = (c: Counter) => {
     counters[c] = Math.max(1, counters[c] - 1);
   };
 
   function nextPage(): void {
+    // the list is being replaced: a page asked for now would join the new list
+    if (awaitingFirstPage()) return;
     showNotice('loading');
     if (!net.checkNetWork()) {
       showNotice(o.downNetErrorTitle);
       return;
     }
-    if (inFlight || awaitingFirstPage()) return;
+    if (inFlight) return;
     const counter = counterNow();
     if (counter === null) {
       // no tab is stored, so there is no page to ask for
@@ -112,14 +127,14 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
     const request = nextPageRequest({
       userId: currentUserId(),
       pageNumber: counters[counter],
-      pageParam,
+      pageParam: { ...readParams(o.pageParam), ...merged },
       ...(counter === 'single' ? {} : { tab: counter }),
       isSearch: o.isSearch,
-      searchText: (doc.getElementById('searchContentID') as HTMLInputElement | null)?.value ?? '',
+      searchText: searchField()?.value ?? '',
     });
     const sent = { counter };
     inFlight = sent;
-    sJsonPost(action, request, (answer, ok) => {
+    postList(action, request, (answer, ok) => {
       if (inFlight !== sent) return;
       inFlight = null;
       if (!ok || !answer) {
@@ -137,26 +152,27 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
     });
   }
 
-  // the list was restarted: the page in flight belongs to the old list
-  onRestart(() => {
+  /** the page in flight and a pending end notice belong to a list that is gone */
+  const dropPage = () => {
     clearTimeout(endTimer);
     if (inFlight) {
       stepBack(inFlight.counter);
       inFlight = null;
     }
     hideNotice();
-  });
+  };
+  onRestart(dropPage);
 
   bindDownLoadingEvent(nextPage);
 
   return {
+    // only the pager starts again: a first page that the loading box waits for still comes
     setAction: (a) => {
       action = a;
-      restartList('pager');
+      dropPage();
       counters.single = 1;
-      hideNotice();
     },
-    setParam: (p) => void Object.assign(pageParam, p),
+    setParam: (p) => void Object.assign(merged, p),
     getCurPageNumber: () => {
       const c = counterNow();
       return c === null ? undefined : counters[c];

@@ -1,13 +1,15 @@
 // Pull-down refresh: on each pull of the page it posts the posts newer than the top card, or the
-// first page again; the page draws the answer and then finishes the pull.
+// first page again; the page draws the answer and then finishes the pull. Only a page-1 pull
+// restarts the list: the first page and a next page on their way still arrive during a newer pull.
 import {
   bindheaderRefreshEvent,
   headerRefreshFinish as endPullAnimation,
   showToastMsg,
 } from '../../mkNexo/mkApi';
-import { netWorkClass, sJsonPost, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
+import { netWorkClass, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
 import { NETERROR } from '../../tomri/constants';
-import { firstPageCame, onRestart, restartList } from './listSession';
+import { postList, readParams, type ListParams } from './listRequest';
+import { currentList, firstPageCame, isCurrent, onRestart, restartList } from './listSession';
 import { SHORT_DELAY, currentUserId, pageOneRequest, pullNewerRequest } from './paging';
 
 export interface HeaderRefreshOptions {
@@ -15,7 +17,12 @@ export interface HeaderRefreshOptions {
   action?: string;
   /** true: newer than the top card; false: page 1 again */
   refreshTime?: boolean;
-  param?: RequestValues;
+  /** the fields of the newer-than-top request, or a function read at each pull */
+  param?: ListParams;
+  /** page-1 mode: merge `param` into the page-1 request too (the page stays 1) */
+  pageOneParam?: boolean;
+  /** the time mark of the top row; the first post card's `data-time` when not given */
+  topTime?: () => string | undefined;
 }
 
 export interface HeaderRefreshHandle {
@@ -34,7 +41,10 @@ export function topCardTime(doc: Document = document): string | undefined {
 export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefreshHandle {
   const newerThanTop = options.refreshTime !== false;
   let action = options.action ?? '';
-  const param: RequestValues = { ...(options.param ?? {}) };
+  /** fields merged by setParam and by earlier pulls, over the page's own */
+  const merged: RequestValues = {};
+  const param = () => ({ ...readParams(options.param), ...merged });
+  const topTime = options.topTime ?? (() => topCardTime());
   const net = new netWorkClass();
   let flag = false;
   /** the list of the pull whose answer is awaited */
@@ -55,18 +65,23 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
     }
     flag = true;
     let values: RequestValues;
-    if (pageOne) values = pageOneRequest(currentUserId());
-    else {
-      Object.assign(param, pullNewerRequest(param, currentUserId(), topCardTime()));
-      values = { ...param };
+    if (pageOne) {
+      values = pageOneRequest(currentUserId());
+      if (options.pageOneParam) values = { ...values, ...param(), pageNumber: 1 };
+    } else {
+      // the user and the time mark stay in the fields, so a pull without a top row sends the last
+      values = pullNewerRequest(param(), currentUserId(), topTime());
+      merged.user_id = values.user_id;
+      if ('refreshTime' in values) merged.refreshTime = values.refreshTime;
     }
+    // page 1 again starts a new list; newer rows only join the one there is
     waiting = null;
-    const list = restartList('pull');
+    const list = pageOne ? restartList('pull') : currentList();
     waiting = list;
-    sJsonPost(action, values, (answer, ok) => {
-      if (waiting !== list) return;
+    postList(action, values, (answer, ok) => {
+      if (waiting !== list || !isCurrent(list)) return;
       waiting = null;
-      firstPageCame(list);
+      if (pageOne) firstPageCame(list);
       if (ok && answer) {
         // the flag stays set until the page has drawn the answer and calls headerRefreshFinish
         options.refreshCallback?.(answer);
@@ -90,7 +105,7 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
     getFlag: () => flag,
     headerRefreshFinish: finish,
     setAction: (a) => void (action = a),
-    setParam: (p) => void Object.assign(param, p),
+    setParam: (p) => void Object.assign(merged, p),
     refreshNOTime: () => pull(true),
   };
 }

@@ -1,41 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import type { AjaxError, AjaxOptions } from '../../../../platform/types';
-import { NETERROR, detailsDownLoadingExtraType, serverIP } from '../../tomri/constants';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NETERROR, detailsDownLoadingExtraType } from '../../tomri/constants';
 import { MKLoading } from './MKLoading';
 import { loading } from './loading';
 import { headerRefresh } from './headerRefresh';
 import { downLoading, NOTICE_CLASS } from './downLoading';
 import { searchLoading, BUSY_CLASS } from './searchLoading';
 import { compactLength } from './paging';
-import { restartList } from './listSession';
+import { NO_ANSWER, listTestPage, type Call } from './listTestKit';
 
-let bridge: TestBridge;
-
-interface Call {
-  action: string;
-  values: Record<string, unknown>;
-  answer(body: unknown, err?: AjaxError | null): void;
-}
-
-let calls: Call[];
-const NO_ANSWER: AjaxError = { code: 0, statusCode: 0, msg: 'offline' };
+const page = listTestPage();
+const { calls, last, offline, pullDown, scrollToBottom, toasts } = page;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  // each test is a fresh page: no first page is awaited
-  restartList('pager');
-  bridge = installTestBridge();
-  bridge.storage.set('userLoginID', 7);
-  calls = [];
-  bridge.ajax = (opts: AjaxOptions, cb: (body: unknown, err: AjaxError | null) => void) => {
-    calls.push({
-      action: opts.url.slice(serverIP.length),
-      values: { ...(opts.data?.values ?? {}) },
-      answer: (body, err = null) => cb(body, err),
-    });
-  };
-  document.body.replaceChildren();
   const add = (tag: string, id: string) => {
     const el = document.createElement(tag);
     el.id = id;
@@ -48,22 +24,6 @@ beforeEach(() => {
   add('div', 'searchNoResultID').hidden = true;
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-});
-
-const last = () => calls[calls.length - 1]!;
-const toasts = () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg);
-const offline = () => void (bridge.connection = 'none');
-/** the platform's callback bound by the plug-in for a platform event */
-const platformEvent = (name: string) => () => {
-  for (const [n, cb] of bridge.argsOf('addEventListener')) if (n === name) (cb as () => void)();
-};
-const scrollToBottom = platformEvent('scrolltobottom');
-const pullDown = () => {
-  const [, onRefresh] = bridge.argsOf('setRefreshHeaderInfo').at(-1)!;
-  (onRefresh as () => void)();
-};
 const notice = () => document.querySelector<HTMLElement>(`.${NOTICE_CLASS}`)!;
 const noticeText = () => (notice().hidden ? '(hidden)' : notice().textContent?.trim());
 const mainList = () => document.getElementById('mainList')!;
@@ -150,7 +110,7 @@ describe('request shapes', () => {
     {
       kind: 'next page of a detail list: the tab counter and the stored tab',
       run: () => {
-        bridge.storage.set(detailsDownLoadingExtraType, 'forward');
+        page.bridge.storage.set(detailsDownLoadingExtraType, 'forward');
         pager({ arrayPageNumber: true, pageParam: { weibo_id: 5, extra_type: true } });
         scrollToBottom();
       },
@@ -309,7 +269,7 @@ describe('failures and no network', () => {
     vi.advanceTimersByTime(1);
     expect(box.dataset.view).toBe('error');
     expect(box.textContent).toContain('当前网络差，请检查网络重新加载');
-    bridge.connection = 'wifi';
+    page.bridge.connection = 'wifi';
     box.querySelector<HTMLButtonElement>('.mk-lbox-reload')!.click();
     expect(box.dataset.view).toBe('loading');
     expect(calls).toHaveLength(1);
@@ -376,14 +336,14 @@ describe('failures and no network', () => {
     expect(toasts()).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(toasts()).toEqual([NETERROR]);
-    expect(bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
-    bridge.connection = 'wifi';
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
+    page.bridge.connection = 'wifi';
     pullDown();
     expect(h.getFlag()).toBe(true);
     last().answer({ err: '服务器忙' });
     expect(toasts()).toEqual([NETERROR, '服务器忙', NETERROR]);
     expect(h.getFlag()).toBe(false);
-    expect(bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(2);
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(2);
   });
 
   it('a pull keeps its flag until the page finishes it', () => {
@@ -405,7 +365,7 @@ describe('failures and no network', () => {
     expect(toasts()).toEqual([NETERROR]);
     expect(button.classList.contains(BUSY_CLASS)).toBe(false);
     expect(calls).toHaveLength(0);
-    bridge.connection = 'wifi';
+    page.bridge.connection = 'wifi';
     searchFor('a');
     searchFor('a');
     expect(calls).toHaveLength(1);
@@ -489,7 +449,7 @@ describe('an answer that comes after its list was restarted is dropped', () => {
     pull.answer({ weiboList: [1] });
     expect(drawn).not.toHaveBeenCalled();
     expect(h.getFlag()).toBe(false);
-    expect(bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(1);
   });
 
   it('a load in flight when a search starts: its answer is dropped and the box goes', () => {
@@ -526,8 +486,8 @@ describe('an answer that comes after its list was restarted is dropped', () => {
 describe('the detail pager', () => {
   const tab = (t: string | undefined) =>
     t === undefined
-      ? bridge.storage.delete(detailsDownLoadingExtraType)
-      : bridge.storage.set(detailsDownLoadingExtraType, t);
+      ? page.bridge.storage.delete(detailsDownLoadingExtraType)
+      : page.bridge.storage.set(detailsDownLoadingExtraType, t);
 
   it('keeps one counter per tab', () => {
     const { handle } = pager({ arrayPageNumber: true, pageParam: { extra_type: true } });
@@ -580,5 +540,140 @@ describe('the detail pager', () => {
     single.handle.setCurPageNumber('4');
     scrollToBottom();
     expect(last().values.pageNumber).toBe(5);
+  });
+});
+
+describe('a first page on its way is never lost to another plug-in', () => {
+  const box = (drawn: unknown[] = []) =>
+    MKLoading(document.body, { refreshAction: 'list/first', refreshCallback: (a) => drawn.push(a) });
+  const boxView = () => document.querySelector<HTMLElement>('.mk-loading')!.dataset.view;
+
+  it('a newer-than-top pull while the box waits: the first page still comes; a failed pull leaves the box to fail', () => {
+    const drawn: unknown[] = [];
+    const b = box(drawn);
+    const first = last();
+    const pulled = vi.fn();
+    headerRefresh({ action: 'list/newer', refreshCallback: pulled });
+    pullDown();
+    last().answer(undefined, NO_ANSWER);
+    expect(boxView()).toBe('loading');
+    first.answer({ list: [1] });
+    expect(drawn).toEqual([{ list: [1] }]);
+
+    b.refreshLoading();
+    const again = last();
+    pullDown();
+    last().answer({ weiboList: [2] });
+    expect(pulled).toHaveBeenCalledTimes(1);
+    again.answer(undefined, NO_ANSWER);
+    expect(boxView()).toBe('error');
+  });
+
+  it('a newer-than-top pull while a next page is out: the page still comes and is drawn', () => {
+    const { drawn } = pager();
+    headerRefresh({ action: 'list/newer', refreshCallback: () => undefined });
+    scrollToBottom();
+    const page = last();
+    pullDown();
+    last().answer({ weiboList: [] });
+    page.answer(FULL_PAGE());
+    expect(drawn).toHaveLength(1);
+  });
+
+  it('a scroll while the first page is out shows no notice and sends nothing', () => {
+    pager();
+    box();
+    scrollToBottom();
+    expect(calls).toHaveLength(1);
+    expect(noticeText()).toBe('(hidden)');
+    last().answer({ list: [1] });
+    expect(noticeText()).toBe('(hidden)');
+    scrollToBottom();
+    expect(last().values.pageNumber).toBe(2);
+  });
+
+  it.each([
+    ['comes', (c: Call) => c.answer({ list: [1] })],
+    ['fails', (c: Call) => c.answer(undefined, NO_ANSWER)],
+  ])('removeLoading while the first page is out: when it %s the pager goes on', (_what, settle) => {
+    pager();
+    const drawn: unknown[] = [];
+    const b = box(drawn);
+    const first = last();
+    b.removeLoading();
+    expect(document.querySelector('.mk-loading')).toBeNull();
+    settle(first);
+    scrollToBottom();
+    expect(calls).toHaveLength(2);
+    expect(last().values.pageNumber).toBe(2);
+  });
+
+  it("the pager's setAction while the box reloads: the box's first page still comes", () => {
+    const { handle } = pager();
+    const drawn: unknown[] = [];
+    const b = box(drawn);
+    last().answer({ list: [0] });
+    b.refreshLoading();
+    const reload = last();
+    handle.setAction('list/other');
+    reload.answer({ list: [1] });
+    expect(drawn).toEqual([{ list: [0] }, { list: [1] }]);
+    scrollToBottom();
+    expect(last()).toMatchObject({ action: 'list/other', values: { pageNumber: 2 } });
+  });
+});
+
+describe('options the lists need', () => {
+  it('page-1 pulls merge the page fields only when asked to, and keep page 1', () => {
+    const plain = headerRefresh({ action: 'a', refreshTime: false, param: { weibo_id: 5 } });
+    plain.refreshNOTime();
+    const merging = headerRefresh({
+      action: 'a',
+      refreshTime: false,
+      pageOneParam: true,
+      param: { weibo_id: 5, pageNumber: 3 },
+    });
+    merging.setParam({ user_id: 42 });
+    merging.refreshNOTime();
+    expect(calls.map((c) => c.values)).toStrictEqual([
+      { user_id: 7, pageNumber: 1 },
+      { user_id: 42, pageNumber: 1, weibo_id: 5 },
+    ]);
+  });
+
+  it('a pager without a bottom notice pages and ends as any other, showing nothing', () => {
+    const { drawn } = pager({ bottomNotice: false });
+    expect(document.querySelector(`.${NOTICE_CLASS}`)).toBeNull();
+    scrollToBottom();
+    last().answer(FULL_PAGE());
+    scrollToBottom();
+    last().answer({ list: [] });
+    vi.advanceTimersByTime(700);
+    offline();
+    scrollToBottom();
+    expect(document.querySelector(`.${NOTICE_CLASS}`)).toBeNull();
+    expect(drawn).toHaveLength(2);
+    expect(calls.map((c) => c.values.pageNumber)).toEqual([2, 3]);
+  });
+
+  it('fields given as functions are read at each request, the user id with them', () => {
+    let type = 0;
+    const fields = () => ({ user_id: page.bridge.storage.get('userLoginID'), type });
+    const b = MKLoading(document.body, { refreshAction: 'f', refreshParam: fields });
+    pager({ pageParam: () => ({ type }) });
+    headerRefresh({ action: 'n', param: () => ({ type }), topTime: () => 't0' });
+    last().answer({ list: [] });
+    type = 2;
+    page.bridge.storage.set('userLoginID', 8);
+    b.refreshLoading();
+    last().answer({ list: [] });
+    scrollToBottom();
+    pullDown();
+    expect(calls.map((c) => c.values)).toStrictEqual([
+      { user_id: 7, type: 0, pageNumber: 1 },
+      { user_id: 8, type: 2, pageNumber: 1 },
+      { user_id: 8, pageNumber: 2, extra_type: false, type: 2 },
+      { type: 2, user_id: 8, refreshTime: 't0' },
+    ]);
   });
 });

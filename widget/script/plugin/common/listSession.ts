@@ -1,9 +1,10 @@
-// The list of a page is restarted by a new load of the loading box, a pull-down, a new search and
-// the pager's setAction. A request remembers the list it was sent for; its answer is drawn only
+// The list of a page is restarted by a new load of the loading box or the overlay, a pull-down that
+// loads page 1 again and a new search. A pull that only adds above the top row and the pager's
+// setAction are no restart: the first page they find on its way still arrives. A request remembers the list it was sent for; its answer is drawn only
 // while that list is still the current one, so no page is drawn twice or into the wrong list.
 // Module state is per page: every page runs in its own document with its own copy of this module.
 
-export type ListOwner = 'box' | 'pull' | 'search' | 'pager';
+export type ListOwner = 'box' | 'overlay' | 'pull' | 'search';
 
 type RestartListener = (by: ListOwner) => void;
 
@@ -24,7 +25,7 @@ export function isCurrent(list: number): boolean {
 /** Starts a new list: earlier requests become late; every plug-in hears who restarted it. */
 export function restartList(by: ListOwner): number {
   generation++;
-  firstPageAwaited = by !== 'pager';
+  firstPageAwaited = true;
   for (const fn of [...listeners]) fn(by);
   return generation;
 }

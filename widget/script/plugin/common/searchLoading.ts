@@ -1,7 +1,8 @@
 // The search button: posts the first page of a search for the text of the search field, shows the
 // no-result block, and hands later pages to the page's pager in search mode.
 import { showToastMsg } from '../../mkNexo/mkApi';
-import { netWorkClass, sJsonPost, type ServerReply } from '../../mkNexo/serverCall';
+import { netWorkClass, type ServerReply } from '../../mkNexo/serverCall';
+import { postList } from './listRequest';
 import { NETERROR } from '../../tomri/constants';
 import type { DownLoadingHandle } from './downLoading';
 import { firstPageCame, onRestart, restartList } from './listSession';
@@ -11,6 +12,12 @@ import './listLoading.css';
 export interface SearchLoadingOptions {
   loadingCallback?: (answer: ServerReply) => void;
   action?: string;
+  /** the page's elements; by default those with the ids `searchContentID`, `search`, `searchNoResultID` */
+  field?: HTMLInputElement | null;
+  button?: HTMLElement | null;
+  noResult?: HTMLElement | null;
+  /** empties the list before each search; the element `mainList` when not given */
+  emptyList?: () => void;
 }
 
 export interface SearchLoadingHandle {
@@ -26,7 +33,12 @@ export function searchLoading(
 ): SearchLoadingHandle {
   const action = options.action ?? '';
   const net = new netWorkClass();
-  const button = doc.getElementById('search');
+  const pick = <T extends HTMLElement>(given: T | null | undefined, id: string) =>
+    given !== undefined ? given : (doc.getElementById(id) as T | null);
+  const button = pick(options.button, 'search');
+  const field = pick(options.field, 'searchContentID');
+  const block = pick(options.noResult, 'searchNoResultID');
+  const emptyList = options.emptyList ?? (() => doc.getElementById('mainList')?.replaceChildren());
   let pager: DownLoadingHandle | null = null;
   let marked = false;
   /** the list of the search whose answer is awaited */
@@ -38,7 +50,6 @@ export function searchLoading(
     button?.setAttribute('aria-busy', String(on));
   };
   const showNoResult = (shown: boolean) => {
-    const block = doc.getElementById('searchNoResultID');
     if (!block) return;
     if (shown) block.textContent = SEARCH_NO_RESULT_TEXT;
     block.hidden = !shown;
@@ -47,7 +58,6 @@ export function searchLoading(
 
   function press(): void {
     if (marked) return;
-    const field = doc.getElementById('searchContentID') as HTMLInputElement | null;
     field?.blur();
     mark(true);
     if (!net.checkNetWork()) {
@@ -57,12 +67,12 @@ export function searchLoading(
       }, SHORT_DELAY);
       return;
     }
-    doc.getElementById('mainList')?.replaceChildren();
+    emptyList();
     pager?.setAction(action);
     waiting = null;
     const list = restartList('search');
     waiting = list;
-    sJsonPost(action, searchRequest(currentUserId(), 1, field?.value ?? ''), (answer, ok) => {
+    postList(action, searchRequest(currentUserId(), 1, field?.value ?? ''), (answer, ok) => {
       if (waiting !== list) return;
       waiting = null;
       firstPageCame(list);

@@ -1,0 +1,67 @@
+// What the unit tests of the lists share: a fresh page with a recording bridge, the requests the
+// lists sent (each answered by the test), and the platform's pull-down and scroll-to-bottom.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
+import type { AjaxError, AjaxOptions } from '../../../../platform/types';
+import { serverIP } from '../../tomri/constants';
+import { firstPageCame, restartList } from './listSession';
+
+export interface Call {
+  action: string;
+  values: Record<string, unknown>;
+  answer(body: unknown, err?: AjaxError | null): void;
+}
+
+export const NO_ANSWER: AjaxError = { code: 0, statusCode: 0, msg: 'offline' };
+
+export interface ListTestPage {
+  readonly bridge: TestBridge;
+  readonly calls: Call[];
+  last(): Call;
+  offline(): void;
+  pullDown(): void;
+  scrollToBottom(): void;
+  toasts(): string[];
+}
+
+/** Installs a fresh page before each test of the file (signed in as user 7) and answers its handle. */
+export function listTestPage(): ListTestPage {
+  let bridge!: TestBridge;
+  const calls: Call[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // each test is a fresh page: no first page is awaited
+    firstPageCame(restartList('box'));
+    bridge = installTestBridge();
+    bridge.storage.set('userLoginID', 7);
+    calls.length = 0;
+    bridge.ajax = (opts: AjaxOptions, cb: (body: unknown, err: AjaxError | null) => void) => {
+      calls.push({
+        action: opts.url.slice(serverIP.length),
+        values: { ...(opts.data?.values ?? {}) },
+        answer: (body, err = null) => cb(body, err),
+      });
+    };
+    document.body.replaceChildren();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const platformEvent = (name: string) => {
+    for (const [n, cb] of bridge.argsOf('addEventListener')) if (n === name) (cb as () => void)();
+  };
+  return {
+    get bridge() {
+      return bridge;
+    },
+    calls,
+    last: () => calls[calls.length - 1]!,
+    offline: () => void (bridge.connection = 'none'),
+    pullDown: () => {
+      const [, onRefresh] = bridge.argsOf('setRefreshHeaderInfo').at(-1)!;
+      (onRefresh as () => void)();
+    },
+    scrollToBottom: () => platformEvent('scrolltobottom'),
+    toasts: () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg),
+  };
+}
