@@ -37,12 +37,27 @@ describe('sJsonPost outcomes', () => {
   it.each([
     ['an error and no answer', undefined, transport, [NETERROR], [undefined, false]],
     [
-      'an error with an answer',
+      'an error status with an err answer',
       { err: 'x' },
       { ...transport, code: 3, statusCode: 500 },
-      [],
+      ['x'],
       [{ err: 'x' }, false],
     ],
+    [
+      'an error status with a JSON answer without err',
+      { sucFlag: 1 },
+      { ...transport, code: 3, statusCode: 500 },
+      [PLAIN_FAILURE],
+      [{ sucFlag: 1 }, false],
+    ],
+    [
+      'an error status without a JSON answer',
+      undefined,
+      { ...transport, code: 3, statusCode: 502 },
+      [PLAIN_FAILURE],
+      [undefined, false],
+    ],
+    ['an answer that is not JSON', undefined, { ...transport, code: 2 }, [NETERROR], [undefined, false]],
     ['no error and an empty body', undefined, null, [NETERROR], [undefined, false]],
     [
       'an err member with sucFlag 1',

@@ -46,6 +46,18 @@ export function checkAjaxJson(answer: unknown, error: unknown): boolean {
   return true;
 }
 
+/** The platform's error code of an answer with an HTTP status other than 2xx. */
+const HTTP_STATUS = 3;
+
+/**
+ * The server answered with an error status: its `err` text when the body carries one, else the
+ * plain failure text (where the form shows the no-answer text); never the no-network text.
+ */
+function statusFailure(answer: ServerReply | undefined, plain: boolean): void {
+  if (answer && 'err' in answer) checkAjaxJson(answer, null);
+  else if (plain) showToastMsg(PLAIN_FAILURE);
+}
+
 interface CallShape {
   url: string;
   method: 'post' | 'put';
@@ -71,7 +83,8 @@ function call(shape: CallShape, callback: ServerCallback | undefined): void {
         callback?.(answer, true);
         return;
       }
-      if (!answer && shape.noAnswerToast) showToastMsg(NETERROR);
+      if (err?.code === HTTP_STATUS) statusFailure(answer, shape.noAnswerToast);
+      else if (!answer && shape.noAnswerToast) showToastMsg(NETERROR);
       callback?.(answer, false);
     },
   );

@@ -1,0 +1,51 @@
+// The shape of one server action in the action table: the type of its request fields, how its
+// answer counts as done, and the decoder of what the screens read from it.
+import type { ServerReply } from '../serverCall';
+
+/**
+ * When an answer the server-call layer accepted counts as done:
+ * - `sucFlag`: only with `sucFlag` 1;
+ * - `layer`: unless it carries `sucFlag` 0 (number or text); an absent `sucFlag` is done;
+ * - `notZero`: with a `sucFlag` present and other than 0.
+ */
+export type SuccessReading = 'sucFlag' | 'layer' | 'notZero';
+
+/** Reads what the screen needs from an accepted answer; null when the answer lacks it. */
+export type Decoder<A> = (answer: ServerReply) => A | null;
+
+export interface ActionEntry<F extends object, A> {
+  readonly reading: SuccessReading;
+  readonly decode: Decoder<A>;
+  /** only carries the type of the request fields; never set */
+  readonly fields?: F;
+}
+
+/** An entry of the action table: `defineAction<{ phone: string }, true>('sucFlag', nothingMore)`. */
+export function defineAction<F extends object, A>(
+  reading: SuccessReading,
+  decode: Decoder<A>,
+): ActionEntry<F, A> {
+  return Object.freeze({ reading, decode });
+}
+
+/** The decoder of an action whose answer says only whether it was done. */
+export const nothingMore: Decoder<true> = () => true;
+
+/** The actions of one area, by path. */
+export type ActionGroup = Readonly<Record<string, ActionEntry<object, unknown>>>;
+
+const isZero = (flag: unknown): boolean =>
+  (typeof flag === 'number' || (typeof flag === 'string' && flag.trim() !== '')) && Number(flag) === 0;
+
+/** Whether an answer the layer accepted is done under the reading. */
+export function isDone(reading: SuccessReading, answer: ServerReply): boolean {
+  const flag = answer.sucFlag;
+  switch (reading) {
+    case 'sucFlag':
+      return (typeof flag === 'number' || typeof flag === 'string') && Number(flag) === 1;
+    case 'layer':
+      return !isZero(flag);
+    case 'notZero':
+      return flag !== undefined && flag !== null && flag !== '' && !isZero(flag);
+  }
+}

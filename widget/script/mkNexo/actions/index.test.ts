@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { serverActions } from '../../tomri/constants';
+import { actionTable } from '.';
+import { signInActions } from './signIn';
+
+const groups = [signInActions];
+
+describe('action table', () => {
+  it('holds every group once and only known action paths', () => {
+    const paths = groups.flatMap((g) => Object.keys(g));
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(Object.keys(actionTable).sort()).toEqual([...paths].sort());
+    for (const path of paths) expect(Object.values(serverActions)).toContain(path);
+  });
+});

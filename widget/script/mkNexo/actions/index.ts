@@ -1,0 +1,15 @@
+// The one table of server actions. Each area keeps its entries in its own file here
+// (`export const feedActions = { [indexAction]: defineAction<Fields, Answer>('layer', decodeX) }
+// as const satisfies ActionGroup`) and spreads that group into `actionTable`; a path in two groups
+// fails the test of this table.
+import type { ActionEntry } from './define';
+import { signInActions } from './signIn';
+
+export const actionTable = {
+  ...signInActions,
+} as const;
+
+export type ActionTable = typeof actionTable;
+export type ActionPath = keyof ActionTable;
+export type FieldsOf<P extends ActionPath> = ActionTable[P] extends ActionEntry<infer F, unknown> ? F : never;
+export type AnswerOf<P extends ActionPath> = ActionTable[P] extends ActionEntry<object, infer A> ? A : never;

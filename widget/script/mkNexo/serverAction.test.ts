@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
+import type { AjaxError } from '../../../platform/types';
+import { NETERROR, codeAction, loginAction, registerAction } from '../tomri/constants';
+import { isDone, type SuccessReading } from './actions/define';
+import { PLAIN_FAILURE } from './serverCall';
+import { callAction, type ActionOutcome } from './serverAction';
+
+let bridge: TestBridge;
+beforeEach(() => {
+  bridge = installTestBridge();
+});
+
+const toasts = () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg);
+
+async function outcomeOf(
+  path: typeof loginAction | typeof codeAction | typeof registerAction,
+  body: unknown,
+  err: AjaxError | null = null,
+  failureText?: string,
+): Promise<ActionOutcome<unknown>> {
+  bridge.answerAjax = () => ({ body, err });
+  const done = vi.fn();
+  if (path === loginAction)
+    callAction(path, { username: '13800138000', password: 'x' }, done, { failureText });
+  else if (path === codeAction) callAction(path, { phone: '1', type: 1 }, done, { failureText });
+  else callAction(path, { phone: '1', password: 'p', code: 'c' }, done, { failureText });
+  await Promise.resolve();
+  expect(done).toHaveBeenCalledTimes(1);
+  return done.mock.calls[0]![0] as ActionOutcome<unknown>;
+}
+
+const status500: AjaxError = { code: 3, statusCode: 500, msg: 'HTTP 500' };
+const offline: AjaxError = { code: 0, statusCode: 0, msg: 'offline' };
+const user = { user_id: 7, nickname: '读者', nickname_show: '读者' };
+
+describe('callAction', () => {
+  it.each([
+    ['login: a user', loginAction, user, null, 'done', []],
+    ['login: sucFlag 0', loginAction, { ...user, sucFlag: 0 }, null, 'refused', [PLAIN_FAILURE]],
+    ['login: an empty answer', loginAction, {}, null, 'refused', [PLAIN_FAILURE]],
+    ['login: no user id', loginAction, { user_id: 0, nickname: 'x' }, null, 'refused', [PLAIN_FAILURE]],
+    ['login: err', loginAction, { err: '手机号或密码错误' }, null, 'refused', ['手机号或密码错误']],
+    ['login: no answer', loginAction, undefined, offline, 'failed', [NETERROR]],
+    ['login: error status, no body', loginAction, undefined, status500, 'failed', [PLAIN_FAILURE]],
+    ['login: error status, err body', loginAction, { err: '忙' }, status500, 'refused', ['忙']],
+    ['code: sucFlag 1', codeAction, { sucFlag: 1 }, null, 'done', []],
+    ['code: sucFlag "1"', codeAction, { sucFlag: '1' }, null, 'done', []],
+    ['code: sucFlag 0', codeAction, { sucFlag: 0 }, null, 'refused', [PLAIN_FAILURE]],
+    ['code: no sucFlag', codeAction, {}, null, 'refused', [PLAIN_FAILURE]],
+    ['register: sucFlag 1 without a user', registerAction, { sucFlag: 1 }, null, 'refused', [PLAIN_FAILURE]],
+    ['register: a user without sucFlag', registerAction, user, null, 'refused', [PLAIN_FAILURE]],
+    ['register: a user with sucFlag 1', registerAction, { ...user, sucFlag: 1 }, null, 'done', []],
+  ] as const)('%s', async (_label, path, body, err, kind, shown) => {
+    const outcome = await outcomeOf(path, body, err);
+    expect(outcome.kind).toBe(kind);
+    expect(outcome.ok).toBe(kind === 'done');
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('hands back the decoded answer', async () => {
+    const outcome = await outcomeOf(loginAction, { user_id: '7', nickname: 3, nickname_show: null });
+    expect(outcome).toMatchObject({ ok: true, answer: { user_id: 7, nickname: '3', nickname_show: '' } });
+  });
+
+  it('shows the screen’s failure text for a refusal the server did not explain', async () => {
+    await outcomeOf(codeAction, { sucFlag: 0 }, null, '获取验证码失败');
+    expect(toasts()).toEqual(['获取验证码失败']);
+  });
+
+  it('posts the fields to the action path', () => {
+    callAction(codeAction, { phone: '13800138000', type: 3 }, () => {});
+    expect(bridge.argsOf('ajax')[0]![0]).toMatchObject({
+      url: expect.stringMatching(/login\/getCode$/),
+      data: { values: { phone: '13800138000', type: 3 } },
+    });
+  });
+
+  it('types the fields of each action', () => {
+    const done = () => {};
+    // @ts-expect-error a login sends username, not phone
+    expect(() => callAction(loginAction, { phone: '1', password: 'x' }, done)).not.toThrow();
+    // @ts-expect-error code types are 1, 2 and 3
+    expect(() => callAction(codeAction, { phone: '1', type: 4 }, done)).not.toThrow();
+    // @ts-expect-error an unknown action path
+    expect(() => callAction('login/nothing', {}, done)).toThrow();
+  });
+});
+
+describe('success readings', () => {
+  it.each([
+    [{ sucFlag: 1 }, true, true, true],
+    [{ sucFlag: '1' }, true, true, true],
+    [{ sucFlag: 0 }, false, false, false],
+    [{ sucFlag: '0' }, false, false, false],
+    [{ sucFlag: 2 }, false, true, true],
+    [{}, false, true, false],
+    [{ sucFlag: '' }, false, true, false],
+  ] as const)('%j: sucFlag %s, layer %s, notZero %s', (answer, sucFlag, layer, notZero) => {
+    const read = (r: SuccessReading) => isDone(r, answer);
+    expect([read('sucFlag'), read('layer'), read('notZero')]).toEqual([sucFlag, layer, notZero]);
+  });
+});
