@@ -9,11 +9,12 @@ import {
   bindViewAppear,
   bindViewDisappear,
   closeFrame,
-  exposeGlobals,
   removeStorage,
+  ROOT_WIN,
   setFrameGroupIndex,
   setStorage,
 } from './script/mkNexo/mkApi';
+import { definePage, type ExposingPage } from './script/mkNexo/page';
 import { initAJPush } from './script/mkNexo/pushShare';
 import {
   HEADERFLAG_FIND,
@@ -87,13 +88,17 @@ export function headerParamsOf(tab: number): PageParam {
   return flag === null ? {} : { index: flag };
 }
 
-export class tomRiIndex {
+export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
   /** whether the main interface stands */
   private built = false;
   /** whether the root window is in view */
   private inView = false;
   /** counts the openings of the tab group, so that a callback of an older one is ignored */
   private groupOpening = 0;
+
+  exposed() {
+    return { tabIndex: (index: unknown) => this.tabIndex(index), welcomeClosed: () => this.welcomeClosed() };
+  }
 
   init(): void {
     this.initCacheData();
@@ -225,26 +230,11 @@ export class tomRiIndex {
     );
   }
 
-  tabIndexWrap(index: number): void {
-    setFrameGroupIndex(INDEX_GROUP, index);
+  /** Run by the bottom navigation with 0 to 3. */
+  tabIndex(index: unknown): void {
+    const n = Number(index);
+    if (Number.isInteger(n) && n >= 0 && n < tabs.length) setFrameGroupIndex(INDEX_GROUP, n);
   }
 }
 
-export let trIndex: tomRiIndex;
-
-/** Run by the bottom navigation with 0 to 3. */
-export function tabIndex(index: unknown): void {
-  const n = Number(index);
-  if (Number.isInteger(n) && n >= 0 && n < tabs.length) trIndex.tabIndexWrap(n);
-}
-
-/** Run by the last welcome page when it closes the carousel. */
-export function welcomeClosed(): void {
-  trIndex.welcomeClosed();
-}
-
-export function apiready(): void {
-  trIndex = new tomRiIndex();
-  exposeGlobals({ tabIndex, welcomeClosed });
-  trIndex.init();
-}
+export const apiready = definePage(ROOT_WIN, () => new tomRiIndex());

@@ -1,15 +1,12 @@
 // The shared header of every window that has one. Its page parameter `index` (the header flag)
 // chooses the title and the buttons, which act on the window beneath.
 import { html, render, type TemplateResult } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
 import '../../css/header.css';
 import { api } from '../../../platform/page/bridge';
-import { onTap } from '../../../platform/page/kit';
 import {
   closeCurrentWin,
   closeFrame,
-  exeFrameScript,
-  exeWinScript,
-  exposeGlobals,
   getStorage,
   getSystemRootPath,
   initSystemFont,
@@ -17,6 +14,9 @@ import {
   sendEvent,
   setStorage,
 } from '../../script/mkNexo/mkApi';
+import { definePage, type ExposingPage } from '../../script/mkNexo/page';
+import { callInFrame, runWinCall } from '../../script/mkNexo/pageCalls';
+import { InFlightGuard } from '../../script/plugin/common/inFlight';
 import {
   ETYPER_INDEX_LIST,
   isClearRelaeseBookPicture,
@@ -25,7 +25,6 @@ import {
 } from '../../script/tomri/constants';
 import {
   ACTIVE_INFO_FRAME,
-  ACTIVE_INFO_SAVE,
   ACTIVE_INFO_SAVED,
   headerFlagOf,
   headerTable,
@@ -34,11 +33,11 @@ import {
 } from '../../script/tomri/headerTable';
 import { getUserID, getUserName_ } from '../../script/tomri/tr';
 import {
+  HEADER_FRAME,
   NAV_HEADER_FRAME,
   openPersonalIndexWin,
   openShareFrame,
   openTomriNavFrame,
-  stopTap,
 } from '../../script/tomri/trFrameWin';
 import { asText } from '../../script/tomri/asText';
 
@@ -47,41 +46,30 @@ const ANCHOR_ID = 'navi_id';
 
 const iconPath = (name: string) => `${getSystemRootPath()}/image/header/${name}.svg`;
 
-export class headerFrameClass {
+export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
   private readonly row: HeaderRow | undefined;
   private homeTitle: string;
-  private savingActiveInfo = false;
+  /** the person icon while pressed */
+  private pressed = false;
+  /** the wait for the activity-information frame to store its text */
+  private readonly saving = new InFlightGuard();
+  private saved: (() => void) | null = null;
 
   constructor(readonly flag: HeaderFlag | null) {
     this.row = flag === null ? undefined : headerTable.get(flag);
     this.homeTitle = asText(getUserName_());
   }
 
+  exposed() {
+    return {
+      show: (title: unknown) => this.show(title),
+      [ACTIVE_INFO_SAVED]: () => this.activeInfoSaved(),
+    };
+  }
+
   init(): void {
     initSystemFont();
-    this.initActiveItem();
-  }
-
-  /** Shows the blocks of the flag and binds the taps of its buttons. */
-  initActiveItem(): void {
     this.draw();
-    const bar = document.getElementById('hd_bar')!;
-    onTap(bar, () => closeFrame(NAV_HEADER_FRAME));
-    const left = this.row?.left;
-    if (left) this.bind(`.hd-left [data-look="${left.look}"]`, left.act);
-    const right = this.row?.right;
-    if (right) this.bind(`.hd-right [data-look="${right.look}"]`, right.act);
-    const home = document.getElementById('hd_home')!;
-    onTap(home, (_el, e) => this.openNavMenuFrame(e));
-    const person = bar.querySelector<HTMLElement>('[data-look="person"]')!;
-    person.addEventListener('pointerdown', () => person.classList.add('pressed'));
-    for (const end of ['pointerup', 'pointercancel', 'pointerleave'])
-      person.addEventListener(end, () => person.classList.remove('pressed'));
-  }
-
-  private bind(selector: string, act: HeaderAction): void {
-    const el = document.querySelector<HTMLElement>(selector);
-    if (el) onTap(el, () => this.run(act));
   }
 
   /** The home title becomes the given text; the arrow and the anchor stay. */
@@ -91,19 +79,16 @@ export class headerFrameClass {
   }
 
   /** Opens the post-kind menu under the anchor; the tap stops here, so the bar does not close it. */
-  openNavMenuFrame(event?: unknown): void {
-    stopTap(event);
-    this.openNavFrame();
-  }
-
-  openNavFrame(): void {
+  openNavMenuFrame(event?: Event): void {
+    event?.stopPropagation();
     openTomriNavFrame(ANCHOR_ID);
   }
 
   /** The activity-information frame has stored its text: the window may close. */
   activeInfoSaved(): void {
-    if (!this.savingActiveInfo) return;
-    this.savingActiveInfo = false;
+    if (!this.saved) return;
+    this.saved();
+    this.saved = null;
     closeCurrentWin();
   }
 
@@ -130,11 +115,13 @@ export class headerFrameClass {
           closeCurrentWin();
           return;
         }
-        this.savingActiveInfo = true;
-        exeFrameScript(ACTIVE_INFO_FRAME, ACTIVE_INFO_SAVE);
+        this.saving.run((done) => {
+          this.saved = done;
+          callInFrame(ACTIVE_INFO_FRAME, 'saveText');
+        });
         return;
       case 'winScript':
-        exeWinScript(act.win, `${act.fn}()`);
+        runWinCall(act);
         return;
       case 'openOwnCentre':
         openPersonalIndexWin(getUserID());
@@ -145,40 +132,82 @@ export class headerFrameClass {
     }
   }
 
+  private press(on: boolean): void {
+    this.pressed = on;
+    this.draw();
+  }
+
   private draw(): void {
     const row = this.row;
-    const left = row?.left?.look;
-    const right = row?.right?.look;
+    const left = row?.left;
+    const right = row?.right;
     const title = row?.title;
     const fixedTitle = typeof title === 'string' ? title : '';
-    const icon = (look: string, label: string, shown: boolean): TemplateResult =>
-      html`<button
+    // a button's press (pointer, Enter or Space) runs its side's action; the bar's own taps close the kind menu
+    const act = (side: typeof left | typeof right) => (e: Event) => {
+      e.stopPropagation();
+      closeFrame(NAV_HEADER_FRAME);
+      if (side) this.run(side.act);
+    };
+    const icon = (look: string, label: string, side: typeof left | typeof right): TemplateResult => {
+      const person = look === 'person';
+      return html`<button
         type="button"
-        class="hd-btn hd-icon"
+        class=${classMap({ 'hd-btn': true, 'hd-icon': true, pressed: person && this.pressed })}
         data-look=${look}
         aria-label=${label}
-        ?hidden=${!shown}
+        ?hidden=${side?.look !== look}
+        @click=${act(side)}
+        @pointerdown=${person ? () => this.press(true) : null}
+        @pointerup=${person ? () => this.press(false) : null}
+        @pointercancel=${person ? () => this.press(false) : null}
+        @pointerleave=${person ? () => this.press(false) : null}
       >
         <img src=${iconPath(look)} alt="" />
       </button>`;
-    const text = (look: string, label: string, cls: string, shown: boolean): TemplateResult =>
-      html`<button type="button" class="hd-btn ${cls}" data-look=${look} ?hidden=${!shown}>${label}</button>`;
+    };
+    const text = (
+      look: string,
+      label: string,
+      cls: string,
+      side: typeof left | typeof right,
+    ): TemplateResult =>
+      html`<button
+        type="button"
+        class="hd-btn ${cls}"
+        data-look=${look}
+        ?hidden=${side?.look !== look}
+        @click=${act(side)}
+      >
+        ${label}
+      </button>`;
     render(
-      html`<div class="hd-bar" id="hd_bar" data-flag=${this.flag ?? 'none'}>
+      html`<div
+        class="hd-bar"
+        id="hd_bar"
+        data-flag=${this.flag ?? 'none'}
+        @click=${() => closeFrame(NAV_HEADER_FRAME)}
+      >
         <div class="hd-col hd-left">
-          ${icon('back', '返回', left === 'back')} ${text('cancel', '取消', 'hd-plain', left === 'cancel')}
-          ${icon('person', '个人中心', left === 'person')}
+          ${icon('back', '返回', left)} ${text('cancel', '取消', 'hd-plain', left)}
+          ${icon('person', '个人中心', left)}
         </div>
         <div class="hd-col hd-mid">
           <div class="hd-title" ?hidden=${typeof title !== 'string'}>${fixedTitle}</div>
-          <div class="hd-home" id="hd_home" role="button" ?hidden=${typeof title !== 'object'}>
+          <button
+            type="button"
+            class="hd-home"
+            id="hd_home"
+            ?hidden=${typeof title !== 'object'}
+            @click=${(e: Event) => this.openNavMenuFrame(e)}
+          >
             <span class="hd-home-name">${this.homeTitle}<i class="hd-anchor" id=${ANCHOR_ID}></i></span>
             <img class="hd-arrow" src=${iconPath('arrowDown')} alt="" />
-          </div>
+          </button>
         </div>
         <div class="hd-col hd-right">
-          ${icon('share', '分享', right === 'share')} ${text('发布', '发布', 'hd-framed', right === '发布')}
-          ${text('确定', '确定', 'hd-framed', right === '确定')}
+          ${icon('share', '分享', right)} ${text('发布', '发布', 'hd-framed', right)}
+          ${text('确定', '确定', 'hd-framed', right)}
         </div>
       </div>`,
       document.body,
@@ -186,12 +215,7 @@ export class headerFrameClass {
   }
 }
 
-export function apiready(): void {
-  const header = new headerFrameClass(headerFlagOf(api().pageParam.index));
-  exposeGlobals({
-    show: (title: unknown) => header.show(title),
-    openNavMenuFrame: (_anchor: unknown, event?: unknown) => header.openNavMenuFrame(event),
-    [ACTIVE_INFO_SAVED]: () => header.activeInfoSaved(),
-  });
-  header.init();
-}
+export const apiready = definePage(
+  HEADER_FRAME,
+  () => new headerFrameClass(headerFlagOf(api().pageParam.index)),
+);

@@ -2,18 +2,18 @@
 // root window's tab group; the home and message items carry reminder dots lit by push
 // notifications and put out by a tap on the item or by the home feed.
 import { html, nothing, render } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
 import '../../css/nav.css';
 import {
   bindListener,
   closeFrame,
-  exeFrameScript,
-  exeWinScript,
-  exposeGlobals,
   getSystemRootPath,
   initSystemFont,
   ROOT_WIN,
 } from '../../script/mkNexo/mkApi';
-import { NAV_HEADER_FRAME, openReleaseIndexWin } from '../../script/tomri/trFrameWin';
+import { definePage, type ExposingPage } from '../../script/mkNexo/page';
+import { callInFrame, callInWin } from '../../script/mkNexo/pageCalls';
+import { NAV_FOOTER_FRAME, NAV_HEADER_FRAME, openReleaseIndexWin } from '../../script/tomri/trFrameWin';
 
 export const HOME_POSITION = 0;
 export const MESSAGE_POSITION = 1;
@@ -50,7 +50,7 @@ export function dotOfCode(code: number): Dot | null {
 }
 
 /** The frames whose page refreshes when their item is tapped while already shown. */
-const REFRESH_FRAME: Partial<Record<number, string>> = {
+const REFRESH_FRAME: Partial<Record<number, 'index_main' | 'index_mine'>> = {
   [HOME_POSITION]: 'index_main',
   [MINE_POSITION]: 'index_mine',
 };
@@ -58,11 +58,20 @@ const REFRESH_FRAME: Partial<Record<number, string>> = {
 const iconPath = (name: string, on = false) =>
   `${getSystemRootPath()}/image/nav/${name}${on ? '_on' : ''}.svg`;
 
-export class navFooterFrameClass {
+export class navFooterFrameClass implements ExposingPage<typeof NAV_FOOTER_FRAME> {
   private active = HOME_POSITION;
   private readonly dots: Record<Dot, boolean> = { home: false, message: false };
 
+  exposed() {
+    return {
+      pushRemind: (code: unknown) => this.pushRemind(code),
+      closeHomePushRemind: () => this.setDot('home', false),
+      closeMsgPushRemind: () => this.setDot('message', false),
+    };
+  }
+
   init(): void {
+    initSystemFont();
     this.draw();
     const remind = () => this.pushRemind(5);
     bindListener('appintent', remind);
@@ -76,19 +85,24 @@ export class navFooterFrameClass {
           (item, position) =>
             html`<button
               type="button"
-              class="nf-item ${position === RELEASE_POSITION ? 'nf-plus' : ''} ${
-                position === this.active ? 'active' : ''
-              }"
+              class=${classMap({
+                'nf-item': true,
+                'nf-plus': position === RELEASE_POSITION,
+                active: position === this.active,
+              })}
               data-type=${position}
               aria-label=${item.label ?? '发布'}
-              @click=${(e: Event) => toWin(e.currentTarget)}
+              @click=${() => this.toWin(position)}
             >
               <span class="nf-icon">
                 <img class="nf-img" src=${iconPath(item.icon)} alt="" />
                 ${item.label ? html`<img class="nf-img-on" src=${iconPath(item.icon, true)} alt="" />` : nothing}
                 ${
                   item.dot
-                    ? html`<i class="nf-dot ${this.dots[item.dot] ? 'on' : ''}" data-dot=${item.dot}></i>`
+                    ? html`<i
+                        class=${classMap({ 'nf-dot': true, on: this.dots[item.dot] })}
+                        data-dot=${item.dot}
+                      ></i>`
                     : nothing
                 }
               </span>
@@ -106,7 +120,7 @@ export class navFooterFrameClass {
     const dot = navItems[position]?.dot;
     if (dot) this.setDot(dot, false);
     const refresh = REFRESH_FRAME[position];
-    if (refresh && this.active === position) exeFrameScript(refresh, 'refresh()');
+    if (refresh && this.active === position) callInFrame(refresh, 'refresh');
     this.gotoPage(position);
   }
 
@@ -119,7 +133,7 @@ export class navFooterFrameClass {
     const tab = tabOfPosition(position);
     if (tab === null) return;
     this.activeItem(position);
-    exeWinScript(ROOT_WIN, `tabIndex(${tab})`);
+    callInWin(ROOT_WIN, 'tabIndex', tab);
   }
 
   private activeItem(position: number): void {
@@ -139,23 +153,4 @@ export class navFooterFrameClass {
   }
 }
 
-let page: navFooterFrameClass;
-
-/** Tap handler of every item: the item's element is passed. */
-export function toWin(item: unknown): void {
-  if (!(item instanceof HTMLElement)) return;
-  const position = Number(item.dataset.type);
-  if (Number.isInteger(position)) page.toWin(position);
-}
-
-export function apiready(): void {
-  initSystemFont();
-  page = new navFooterFrameClass();
-  exposeGlobals({
-    toWin,
-    pushRemind: (code: unknown) => page.pushRemind(code),
-    closeHomePushRemind: () => page.setDot('home', false),
-    closeMsgPushRemind: () => page.setDot('message', false),
-  });
-  page.init();
-}
+export const apiready = definePage(NAV_FOOTER_FRAME, () => new navFooterFrameClass());

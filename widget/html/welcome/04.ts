@@ -1,7 +1,9 @@
 // The last welcome page: its picture and the buttons that leave the carousel. "登录" and "注册"
 // for a signed-out user, "立即体验" for a signed-in one. The first-launch flag is written only here.
 import { html } from 'lit-html';
-import { closeFrameGroup, exeWinScript, exposeGlobals, ROOT_WIN, sendEvent } from '../../script/mkNexo/mkApi';
+import { closeFrameGroup, ROOT_WIN, sendEvent } from '../../script/mkNexo/mkApi';
+import { definePage } from '../../script/mkNexo/page';
+import { callInWin } from '../../script/mkNexo/pageCalls';
 import { INIT_UI_LISTENER } from '../../script/tomri/constants';
 import { checkLoginOrOpenLoginWin, checkUserLogin, initFirstLaunch } from '../../script/tomri/tr';
 import { openRegisterWin } from '../../script/tomri/trFrameWin';
@@ -14,7 +16,7 @@ export function closeWelcomeGroup(delayed: boolean): void {
   const close = () => {
     initFirstLaunch();
     // runs in the root window once the carousel (and this page with it) is gone
-    exeWinScript(ROOT_WIN, 'welcomeClosed()');
+    callInWin(ROOT_WIN, 'welcomeClosed');
     closeFrameGroup(WELCOME_GROUP);
   };
   if (delayed) setTimeout(close, WELCOME_CLOSE_DELAY);
@@ -36,9 +38,10 @@ export function goPlay(): void {
   closeWelcomeGroup(false);
 }
 
-export function apiready(): void {
+export const apiready = definePage(() => ({ init: drawLastPage }));
+
+function drawLastPage(): void {
   const signedIn = checkUserLogin();
-  exposeGlobals({ login, register, goPlay, closeWelcomeGroup });
   drawWelcomePage(
     3,
     html`<div class="wl-buttons">

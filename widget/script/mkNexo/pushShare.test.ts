@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_DOT, MESSAGE_DOT, pushDot, shareTitleText, weiboShareText } from './pushShare';
+import { SHAREFAILURE } from '../tomri/constants';
+import {
+  HOME_DOT,
+  MESSAGE_DOT,
+  pushDot,
+  shareTitleText,
+  weiboShareText,
+  weixinFailureText,
+} from './pushShare';
 
 describe('push dots', () => {
   it.each([
@@ -32,5 +40,18 @@ describe('share texts', () => {
       '[读书会] http://s/share/detail/9 @栖页',
     );
     expect(weiboShareText('u', 't', '栖页')).toBe('[t] u @栖页');
+  });
+});
+
+describe('WeChat share failure', () => {
+  it.each([
+    [{ code: -2 }, '-2'],
+    [{ code: 0 }, '0'],
+    [{}, SHAREFAILURE],
+    [null, SHAREFAILURE],
+    [undefined, SHAREFAILURE],
+    [{ code: 'x' }, SHAREFAILURE],
+  ])('%j shows %s', (err, text) => {
+    expect(weixinFailureText(err)).toBe(text);
   });
 });

@@ -4,7 +4,8 @@ import { settings } from '../../config/settings';
 import { aJPushRegIDAction, SHAREFAILURE, SHARESUC } from '../tomri/constants';
 import { checkUserLogin, getUserID } from '../tomri/tr';
 import { NAV_FOOTER_FRAME } from '../tomri/trFrameWin';
-import { exeFrameScript, getSystemRootPath, getSystemType, showApiAlert } from './mkApi';
+import { getSystemRootPath, getSystemType, showApiAlert } from './mkApi';
+import { callInFrame } from './pageCalls';
 import { sJsonPost } from './serverCall';
 import { api } from '../../../platform/page/bridge';
 
@@ -63,9 +64,7 @@ export function sendAJPushRegisterID(): void {
 
 export function initAJPushListerner(): void {
   const system = getSystemType();
-  pushModule().setListener((m) =>
-    exeFrameScript(NAV_FOOTER_FRAME, `pushRemind(${pushDot(system, m?.extra)})`),
-  );
+  pushModule().setListener((m) => callInFrame(NAV_FOOTER_FRAME, 'pushRemind', pushDot(system, m?.extra)));
 }
 
 // ---- sharing
@@ -94,6 +93,12 @@ export function shareQQFriendNews(url: string, title: string, desc: string): voi
   });
 }
 
+/** A failed WeChat share shows the module's error code, or the failure text when it gave none. */
+export function weixinFailureText(err: { code?: unknown } | null | undefined): string {
+  const code = err?.code;
+  return typeof code === 'number' && Number.isFinite(code) ? String(code) : SHAREFAILURE;
+}
+
 function shareWeiXin(scene: 'session' | 'timeline', url: string, title: string, desc: string): void {
   const wx = api().require('wx');
   wx.isInstalled((r) => {
@@ -110,7 +115,7 @@ function shareWeiXin(scene: 'session' | 'timeline', url: string, title: string, 
         thumb: logo(),
         contentUrl: url,
       },
-      (ret, err) => showApiAlert(ret?.status ? SHARESUC : String(err?.code ?? '')),
+      (ret, err) => showApiAlert(ret?.status ? SHARESUC : weixinFailureText(err)),
     );
   });
 }

@@ -54,6 +54,7 @@ import {
   HEADERFLAG_WANTEMSG_INDEX,
   type HeaderFlag,
 } from './constants';
+import type { WinCall, WinFunctions, WinNoArgFunction } from '../mkNexo/pageCalls';
 
 /** What a header button does to the window that holds the header. */
 export type HeaderAction =
@@ -68,7 +69,7 @@ export type HeaderAction =
   /** have the activity-information frame store its text, close once it is stored */
   | { do: 'saveActiveInfoThenClose' }
   /** run fn() in the window of that name */
-  | { do: 'winScript'; win: string; fn: string }
+  | ({ do: 'winScript' } & WinCall)
   /** open the signed-in user's personal centre */
   | { do: 'openOwnCentre' }
   /** open the share sheet */
@@ -85,7 +86,8 @@ export interface HeaderRow {
 }
 
 const close: HeaderAction = { do: 'close' };
-const script = (win: string, fn: string): HeaderAction => ({ do: 'winScript', win, fn });
+const script = <W extends keyof WinFunctions>(win: W, fn: WinNoArgFunction<W>): HeaderAction =>
+  ({ do: 'winScript', win, fn }) as HeaderAction;
 const back = (act: HeaderAction = close) => ({ look: 'back' as const, act });
 const cancel = (act: HeaderAction = close) => ({ look: 'cancel' as const, act });
 const share = { look: 'share' as const, act: { do: 'share' } as HeaderAction };

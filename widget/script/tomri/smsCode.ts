@@ -2,7 +2,9 @@
 // is on its way, counts 120 seconds down before it takes presses again. One copy per page that
 // asks for a code (registration step 2, reset step 1, the change of phone).
 import { showToastMsg } from '../mkNexo/mkApi';
-import { sJsonPost } from '../mkNexo/serverCall';
+import type { CodeType } from '../mkNexo/actions/signIn';
+import { callAction } from '../mkNexo/serverAction';
+import { InFlightGuard } from '../plugin/common/inFlight';
 import { codeAction } from './constants';
 
 export const CODE_SECONDS = 120;
@@ -65,51 +67,46 @@ export class Countdown {
 
 /** What one member of the family sends. */
 export interface SmsCodeMember {
-  /** 1 registration, 2 change of phone, 3 password reset */
-  type: 1 | 2 | 3;
+  type: CodeType;
   phone: () => string;
   /** extra request fields (the change of phone sends the signed-in user) */
-  fields?: () => Record<string, unknown>;
+  userId?: () => number;
   /** a test before sending; false sends nothing */
   before?: () => boolean;
   /** a toast when no answer came at all */
   noAnswer?: string;
 }
 
-/** The code button of a page: `sendCode` on a press, `time` once a code is on its way. */
+/**
+ * The code button of a page: `sendCode` on a press, `time` once a code is on its way. `show` draws
+ * the button's text and whether it takes presses.
+ */
 export class SmsCodeButton {
   readonly countdown: Countdown;
-  private asking = false;
+  private readonly asking = new InFlightGuard();
 
   constructor(
-    readonly button: HTMLElement,
     private readonly member: SmsCodeMember,
+    show: (text: string, enabled: boolean) => void,
     ticker?: Ticker,
   ) {
-    this.countdown = new Countdown((text, enabled) => this.draw(text, enabled), ticker);
-    this.draw(CODE_IDLE_TEXT, true);
-  }
-
-  private draw(text: string, enabled: boolean): void {
-    this.button.textContent = text;
-    this.button.classList.toggle('counting', !enabled);
-    this.button.setAttribute('aria-disabled', String(!enabled));
+    this.countdown = new Countdown(show, ticker);
   }
 
   /** A press: asks for a code unless the button counts down or a request is on its way. */
   sendCode(): void {
-    if (!this.countdown.enabled || this.asking) return;
+    if (!this.countdown.enabled || this.asking.inFlight) return;
     if (this.member.before && !this.member.before()) return;
-    this.asking = true;
-    sJsonPost(
-      codeAction,
-      { ...this.member.fields?.(), phone: this.member.phone(), type: this.member.type },
-      (answer, ok) => {
-        this.asking = false;
-        if (ok && Number(answer?.sucFlag) === 1) this.time();
-        else if (!answer && this.member.noAnswer) showToastMsg(this.member.noAnswer);
-      },
-    );
+    this.asking.run((done) => {
+      const userId = this.member.userId?.();
+      const fields = { phone: this.member.phone(), type: this.member.type };
+      callAction(codeAction, userId === undefined ? fields : { ...fields, user_id: userId }, (outcome) => {
+        done();
+        if (outcome.ok) this.time();
+        else if (outcome.kind === 'failed' && !outcome.reply && this.member.noAnswer)
+          showToastMsg(this.member.noAnswer);
+      });
+    });
   }
 
   /** Starts the countdown when none runs. */

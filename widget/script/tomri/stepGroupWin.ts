@@ -6,15 +6,11 @@ import { html, render } from 'lit-html';
 import '../../css/shell.css';
 import { api } from '../../../platform/page/bridge';
 import type { PageParam } from '../../../platform/types';
-import {
-  bindKeyBack,
-  closeCurrentWin,
-  exposeGlobals,
-  initSystemFont,
-  setFrameGroupIndex,
-} from '../mkNexo/mkApi';
+import { bindKeyBack, closeCurrentWin, initSystemFont, setFrameGroupIndex } from '../mkNexo/mkApi';
+import { definePage, type ExposingPage } from '../mkNexo/page';
 import { MARGINTOPVALUE } from './constants';
 import { getHtmlRootPath } from './pagePaths';
+import { PendingHolder, type FlowWin } from './stepForm';
 import {
   HEADER_ELEMENT,
   HEADER_PLACEHOLDER,
@@ -31,7 +27,7 @@ export interface StepFrame {
 }
 
 export interface StepGroupRow {
-  win: string;
+  win: FlowWin;
   group: string;
   frames: readonly StepFrame[];
   /** the gap between the header and the group */
@@ -43,7 +39,7 @@ export interface StepGroupRow {
   keyBack: boolean;
 }
 
-export const stepGroupTable: readonly StepGroupRow[] = Object.freeze([
+export const stepGroupTable: readonly StepGroupRow[] = Object.freeze<StepGroupRow[]>([
   Object.freeze({
     win: 'registerIndexWin',
     group: 'registerFrameGroup',
@@ -77,14 +73,24 @@ export function stepGroupRow(win: string): StepGroupRow | undefined {
 const pick = (source: PageParam, names: readonly string[]): PageParam =>
   Object.fromEntries(names.filter((n) => Object.hasOwn(source, n)).map((n) => [n, source[n]]));
 
-export class stepGroupWinClass {
+export class stepGroupWinClass implements ExposingPage<FlowWin> {
   /** the frame the group shows, as the group reports it */
   index = 0;
+  /** the first step's details, held for the second step while the window is open */
+  readonly pending = new PendingHolder();
 
   constructor(
     readonly row: StepGroupRow,
     readonly win: WinRow,
   ) {}
+
+  exposed() {
+    return {
+      headerBack: () => this.groupBack(),
+      keepPending: (record: unknown) => this.pending.keep(record),
+      askPending: () => this.pending.ask(),
+    };
+  }
 
   init(): void {
     this.initUI();
@@ -125,7 +131,6 @@ export class stepGroupWinClass {
   }
 
   initListener(): void {
-    exposeGlobals({ headerBack: () => this.groupBack() });
     if (this.row.keyBack) bindKeyBack(() => this.groupBack());
   }
 
@@ -141,13 +146,13 @@ export class stepGroupWinClass {
  * `export const apiready = stepGroupWin('registerIndexWin', registerWinClass)`.
  */
 export function stepGroupWin(
-  winName: string,
+  winName: FlowWin,
   pageClass: typeof stepGroupWinClass = stepGroupWinClass,
 ): () => void {
   const row = stepGroupRow(winName);
   const win = windowRow(winName);
   if (!row || !win) throw new Error(`no step-group window ${winName}`);
-  return () => new pageClass(row, win).init();
+  return definePage(winName, () => new pageClass(row, win));
 }
 
 /** From a step frame: shows the step at `index` of the frame's own step group. */

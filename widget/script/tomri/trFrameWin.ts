@@ -6,13 +6,13 @@ import type { PageParam, WinOptions } from '../../../platform/types';
 import {
   closeCurrentFrame,
   closeFrame,
-  exeFrameScript,
   fixIOS7Bar,
   getRandomValue,
   openFrameBgModal,
   openFrameNoBounce,
   setStorage,
 } from '../mkNexo/mkApi';
+import { callInFrame } from '../mkNexo/pageCalls';
 import * as paths from './pagePaths';
 import { stopTap } from './stopTap';
 import { getHtmlRootPath, windowPagePath } from './pagePaths';
@@ -280,12 +280,12 @@ export function openTextareaFrame(elementId: string): void {
 
 /** The home dot of the bottom navigation goes out. */
 export function clearHomePush(): void {
-  exeFrameScript(NAV_FOOTER_FRAME, 'closeHomePushRemind()');
+  callInFrame(NAV_FOOTER_FRAME, 'closeHomePushRemind');
 }
 
 /** The message dot of the bottom navigation goes out. */
 export function clearMsgPush(): void {
-  exeFrameScript(NAV_FOOTER_FRAME, 'closeMsgPushRemind()');
+  callInFrame(NAV_FOOTER_FRAME, 'closeMsgPushRemind');
 }
 
 /** The frame openers and dot-clearing functions by name, for pages that make them global. */

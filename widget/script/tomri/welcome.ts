@@ -3,6 +3,7 @@
 import { html, render, nothing, type TemplateResult } from 'lit-html';
 import '../../css/welcome.css';
 import { bindListener, getSystemRootPath, initSystemFont, setFrameGroupIndex } from '../mkNexo/mkApi';
+import { definePage } from '../mkNexo/page';
 
 export const WELCOME_GROUP = 'welcomeFrameGroup';
 /** The welcome frames with their pages under the pages folder. */
@@ -39,8 +40,10 @@ export function initWelcomePage(): void {
 
 /** The page function of a picture page: `export const apiready = welcomePicturePage(0)`. */
 export function welcomePicturePage(position: number): () => void {
-  return () => {
-    drawWelcomePage(position);
-    initWelcomePage();
-  };
+  return definePage(() => ({
+    init: () => {
+      drawWelcomePage(position);
+      initWelcomePage();
+    },
+  }));
 }

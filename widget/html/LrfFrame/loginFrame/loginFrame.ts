@@ -1,20 +1,27 @@
 // The login form: phone and password, links to the password reset and the registration, and the
 // login button. A successful login stores the sign-in state and returns to the root window, which
 // builds the main interface.
+//
+// The example of a page: a page object that draws with lit in `init` (handlers bound in the
+// template, fields by ref, looks by classMap), one guard per control that sends, the server action
+// by `callAction`, and `definePage` as the page function.
 import { html, render } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../../css/lrf.css';
 import {
-  exposeGlobals,
   getSystemRootPath,
   hideProgress,
   initSystemFont,
   showProgress,
   showToastMsg,
 } from '../../../script/mkNexo/mkApi';
-import { sJsonPost } from '../../../script/mkNexo/serverCall';
+import { definePage } from '../../../script/mkNexo/page';
+import { callAction } from '../../../script/mkNexo/serverAction';
+import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { ETYPER_MINE_REFRESH, loginAction } from '../../../script/tomri/constants';
-import { OneAtATime, blurFields, completeSignIn, signedInUser } from '../../../script/tomri/signIn';
+import { blurFields, completeSignIn } from '../../../script/tomri/signIn';
 import { openRePasswordWin, openRegisterWin } from '../../../script/tomri/trFrameWin';
 
 export const LOGIN_WIN = 'loginIndexWin';
@@ -33,44 +40,28 @@ export function passwordRule(text: string): boolean {
 }
 
 const icon = (name: string) => `${getSystemRootPath()}/image/login/${name}.svg`;
-const ENTER = 'Enter';
 
 type Field = 'phone' | 'password';
 
 export class loginFrameClass {
   private phoneOk = false;
   private passwordOk = false;
-  private readonly submit = new OneAtATime();
+  /** the button's active look; a hint only, a tap always submits */
+  private ready = false;
+  private readonly phone = createRef<HTMLInputElement>();
+  private readonly password = createRef<HTMLInputElement>();
+  private readonly submit = new InFlightGuard();
 
   init(): void {
     initSystemFont();
-    this.initUI();
+    this.draw();
   }
 
-  private get phoneField(): HTMLInputElement {
-    return document.getElementById('phone_id') as HTMLInputElement;
-  }
-
-  private get passwordField(): HTMLInputElement {
-    return document.getElementById('password_id') as HTMLInputElement;
-  }
-
-  private get button(): HTMLElement {
-    return document.getElementById('login_id')!;
-  }
-
-  initUI(): void {
-    const keyup = (field: Field) => (e: KeyboardEvent) => {
-      const input = e.currentTarget as HTMLInputElement;
-      if (field === 'phone') checkPhone(input, e);
-      else checkPassword(input, e);
-    };
-    // a paste or an autofill changes the text without a key release: the look follows it too
-    const changed = (field: Field) => (e: Event) => {
-      const text = (e.currentTarget as HTMLInputElement).value;
-      if (field === 'phone') this.checkPhone(text);
-      else this.checkPassword(text);
-    };
+  private draw(): void {
+    // a key release checks its field (Enter may submit); a paste or an autofill changes the text
+    // without one, and the look follows it too
+    const keyup = (field: Field) => (e: KeyboardEvent) => this.check(field, e.key);
+    const changed = (field: Field) => () => this.check(field);
     render(
       html`<div class="lrf-form">
         <label class="lrf-field">
@@ -81,6 +72,7 @@ export class loginFrameClass {
             inputmode="numeric"
             autocomplete="tel"
             placeholder="手机号"
+            ${ref(this.phone)}
             @keyup=${keyup('phone')}
             @input=${changed('phone')}
           />
@@ -92,6 +84,7 @@ export class loginFrameClass {
             type="password"
             autocomplete="current-password"
             placeholder="密码"
+            ${ref(this.password)}
             @keyup=${keyup('password')}
             @input=${changed('password')}
           />
@@ -104,34 +97,37 @@ export class loginFrameClass {
             快速注册
           </button>
         </div>
-        <button type="button" class="lrf-btn" id="login_id" @click=${() => login_()}>登录</button>
+        <button
+          type="button"
+          class=${classMap({ 'lrf-btn': true, active: this.ready })}
+          id="login_id"
+          @click=${() => this.login()}
+        >
+          登录
+        </button>
       </div>`,
       document.body,
     );
   }
 
   private look(active: boolean): void {
-    this.button.classList.toggle('active', active);
+    this.ready = active;
+    this.draw();
   }
 
-  /** The phone check on a key release; Enter submits when both fields are valid. */
-  checkPhone(text: string, key?: string): void {
-    this.check('phone', text, key);
+  private text(field: Field): string {
+    return (field === 'phone' ? this.phone : this.password).value?.value ?? '';
   }
 
-  checkPassword(text: string, key?: string): void {
-    this.check('password', text, key);
-  }
-
-  private check(field: Field, text: string, key?: string): void {
+  /** The check of one field; Enter submits when both fields are valid. */
+  check(field: Field, key?: string): void {
+    const text = this.text(field);
     const ok = field === 'phone' ? phoneRule(text) : passwordRule(text);
     if (field === 'phone') this.phoneOk = ok;
     else this.passwordOk = ok;
     const other = field === 'phone' ? this.passwordOk : this.phoneOk;
-    if (ok && other) {
-      this.look(true);
-      if (key === ENTER) this.login();
-    } else this.look(false);
+    this.look(ok && other);
+    if (ok && other && key === 'Enter') this.login();
   }
 
   /** Submits the form; a submit while one is on its way is ignored. */
@@ -139,8 +135,8 @@ export class loginFrameClass {
     if (this.submit.inFlight) return;
     blurFields();
     this.look(false);
-    const phone = this.phoneField.value;
-    const password = this.passwordField.value;
+    const phone = this.text('phone');
+    const password = this.text('password');
     if (!phoneRule(phone)) {
       showToastMsg(BAD_PHONE);
       return;
@@ -149,42 +145,18 @@ export class loginFrameClass {
       showToastMsg(BAD_PASSWORD);
       return;
     }
-    this.submit.take();
-    showProgress(false);
-    sJsonPost(loginAction, { username: phone, password }, (answer, ok) => {
-      const user = ok ? signedInUser(answer) : null;
-      if (user) {
-        completeSignIn(user, LOGIN_DONE, ETYPER_MINE_REFRESH, LOGIN_WIN);
-        // the form stays held: the main interface is built once
-      } else this.submit.done();
-      this.passwordField.value = '';
-      this.passwordOk = false;
-      hideProgress();
+    this.submit.run((done) => {
+      showProgress(false);
+      callAction(loginAction, { username: phone, password }, (outcome) => {
+        // after a sign-in the form stays held: the main interface is built once
+        if (outcome.ok) completeSignIn(outcome.answer, LOGIN_DONE, ETYPER_MINE_REFRESH, LOGIN_WIN);
+        else done();
+        if (this.password.value) this.password.value.value = '';
+        this.passwordOk = false;
+        hideProgress();
+      });
     });
   }
 }
 
-let page: loginFrameClass;
-
-const textOf = (field: unknown): string => (field instanceof HTMLInputElement ? field.value : '');
-const keyOf = (event: unknown): string | undefined =>
-  event instanceof KeyboardEvent ? event.key : undefined;
-
-/** Page handlers named in the form: each hands the field's text to the page object. */
-export function checkPhone(field: unknown, event?: unknown): void {
-  page.checkPhone(textOf(field), keyOf(event));
-}
-
-export function checkPassword(field: unknown, event?: unknown): void {
-  page.checkPassword(textOf(field), keyOf(event));
-}
-
-export function login_(): void {
-  page.login();
-}
-
-export function apiready(): void {
-  page = new loginFrameClass();
-  exposeGlobals({ checkPhone, checkPassword, login_ });
-  page.init();
-}
+export const apiready = definePage(() => new loginFrameClass());

@@ -1,20 +1,15 @@
 // Password reset step 1: phone and SMS code, checked by the server before the new password.
-import { exposeGlobals, hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
-import { sJsonPost } from '../../../script/mkNexo/serverCall';
+import { hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
+import { definePage } from '../../../script/mkNexo/page';
+import { callAction } from '../../../script/mkNexo/serverAction';
+import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { checkPhoneAction } from '../../../script/tomri/constants';
-import { OneAtATime, blurFields } from '../../../script/tomri/signIn';
+import { blurFields } from '../../../script/tomri/signIn';
 import { SmsCodeButton } from '../../../script/tomri/smsCode';
-import {
-  codeButton,
-  drawStepForm,
-  handPending,
-  setButtonLook,
-  valueOf,
-} from '../../../script/tomri/stepForm';
+import { StepForm, handPending } from '../../../script/tomri/stepForm';
 import { showStep } from '../../../script/tomri/stepGroupWin';
 
-const BUTTON = 'next_id';
 export const RESET_CODE_MIN = 4;
 
 /** Both filled, each at least 4 long, the phone 11 digits. */
@@ -27,38 +22,38 @@ export function resetLook(phone: string, code: string): boolean {
 }
 
 export class rePasswordFrameFrame1 {
-  private readonly submit = new OneAtATime();
-  private code!: SmsCodeButton;
+  private readonly submit = new InFlightGuard();
+  readonly form: StepForm<'phone' | 'code'> = new StepForm({
+    fields: [
+      { key: 'phone', id: 'phone_id', type: 'tel', placeholder: '手机号', autocomplete: 'tel' },
+      { key: 'code', id: 'code_field', type: 'tel', placeholder: '验证码', codeButton: true },
+    ],
+    button: { id: 'next_id', text: '下一步', press: () => this.nextStep() },
+    look: (v) => resetLook(v.phone, v.code),
+    firstLook: true,
+    code: () => this.code.sendCode(),
+  });
+  readonly code: SmsCodeButton = new SmsCodeButton(
+    { type: 3, phone: () => this.form.value('phone') },
+    (text, enabled) => this.form.showCode(text, enabled),
+  );
 
   init(): void {
-    drawStepForm({
-      fields: [
-        { id: 'phone_id', type: 'tel', placeholder: '手机号', autocomplete: 'tel' },
-        { id: 'code_field', type: 'tel', placeholder: '验证码', codeButton: true },
-      ],
-      button: { id: BUTTON, text: '下一步', active: true, press: () => this.nextStep() },
-      keyup: () => setButtonLook(BUTTON, resetLook(valueOf('phone_id'), valueOf('code_field'))),
-      code: () => this.code.sendCode(),
-    });
-    this.code = new SmsCodeButton(codeButton(), { type: 3, phone: () => valueOf('phone_id') });
-  }
-
-  sendCode(): void {
-    this.code.sendCode();
+    this.form.draw();
   }
 
   /** Acts whatever the button's look: keeps phone and code, and the server checks the code. */
   nextStep(): void {
-    if (!this.submit.take()) return;
-    blurFields();
-    const phone = valueOf('phone_id');
-    const code = valueOf('code_field');
-    handPending({ phone, code });
-    showProgress(true);
-    sJsonPost(checkPhoneAction, { phone, code }, (answer, ok) => {
-      this.submit.done();
-      hideProgress();
-      if (ok && Number(answer?.sucFlag) === 1) this.regNext();
+    this.submit.run((done) => {
+      blurFields();
+      const { phone, code } = this.form.values();
+      handPending('rePasswordIndexWin', { phone, code });
+      showProgress(true);
+      callAction(checkPhoneAction, { phone, code }, (outcome) => {
+        done();
+        hideProgress();
+        if (outcome.ok) this.regNext();
+      });
     });
   }
 
@@ -67,8 +62,4 @@ export class rePasswordFrameFrame1 {
   }
 }
 
-export function apiready(): void {
-  const page = new rePasswordFrameFrame1();
-  exposeGlobals({ nextStep: () => page.nextStep(), sendCode: () => page.sendCode() });
-  page.init();
-}
+export const apiready = definePage(() => new rePasswordFrameFrame1());

@@ -1,10 +1,12 @@
 // Password reset step 2: the new password twice; after the reset the login window opens.
-import { exposeGlobals, hideProgress, showProgress, showToastMsg } from '../../../script/mkNexo/mkApi';
-import { sJsonPost } from '../../../script/mkNexo/serverCall';
+import { hideProgress, showProgress, showToastMsg } from '../../../script/mkNexo/mkApi';
+import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
+import { callAction } from '../../../script/mkNexo/serverAction';
+import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { rePasswordAction } from '../../../script/tomri/constants';
-import { OneAtATime, RETURN_DELAY, blurFields, closeSignInWinLater } from '../../../script/tomri/signIn';
-import { drawStepForm, receivePending, valueOf } from '../../../script/tomri/stepForm';
+import { RETURN_DELAY, blurFields, closeSignInWinLater } from '../../../script/tomri/signIn';
+import { PendingDetails, StepForm } from '../../../script/tomri/stepForm';
 import { openLoginWin } from '../../../script/tomri/trFrameWin';
 
 export const RESET_WIN = 'rePasswordIndexWin';
@@ -22,43 +24,65 @@ export function newPasswordOk(password: string, again: string): boolean {
   );
 }
 
-export function apiready(): void {
-  const pending = receivePending(['phone', 'code'] as const);
-  const submit = new OneAtATime();
+export class rePasswordFrameFrame2 implements ExposingPage<'step2'> {
+  private readonly submit = new InFlightGuard();
+  readonly pending = new PendingDetails(RESET_WIN, ['phone', 'code'] as const);
+  readonly form = new StepForm({
+    fields: [
+      {
+        key: 'password',
+        id: 'password_id',
+        type: 'password',
+        placeholder: '输入新密码',
+        autocomplete: 'new-password',
+      },
+      {
+        key: 'again',
+        id: 'again_id',
+        type: 'password',
+        placeholder: '确认密码',
+        autocomplete: 'new-password',
+      },
+    ],
+    button: { id: 'finish_id', text: '完成', press: () => this.resetSubmit() },
+  });
 
-  const resetSubmit = (): void => {
-    if (submit.inFlight) return;
+  exposed() {
+    return { setPending: (record: unknown) => this.pending.set(record) };
+  }
+
+  init(): void {
+    this.form.draw();
+    this.pending.ask();
+  }
+
+  resetSubmit(): void {
+    if (this.submit.inFlight) return;
     blurFields();
-    const password = valueOf('password_id');
-    if (!newPasswordOk(password, valueOf('again_id'))) {
+    const { password, again } = this.form.values();
+    if (!newPasswordOk(password, again)) {
       showToastMsg(BAD_FORMAT);
       return;
     }
-    submit.take();
-    const record = pending();
-    showProgress(true);
-    sJsonPost(
-      rePasswordAction,
-      { phone: record?.phone ?? '', password, code: record?.code ?? '' },
-      (answer, ok) => {
-        hideProgress();
-        if (!ok || Number(answer?.sucFlag) !== 1) {
-          submit.done();
-          return;
-        }
-        showToastMsg(RESET_DONE);
-        setTimeout(() => openLoginWin(), RETURN_DELAY);
-        closeSignInWinLater(RESET_WIN);
-      },
-    );
-  };
-
-  drawStepForm({
-    fields: [
-      { id: 'password_id', type: 'password', placeholder: '输入新密码', autocomplete: 'new-password' },
-      { id: 'again_id', type: 'password', placeholder: '确认密码', autocomplete: 'new-password' },
-    ],
-    button: { id: 'finish_id', text: '完成', active: true, press: resetSubmit },
-  });
-  exposeGlobals({ resetSubmit });
+    this.submit.run((done) => {
+      const record = this.pending.get();
+      showProgress(true);
+      callAction(
+        rePasswordAction,
+        { phone: record?.phone ?? '', password, code: record?.code ?? '' },
+        (outcome) => {
+          hideProgress();
+          if (!outcome.ok) {
+            done();
+            return;
+          }
+          showToastMsg(RESET_DONE);
+          setTimeout(() => openLoginWin(), RETURN_DELAY);
+          closeSignInWinLater(RESET_WIN);
+        },
+      );
+    });
+  }
 }
+
+export const apiready = definePage('step2', () => new rePasswordFrameFrame2());

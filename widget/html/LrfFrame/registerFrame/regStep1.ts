@@ -1,13 +1,13 @@
 // Registration step 1: phone and password, checked by the server before the code step.
-import { exposeGlobals, hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
-import { sJsonPost } from '../../../script/mkNexo/serverCall';
+import { hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
+import { definePage } from '../../../script/mkNexo/page';
+import { callAction } from '../../../script/mkNexo/serverAction';
+import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { checkRegInfoAction } from '../../../script/tomri/constants';
-import { OneAtATime, blurFields } from '../../../script/tomri/signIn';
-import { drawStepForm, handPending, setButtonLook, valueOf } from '../../../script/tomri/stepForm';
+import { blurFields } from '../../../script/tomri/signIn';
+import { StepForm, handPending } from '../../../script/tomri/stepForm';
 import { showStep } from '../../../script/tomri/stepGroupWin';
-
-const BUTTON = 'next_id';
 
 /** Both filled, each at least 6 long, the phone 11 digits, the password letters, digits and underscores. */
 export function registerLook(phone: string, password: string): boolean {
@@ -20,33 +20,39 @@ export function registerLook(phone: string, password: string): boolean {
 }
 
 export class registerWinFrame1 {
-  private readonly submit = new OneAtATime();
+  private readonly submit = new InFlightGuard();
+  readonly form = new StepForm({
+    fields: [
+      { key: 'phone', id: 'phone_id', type: 'tel', placeholder: '手机号', autocomplete: 'tel' },
+      {
+        key: 'password',
+        id: 'password_id',
+        type: 'password',
+        placeholder: '密码',
+        autocomplete: 'new-password',
+      },
+    ],
+    button: { id: 'next_id', text: '下一步', press: () => this.nextStep() },
+    look: (v) => registerLook(v.phone, v.password),
+  });
 
   init(): void {
-    drawStepForm({
-      fields: [
-        { id: 'phone_id', type: 'tel', placeholder: '手机号', autocomplete: 'tel' },
-        { id: 'password_id', type: 'password', placeholder: '密码', autocomplete: 'new-password' },
-      ],
-      button: { id: BUTTON, text: '下一步', active: false, press: () => this.nextStep() },
-      keyup: () => setButtonLook(BUTTON, registerLook(valueOf('phone_id'), valueOf('password_id'))),
-    });
+    this.form.draw();
   }
 
   /** Acts whatever the button's look: the server checks phone and password. */
   nextStep(): void {
-    if (!this.submit.take()) return;
-    blurFields();
-    const phone = valueOf('phone_id');
-    const password = valueOf('password_id');
-    showProgress(true);
-    sJsonPost(checkRegInfoAction, { phone, password }, (answer, ok) => {
-      this.submit.done();
-      hideProgress();
-      if (ok && Number(answer?.sucFlag) === 1) {
-        handPending({ phone, password });
+    this.submit.run((done) => {
+      blurFields();
+      const { phone, password } = this.form.values();
+      showProgress(true);
+      callAction(checkRegInfoAction, { phone, password }, (outcome) => {
+        done();
+        hideProgress();
+        if (!outcome.ok) return;
+        handPending('registerIndexWin', { phone, password });
         this.regNext();
-      }
+      });
     });
   }
 
@@ -55,8 +61,4 @@ export class registerWinFrame1 {
   }
 }
 
-export function apiready(): void {
-  const page = new registerWinFrame1();
-  exposeGlobals({ nextStep: () => page.nextStep() });
-  page.init();
-}
+export const apiready = definePage(() => new registerWinFrame1());

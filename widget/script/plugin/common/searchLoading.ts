@@ -5,6 +5,7 @@ import { netWorkClass, type ServerReply } from '../../mkNexo/serverCall';
 import { postList } from './listRequest';
 import { NETERROR } from '../../tomri/constants';
 import type { DownLoadingHandle } from './downLoading';
+import { InFlightGuard } from './inFlight';
 import { firstPageCame, onRestart, restartList } from './listSession';
 import { SEARCH_NO_RESULT_TEXT, SHORT_DELAY, currentUserId, hasSearchResults, searchRequest } from './paging';
 import './listLoading.css';
@@ -40,12 +41,15 @@ export function searchLoading(
   const block = pick(options.noResult, 'searchNoResultID');
   const emptyList = options.emptyList ?? (() => doc.getElementById('mainList')?.replaceChildren());
   let pager: DownLoadingHandle | null = null;
-  let marked = false;
+  // held from the press until the results are drawn (closeLoading) or the search failed
+  const busy = new InFlightGuard();
+  let release = (): void => {};
   /** the list of the search whose answer is awaited */
   let waiting: number | null = null;
 
   const mark = (on: boolean) => {
-    marked = on;
+    if (on) busy.run((done) => (release = done));
+    else release();
     button?.classList.toggle(BUSY_CLASS, on);
     button?.setAttribute('aria-busy', String(on));
   };
@@ -57,7 +61,7 @@ export function searchLoading(
   };
 
   function press(): void {
-    if (marked) return;
+    if (busy.inFlight) return;
     field?.blur();
     mark(true);
     if (!net.checkNetWork()) {
