@@ -92,6 +92,16 @@ describe('buttons', () => {
     expect(methods()).toEqual(['execScript', 'closeWin']);
   });
 
+  it('a second back while the frame stores its text asks it once', () => {
+    framesOpen.add('releaseActiveInfoFrame');
+    const h = header(44);
+    h.run({ do: 'saveActiveInfoThenClose' });
+    h.run({ do: 'saveActiveInfoThenClose' });
+    expect(bridge.argsOf('execScript')).toHaveLength(1);
+    h.activeInfoSaved();
+    expect(methods()).toEqual(['execScript', 'closeWin']);
+  });
+
   it('a function of a window is run by script text in that window', () => {
     header(2).run({ do: 'winScript', win: 'registerIndexWin', fn: 'headerBack' });
     expect(bridge.argsOf('execScript')).toEqual([[{ name: 'registerIndexWin', script: 'headerBack()' }]]);

@@ -63,6 +63,13 @@ describe('callAction', () => {
     expect(outcome).toMatchObject({ ok: true, answer: { user_id: 7, nickname: '3', nickname_show: '' } });
   });
 
+  it.each([
+    ['no answer', undefined, offline, false],
+    ['an error status', undefined, status500, true],
+  ] as const)('a failure tells whether the server answered: %s', async (_label, body, err, answered) => {
+    expect(await outcomeOf(codeAction, body, err)).toMatchObject({ kind: 'failed', answered });
+  });
+
   it('shows the screen’s failure text for a refusal the server did not explain', async () => {
     await outcomeOf(codeAction, { sucFlag: 0 }, null, '获取验证码失败');
     expect(toasts()).toEqual(['获取验证码失败']);

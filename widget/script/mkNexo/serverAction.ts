@@ -11,7 +11,7 @@
 // that is not done, or lacks what the decoder reads, shows `failureText` ("操作失败" by default).
 // New actions: an entry in the area's file under ./actions/, its group spread into `actionTable`.
 import { showToastMsg } from './mkApi';
-import { PLAIN_FAILURE, sJsonPost, type ServerReply } from './serverCall';
+import { HTTP_STATUS, PLAIN_FAILURE, sJsonPost, type ServerReply } from './serverCall';
 import { actionTable, type ActionPath, type AnswerOf, type FieldsOf } from './actions';
 import { isDone } from './actions/define';
 
@@ -19,8 +19,8 @@ export type ActionOutcome<A> =
   | { ok: true; kind: 'done'; answer: A; reply: ServerReply }
   /** the server answered, but the action was not done (`err`, a `sucFlag` that says no, an unreadable answer) */
   | { ok: false; kind: 'refused'; reply: ServerReply }
-  /** no answer, or an answer with an error status */
-  | { ok: false; kind: 'failed'; reply: ServerReply | undefined };
+  /** no answer (`answered` false), or an answer with an error status */
+  | { ok: false; kind: 'failed'; reply: ServerReply | undefined; answered: boolean };
 
 export interface ActionOptions {
   /** shown when an accepted answer is not done or cannot be read */
@@ -40,10 +40,13 @@ export function callAction<P extends ActionPath>(
   sJsonPost(
     path,
     fields as Record<string, unknown>,
-    (reply, ok) => {
+    (reply, ok, error) => {
       if (!ok || !reply) {
         const refused = reply !== undefined && 'err' in reply;
-        done(refused ? { ok: false, kind: 'refused', reply } : { ok: false, kind: 'failed', reply });
+        const answered = error?.code === HTTP_STATUS;
+        done(
+          refused ? { ok: false, kind: 'refused', reply } : { ok: false, kind: 'failed', reply, answered },
+        );
         return;
       }
       const answer = isDone(entry.reading, reply) ? entry.decode(reply) : null;

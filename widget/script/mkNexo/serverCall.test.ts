@@ -30,7 +30,7 @@ async function post(form: 'post' | 'auto' | 'file' = 'post') {
   else sJsonFilePost('http://x/f', { file: 'data' }, { a: 1 }, cb);
   await Promise.resolve();
   expect(cb).toHaveBeenCalledTimes(1);
-  return cb.mock.calls[0] as [unknown, boolean];
+  return (cb.mock.calls[0] as unknown[]).slice(0, 2) as [unknown, boolean];
 }
 
 describe('sJsonPost outcomes', () => {

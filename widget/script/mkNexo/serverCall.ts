@@ -13,7 +13,8 @@ export interface ServerReply {
   [member: string]: unknown;
 }
 
-export type ServerCallback = (answer: ServerReply | undefined, ok: boolean) => void;
+/** `error` is the HTTP client's report, for a caller that tells an error status from no answer. */
+export type ServerCallback = (answer: ServerReply | undefined, ok: boolean, error: AjaxError | null) => void;
 export type RequestValues = Record<string, unknown>;
 
 export const DEFAULT_TIMEOUT = 7;
@@ -47,7 +48,7 @@ export function checkAjaxJson(answer: unknown, error: unknown): boolean {
 }
 
 /** The platform's error code of an answer with an HTTP status other than 2xx. */
-const HTTP_STATUS = 3;
+export const HTTP_STATUS = 3;
 
 /**
  * The server answered with an error status: its `err` text when the body carries one, else the
@@ -80,12 +81,12 @@ function call(shape: CallShape, callback: ServerCallback | undefined): void {
     (body: unknown, err: AjaxError | null) => {
       const answer = isReply(body) ? body : undefined;
       if (checkAjaxJson(answer, err) && answer) {
-        callback?.(answer, true);
+        callback?.(answer, true, null);
         return;
       }
       if (err?.code === HTTP_STATUS) statusFailure(answer, shape.noAnswerToast);
       else if (!answer && shape.noAnswerToast) showToastMsg(NETERROR);
-      callback?.(answer, false);
+      callback?.(answer, false, err);
     },
   );
 }
