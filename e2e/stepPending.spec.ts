@@ -18,10 +18,7 @@ test('step 2 gets step 1’s details even when its page loads after step 1 was d
   const calls = callsFromNow(device);
   // the second step's page is held until the first step has been answered
   const held: Route[] = [];
-  await device.page.route(
-    /page\.html\?p=.*regStep2/,
-    (route) => void held.push(route),
-  );
+  await device.page.route(/page\.html\?p=.*regStep2/, (route) => void held.push(route));
   await seed(device, returning());
   await device.open();
   const form = await loginForm(device);
