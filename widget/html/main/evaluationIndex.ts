@@ -1,2 +1,4 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../script/tomri/emptyArea';
+// The comment window: a composer window whose value goes to the page that posts the comment.
+import { composerWin } from '../../script/tomri/composerWin';
+
+export const apiready = composerWin('evaIndexWin');

@@ -1,2 +1,4 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../script/tomri/emptyArea';
+// The repost window: a composer window with the preview of the post being reposted.
+import { composerWin } from '../../script/tomri/composerWin';
+
+export const apiready = composerWin('rePostIndexWin');
