@@ -1,0 +1,166 @@
+// The feed's listeners posting what the comment and repost windows hand them, and the comment menu.
+import { test, expect, type DeviceDriver } from './fixtures';
+import type { Standin } from '../standin/server';
+import type { ActionHandler } from '../standin/actions/registry';
+import { text } from '../standin/actions/fields';
+
+const FALLBACK_CARDS = [
+  { weibo_id: 9001, user_id: 2, origin_weibo_id: 0, nickname: '墨香', content: '《围城》读完了' },
+  { weibo_id: 9002, user_id: 3, origin_weibo_id: 9001, nickname: '旅人', content: '同感' },
+];
+
+/** Adds an action only where the stand-in has none of that name. */
+function ensure(standin: Standin, path: string, handler: ActionHandler): void {
+  if (!standin.actions.get(path)) standin.actions.add(path, handler);
+}
+
+/** The cards of the test page: two seeded posts where there are any, else two of its own. */
+function prepare(standin: Standin): void {
+  ensure(standin, 'e2e/feedCards', ({ state }) => {
+    const seeded = state.posts.filter((p) => typeof p.weibo_id === 'number').slice(0, 2);
+    const base = seeded.length === 2 ? seeded : FALLBACK_CARDS;
+    return {
+      cards: base.map((p, i) => ({
+        weibo_id: p.weibo_id,
+        user_id: p.user_id,
+        origin_weibo_id: p.origin_weibo_id ?? 0,
+        nickname: FALLBACK_CARDS[i]!.nickname,
+        head_img: `${standin.url}/static/heads/moxiang.svg`,
+        content: FALLBACK_CARDS[i]!.content,
+        create_time_show: '5分钟前',
+        deviceModel: 'iPhone',
+      })),
+    };
+  });
+  const write: ActionHandler = ({ fields }) =>
+    (text(fields, 'content') ?? '') === '' ? { err: '评论内容不能为空' } : { sucFlag: 1 };
+  ensure(standin, 'discuss/comment', write);
+  ensure(standin, 'discuss/repost', () => ({ sucFlag: 1 }));
+  ensure(standin, 'release/weibo', () => ({ sucFlag: 1 }));
+}
+
+async function start(device: DeviceDriver) {
+  prepare(device.standin);
+  await device.open({ start: 'feedActions', query: { os: 'android' } });
+  const root = device.view('root');
+  await expect(root.locator('[data-card]')).toHaveCount(2);
+  const first = Number(await root.locator('[data-card]').first().getAttribute('data-card'));
+  return { root, first };
+}
+
+const settled = (device: DeviceDriver, win: string) =>
+  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
+const winGone = (device: DeviceDriver, win: string) =>
+  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
+const header = (device: DeviceDriver, win: string) =>
+  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="headerFrame"]`);
+const received = (device: DeviceDriver, action: string, content: string) =>
+  device.standin.received.filter((c) => c.action === action && c.fields.content === content);
+const statusLine = (device: DeviceDriver) => device.page.locator('#statusbar-progress');
+
+test('a comment written from a card, with "同时转发", is posted once and raises the card count', async ({
+  device,
+}) => {
+  const { root, first } = await start(device);
+  await root.locator(`[data-card="${first}"] .comment`).click();
+  await settled(device, 'evaIndexWin');
+  const win = device.view('evaIndexWin');
+  await expect(header(device, 'evaIndexWin').locator('.hd-title')).toHaveText('评论');
+  await expect(win.getByRole('textbox')).toHaveAttribute('data-placeholder', '写评论...');
+  await win.getByRole('textbox').fill('钱锺书写得妙 1');
+  await win.getByRole('checkbox', { name: '同时转发' }).click();
+  await header(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+  await winGone(device, 'evaIndexWin');
+  await expect(device.toast()).toHaveText('评论成功');
+  await expect(root.locator(`#comment${first}`)).toHaveText('1');
+  await expect(statusLine(device)).toHaveText('完成');
+  const calls = received(device, 'discuss/comment', '钱锺书写得妙 1');
+  expect(calls).toHaveLength(1);
+  expect(calls[0]!.fields).toMatchObject({ weibo_id: String(first), user_id: '1', isRepost: '1' });
+  await expect(root.locator(`#rePost${first}`)).toHaveText('0');
+});
+
+test('an empty comment is refused in the window, which stays with nothing sent', async ({ device }) => {
+  const { root, first } = await start(device);
+  const before = device.standin.received.filter((c) => c.action === 'discuss/comment').length;
+  await root.locator(`[data-card="${first}"] .comment`).click();
+  await settled(device, 'evaIndexWin');
+  await header(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+  await expect(device.toast()).toHaveText('你还没有进行评论哦');
+  await expect(device.page.locator('.mk-win[data-win="evaIndexWin"]')).toHaveCount(1);
+  // a malformed value on the same event is ignored as well; a later publish shows the events went by
+  await device.back();
+  await winGone(device, 'evaIndexWin');
+  await root.locator('#malformed').click();
+  await root.locator('#publish').click();
+  await expect(root.locator('#log li')).toHaveText(['pullDown'], { timeout: 4000 });
+  expect(device.standin.received.filter((c) => c.action === 'discuss/comment')).toHaveLength(before);
+  const published = received(device, 'release/weibo', '今天读完了《围城》');
+  expect(published.at(-1)!.fields).toMatchObject({ type: '0', imagePaths: '', user_id: '1' });
+  await expect(device.toast()).toHaveText('发布成功');
+});
+
+test('a repost written from a card, with "同时评论", shows the post, is posted once and raises the count', async ({
+  device,
+}) => {
+  const { root, first } = await start(device);
+  const second = Number(await root.locator('[data-card]').nth(1).getAttribute('data-card'));
+  await root.locator(`[data-card="${second}"] .rePost`).click();
+  await settled(device, 'rePostIndexWin');
+  const win = device.view('rePostIndexWin');
+  await expect(header(device, 'rePostIndexWin').locator('.hd-title')).toHaveText('转发');
+  await expect(win.getByLabel('转发的内容')).toContainText('旅人');
+  await expect(win.getByLabel('转发的内容')).toContainText('5分钟前  来自iPhone');
+  await win.getByRole('textbox').fill('转给大家 2');
+  await win.getByRole('checkbox', { name: '同时评论' }).click();
+  await header(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
+  await winGone(device, 'rePostIndexWin');
+  await expect(root.locator(`#rePost${second}`)).toHaveText('1');
+  await expect(device.toast()).toHaveText('转发成功');
+  const calls = received(device, 'discuss/repost', '转给大家 2');
+  expect(calls).toHaveLength(1);
+  expect(calls[0]!.fields).toMatchObject({ weibo_id: String(second), isComment: '1' });
+  await expect(root.locator(`#rePost${first}`)).toHaveText('0');
+});
+
+test('the comment menu: copy, comment and repost entries, and the background closes it', async ({
+  device,
+}) => {
+  await device.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const { root, first } = await start(device);
+  const frame = device.page.locator('.mk-frame[data-frame="extraFrame"]');
+  const menu = device.view('extraFrame');
+  const openMenu = async () => {
+    await root.locator(`[data-card="${first}"] .menu`).click();
+    await expect(menu.getByRole('menuitem')).toHaveText(['评论', '转发', '复制']);
+  };
+
+  await openMenu();
+  await menu.getByRole('menuitem', { name: '复制' }).click();
+  await expect(device.toast()).toHaveText('复制成功');
+  await expect(frame).toHaveCount(0);
+  // the clipboard answers a focused document only
+  await root.locator('#title').click();
+  expect(await device.page.evaluate(() => navigator.clipboard.readText())).toBe(`评论<b>${first}</b>`);
+
+  await openMenu();
+  await menu.locator('.extra-bg').click({ position: { x: 10, y: 10 } });
+  await expect(frame).toHaveCount(0);
+  await expect(device.page.locator('.mk-win[data-win="evaIndexWin"]')).toHaveCount(0);
+
+  await openMenu();
+  await menu.getByRole('menuitem', { name: '评论' }).click();
+  await expect(frame).toHaveCount(0);
+  await settled(device, 'evaIndexWin');
+  await device.view('evaIndexWin').getByRole('textbox').fill('回复你');
+  await header(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+  await winGone(device, 'evaIndexWin');
+  await expect(root.locator('#log li')).toHaveText([/^18:\{"val":"回复你"/]);
+
+  await openMenu();
+  await menu.getByRole('menuitem', { name: '转发' }).click();
+  await settled(device, 'rePostIndexWin');
+  await header(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
+  await winGone(device, 'rePostIndexWin');
+  await expect(root.locator('#log li').last()).toHaveText(/^20:\{"val":""/);
+});

@@ -1,0 +1,84 @@
+// Hosts the feed's action listeners as the home feed will: two cards with their comment and
+// repost counts and footer buttons, the status-bar progress, and a log of the feed's own steps
+// (reload, re-initialisation, pull-down). The cards come from the stand-in ("e2e/feedCards").
+import { html, render } from 'lit-html';
+import { bindListener, getCustomStatusBar } from '../../widget/script/mkNexo/mkApi';
+import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
+import { feedActionListeners, type CountKind } from '../../widget/script/tomri/feedActionListeners';
+import { loginSystem, type StatusBar } from '../../widget/script/tomri/tr';
+import { openEvaIndexWin, openExtraFrame, openRePostIndexWin } from '../../widget/script/tomri/trFrameWin';
+import { sendEvent } from '../../widget/script/mkNexo/mkApi';
+import { log, setup } from './testKit';
+import './listKit.css';
+
+interface Card {
+  weibo_id: number;
+  user_id: number;
+  origin_weibo_id: number;
+  nickname: string;
+  head_img: string;
+  content: string;
+  create_time_show: string;
+  deviceModel: string;
+}
+
+const counts = new Map<string, number>();
+
+function drawCards(cards: Card[]): void {
+  render(
+    html`${cards.map(
+      (c) =>
+        html`<div class="row" data-card=${c.weibo_id}>
+          <div>${c.nickname}: ${c.content}</div>
+          <button
+            type="button"
+            class="comment"
+            @click=${(e: Event) => openEvaIndexWin(c.weibo_id, c.user_id, c.origin_weibo_id, e)}
+          >
+            评论 <span id=${`comment${c.weibo_id}`}>${counts.get(`comment${c.weibo_id}`) ?? 0}</span>
+          </button>
+          <button type="button" class="rePost" @click=${(e: Event) => openRePostIndexWin(c, e)}>
+            转发 <span id=${`rePost${c.weibo_id}`}>${counts.get(`rePost${c.weibo_id}`) ?? 0}</span>
+          </button>
+          <button
+            type="button"
+            class="menu"
+            @click=${() => openExtraFrame({ id: 500 + c.weibo_id, content: `评论<b>${c.weibo_id}</b>` })}
+          >
+            评论菜单
+          </button>
+        </div>`,
+    )}`,
+    document.getElementById('slot')!,
+  );
+}
+
+export function apiready(): void {
+  loginSystem(1, '书虫小栖', '小栖');
+  let cards: Card[] = [];
+  const actions = feedActionListeners({
+    statusBar: getCustomStatusBar() as unknown as StatusBar,
+    reload: () => log('reload'),
+    reinit: () => log('reinit'),
+    pullDown: () => log('pullDown'),
+    addToCount: (kind: CountKind, id: number, n: number) => {
+      if (!cards.some((c) => c.weibo_id === id)) return;
+      const cell = `${kind}${id}`;
+      counts.set(cell, (counts.get(cell) ?? 0) + n);
+      drawCards(cards);
+    },
+  });
+  setup('feedActions', {
+    publish: () => sendEvent(10, { ret: 'send', val: '今天读完了《围城》', files: [] }),
+    reloadEvent: () => sendEvent(1000),
+    malformed: () => sendEvent(17, '好书'),
+    countLike: () => actions.changeCount('like', cards[0]?.weibo_id, 1),
+  });
+  document.getElementById('slot')!.style.height = 'auto';
+  // the receivers of the detail windows' events, logged
+  for (const code of [18, 20]) bindListener(code, (v) => log(`${code}:${JSON.stringify(v)}`));
+  sJsonPost('e2e/feedCards', {}, (answer) => {
+    cards = Array.isArray(answer?.cards) ? (answer.cards as Card[]) : [];
+    drawCards(cards);
+  });
+}
