@@ -1,51 +1,14 @@
 // The feed's listeners posting what the comment and repost windows hand them, and the comment menu.
 import { test, expect, type DeviceDriver } from './fixtures';
-import type { Standin } from '../standin/server';
-import type { ActionHandler } from '../standin/actions/registry';
-import { text } from '../standin/actions/fields';
-
-const FALLBACK_CARDS = [
-  { weibo_id: 9001, user_id: 2, origin_weibo_id: 0, nickname: '墨香', content: '《围城》读完了' },
-  { weibo_id: 9002, user_id: 3, origin_weibo_id: 9001, nickname: '旅人', content: '同感' },
-];
-
-/** Adds an action only where the stand-in has none of that name. */
-function ensure(standin: Standin, path: string, handler: ActionHandler): void {
-  if (!standin.actions.get(path)) standin.actions.add(path, handler);
-}
-
-/** The cards of the test page: two seeded posts where there are any, else two of its own. */
-function prepare(standin: Standin): void {
-  ensure(standin, 'e2e/feedCards', ({ state }) => {
-    const seeded = state.posts.filter((p) => typeof p.weibo_id === 'number').slice(0, 2);
-    const base = seeded.length === 2 ? seeded : FALLBACK_CARDS;
-    return {
-      cards: base.map((p, i) => ({
-        weibo_id: p.weibo_id,
-        user_id: p.user_id,
-        origin_weibo_id: p.origin_weibo_id ?? 0,
-        nickname: FALLBACK_CARDS[i]!.nickname,
-        head_img: `${standin.url}/static/heads/moxiang.svg`,
-        content: FALLBACK_CARDS[i]!.content,
-        create_time_show: '5分钟前',
-        deviceModel: 'iPhone',
-      })),
-    };
-  });
-  const write: ActionHandler = ({ fields }) =>
-    (text(fields, 'content') ?? '') === '' ? { err: '评论内容不能为空' } : { sucFlag: 1 };
-  ensure(standin, 'discuss/comment', write);
-  ensure(standin, 'discuss/repost', () => ({ sucFlag: 1 }));
-  ensure(standin, 'release/weibo', () => ({ sucFlag: 1 }));
-}
 
 async function start(device: DeviceDriver) {
-  prepare(device.standin);
   await device.open({ start: 'feedActions', query: { os: 'android' } });
   const root = device.view('root');
   await expect(root.locator('[data-card]')).toHaveCount(2);
   const first = Number(await root.locator('[data-card]').first().getAttribute('data-card'));
-  return { root, first };
+  const second = Number(await root.locator('[data-card]').nth(1).getAttribute('data-card'));
+  const count = async (cell: string) => Number(await root.locator(`#${cell}`).textContent());
+  return { root, first, second, count };
 }
 
 const settled = (device: DeviceDriver, win: string) =>
@@ -61,7 +24,8 @@ const statusLine = (device: DeviceDriver) => device.page.locator('#statusbar-pro
 test('a comment written from a card, with "同时转发", is posted once and raises the card count', async ({
   device,
 }) => {
-  const { root, first } = await start(device);
+  const { root, first, count } = await start(device);
+  const [comments, reposts] = [await count(`comment${first}`), await count(`rePost${first}`)];
   await root.locator(`[data-card="${first}"] .comment`).click();
   await settled(device, 'evaIndexWin');
   const win = device.view('evaIndexWin');
@@ -72,12 +36,12 @@ test('a comment written from a card, with "同时转发", is posted once and rai
   await header(device, 'evaIndexWin').locator('[data-look="确定"]').click();
   await winGone(device, 'evaIndexWin');
   await expect(device.toast()).toHaveText('评论成功');
-  await expect(root.locator(`#comment${first}`)).toHaveText('1');
+  await expect(root.locator(`#comment${first}`)).toHaveText(String(comments + 1));
   await expect(statusLine(device)).toHaveText('完成');
   const calls = received(device, 'discuss/comment', '钱锺书写得妙 1');
   expect(calls).toHaveLength(1);
   expect(calls[0]!.fields).toMatchObject({ weibo_id: String(first), user_id: '1', isRepost: '1' });
-  await expect(root.locator(`#rePost${first}`)).toHaveText('0');
+  await expect(root.locator(`#rePost${first}`)).toHaveText(String(reposts));
 });
 
 test('an empty comment is refused in the window, which stays with nothing sent', async ({ device }) => {
@@ -103,24 +67,25 @@ test('an empty comment is refused in the window, which stays with nothing sent',
 test('a repost written from a card, with "同时评论", shows the post, is posted once and raises the count', async ({
   device,
 }) => {
-  const { root, first } = await start(device);
-  const second = Number(await root.locator('[data-card]').nth(1).getAttribute('data-card'));
+  const { root, first, second, count } = await start(device);
+  const [reposts, others] = [await count(`rePost${second}`), await count(`rePost${first}`)];
   await root.locator(`[data-card="${second}"] .rePost`).click();
   await settled(device, 'rePostIndexWin');
   const win = device.view('rePostIndexWin');
   await expect(header(device, 'rePostIndexWin').locator('.hd-title')).toHaveText('转发');
-  await expect(win.getByLabel('转发的内容')).toContainText('旅人');
-  await expect(win.getByLabel('转发的内容')).toContainText('5分钟前  来自iPhone');
+  const author = (await root.locator(`[data-card="${second}"] .who`).textContent())!;
+  await expect(win.getByLabel('转发的内容')).toContainText(author);
+  await expect(win.getByLabel('转发的内容')).toContainText('来自');
   await win.getByRole('textbox').fill('转给大家 2');
   await win.getByRole('checkbox', { name: '同时评论' }).click();
   await header(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
   await winGone(device, 'rePostIndexWin');
-  await expect(root.locator(`#rePost${second}`)).toHaveText('1');
+  await expect(root.locator(`#rePost${second}`)).toHaveText(String(reposts + 1));
   await expect(device.toast()).toHaveText('转发成功');
   const calls = received(device, 'discuss/repost', '转给大家 2');
   expect(calls).toHaveLength(1);
   expect(calls[0]!.fields).toMatchObject({ weibo_id: String(second), isComment: '1' });
-  await expect(root.locator(`#rePost${first}`)).toHaveText('0');
+  await expect(root.locator(`#rePost${first}`)).toHaveText(String(others));
 });
 
 test('the comment menu: copy, comment and repost entries, and the background closes it', async ({

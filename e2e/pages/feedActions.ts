@@ -1,9 +1,10 @@
 // Hosts the feed's action listeners as the home feed will: two cards with their comment and
 // repost counts and footer buttons, the status-bar progress, and a log of the feed's own steps
-// (reload, re-initialisation, pull-down). The cards come from the stand-in ("e2e/feedCards").
+// (reload, re-initialisation, pull-down). The cards are the first two posts of the stand-in's feed.
 import { html, render } from 'lit-html';
 import { bindListener, getCustomStatusBar } from '../../widget/script/mkNexo/mkApi';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
+import { decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { feedActionListeners, type CountKind } from '../../widget/script/tomri/feedActionListeners';
 import { loginSystem, type StatusBar } from '../../widget/script/tomri/tr';
 import { openEvaIndexWin, openExtraFrame, openRePostIndexWin } from '../../widget/script/tomri/trFrameWin';
@@ -11,16 +12,7 @@ import { sendEvent } from '../../widget/script/mkNexo/mkApi';
 import { log, setup } from './testKit';
 import './listKit.css';
 
-interface Card {
-  weibo_id: number;
-  user_id: number;
-  origin_weibo_id: number;
-  nickname: string;
-  head_img: string;
-  content: string;
-  create_time_show: string;
-  deviceModel: string;
-}
+type Card = Post;
 
 const counts = new Map<string, number>();
 
@@ -29,16 +21,16 @@ function drawCards(cards: Card[]): void {
     html`${cards.map(
       (c) =>
         html`<div class="row" data-card=${c.weibo_id}>
-          <div>${c.nickname}: ${c.content}</div>
+          <div><b class="who">${c.nickname}</b>: ${c.content_show}</div>
           <button
             type="button"
             class="comment"
             @click=${(e: Event) => openEvaIndexWin(c.weibo_id, c.user_id, c.origin_weibo_id, e)}
           >
-            评论 <span id=${`comment${c.weibo_id}`}>${counts.get(`comment${c.weibo_id}`) ?? 0}</span>
+            评论 <span id=${`comment${c.weibo_id}`}>${counts.get(`comment${c.weibo_id}`)}</span>
           </button>
           <button type="button" class="rePost" @click=${(e: Event) => openRePostIndexWin(c, e)}>
-            转发 <span id=${`rePost${c.weibo_id}`}>${counts.get(`rePost${c.weibo_id}`) ?? 0}</span>
+            转发 <span id=${`rePost${c.weibo_id}`}>${counts.get(`rePost${c.weibo_id}`)}</span>
           </button>
           <button
             type="button"
@@ -77,8 +69,12 @@ export function apiready(): void {
   document.getElementById('slot')!.style.height = 'auto';
   // the receivers of the detail windows' events, logged
   for (const code of [18, 20]) bindListener(code, (v) => log(`${code}:${JSON.stringify(v)}`));
-  sJsonPost('e2e/feedCards', {}, (answer) => {
-    cards = Array.isArray(answer?.cards) ? (answer.cards as Card[]) : [];
+  sJsonPost('index/index', { user_id: 1, pageNumber: 1 }, (answer) => {
+    cards = decodeWeiboList(answer).slice(0, 2);
+    for (const c of cards) {
+      counts.set(`comment${c.weibo_id}`, c.comment_count);
+      counts.set(`rePost${c.weibo_id}`, c.repost_count);
+    }
     drawCards(cards);
   });
 }

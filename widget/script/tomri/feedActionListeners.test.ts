@@ -16,6 +16,8 @@ let bridge: TestBridge;
 let trail: string[];
 let hooks: FeedHooks;
 let actions: FeedActions;
+/** the requests, with their fields */
+let requests: { action: string; values: unknown }[];
 /** the next answers of the server, in order; undefined: no answer */
 let answers: unknown[];
 let uploadReports: UploadResult[];
@@ -24,11 +26,13 @@ function install(systemType: SystemType = 'android'): void {
   bridge = installTestBridge({ systemType });
   bridge.storage.set('userLoginID', 7);
   trail = [];
+  requests = [];
   answers = [];
   uploadReports = [];
   bridge.answerAjax = (opts: AjaxOptions) => {
     const url = String(opts.url).replace(/^.*\/api\//, '');
-    trail.push(`post ${url} ${JSON.stringify(opts.data?.values)}`);
+    trail.push(`post ${url}`);
+    requests.push({ action: url, values: opts.data?.values });
     const body = answers.shift();
     return body === undefined
       ? { body: undefined, err: { code: 0, statusCode: 0, msg: 'timeout' } }
@@ -65,7 +69,7 @@ async function send(code: number, value: unknown = ''): Promise<void> {
   await vi.advanceTimersByTimeAsync(0);
 }
 
-const posted = () => trail.filter((l) => l.startsWith('post '));
+const DEVICE = { deviceModel: 'android客户端', deviceName: 'Test phone' };
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -140,11 +144,20 @@ describe('comment from a card (17)', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(trail).toEqual([
       'bar 发送中... 99',
-      'post discuss/comment {"weibo_id":31,"user_id":7,"weibo_user_id":4,"content":"好书","isRepost":1,"origin_weibo_id":0,"deviceModel":"android客户端","deviceName":"Test phone"}',
+      'post discuss/comment',
       'close 完成',
       'toast 评论成功',
       'count comment31 +1',
     ]);
+    expect(requests[0]!.values).toEqual({
+      weibo_id: 31,
+      user_id: 7,
+      weibo_user_id: 4,
+      content: '好书',
+      isRepost: 1,
+      origin_weibo_id: 0,
+      ...DEVICE,
+    });
   });
 
   it('the ids the composer window put in the value come before the keys', async () => {
@@ -157,15 +170,21 @@ describe('comment from a card (17)', () => {
       weibo_user_id: 3,
       origin_weibo_id: 5,
     });
-    expect(posted()[0]).toContain(
-      '"weibo_id":12,"user_id":7,"weibo_user_id":3,"content":"x","isRepost":0,"origin_weibo_id":5',
-    );
+    expect(requests[0]!.values).toMatchObject({
+      weibo_id: 12,
+      user_id: 7,
+      weibo_user_id: 3,
+      content: 'x',
+      isRepost: 0,
+      origin_weibo_id: 5,
+    });
     expect(trail).toContain('count comment12 +1');
   });
 
   it.each([
-    ['refused', { sucFlag: 0 }, ['close 评论失败', 'toast 评论失败...']],
-    ['refused with a text flag', { sucFlag: '0' }, ['close 评论失败', 'toast 评论失败...']],
+    ['refused', { sucFlag: 0 }, ['toast 评论失败...', 'close 评论失败']],
+    ['refused with a text flag', { sucFlag: '0' }, ['toast 评论失败...', 'close 评论失败']],
+    ['answered without a flag', {}, ['toast 评论失败...', 'close 评论失败']],
     ['an answer with err', { err: '内容不能为空' }, ['toast 内容不能为空', 'close 评论失败']],
     ['no answer', undefined, ['toast 附近有WIFI吗%>_<%', 'close 评论失败', 'toast 网络超时']],
   ])('%s: closes with the failure title and raises nothing', async (_name, answer, after) => {
@@ -175,13 +194,13 @@ describe('comment from a card (17)', () => {
     expect(trail.some((l) => l.startsWith('count'))).toBe(false);
   });
 
-  it('on iOS shows no toast of its own', async () => {
+  it('on iOS a success shows no toast; a refusal still does', async () => {
     install('ios');
     bridge.storage.set('curWeiboId', 31);
     answers.push({ sucFlag: 1 }, { sucFlag: 0 });
     await send(17, { val: 'a' });
     await send(17, { val: 'b' });
-    expect(trail.filter((l) => l.startsWith('toast'))).toEqual([]);
+    expect(trail.filter((l) => l.startsWith('toast'))).toEqual(['toast 评论失败...']);
   });
 
   it.each([
@@ -219,19 +238,28 @@ describe('repost from a card (19)', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(trail).toEqual([
       'bar 发送中... 99',
-      'post discuss/repost {"weibo_id":40,"user_id":7,"weibo_user_id":2,"content":"","isComment":1,"origin_weibo_id":8,"deviceModel":"android客户端","deviceName":"Test phone"}',
+      'post discuss/repost',
       'close 完成',
       'toast 转发成功',
       'count rePost40 +1',
     ]);
+    expect(requests[0]!.values).toEqual({
+      weibo_id: 40,
+      user_id: 7,
+      weibo_user_id: 2,
+      content: '',
+      isComment: 1,
+      origin_weibo_id: 8,
+      ...DEVICE,
+    });
   });
 
   it('refused: "转发失败" and its toast', async () => {
     bridge.storage.set('curRePostItem', post);
     answers.push({ sucFlag: 0 });
     await send(19, { val: 'x', isForward: false });
-    expect(posted()[0]).toContain('"isComment":0');
-    expect(trail.slice(2)).toEqual(['close 转发失败', 'toast 转发失败...']);
+    expect(requests[0]!.values).toMatchObject({ isComment: 0 });
+    expect(trail.slice(2)).toEqual(['toast 转发失败...', 'close 转发失败']);
   });
 });
 
@@ -239,12 +267,14 @@ describe('publishing (10, 11, 12)', () => {
   it('a chit-chat without pictures: 99 until the answer, empty imagePaths, pull-down 1000 ms later', async () => {
     answers.push({ sucFlag: 1 });
     await send(10, { ret: 'send', val: '今天读完了', files: [] });
-    expect(trail).toEqual([
-      'bar 发送中... 99',
-      'post release/weibo {"user_id":7,"type":0,"content":"今天读完了","imagePaths":"","deviceModel":"android客户端","deviceName":"Test phone"}',
-      'close 完成',
-      'toast 发布成功',
-    ]);
+    expect(trail).toEqual(['bar 发送中... 99', 'post release/weibo', 'close 完成', 'toast 发布成功']);
+    expect(requests[0]!.values).toEqual({
+      user_id: 7,
+      type: 0,
+      content: '今天读完了',
+      imagePaths: '',
+      ...DEVICE,
+    });
     await vi.advanceTimersByTimeAsync(999);
     expect(trail).not.toContain('pullDown');
     await vi.advanceTimersByTimeAsync(1);
@@ -255,11 +285,15 @@ describe('publishing (10, 11, 12)', () => {
     uploadReports = [{ progress: 50 }, { status: true, files_thumb: ['k1', 'k2'] }];
     answers.push({ sucFlag: 1 });
     await send(11, { val: '九成新', files: [{ path: 'a' }, { path: 'b' }], bookInfo: { bookName: '围城' } });
-    expect(trail.slice(0, 3)).toEqual([
-      'upload 2',
-      'bar 发送中... 49.9',
-      'post release/weibo {"user_id":7,"type":1,"content":"九成新","bookInfo":{"bookName":"围城"},"imagePaths":["k1","k2"],"deviceModel":"android客户端","deviceName":"Test phone"}',
-    ]);
+    expect(trail.slice(0, 3)).toEqual(['upload 2', 'bar 发送中... 49.9', 'post release/weibo']);
+    expect(requests[0]!.values).toEqual({
+      user_id: 7,
+      type: 1,
+      content: '九成新',
+      bookInfo: { bookName: '围城' },
+      imagePaths: ['k1', 'k2'],
+      ...DEVICE,
+    });
     expect(trail.slice(3)).toEqual(['close 完成', 'toast 发布书籍成功']);
   });
 
@@ -270,9 +304,9 @@ describe('publishing (10, 11, 12)', () => {
   });
 
   it.each([
-    [10, { sucFlag: 0 }, ['close 发布失败', 'toast 发布失败...']],
-    [11, { sucFlag: 0 }, ['close 发布书籍失败...', 'toast 发布书籍失败...']],
-    [12, { sucFlag: 0 }, ['close 发布活动失败...', 'toast 发布活动失败...']],
+    [10, { sucFlag: 0 }, ['toast 发布失败...', 'close 发布失败']],
+    [11, { sucFlag: 0 }, ['toast 发布书籍失败...', 'close 发布书籍失败...']],
+    [12, { sucFlag: 0 }, ['toast 发布活动失败...', 'close 发布活动失败...']],
     [10, undefined, ['toast 附近有WIFI吗%>_<%', 'close 发布失败', 'toast 网络超时']],
     [11, undefined, ['toast 附近有WIFI吗%>_<%', 'close 发布书籍失败']],
     [12, { err: '满了' }, ['toast 满了', 'close 发布活动失败']],

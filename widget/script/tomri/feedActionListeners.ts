@@ -63,6 +63,7 @@ export interface PublishRow {
   info?: 'bookInfo' | 'activityInfo';
   successToast: string;
   refusedTitle: string;
+  /** shown on a refusal */
   refusedToast: string;
   failedTitle: string;
   /** a call without an answer also toasts "网络超时" */
@@ -101,7 +102,7 @@ export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freez
 // ---- the comment and repost events
 
 export interface WriteRow {
-  action: string;
+  action: typeof evaAction | typeof rePostAction;
   /** where the target comes from when the value carries none */
   targetFromKeys: () => PostTarget | null;
   /** the request field that carries the box's check */
@@ -110,6 +111,7 @@ export interface WriteRow {
   successToast: string;
   /** the bar's title for a refusal and for a failed call */
   failedTitle: string;
+  /** shown on a refusal */
   refusedToast: string;
 }
 
@@ -210,21 +212,21 @@ class FeedListeners implements FeedActions {
         showToastMsg(UPLOAD_FAILED);
         return;
       }
-      void postWrite(releaseAction, {
+      const fields = {
         user_id: getUserID(),
         type: row.type,
         content: payload.val,
         ...(row.info ? { [row.info]: payload.info } : {}),
-        imagePaths: Array.isArray(stored) ? stored : '',
+        imagePaths: Array.isArray(stored) ? stored : ('' as const),
         ...device(),
-      }).then((outcome) => {
+      };
+      void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
         if (outcome === 'done') {
           job.succeed();
           if (onAndroid()) showToastMsg(row.successToast);
           setTimeout(() => this.hooks.pullDown(), PULL_AFTER_PUBLISH_MS);
         } else if (outcome === 'refused') {
           job.fail(row.refusedTitle);
-          if (onAndroid()) showToastMsg(row.refusedToast);
         } else {
           job.fail(row.failedTitle);
           if (row.noAnswerToast && outcome === 'noAnswer') showToastMsg(NO_ANSWER);
@@ -241,15 +243,19 @@ class FeedListeners implements FeedActions {
     const target = carried === undefined ? row.targetFromKeys() : carried;
     if (!target) return;
     const job = this.bar.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
-    const outcome = await postWrite(row.action, {
+    const fields = {
       weibo_id: target.weibo_id,
       user_id: getUserID(),
       weibo_user_id: target.weibo_user_id,
       content: box.val,
-      [row.alsoField]: box.isForward ? 1 : 0,
       origin_weibo_id: target.origin_weibo_id,
       ...device(),
-    });
+    };
+    const also = box.isForward ? 1 : 0;
+    const outcome =
+      row.action === evaAction
+        ? await postWrite(evaAction, { ...fields, isRepost: also }, row.refusedToast)
+        : await postWrite(rePostAction, { ...fields, isComment: also }, row.refusedToast);
     if (outcome === 'done') {
       job.succeed();
       if (onAndroid()) showToastMsg(row.successToast);
@@ -257,9 +263,7 @@ class FeedListeners implements FeedActions {
       return;
     }
     job.fail(row.failedTitle);
-    if (outcome === 'refused') {
-      if (onAndroid()) showToastMsg(row.refusedToast);
-    } else if (outcome === 'noAnswer') showToastMsg(NO_ANSWER);
+    if (outcome === 'noAnswer') showToastMsg(NO_ANSWER);
   }
 }
 

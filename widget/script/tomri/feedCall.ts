@@ -1,15 +1,28 @@
-// One write to the server as the feed's jobs judge it: done (`sucFlag` 1), refused (an answer
-// without it), or failed (no answer, or an answer with `err`, which the call layer has shown).
-import { sJsonPost, type RequestValues } from '../mkNexo/serverCall';
+// One write of the feed's jobs and how it came out: done (`sucFlag` 1), refused (an answer without
+// it; `refusedText` is shown), failed (an answer with `err` or an error status, whose text the
+// call layer has shown) or no answer at all.
+import type { FieldsOf } from '../mkNexo/actions';
+import type { postingActions } from '../mkNexo/actions/posting';
+import { callAction } from '../mkNexo/serverAction';
 
 export type WriteOutcome = 'done' | 'refused' | 'failed' | 'noAnswer';
+export type WritePath = keyof typeof postingActions;
 
-export function postWrite(action: string, values: RequestValues): Promise<WriteOutcome> {
+export function postWrite<P extends WritePath>(
+  path: P,
+  fields: FieldsOf<P>,
+  refusedText: string,
+): Promise<WriteOutcome> {
   return new Promise((resolve) =>
-    sJsonPost(action, values, (answer, ok) => {
-      if (!answer) resolve('noAnswer');
-      else if (!ok) resolve('failed');
-      else resolve(Number(answer.sucFlag) === 1 ? 'done' : 'refused');
-    }),
+    callAction(
+      path,
+      fields,
+      (outcome) => {
+        if (outcome.ok) resolve('done');
+        else if (outcome.kind === 'failed') resolve(outcome.reply ? 'failed' : 'noAnswer');
+        else resolve('err' in outcome.reply ? 'failed' : 'refused');
+      },
+      { failureText: refusedText },
+    ),
   );
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { serverActions } from '../../tomri/constants';
 import { actionTable } from '.';
+import { postingActions } from './posting';
 import { signInActions } from './signIn';
 
-const groups = [signInActions];
+const groups = [signInActions, postingActions];
 
 describe('action table', () => {
   it('holds every group once and only known action paths', () => {
