@@ -8,7 +8,6 @@ import type {
 } from '../../../platform/modules/mediaTypes';
 import { composerMembers, composerWin, showInsertReport } from './composerWin';
 import { headerTable } from './headerTable';
-import * as paths from './pagePaths';
 import { windowRow } from './trFrameWin';
 
 let bridge: TestBridge;
@@ -55,7 +54,7 @@ describe('the members of the composer-window family', () => {
       const w = windowRow(m.win)!;
       return [
         m.win,
-        paths[w.page]().replace(`${paths.getHtmlRootPath()}/`, ''),
+        w.page,
         w.flag,
         m.release,
         m.preset,
