@@ -1,5 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium';
+import { ensureChromium } from './scripts/chromium';
+
+// the system Chromium, else the packaged build (unpacked on first use)
+const executablePath = await ensureChromium();
 
 export default defineConfig({
   testDir: 'e2e',
@@ -14,7 +17,7 @@ export default defineConfig({
     browserName: 'chromium',
     viewport: { width: 420, height: 760 },
     launchOptions: {
-      executablePath: findChromium() ?? undefined,
+      executablePath,
       args: [
         '--disable-gpu',
         '--disable-quic',

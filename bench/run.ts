@@ -3,7 +3,7 @@ import { chromium, type Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { startStandin } from '../standin/server';
-import { CHROMIUM_HELP, findChromium } from '../scripts/chromium';
+import { ensureChromium } from '../scripts/chromium';
 
 export interface Row {
   name: string;
@@ -170,11 +170,7 @@ async function cycles(page: Page): Promise<Row[]> {
 export type BenchSection = (page: Page, origin: string) => Promise<Row[]>;
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(CHROMIUM_HELP);
-    process.exit(1);
-  }
+  const executablePath = await ensureChromium();
   const standin = await startStandin({ distDir: resolve(import.meta.dirname, '../dist'), testActions: true });
   const browser = await chromium.launch({
     executablePath,

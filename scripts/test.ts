@@ -1,13 +1,16 @@
 // `npm test`: type check, lint, unit tests, build, end-to-end tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { CHROMIUM_HELP, findChromium } from './chromium';
+import { ensureChromium } from './chromium';
 
-const chromium = findChromium();
-if (!chromium) {
-  console.error(CHROMIUM_HELP);
+let chromium: string;
+try {
+  chromium = await ensureChromium();
+} catch (e) {
+  console.error(e instanceof Error ? e.message : String(e));
   process.exit(1);
 }
+console.log(`Chromium: ${chromium}`);
 
 const UNIT_REPORT = '.reports/unit.json';
 const E2E_REPORT = '.reports/e2e.json';
@@ -18,7 +21,7 @@ const failedSteps: string[] = [];
 
 function step(name: string, command: string, args: string[]): boolean {
   console.log(`\n== ${name}`);
-  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium! } });
+  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: chromium } });
   const ok = r.status === 0;
   if (!ok) failedSteps.push(name);
   return ok;
