@@ -1,7 +1,8 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { clientDefines, plainHttpRefusal } from './widget/config/buildSettings.ts';
 
 const here = import.meta.dirname;
 
@@ -28,24 +29,37 @@ function appFiles(folders: string[]): Plugin {
 }
 
 // Two entries: the device (top document) and the page host that every iframe loads.
-export default defineConfig({
-  appType: 'mpa',
-  plugins: [appFiles(['widget/image', 'widget/res'])],
-  envPrefix: 'QIYE_',
-  build: {
-    outDir: 'dist',
-    emptyOutDir: true,
-    target: 'es2022',
-    rollupOptions: {
-      input: {
-        index: resolve(here, 'index.html'),
-        page: resolve(here, 'page.html'),
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, here, 'QIYE_');
+  const refusal = process.env.VITEST ? null : plainHttpRefusal(env);
+  if (refusal) throw new Error(refusal);
+  return {
+    appType: 'mpa',
+    plugins: [appFiles(['widget/image', 'widget/res'])],
+    // only the client's own settings are built in: Vite exposes no variable by prefix (it wants a
+    // prefix, and none is set under this name)
+    envPrefix: '__QIYE_NO_VARIABLE_BY_PREFIX__',
+    define: clientDefines(env),
+    build: {
+      outDir: 'dist',
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: {
+        input: {
+          index: resolve(here, 'index.html'),
+          page: resolve(here, 'page.html'),
+        },
       },
     },
-  },
-  test: {
-    environment: 'happy-dom',
-    include: ['widget/**/*.test.ts', 'platform/**/*.test.ts', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-  },
+    test: {
+      environment: 'happy-dom',
+      include: [
+        'widget/**/*.test.ts',
+        'platform/**/*.test.ts',
+        'standin/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
+      restoreMocks: true,
+    },
+  };
 });

@@ -1,7 +1,8 @@
 // Settings the stand-in reads from the environment, with the app's own defaults.
 import { settingDefaults } from '../widget/config/defaults';
+import { contentSecurityPolicy, PICTURE_URL_SETTING, type Env } from './csp';
 
-export type Env = Record<string, string | undefined>;
+export type { Env } from './csp';
 
 export interface StandinConfig {
   ossKeyId: string;
@@ -19,53 +20,20 @@ function setting(env: Env, name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-/** The origin of an absolute http(s) address, else null. */
-export function originOf(address: string | undefined): string | null {
-  if (!address) return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
-export function contentSecurityPolicy(env: Env): string {
-  const server = originOf(env.QIYE_SERVER_IP);
-  const storage = originOf(env.QIYE_OSS_ENDPOINT);
-  const push = originOf(env.QIYE_PUSH_ENDPOINT);
-  const sources = (...extra: (string | null)[]) => [...new Set(extra.filter((s): s is string => s !== null))];
-  const img = ["'self'", 'data:', 'blob:', ...sources(storage)];
-  // blob: is how the device reads a picture the person picked (a local file) before uploading it
-  const connect = ["'self'", 'blob:', ...sources(server, storage, push)];
-  return [
-    "default-src 'none'",
-    "script-src 'self'",
-    "script-src-attr 'none'",
-    "style-src 'self'",
-    `img-src ${img.join(' ')}`,
-    "font-src 'self'",
-    "media-src 'self' blob:",
-    `connect-src ${connect.join(' ')}`,
-    "frame-src 'self'",
-    "frame-ancestors 'self'",
-    "base-uri 'none'",
-    "form-action 'none'",
-    "object-src 'none'",
-    "require-trusted-types-for 'script'",
-  ].join('; ');
-}
-
 /** The stand-in's own default; the client's settings do not know it. */
 export const STANDIN_PUSH_MASTER_SECRET = 'standin-push-master';
 
-export function readConfig(env: Env): StandinConfig {
+/** Variables only the stand-in reads; the client's build never carries them. */
+export const SERVER_ONLY_SETTINGS = ['QIYE_PUSH_MASTER_SECRET', PICTURE_URL_SETTING] as const;
+
+/** `publicUrl`: the origin of the pictures in the stand-in's answers, when it is not its own. */
+export function readConfig(env: Env, publicUrl?: string): StandinConfig {
   return {
     ossKeyId: setting(env, 'QIYE_OSS_KEY_ID', settingDefaults.ossAccessKeyId),
     ossKeySecret: setting(env, 'QIYE_OSS_KEY_SECRET', settingDefaults.ossAccessKeySecret),
     ossBucket: setting(env, 'QIYE_OSS_BUCKET', settingDefaults.ossBucket),
     pushAppKey: setting(env, 'QIYE_PUSH_APP_KEY', settingDefaults.pushAppKey),
     pushMasterSecret: setting(env, 'QIYE_PUSH_MASTER_SECRET', STANDIN_PUSH_MASTER_SECRET),
-    csp: contentSecurityPolicy(env),
+    csp: contentSecurityPolicy(env, { pictureAddresses: [publicUrl] }),
   };
 }

@@ -1,7 +1,10 @@
 // npm run dev: Vite's dev server in front, the stand-in behind it for /api, /oss, /push and /static.
+import { randomBytes } from 'node:crypto';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createServer } from 'vite';
+import { createServer, type Plugin } from 'vite';
+import { contentSecurityPolicy } from './csp';
+import { securityHeaders } from './http';
 import { startStandin } from './server';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,11 +33,30 @@ const standin = await startStandin({
   publicUrl: process.env.PUBLIC_URL || address,
 });
 
+// the policy the stand-in sends, so that a violation shows while developing; Vite's client adds its
+// style elements with this nonce
+const nonce = randomBytes(16).toString('base64url');
+const csp = contentSecurityPolicy(process.env, {
+  pictureAddresses: [process.env.PUBLIC_URL || address],
+  styleNonce: nonce,
+});
+const policy: Plugin = {
+  name: 'content-security-policy',
+  configureServer(server) {
+    server.middlewares.use((_req, res, next) => {
+      securityHeaders(res, csp);
+      next();
+    });
+  },
+};
+
 const target = standin.url;
 const proxied = { target, ws: false };
 const vite = await createServer({
   root,
   configFile: join(root, 'vite.config.ts'),
+  plugins: [policy],
+  html: { cspNonce: nonce },
   server: {
     port,
     host,

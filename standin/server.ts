@@ -97,7 +97,7 @@ function hostForUrl(host: string): string {
 
 export async function startStandin(opts: StandinOptions = {}): Promise<Standin> {
   const env = opts.env ?? process.env;
-  const config: StandinConfig = readConfig(env);
+  const config: StandinConfig = readConfig(env, opts.publicUrl);
   const host = opts.host ?? '127.0.0.1';
   const distDir = opts.distDir ? resolve(opts.distDir) : null;
   const callLog = opts.log;

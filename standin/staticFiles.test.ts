@@ -112,22 +112,29 @@ describe('stand-in pictures', () => {
 });
 
 describe('policy with outside addresses', () => {
-  it('adds the server and storage origins from the environment', async () => {
+  it('names the origins of the server, storage, push and picture settings', async () => {
     const custom = await startStandin({
       distDir: dist,
+      publicUrl: 'http://localhost:8080',
       env: {
         QIYE_SERVER_IP: 'https://api.qiye.example/app/',
-        QIYE_OSS_ENDPOINT: 'https://img.qiye.example/',
+        QIYE_OSS_ENDPOINT: 'https://oss.qiye.example/',
+        QIYE_PUSH_ENDPOINT: 'https://push.qiye.example/channel/',
+        QIYE_OSS_PUBLIC_URL: 'https://img.qiye.example/books/',
       },
     });
     try {
       const csp = (await fetch(`${custom.url}/`)).headers.get('content-security-policy')!;
       const directive = (name: string) => csp.split('; ').find((d) => d.startsWith(`${name} `));
-      expect(directive('img-src')).toBe("img-src 'self' data: blob: https://img.qiye.example");
+      expect(directive('img-src')).toBe(
+        "img-src 'self' data: blob: https://oss.qiye.example https://img.qiye.example http://localhost:8080",
+      );
       expect(directive('connect-src')).toBe(
-        "connect-src 'self' blob: https://api.qiye.example https://img.qiye.example",
+        "connect-src 'self' blob: https://api.qiye.example https://oss.qiye.example https://push.qiye.example " +
+          'https://img.qiye.example http://localhost:8080',
       );
       expect(directive('script-src')).toBe("script-src 'self'");
+      expect(directive('style-src')).toBe("style-src 'self'");
     } finally {
       await custom.close();
     }

@@ -14,10 +14,7 @@ export const settingDefaults = {
   /** path of the push channel on the client's own origin */
   pushPath: '/push/',
   pushAppKey: 'standin-push-key',
-  pushChannel: 'developer-default',
-  qqAppKey: 'standin-qq-key',
-  weiboAppKey: 'standin-weibo-key',
+  pushChannel: '1',
   wechatAppId: 'standin-wechat-id',
-  weiboSiteUrl: 'http://localhost:8080/',
   weiboAccountName: '@栖页',
 } as const;
