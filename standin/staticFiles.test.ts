@@ -2,8 +2,10 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server';
+import { chooseEncoding } from './staticFiles';
 import { rawRequest } from './testing';
 
 const CSP =
@@ -11,6 +13,8 @@ const CSP =
   "img-src 'self' data: blob:; font-src 'self'; media-src 'self' blob:; connect-src 'self' blob:; " +
   "frame-src 'self'; frame-ancestors 'self'; base-uri 'none'; form-action 'none'; object-src 'none'; " +
   "require-trusted-types-for 'script'";
+
+const BIG_SCRIPT = `export const books = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `书 ${i}`))};\n`;
 
 let root: string;
 let dist: string;
@@ -27,6 +31,8 @@ beforeAll(() => {
   writeFileSync(join(dist, 'page.html'), '<!doctype html><title>page</title>');
   writeFileSync(join(dist, 'assets', 'app-1a2b.js'), 'export {};');
   writeFileSync(join(dist, 'assets', 'app-1a2b.css'), 'body{}');
+  writeFileSync(join(dist, 'assets', 'big-3c4d.js'), BIG_SCRIPT);
+  writeFileSync(join(dist, 'assets', 'photo-5e6f.png'), Buffer.alloc(4096, 7));
 });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
@@ -89,6 +95,48 @@ describe('built client', () => {
 
   it('refuses writes', async () => {
     expect((await fetch(`${standin.url}/index.html`, { method: 'POST' })).status).toBe(405);
+  });
+});
+
+describe('compressed assets', () => {
+  const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+
+  it.each([
+    ['br, gzip, deflate', 'br'],
+    ['gzip, deflate, br;q=0', 'gzip'],
+    ['gzip;q=0.5, br;q=0.1', 'br'],
+    ['*', 'br'],
+    ['identity', null],
+    ['br;q=0, gzip;q=0', null],
+    ['', null],
+  ] as const)('Accept-Encoding "%s" gives %s', async (accept, encoding) => {
+    expect(chooseEncoding(accept)).toBe(encoding);
+    const res = await rawRequest(standin.url, 'GET', '/assets/big-3c4d.js', { 'Accept-Encoding': accept });
+    expect(res.status).toBe(200);
+    expect(res.headers.vary).toBe('Accept-Encoding');
+    expect(res.headers['content-encoding']).toBe(encoding ?? undefined);
+    expect(Number(res.headers['content-length'])).toBe(res.data.length);
+    const body = encoding ? decode[encoding](res.data) : res.data;
+    expect(body.toString('utf8')).toBe(BIG_SCRIPT);
+    if (encoding) expect(res.data.length).toBeLessThan(Buffer.byteLength(BIG_SCRIPT) / 2);
+  });
+
+  it('answers HEAD with the length of the compressed body', async () => {
+    const get = await rawRequest(standin.url, 'GET', '/assets/big-3c4d.js', { 'Accept-Encoding': 'gzip' });
+    const head = await rawRequest(standin.url, 'HEAD', '/assets/big-3c4d.js', { 'Accept-Encoding': 'gzip' });
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+    expect(head.data.length).toBe(0);
+  });
+
+  it('sends pictures and tiny files as they are', async () => {
+    const png = await rawRequest(standin.url, 'GET', '/assets/photo-5e6f.png', { 'Accept-Encoding': 'br' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.headers.vary).toBeUndefined();
+    expect(png.data.length).toBe(4096);
+    const css = await rawRequest(standin.url, 'GET', '/assets/app-1a2b.css', { 'Accept-Encoding': 'br' });
+    expect(css.headers['content-encoding']).toBeUndefined();
+    expect(css.headers.vary).toBe('Accept-Encoding');
   });
 });
 

@@ -1,8 +1,10 @@
 // Serving files from a folder: the built client and the stand-in's own pictures.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { decodePath, sendText } from './http';
 
 const TYPES: Record<string, string> = {
@@ -64,12 +66,22 @@ export async function serveFile(
   const info = await stat(file).catch(() => null);
   if (!info?.isFile()) return notFound(res);
   const type = contentTypeOf(file);
-  res.writeHead(200, {
+  const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': info.size,
     'Cache-Control': cacheControl(rawPath, type),
     'Last-Modified': info.mtime.toUTCString(),
-  });
+  };
+  const compressible = COMPRESSIBLE.test(type);
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  const encoding =
+    compressible && info.size >= MIN_COMPRESSED ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = await compressed(file, info.mtimeMs, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': info.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -83,6 +95,49 @@ export async function serveFile(
     stream.on('end', done);
     stream.pipe(res);
   });
+}
+
+// ---- compression
+
+type Encoding = 'br' | 'gzip';
+
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg\+xml)/;
+/** Below this a compressed answer gains nothing. */
+const MIN_COMPRESSED = 512;
+const ENCODERS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: 9 }),
+};
+
+/** The encoding to answer with from an Accept-Encoding header: brotli before gzip, none when refused. */
+export function chooseEncoding(header: string | string[] | undefined): Encoding | null {
+  const weights = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const weightOf = (name: Encoding) => weights.get(name) ?? weights.get('*') ?? 0;
+  return (['br', 'gzip'] as const).find((name) => weightOf(name) > 0) ?? null;
+}
+
+/** Built files do not change while served; each is compressed once per version and encoding. */
+const cache = new Map<string, Promise<Buffer>>();
+
+function compressed(file: string, mtimeMs: number, encoding: Encoding): Promise<Buffer> {
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  let body = cache.get(key);
+  if (!body) {
+    body = readFile(file).then(ENCODERS[encoding]);
+    body.catch(() => cache.delete(key));
+    cache.set(key, body);
+  }
+  return body;
 }
 
 /** Built assets carry a hash in their names and never change; pages are asked for again. */

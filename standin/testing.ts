@@ -5,6 +5,8 @@ export interface RawResponse {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** the body's bytes as they came (not decoded) */
+  data: Buffer;
 }
 
 /** A request whose path goes out exactly as written (fetch would normalise "/../"). */
@@ -25,6 +27,7 @@ export function rawRequest(
           status: res.statusCode ?? 0,
           headers: res.headers,
           body: Buffer.concat(chunks).toString('utf8'),
+          data: Buffer.concat(chunks),
         }),
       );
       res.on('error', fail);
