@@ -3,6 +3,7 @@
 // notification also shows as a banner; tapping it raises "noticeclicked".
 import { html, render } from 'lit-html';
 import { answerLater, registerNativeModule, type ModuleContext } from './registry';
+import { PushChannel } from './pushChannel';
 import type { Device } from '../device/device';
 import type { PageContext } from '../device/pageContext';
 import type { AjpushModule, PushBinding, PushMessage } from './pushTypes';
@@ -12,7 +13,7 @@ const BANNER_MS = 4000;
 
 /** The device's one connection to the push channel, shared by every page's module. */
 class PushClient {
-  private source: EventSource | null = null;
+  private readonly channel = new PushChannel((data) => this.deliver(data));
   private alias = '';
   private readonly listeners = new Map<PageContext, (m: PushMessage) => void>();
   private bannerTimer = 0;
@@ -24,8 +25,7 @@ class PushClient {
   }
 
   close(): void {
-    this.source?.close();
-    this.source = null;
+    this.channel.close();
     this.alias = '';
     this.listeners.clear();
   }
@@ -40,17 +40,16 @@ class PushClient {
     return id;
   }
 
-  bind({ alias, endpoint, appKey }: Pick<PushBinding, 'alias' | 'endpoint' | 'appKey'>): boolean {
+  /** Binds the alias: true once its channel is open, false when it failed (it is tried again). */
+  async bind({ alias, endpoint, appKey, channel }: Omit<PushBinding, 'tags'>): Promise<boolean> {
     if (!/^[\w.-]{1,64}$/.test(alias) || !URL.canParse(endpoint)) return false;
-    if (alias === this.alias && this.source) return true;
-    this.source?.close();
+    if (alias === this.alias && this.channel.isOpen) return true;
     this.alias = alias;
     const url = new URL('stream', endpoint);
     url.searchParams.set('appKey', appKey);
+    url.searchParams.set('channel', channel);
     url.searchParams.set('alias', alias);
-    this.source = new EventSource(url);
-    this.source.addEventListener('message', (e) => this.deliver(e.data as string));
-    return true;
+    return this.channel.connect(url.href);
   }
 
   listen(page: PageContext, fn: (m: PushMessage) => void): void {
@@ -124,12 +123,14 @@ registerNativeModule('ajpush', (ctx: ModuleContext): AjpushModule => {
     },
     bindAliasAndTags(opts, cb) {
       const text = (v: unknown) => (typeof v === 'string' ? v : '');
-      const bound = client.bind({
-        alias: text(opts?.alias),
-        endpoint: text(opts?.endpoint),
-        appKey: text(opts?.appKey),
-      });
-      answerLater(ctx, cb, { statusCode: bound ? 0 : 1 });
+      void client
+        .bind({
+          alias: text(opts?.alias),
+          endpoint: text(opts?.endpoint),
+          appKey: text(opts?.appKey),
+          channel: text(opts?.channel),
+        })
+        .then((bound) => answerLater(ctx, cb, { statusCode: bound ? 0 : 1 }));
     },
     getRegistrationId(cb) {
       answerLater(ctx, cb, { id: client.registrationId() });

@@ -15,6 +15,8 @@ export interface PushBinding {
   /** address of the push service, ending in "/" */
   endpoint: string;
   appKey: string;
+  /** the app's channel with the push service */
+  channel: string;
 }
 
 export interface AjpushModule {

@@ -48,7 +48,13 @@ export function initAJPush(): void {
 
 export function initAJPushAliasTags(): void {
   pushModule().bindAliasAndTags(
-    { alias: pushAlias(), tags: PUSH_TAGS, endpoint: settings.pushEndpoint, appKey: settings.pushAppKey },
+    {
+      alias: pushAlias(),
+      tags: PUSH_TAGS,
+      endpoint: settings.pushEndpoint,
+      appKey: settings.pushAppKey,
+      channel: settings.pushChannel,
+    },
     () => sendAJPushRegisterID(),
   );
 }
