@@ -90,6 +90,26 @@ test.describe('frames and frame groups', () => {
       .toBeLessThan(1.5);
   });
 
+  test('a group opened again under its name releases the old pages as closing it would', async ({
+    device,
+  }) => {
+    await device.open({ start: 'home' });
+    const root = device.view('root');
+    await root.locator('#openGroup').click();
+    await expect(entries(device, 'g0', 'appear')).toHaveCount(1);
+    await device.view('g0').locator('#progress').click();
+    await expect(device.page.locator('.mk-progress')).toBeVisible();
+    await root.locator('#openGroup').click();
+    await expect(device.page.locator('.mk-progress')).toHaveCount(0);
+    await expect(device.page.locator('iframe[name="g0"]')).toHaveCount(1);
+    await expect(entries(device, 'g0', 'appear')).toHaveCount(1);
+    // only the new group's pages hear app events
+    await root.locator('#ping').click();
+    await expect(entries(device, 'g0', /^ping:/)).toHaveCount(1);
+    await device.view('g0').locator('#progress').click();
+    await expect(device.page.locator('.mk-progress')).toBeVisible();
+  });
+
   test('an app event reaches every page, hidden frames included; a script reaches a named frame', async ({
     device,
   }) => {

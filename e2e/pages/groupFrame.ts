@@ -4,12 +4,13 @@ import {
   bindViewAppear,
   bindViewDisappear,
   exposeGlobals,
+  showProgress,
 } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import { log, setup } from './testKit';
 
 export function apiready(): void {
-  setup(`group ${api().frameName}`, {});
+  setup(`group ${api().frameName}`, { progress: () => showProgress(false, '请稍候') });
   bindViewAppear(() => log('appear'));
   bindViewDisappear(() => log('disappear'));
   bindListener('pingEvent', (v) => log(`ping:${JSON.stringify(v)}`));

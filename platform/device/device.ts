@@ -327,12 +327,8 @@ export class Device implements DeviceHost {
   openFrameGroup(from: PageContext, opts: FrameGroupOptions, onChange?: (c: FrameGroupChange) => void): void {
     const win = this.winOf(from);
     if (!win) return;
-    const old = win.groups.get(opts.name);
-    if (old) {
-      win.groups.delete(opts.name);
-      old.destroy();
-      for (const p of old.pages) if (p) this.pages.delete(p.id);
-    }
+    // a group under a name that is open goes as closing it would take it
+    this.releaseGroup(win, opts.name);
     const report = from.guard((index: number) => onChange?.(from.clone({ name: opts.name, index })));
     const group = new GroupView(
       win.name,
@@ -358,12 +354,17 @@ export class Device implements DeviceHost {
 
   closeFrameGroup(from: PageContext, name: string): void {
     const win = this.winOf(from);
-    const g = win?.groups.get(name);
-    if (!win || !g) return;
+    if (win && this.releaseGroup(win, name)) this.updateVisibility();
+  }
+
+  /** Takes the group out of its window with its pages' clean-up (progress, listeners, timers). */
+  private releaseGroup(win: WinView, name: string): boolean {
+    const g = win.groups.get(name);
+    if (!g) return false;
     win.groups.delete(name);
     for (const p of g.pages) if (p) this.dropPage(p);
     g.destroy();
-    this.updateVisibility();
+    return true;
   }
 
   /** A page of a group was swiped across: show the neighbouring frame. */
