@@ -8,7 +8,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { findChromium, CHROMIUM_HELP } from './chromium';
+import { ensureChromium } from './chromium';
 import { encodeGif } from './gifEncoder';
 
 const root = resolve(import.meta.dirname, '..');
@@ -169,8 +169,7 @@ function loadingPalette(): [number, number, number][] {
 }
 
 async function main(): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_HELP);
+  const executablePath = await ensureChromium();
   const browser = await chromium.launch({ executablePath });
   try {
     const page = await browser.newPage();
