@@ -76,6 +76,22 @@ export interface StoredLike {
   created: number;
 }
 
+export type StoredFavorite = StoredLike;
+
+export interface StoredCommentLike {
+  comment_id: number;
+  user_id: number;
+}
+
+export interface StoredReport {
+  weibo_id: number;
+  /** who reported */
+  user_id: number;
+  /** the reasons' ids, as sent */
+  reason_ids: number[];
+  created: number;
+}
+
 // Times are written as China Standard Time, the server's own zone.
 const ZONE_MS = 8 * 3600 * 1000;
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -207,7 +223,8 @@ export function listForm(state: StandinState, post: StoredPost, viewerId: number
   };
 }
 
-export function commentRow(state: StandinState, c: StoredComment): CommentRow {
+/** A comment as the user `viewerId` sees it. */
+export function commentRow(state: StandinState, c: StoredComment, viewerId: number): CommentRow {
   const user = author(state, c.user_id);
   const answered =
     c.to_comment_id === undefined ? undefined : state.comments.find((x) => x.id === c.to_comment_id);
@@ -220,7 +237,7 @@ export function commentRow(state: StandinState, c: StoredComment): CommentRow {
     replyname: answered ? author(state, answered.user_id).nickname : '',
     content_show: c.content,
     content: c.content,
-    praise_flag: 0,
+    praise_flag: state.commentLikes.some((l) => l.comment_id === c.id && l.user_id === viewerId) ? 1 : 0,
   };
 }
 

@@ -2,7 +2,15 @@
 // scrypt hashes, kept apart from the user records so that no answer can carry them.
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FixtureUser, Fixtures, Row } from './fixtures/index';
-import type { StoredComment, StoredLike, StoredPost } from './posts';
+import type {
+  StoredComment,
+  StoredCommentLike,
+  StoredFavorite,
+  StoredLike,
+  StoredPost,
+  StoredReport,
+} from './posts';
+import type { StoredTrade } from './trades';
 import { settingDefaults } from '../widget/config/defaults';
 
 export type StandinUser = Omit<FixtureUser, 'password'>;
@@ -23,9 +31,13 @@ export interface StandinState {
   posts: StoredPost[];
   comments: StoredComment[];
   likes: StoredLike[];
+  favorites: StoredFavorite[];
+  commentLikes: StoredCommentLike[];
   follows: Row[];
   messages: Row[];
-  trades: Row[];
+  trades: StoredTrade[];
+  /** reports of posts, oldest first */
+  reports: StoredReport[];
   /** object storage of the one bucket, by object key */
   objects: Map<string, StoredObject>;
   /** every SMS the stand-in would have sent, newest last */
@@ -115,9 +127,12 @@ export function createState(
     posts: copy.posts,
     comments: copy.comments,
     likes: copy.likes,
+    favorites: copy.favorites,
+    commentLikes: copy.commentLikes,
     follows: copy.follows,
     messages: copy.messages,
     trades: copy.trades,
+    reports: copy.reports,
     objects,
     smsOutbox: [],
     pushRegistrations: new Map(),

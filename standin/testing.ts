@@ -36,3 +36,17 @@ export function rawRequest(
     req.end(body);
   });
 }
+
+export type ActionValue = string | number | boolean | unknown[];
+
+/** Posts an action's fields as a form, lists as JSON text, and gives back the answer's text. */
+export async function postAction(
+  origin: string,
+  action: string,
+  fields: Record<string, ActionValue>,
+): Promise<string> {
+  const body = new URLSearchParams(
+    Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]),
+  );
+  return (await fetch(`${origin}/api/${action}`, { method: 'POST', body })).text();
+}

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { postAction, type ActionValue } from '../testing';
 import { seedFixtures } from '../fixtures/index';
 import { PAGE_SIZE, rootOf } from '../posts';
 import { FEED_ERRORS } from './feed';
@@ -14,14 +15,9 @@ beforeEach(async () => {
 });
 afterEach(() => standin.close());
 
-type Value = string | number | boolean | unknown[];
+type Value = ActionValue;
 
-async function raw(action: string, fields: Record<string, Value>): Promise<string> {
-  const body = new URLSearchParams(
-    Object.entries(fields).map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]),
-  );
-  return (await fetch(`${standin.url}/api/${action}`, { method: 'POST', body })).text();
-}
+const raw = (action: string, fields: Record<string, Value>) => postAction(standin.url, action, fields);
 
 async function call(action: string, fields: Record<string, Value>): Promise<Record<string, unknown>> {
   return JSON.parse(await raw(action, fields)) as Record<string, unknown>;

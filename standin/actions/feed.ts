@@ -79,7 +79,10 @@ function addComment(
   content: string,
   fields: Fields,
 ): StoredComment | null {
+  // a reply names the comment it answers; a comment on the post sends none, or the empty text
+  const named = text(fields, 'to_comment_id')?.trim() ?? '';
   const answering = int(fields, 'to_comment_id');
+  if (named !== '' && answering === undefined) return null;
   if (answering !== undefined && answering > 0) {
     const target = state.comments.find((c) => c.id === answering);
     if (!target || target.weibo_id !== post.weibo_id) return null;
@@ -184,7 +187,7 @@ export function register(r: ActionRegistry): void {
         fields,
       );
     }
-    return { sucFlag: 1, comment: commentRow(state, comment) };
+    return { sucFlag: 1, comment: commentRow(state, comment, user.user_id) };
   });
 
   // a repost (its text may be empty), also a comment when isComment is 1 and there is a text
