@@ -127,7 +127,7 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
         openPersonalIndexWin(getUserID());
         return;
       case 'share':
-        openShareFrame();
+        openShareFrame(api().pageParam.weibo_id);
         return;
     }
   }

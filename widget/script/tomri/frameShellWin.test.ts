@@ -31,7 +31,9 @@ describe('window shells', () => {
     expect(row.flag).toBe(flag);
     expect(document.getElementById(area)).not.toBeNull();
     const header = frames().find((f) => f.name === 'headerFrame')!;
-    expect(header.pageParam).toEqual({ index: flag });
+    // a detail window's header shares the window's post
+    const shares = shellTable.find((s) => s.win === win)!.navFooter === true;
+    expect(header.pageParam).toEqual(shares ? { index: flag, weibo_id: 11 } : { index: flag });
     const content = frames().find((f) => f.name === frame)!;
     expect(content.url).toBe(`${ROOT}/html/${framePage}`);
     expect(content.bounces).toBe(kind === 'bounce');

@@ -80,7 +80,9 @@ export class frameShellWinClass {
     if (shell.font !== false) initSystemFont();
     if (win.flag !== null) {
       if (shell.reopenHeader) closeFrame(HEADER_FRAME);
-      openHeaderFrame({ index: win.flag });
+      // a detail window's header opens the share sheet for the window's post
+      const post = shell.navFooter ? pickParams(api().pageParam, ['weibo_id']) : {};
+      openHeaderFrame({ index: win.flag, ...post });
     }
     const own = api().pageParam;
     if (shell.navFooter) openNavFooterFrame_(pickParams(own, ['weibo_id', 'user_id']));

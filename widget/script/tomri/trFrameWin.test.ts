@@ -112,7 +112,7 @@ describe('what openers do around the window', () => {
   });
 
   it('the report opener closes the frame it runs in, after opening', () => {
-    openers.openReportIndexWin();
+    openers.openReportIndexWin(11);
     expect(bridge.calls.map((c) => c.method)).toEqual(['openWin', 'closeFrame']);
     expect(bridge.argsOf('closeFrame')).toEqual([[]]);
   });

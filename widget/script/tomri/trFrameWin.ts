@@ -130,7 +130,7 @@ export const openEvaIndexWin: (
 export const openEvaIndexWin_: () => void = opener('openEvaIndexWin_');
 export const openRePostIndexWin: (post: unknown, tap?: unknown) => void = opener('openRePostIndexWin');
 export const openRePostIndexWin_: () => void = opener('openRePostIndexWin_');
-export const openReportIndexWin: () => void = opener('openReportIndexWin');
+export const openReportIndexWin: (postId: unknown) => void = opener('openReportIndexWin');
 export const openReleaseIndexWin: () => void = opener('openReleaseIndexWin');
 export const openReleaseChitChatIndexWin: () => void = opener('openReleaseChitChatIndexWin');
 export const openReleaseBookIndexWin: () => void = opener('openReleaseBookIndexWin');
@@ -250,9 +250,9 @@ export function openTomriNavFrame(elementId: string): void {
   );
 }
 
-/** The share sheet over the whole window. */
-export function openShareFrame(): void {
-  openFrameBgModal(SHARE_FRAME, paths.getShareFrameHtmlPath(), {});
+/** The share sheet over the whole window, for the window's post. */
+export function openShareFrame(postId: unknown): void {
+  openFrameBgModal(SHARE_FRAME, paths.getShareFrameHtmlPath(), { weibo_id: postId });
 }
 
 /** The comment menu over the whole window; the chosen comment travels in two hand-over keys. */

@@ -308,12 +308,12 @@ export const windowTable: readonly WindowRow[] = Object.freeze([
     'getReportIndexHtmlPath',
     HEADERFLAG_REPORT,
     'S',
-    [opener('openReportIndexWin', { closeCallingFrame: true })],
+    [opener('openReportIndexWin', { params: [['weibo_id', 0]], closeCallingFrame: true })],
     {
       shell: {
         area: 'main',
         check: false,
-        content: frame('reportFrame', 'main/mainFrame/reportFrame', 'bounce'),
+        content: frame('reportFrame', 'main/mainFrame/reportFrame', 'bounce', ['weibo_id']),
         font: false,
       },
     },

@@ -108,7 +108,10 @@ export const openerRows: [opener: string, e: Expect][] = [
     'openRePostIndexWin_',
     { win: 'rePostIndexWin', page: 'main/rePostIndex', keys: [['curRePostEvent', 20]], set: 'R', flag: 61 },
   ],
-  ['openReportIndexWin', { win: 'reportWin', page: 'main/reportIndex', set: 'S', flag: 11 }],
+  [
+    'openReportIndexWin',
+    { args: [11], win: 'reportWin', page: 'main/reportIndex', params: { weibo_id: 11 }, set: 'S', flag: 11 },
+  ],
   [
     'openReleaseIndexWin',
     {
@@ -416,7 +419,7 @@ export const shellMembers: [
     'main/mainFrame/reportFrame',
     'main',
     'bounce',
-    [],
+    ['weibo_id'],
     false,
   ],
   [
