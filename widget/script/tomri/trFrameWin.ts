@@ -130,7 +130,8 @@ export const openEvaIndexWin: (
 export const openEvaIndexWin_: () => void = opener('openEvaIndexWin_');
 export const openRePostIndexWin: (post: unknown, tap?: unknown) => void = opener('openRePostIndexWin');
 export const openRePostIndexWin_: () => void = opener('openRePostIndexWin_');
-export const openReportIndexWin: (postId: unknown) => void = opener('openReportIndexWin');
+/** The report of the window's post; without one the report window reports nothing. */
+export const openReportIndexWin: (postId?: unknown) => void = opener('openReportIndexWin');
 export const openReleaseIndexWin: () => void = opener('openReleaseIndexWin');
 export const openReleaseChitChatIndexWin: () => void = opener('openReleaseChitChatIndexWin');
 export const openReleaseBookIndexWin: () => void = opener('openReleaseBookIndexWin');

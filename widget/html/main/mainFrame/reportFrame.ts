@@ -1,11 +1,14 @@
 // The report of a post: the post as its detail frame stored it, eight reasons to tick, and "完成",
 // which sends the ticked reasons. It reports only the post of the window it was opened over.
 import { html, render } from 'lit-html';
+import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import '../../../css/reportFrame.css';
 import { api } from '../../../../platform/page/bridge';
 import { closeCurrentWin, initSystemFont, showToastMsg } from '../../../script/mkNexo/mkApi';
-import { PLAIN_FAILURE, sJsonPost } from '../../../script/mkNexo/serverCall';
-import { REPORT_REASONS, reasonIds } from '../../../script/models/report';
+import { definePage } from '../../../script/mkNexo/page';
+import { callAction } from '../../../script/mkNexo/serverAction';
+import { PLAIN_FAILURE } from '../../../script/mkNexo/serverCall';
+import { REPORT_REASONS, reasonIds, type ReportReason } from '../../../script/models/report';
 import type { PostDetail } from '../../../script/models/post';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { reportAction } from '../../../script/tomri/constants';
@@ -20,13 +23,12 @@ export const NOTHING_TICKED = '需要选择一个举报项';
 export const SENDING = '提交中...';
 export const REPORTED = '举报成功';
 
-/** A `sucFlag` of 0, as a number or a text: the server refused. */
-const refused = (flag: unknown): boolean =>
-  (typeof flag === 'number' || (typeof flag === 'string' && flag.trim() !== '')) && Number(flag) === 0;
-
 export class reportFrameClass {
   private readonly postId: unknown = api().pageParam.weibo_id;
   private readonly sending = new InFlightGuard();
+  private readonly boxes = new Map<ReportReason, Ref<HTMLInputElement>>(
+    REPORT_REASONS.map((r) => [r, createRef<HTMLInputElement>()]),
+  );
 
   init(): void {
     initSystemFont();
@@ -37,9 +39,7 @@ export class reportFrameClass {
   }
 
   private ticked(): number[] {
-    return reasonIds(
-      (r) => (document.getElementById(`reason_${r.id}`) as HTMLInputElement | null)?.checked === true,
-    );
+    return reasonIds((r) => this.boxes.get(r)?.value?.checked === true);
   }
 
   report(): void {
@@ -62,14 +62,10 @@ export class reportFrameClass {
         weibo_id: details.weibo_id,
         weibo_user_id: details.user_id,
       };
-      sJsonPost(reportAction, fields, (reply, ok) => {
+      callAction(reportAction, fields, (outcome) => {
         done();
-        // a failed call has shown its text already; the choices stay
-        if (!ok || !reply) return;
-        if (refused(reply.sucFlag)) {
-          showToastMsg(PLAIN_FAILURE);
-          return;
-        }
+        // otherwise a text has been shown; the choices stay
+        if (!outcome.ok) return;
         showToastMsg(REPORTED);
         closeCurrentWin();
       });
@@ -93,7 +89,12 @@ export class reportFrameClass {
           ${REPORT_REASONS.map(
             (r) =>
               html`<label class="rp-reason"
-                ><input type="checkbox" class="rp-box" id=${`reason_${r.id}`} /><span>${r.label}</span></label
+                ><input
+                  type="checkbox"
+                  class="rp-box"
+                  id=${`reason_${r.id}`}
+                  ${ref(this.boxes.get(r))}
+                /><span>${r.label}</span></label
               >`,
           )}
         </div>
@@ -104,6 +105,4 @@ export class reportFrameClass {
   }
 }
 
-export function apiready(): void {
-  new reportFrameClass().init();
-}
+export const apiready = definePage(() => new reportFrameClass());

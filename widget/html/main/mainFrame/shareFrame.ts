@@ -3,6 +3,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import '../../../css/shareFrame.css';
 import { getSystemRootPath } from '../../../script/mkNexo/mkApi';
+import { definePage } from '../../../script/mkNexo/page';
 import { ShareSheet } from '../../../script/tomri/shareSheet';
 
 /** ms from an entry, or a close press, to the frame's closing */
@@ -88,6 +89,4 @@ export class shareFrameClass extends ShareSheet {
   }
 }
 
-export function apiready(): void {
-  new shareFrameClass().init();
-}
+export const apiready = definePage(() => new shareFrameClass());

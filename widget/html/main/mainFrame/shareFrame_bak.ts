@@ -3,6 +3,7 @@
 import { html, render } from 'lit-html';
 import '../../../css/shareFrame_bak.css';
 import { closeCurrentFrame, getSystemRootPath } from '../../../script/mkNexo/mkApi';
+import { definePage } from '../../../script/mkNexo/page';
 import { ShareSheet } from '../../../script/tomri/shareSheet';
 
 /** ms from an entry to the frame's closing */
@@ -69,6 +70,4 @@ export class shareFrame_bakClass extends ShareSheet {
   }
 }
 
-export function apiready(): void {
-  new shareFrame_bakClass().init();
-}
+export const apiready = definePage(() => new shareFrame_bakClass());

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { serverActions } from '../../tomri/constants';
 import { actionTable } from '.';
+import { detailsActions } from './details';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
 
-const groups = [signInActions, postingActions];
+const groups = [signInActions, postingActions, detailsActions];
 
 describe('action table', () => {
   it('holds every group once and only known action paths', () => {

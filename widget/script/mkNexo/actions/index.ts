@@ -3,12 +3,14 @@
 // as const satisfies ActionGroup`) and spreads that group into `actionTable`; a path in two groups
 // fails the test of this table.
 import type { ActionEntry } from './define';
+import { detailsActions } from './details';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
 
 export const actionTable = {
   ...signInActions,
   ...postingActions,
+  ...detailsActions,
 } as const;
 
 export type ActionTable = typeof actionTable;
