@@ -39,8 +39,10 @@ async function share(ctx: ModuleContext, target: string, content: ShareContent):
 
 function shareSheet(ctx: ModuleContext, target: string, content: ShareContent): Promise<boolean> {
   return new Promise((resolve) => {
-    // the back key, or the page going, cancels the sheet
-    const layer = new ModuleLayer(ctx, 'mk-share-sheet', () => layer.close());
+    // the back key cancels the sheet; like a share app on a phone it stays when the page that
+    // asked goes (a share sheet of the app closes before the share is done), and its answer then
+    // reaches nobody
+    const layer = new ModuleLayer(ctx, 'mk-share-sheet', () => layer.close(), true);
     let sent = false;
     layer.onClose(() => resolve(sent));
     const done = (ok: boolean) => {

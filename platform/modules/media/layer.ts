@@ -14,10 +14,12 @@ export class ModuleLayer {
     private readonly ctx: ModuleContext,
     cls: string,
     private readonly onBack: () => void,
+    /** true: the layer stays when its page goes, as another app's screen on a phone */
+    private readonly outlivesPage = false,
   ) {
     this.el = ctx.device.overlays.moduleLayer(cls);
     ctx.device.moduleBackHandlers.push(this.back);
-    ctx.page.cleanups.add(this.cleanup);
+    if (!outlivesPage) ctx.page.cleanups.add(this.cleanup);
   }
 
   get isOpen(): boolean {
@@ -38,7 +40,7 @@ export class ModuleLayer {
     const handlers = this.ctx.device.moduleBackHandlers;
     const i = handlers.lastIndexOf(this.back);
     if (i >= 0) handlers.splice(i, 1);
-    this.ctx.page.cleanups.delete(this.cleanup);
+    if (!this.outlivesPage) this.ctx.page.cleanups.delete(this.cleanup);
   }
 
   toast(msg: string): void {
