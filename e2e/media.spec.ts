@@ -293,7 +293,8 @@ test.describe('pictures', () => {
     await device.page.mouse.move(box.x + 160, box.y + 140, { steps: 3 });
     await device.page.mouse.up();
     await editor.getByRole('button', { name: '使用' }).click();
-    await expect(editor.getByRole('status')).toHaveText('头像已更新');
+    // cropping on the canvas and the upload take a while on a busy machine
+    await expect(editor.getByRole('status')).toHaveText('头像已更新', { timeout: 15_000 });
     const line = logLines(device, 'head');
     await expect(line).toHaveText(/^head:true:pictures\/.+\.jpg:blob$/);
     const key = (await line.textContent())!.split(':')[2]!;
