@@ -1,0 +1,47 @@
+// Post cards of every form drawn from fixture records, in a list redrawn from its rows, for a look
+// at the card and for the like tests. `?options=` takes card options as JSON.
+import { html, render } from 'lit-html';
+import { repeat } from 'lit-html/directives/repeat.js';
+import { api } from '../../platform/page/bridge';
+import { decodeWeiboList, type Post } from '../../widget/script/models/post';
+import { cardOptions, type CardOptions } from '../../widget/script/tomri/cardOptions';
+import { postCardUI, type CardContext } from '../../widget/script/tomri/postCard';
+import {
+  activityPost,
+  bookPost,
+  chitChatPost,
+  repostOf,
+  type RawPost,
+} from '../../widget/script/tomri/postCard.fixture';
+
+function options(): CardOptions {
+  const given = api().pageParam.options;
+  return cardOptions(given && typeof given === 'object' ? (given as Partial<CardOptions>) : {});
+}
+
+export function apiready(): void {
+  document.title = 'cards';
+  const domain = `${location.origin}/static/heads/`;
+  const raw: RawPost[] = [
+    { ...chitChatPost(domain, 4), is_top: 1, praise_flag: 1 },
+    bookPost(domain),
+    activityPost(domain),
+    repostOf(domain, bookPost(domain)),
+    { ...repostOf(domain, chitChatPost(domain)), weibo_id: 105 },
+  ];
+  const rows: Post[] = decodeWeiboList({ weiboList: raw });
+  const list = document.createElement('main');
+  list.id = 'mainList';
+  document.body.append(list);
+  const ctx: CardContext = { options: options(), redraw: () => draw() };
+  const draw = () =>
+    render(
+      html`${repeat(
+        rows,
+        (p) => p.weibo_id,
+        (p) => postCardUI(p, ctx),
+      )}`,
+      list,
+    );
+  draw();
+}
