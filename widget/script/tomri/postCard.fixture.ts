@@ -34,7 +34,8 @@ export function chitChatPost(domain: string, pictures = 3): RawPost {
     weibo_id: 101,
     type: 0,
     status: 0,
-    content_show: '今天读完了《城南旧事》<img src="/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg"/>',
+    content_show:
+      '今天读完了《城南旧事》<img src="/image/emoticons/b/emoticon_b_1.png" alt="" class="emoticonImg"/>',
     content: '今天读完了《城南旧事》',
     pictures: pictureRefs(domain, pictures),
   };
@@ -109,7 +110,11 @@ export function hostilePost(domain: string, type: number): RawPost {
     'repost_content_show',
   ];
   const base =
-    type === 1 ? bookPost(domain, 1) : type === 2 ? activityPost(domain, 1) : repostOf(domain, bookPost(domain, 1));
+    type === 1
+      ? bookPost(domain, 1)
+      : type === 2
+        ? activityPost(domain, 1)
+        : repostOf(domain, bookPost(domain, 1));
   const hostile = Object.fromEntries(texts.map((t) => [t, HOSTILE]));
   const origin = base.originWeibo ? { originWeibo: { ...(base.originWeibo as RawPost), ...hostile } } : {};
   return { ...base, ...hostile, ...origin, head_img: 'javascript:alert(3)', create_time: HOSTILE };

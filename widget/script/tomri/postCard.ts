@@ -2,7 +2,7 @@
 // options. Handlers are closures over the record; the like state lives in the record, so a list
 // that redraws a card (or all of them) shows what the last answer left.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { like, type LikeControl } from '../mkNexo/mkApi';
+import { like, type LikeControl } from '../mkNexo/like';
 import { thumbAddress, type PictureRef } from '../models/picture';
 import { POST_KIND, isRecommended, isRepost, type OriginPost, type Post } from '../models/post';
 import {
@@ -149,7 +149,11 @@ function repostBox(post: Post): TemplateResult {
 /** The hot row of the `hotMark` option: "热门" for `is_top` 1, or "特别推荐" for a recommendation. */
 export function hotUI(post: Pick<Post, 'is_top' | 'speCommend'>, mark: HotMark = 'hot') {
   const text =
-    mark === 'hot' && post.is_top === 1 ? HOT_TEXT : mark === 'recommend' && isRecommended(post) ? RECOMMEND_TEXT : '';
+    mark === 'hot' && post.is_top === 1
+      ? HOT_TEXT
+      : mark === 'recommend' && isRecommended(post)
+        ? RECOMMEND_TEXT
+        : '';
   return text ? html`<div class="pc-hot">${text}</div>` : nothing;
 }
 
@@ -159,7 +163,9 @@ function titleRowUI(post: CardPost, ctx: CardContext) {
   const want = mode === 'wantStatus';
   const status = typeof post.invite_status === 'number' ? post.invite_status : NaN;
   const open = () =>
-    want ? openBuyerWantedIndexInfoIndexWin(post.invite_id, post.weibo_id) : ctx.inviteNext?.(post.weibo_id, post.inviteFlag);
+    want
+      ? openBuyerWantedIndexInfoIndexWin(post.invite_id, post.weibo_id)
+      : ctx.inviteNext?.(post.weibo_id, post.inviteFlag);
   return html`<button class="pc-titleRow" type="button" @click=${open}>
     ${want ? wantStatusText(status, post.nickname) : INVITE_ENTRY_TEXT}
   </button>`;
@@ -169,7 +175,12 @@ function corner(post: Post, ctx: CardContext) {
   const mode = ctx.options.cornerMode;
   if (mode === 'unfavorite' || (mode === 'deleteOwn' && ctx.ownCentre)) {
     const remove = (e: Event) => ctx.corner?.(post.weibo_id, e.currentTarget as Element, e);
-    return html`<button class="pc-corner pc-delete" type="button" aria-label="删除" @click=${remove}></button>`;
+    return html`<button
+      class="pc-corner pc-delete"
+      type="button"
+      aria-label="删除"
+      @click=${remove}
+    ></button>`;
   }
   return html`<span class="pc-corner pc-kind">${KIND_WORDS[post.type]}</span>`;
 }
@@ -178,17 +189,19 @@ function head(post: Post, ctx: CardContext): TemplateResult {
   const avatar = ctx.options.showAvatar;
   const person = tapOrKey((e) => openPersonalIndexWin(post.user_id, undefined, e));
   return html`<header class="pc-head ${avatar ? '' : 'pc-noAvatar'}">
-    ${avatar
-      ? html`<img
-          class="pc-avatar"
-          src=${pictureAddress(post.head_img) || nothing}
-          alt=${post.nickname}
-          role="button"
-          tabindex="0"
-          @click=${person}
-          @keydown=${person}
-        />`
-      : nothing}
+    ${
+      avatar
+        ? html`<img
+            class="pc-avatar"
+            src=${pictureAddress(post.head_img) || nothing}
+            alt=${post.nickname}
+            role="button"
+            tabindex="0"
+            @click=${person}
+            @keydown=${person}
+          />`
+        : nothing
+    }
     <b class="pc-nick">${post.nickname}</b>
     <small class="pc-when">${post.create_time_show} 来自${post.deviceModel}</small>
     ${corner(post, ctx)}
@@ -213,7 +226,12 @@ function footer(post: CardPost, ctx: CardContext): TemplateResult {
   const ids = ctx.options.countIds;
   const liked = post.praise_flag === 1;
   return html`<footer class="pc-foot">
-    <button class="pc-cell pc-repost" type="button" aria-label="转发" @click=${(e: Event) => openRePostIndexWin(post, e)}>
+    <button
+      class="pc-cell pc-repost"
+      type="button"
+      aria-label="转发"
+      @click=${(e: Event) => openRePostIndexWin(post, e)}
+    >
       <span class="pc-count" id=${countId(ids, 'rePost', post)}>${post.repost_count}</span>
     </button>
     <button
@@ -258,7 +276,11 @@ export function showBookUI(post: OriginPost | CardPost, origin: boolean, ctx?: C
 
 export function showActiveUI(post: OriginPost, origin: true): TemplateResult;
 export function showActiveUI(post: CardPost, origin: false, ctx: CardContext): TemplateResult;
-export function showActiveUI(post: OriginPost | CardPost, origin: boolean, ctx?: CardContext): TemplateResult {
+export function showActiveUI(
+  post: OriginPost | CardPost,
+  origin: boolean,
+  ctx?: CardContext,
+): TemplateResult {
   return origin ? activeBox(post) : card(post as CardPost, ctx!, activeBox(post));
 }
 
