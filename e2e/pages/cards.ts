@@ -1,23 +1,18 @@
 // Post cards of every form drawn from fixture records, in a list redrawn from its rows, for a look
-// at the card and for the like tests. `?options=` takes card options as JSON.
+// at the card and for its tests; the last card has markup in every text field.
 import { html, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { api } from '../../platform/page/bridge';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
-import { cardOptions, type CardOptions } from '../../widget/script/tomri/cardOptions';
+import { cardOptions } from '../../widget/script/tomri/cardOptions';
 import { postCardUI, type CardContext } from '../../widget/script/tomri/postCard';
 import {
   activityPost,
   bookPost,
   chitChatPost,
+  hostilePost,
   repostOf,
   type RawPost,
 } from '../../widget/script/tomri/postCard.fixture';
-
-function options(): CardOptions {
-  const given = api().pageParam.options;
-  return cardOptions(given && typeof given === 'object' ? (given as Partial<CardOptions>) : {});
-}
 
 export function apiready(): void {
   document.title = 'cards';
@@ -28,12 +23,13 @@ export function apiready(): void {
     activityPost(domain),
     repostOf(domain, bookPost(domain)),
     { ...repostOf(domain, chitChatPost(domain)), weibo_id: 105 },
+    { ...hostilePost(domain, 0), weibo_id: 106 },
   ];
   const rows: Post[] = decodeWeiboList({ weiboList: raw });
   const list = document.createElement('main');
   list.id = 'mainList';
   document.body.append(list);
-  const ctx: CardContext = { options: options(), redraw: () => draw() };
+  const ctx: CardContext = { options: cardOptions(), redraw: () => draw() };
   const draw = () =>
     render(
       html`${repeat(
