@@ -2,10 +2,10 @@
 import type { Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 
-const open = async (device: DeviceDriver) => {
+const open = async (device: DeviceDriver, cards = 6) => {
   await device.open({ start: 'cards' });
   const root = device.view('root');
-  await expect(root.locator('.listWrap')).toHaveCount(6);
+  await expect(root.locator('.listWrap')).toHaveCount(cards);
   return root;
 };
 const card = (root: ReturnType<DeviceDriver['view']>, n: number) => root.locator('.listWrap').nth(n);
@@ -53,4 +53,24 @@ test('hostile texts in every card field create no element', async ({ device }) =
   await expect(hostile.locator('.pc-nick')).toContainText('<b class="evil">');
   await expect(root.locator('.evil, .listWrap script')).toHaveCount(0);
   await expect(hostile.locator('.pc-avatar')).not.toHaveAttribute('src', /.*/);
+});
+
+test('like and unlike a post of the stand-in, signed in as the demo user', async ({ device }) => {
+  await device.page.addInitScript(() => localStorage.setItem('qiye.local:userLoginID', '1'));
+  const root = await open(device, 16);
+  const live = card(root, 6);
+  const cell = live.locator('.pc-like');
+  const before = Number(await cell.textContent());
+  const liked = (await cell.getAttribute('class'))!.includes('sActive');
+  const praises = () => device.standin.received.filter((c) => c.action === 'discuss/praise').length;
+  const shows = async (on: boolean, count: number) => {
+    await expect(cell).toHaveText(String(count));
+    if (on) await expect(cell).toHaveClass(/sActive/);
+    else await expect(cell).not.toHaveClass(/sActive/);
+  };
+  await cell.click();
+  await shows(!liked, liked ? Math.max(0, before - 1) : before + 1);
+  await cell.click();
+  await shows(liked, before);
+  expect(praises()).toBe(2);
 });

@@ -1,10 +1,14 @@
 // Post cards of every form drawn from fixture records, in a list redrawn from its rows, for a look
-// at the card and for its tests; the last card has markup in every text field.
+// at the card and for its tests; the sixth card has markup in every text field. With a user signed
+// in, the stand-in's first page of the feed follows.
 import { html, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { cardOptions } from '../../widget/script/tomri/cardOptions';
 import { postCardUI, type CardContext } from '../../widget/script/tomri/postCard';
+import { addItem, showListUI } from '../../widget/script/tomri/postList';
+import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
+import { checkUserLogin, getUserID } from '../../widget/script/tomri/tr';
 import {
   activityPost,
   bookPost,
@@ -40,4 +44,9 @@ export function apiready(): void {
       list,
     );
   draw();
+  if (checkUserLogin())
+    sJsonPost('index/index', { user_id: getUserID(), pageNumber: 1 }, (answer) => {
+      showListUI(answer?.weiboList, (p) => addItem(rows, p, 'end'));
+      draw();
+    });
 }
