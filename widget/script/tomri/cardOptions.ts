@@ -29,20 +29,3 @@ export const KIND_WORDS: Readonly<Record<number, string>> = { 0: '栖页', 1: '�
 export const HOT_TEXT = '热门';
 export const RECOMMEND_TEXT = '特别推荐';
 export const INVITE_ENTRY_TEXT = '我邀约的人';
-
-/** The buyer's title line by `invite_status`; status 2 follows the record's `nickname`. */
-export const WANT_STATUS_TEXTS: Readonly<Record<number, string>> = {
-  0: '申请成功等待邀约',
-  2: '已向你发出邀请',
-  3: '已接受邀约，请填写地址',
-  4: '等待交易完成',
-  5: '交易中',
-  6: '与此书有缘无分╮(╯▽╰)╭',
-  7: '您抛弃了此书o(╯□╰)o',
-  8: '交易完成',
-};
-
-export function wantStatusText(status: number, nickname: string): string {
-  const t = WANT_STATUS_TEXTS[status] ?? '';
-  return status === 2 ? nickname + t : t;
-}

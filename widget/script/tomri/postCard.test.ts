@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { render } from 'lit-html';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxOptions, WinOptions } from '../../../platform/types';
 import { decodePost, type Post } from '../models/post';
+import { decodeBuyerWantItem, decodeSellerBookItem } from '../models/wantedBook';
 import { CARD_OPTION_VALUES, DEFAULT_CARD_OPTIONS, cardOptions, type CardOptions } from './cardOptions';
 import { postCardUI, showBookUI, showChitChatUI, type CardContext, type CardPost } from './postCard';
 import { addItem, showListUI } from './postList';
@@ -19,17 +20,14 @@ import { curRePostItem, curWeiboId, curOriginWeiboId } from './constants';
 
 const D = 'https://oss.example.com/';
 let bridge: TestBridge;
-let browser: { open: ReturnType<typeof vi.fn> };
+let browser: { open: Mock<(opts: { files: string[]; index: number }) => void> };
 let root: HTMLElement;
 
 beforeEach(() => {
   bridge = installTestBridge();
   bridge.isWinOpen = () => false;
   browser = { open: vi.fn() };
-  bridge.require = (name: string) => {
-    if (name === 'ZTPhotoBrowser') return browser;
-    throw new Error(`no module ${name}`);
-  };
+  bridge.modules.ZTPhotoBrowser = { open: browser.open, close: vi.fn() };
   document.body.replaceChildren();
   root = document.createElement('main');
   document.body.append(root);
@@ -313,7 +311,9 @@ describe('card options', () => {
   ])(
     'titleRow wantStatus with invite_status %j reads %j and opens the buyer trade window',
     (status, line) => {
-      draw({ ...post(bookPost(D)), invite_status: status, invite_id: 55 }, { titleRow: 'wantStatus' });
+      draw(decodeBuyerWantItem({ ...bookPost(D), invite_status: status, invite_id: 55 })!, {
+        titleRow: 'wantStatus',
+      });
       expect(text('.pc-titleRow')).toBe(line);
       $('.pc-titleRow')!.click();
       expect(wins()[0]!.name).toBe('buyerWantedIndexWin');
@@ -323,7 +323,11 @@ describe('card options', () => {
 
   it('titleRow inviteEntry reads "我邀约的人" and runs the next-window handler; none: no title row', () => {
     const inviteNext = vi.fn();
-    draw({ ...post(bookPost(D)), inviteFlag: true }, { titleRow: 'inviteEntry' }, { inviteNext });
+    draw(
+      decodeSellerBookItem({ ...bookPost(D), inviteFlag: 1 })!,
+      { titleRow: 'inviteEntry' },
+      { inviteNext },
+    );
     expect(text('.pc-titleRow')).toBe('我邀约的人');
     $('.pc-titleRow')!.click();
     expect(inviteNext).toHaveBeenCalledWith(102, true);

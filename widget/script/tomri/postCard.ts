@@ -5,12 +5,13 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { like, type LikeControl } from '../mkNexo/like';
 import { thumbAddress, type PictureRef } from '../models/picture';
 import { POST_KIND, isRecommended, isRepost, type OriginPost, type Post } from '../models/post';
+import { buyerWantTitle } from '../models/trade';
+import type { BuyerWantItem, SellerBookItem } from '../models/wantedBook';
 import {
   HOT_TEXT,
   INVITE_ENTRY_TEXT,
   KIND_WORDS,
   RECOMMEND_TEXT,
-  wantStatusText,
   type CardOptions,
   type HotMark,
 } from './cardOptions';
@@ -28,14 +29,9 @@ import {
 import { openPhotoBrowser } from './trFrameWinMedia';
 import '../../css/card.css';
 
-/** The trade fields of the message centre's rows, read by the title row. */
-export interface TitleRowFields {
-  invite_status?: unknown;
-  invite_id?: unknown;
-  inviteFlag?: unknown;
-}
-
-export type CardPost = Post & TitleRowFields;
+/** A post, or a row of the trade lists, whose own fields the title row reads. */
+export type CardPost = Post &
+  Partial<Pick<BuyerWantItem, 'invite_id' | 'invite_status'> & Pick<SellerBookItem, 'inviteFlag'>>;
 
 /** What a list gives its cards beside the options. */
 export interface CardContext {
@@ -47,7 +43,7 @@ export interface CardContext {
   /** `cornerMode` deleteOwn: the centre shown is the signed-in user's own. */
   ownCentre?: boolean;
   /** `titleRow` inviteEntry (`openInviteNextWindow`). */
-  inviteNext?(postId: number, inviteFlag: unknown): void;
+  inviteNext?(postId: number, inviteFlag: boolean): void;
 }
 
 // ---- taps: one handler object serves click and Enter/Space, for controls that are no button
@@ -161,13 +157,12 @@ function titleRowUI(post: CardPost, ctx: CardContext) {
   const mode = ctx.options.titleRow;
   if (mode === 'none') return nothing;
   const want = mode === 'wantStatus';
-  const status = typeof post.invite_status === 'number' ? post.invite_status : NaN;
   const open = () =>
     want
       ? openBuyerWantedIndexInfoIndexWin(post.invite_id, post.weibo_id)
-      : ctx.inviteNext?.(post.weibo_id, post.inviteFlag);
+      : ctx.inviteNext?.(post.weibo_id, post.inviteFlag ?? false);
   return html`<button class="pc-titleRow" type="button" @click=${open}>
-    ${want ? wantStatusText(status, post.nickname) : INVITE_ENTRY_TEXT}
+    ${want ? buyerWantTitle(post.invite_status ?? null, post.nickname) : INVITE_ENTRY_TEXT}
   </button>`;
 }
 
