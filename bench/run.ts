@@ -207,7 +207,8 @@ async function main(): Promise<void> {
 async function extraSections(): Promise<BenchSection[]> {
   const { listsSection } = await import('./lists');
   const { startup } = await import('./startup');
-  return [listsSection, startup];
+  const { cardsSection } = await import('./cards');
+  return [listsSection, startup, cardsSection];
 }
 
 await main();
