@@ -3,7 +3,7 @@
 import { InFlightByKey } from '../plugin/common/inFlight';
 import { USERLOGINID, likeAction } from '../tomri/constants';
 import { getStorage } from './mkApi';
-import { sJsonPost } from './serverCall';
+import { callAction } from './serverAction';
 
 /** What a like cell shows: whether the signed-in user likes the post, and the number of likes. */
 export interface LikeState {
@@ -35,16 +35,18 @@ export function like(
   return likesInFlight.run(postId, (done) => {
     const before = control.read();
     control.write({ liked: !before.liked, count: before.count });
-    sJsonPost(
+    callAction(
       likeAction,
       { user_id: getStorage(USERLOGINID), weibo_id: postId, weibo_user_id: authorId },
-      (answer, ok) => {
+      (outcome) => {
         done();
         const now = control.read();
-        if (ok && Number(answer?.sucFlag) === 1)
+        if (outcome.ok)
           control.write({ liked: now.liked, count: now.liked ? now.count + 1 : Math.max(0, now.count - 1) });
         else control.write({ liked: !now.liked, count: now.count });
       },
+      // the cell toggling back is the answer to a refusal
+      { failureText: null },
     );
   });
 }

@@ -17,7 +17,7 @@ async function outcomeOf(
   path: typeof loginAction | typeof codeAction | typeof registerAction,
   body: unknown,
   err: AjaxError | null = null,
-  failureText?: string,
+  failureText?: string | null,
 ): Promise<ActionOutcome<unknown>> {
   bridge.answerAjax = () => ({ body, err });
   const done = vi.fn();
@@ -73,6 +73,11 @@ describe('callAction', () => {
   it('shows the screen’s failure text for a refusal the server did not explain', async () => {
     await outcomeOf(codeAction, { sucFlag: 0 }, null, '获取验证码失败');
     expect(toasts()).toEqual(['获取验证码失败']);
+  });
+
+  it('shows nothing for an unexplained refusal where the screen answers it itself', async () => {
+    expect(await outcomeOf(codeAction, { sucFlag: 0 }, null, null)).toMatchObject({ kind: 'refused' });
+    expect(toasts()).toEqual([]);
   });
 
   it('posts the fields to the action path', () => {

@@ -23,8 +23,11 @@ export type ActionOutcome<A> =
   | { ok: false; kind: 'failed'; reply: ServerReply | undefined; answered: boolean };
 
 export interface ActionOptions {
-  /** shown when an accepted answer is not done or cannot be read */
-  failureText?: string;
+  /**
+   * shown when an accepted answer is not done or cannot be read; null where the screen shows the
+   * refusal itself (a like cell toggles back)
+   */
+  failureText?: string | null;
   /** seconds; the layer's default otherwise */
   timeout?: number;
 }
@@ -51,7 +54,7 @@ export function callAction<P extends ActionPath>(
       }
       const answer = isDone(entry.reading, reply) ? entry.decode(reply) : null;
       if (answer === null) {
-        showToastMsg(options.failureText ?? PLAIN_FAILURE);
+        if (options.failureText !== null) showToastMsg(options.failureText ?? PLAIN_FAILURE);
         done({ ok: false, kind: 'refused', reply });
         return;
       }

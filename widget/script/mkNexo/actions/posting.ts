@@ -1,5 +1,5 @@
-// Writing from the feed: publishing a post, commenting on a post and reposting it.
-import { evaAction, rePostAction, releaseAction } from '../../tomri/constants';
+// Writing from the feed: publishing a post, commenting on a post, reposting it and liking it.
+import { evaAction, likeAction, rePostAction, releaseAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
 
 interface Device {
@@ -39,7 +39,14 @@ export interface RePostFields extends TargetFields {
   isComment: 0 | 1;
 }
 
+export interface LikeFields {
+  user_id: UserId;
+  weibo_id: number;
+  weibo_user_id: number;
+}
+
 export const postingActions = {
+  [likeAction]: defineAction<LikeFields, true>('sucFlag', nothingMore),
   [releaseAction]: defineAction<ReleaseFields, true>('sucFlag', nothingMore),
   [evaAction]: defineAction<CommentFields, true>('sucFlag', nothingMore),
   [rePostAction]: defineAction<RePostFields, true>('sucFlag', nothingMore),
