@@ -3,7 +3,13 @@
 // time, so they never disagree with the data.
 import type { CommentRow, RepostRow } from '../widget/script/models/comment';
 import type { PictureRef } from '../widget/script/models/picture';
-import { POST_KIND, type OriginPost, type Post, type PostKind } from '../widget/script/models/post';
+import {
+  POST_KIND,
+  type ActivityDetail,
+  type OriginPost,
+  type Post,
+  type PostKind,
+} from '../widget/script/models/post';
 import { findUserById, type StandinState, type StandinUser } from './state';
 
 /** Posts in one page of the feed. */
@@ -29,17 +35,8 @@ export interface BookInfo {
   sale_status: number;
 }
 
-export interface ActivityInfo {
-  name: string;
-  address: string;
-  start_time: string;
-  end_time: string;
-  hold_time: string;
-  cost: string;
-  responsible: string;
-  contact: string;
-  details: string;
-}
+/** An activity's information as the activity details answer it. */
+export type ActivityInfo = ActivityDetail;
 
 export interface StoredPost {
   weibo_id: number;
