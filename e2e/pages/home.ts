@@ -68,7 +68,8 @@ export function apiready(): void {
       api().actionSheet({ title: '选择', buttons: ['拍照', '相册'] }, (r) => log(`sheet:${r.buttonIndex}`)),
     progress: () => {
       showProgress(true, '请稍候', '加载中');
-      setTimeout(hideProgress, 300);
+      // long enough to be seen on a busy machine, short enough for the wait that follows
+      setTimeout(hideProgress, 2000);
     },
     scriptUnknown: () => exeFrameScript('g2', 'notExposed(1)'),
   });
