@@ -10,3 +10,5 @@ import './UIMediaScanner';
 import './ZTPhotoBrowser';
 import './ZTPhotoProcessor';
 import './ZTTool';
+import './ZTAlbum';
+import './slider';

@@ -205,3 +205,44 @@ export const MEDIA_SCANNER_SETTINGS: MediaScannerSettings = {
   texts: { stateText: '已选择*项', cancelText: '取消', finishText: '完成' },
   styles: { mark: { position: 'top_right', size: 20 }, nav: { titleSize: 18 } },
 };
+
+// ---- the album (ZTAlbum) and the slider
+
+export interface AlbumSettings {
+  title: string;
+  /** start empty instead of with the pictures assembled last time */
+  clearCache: boolean;
+}
+
+/** The album's answer when the person finishes: every picture it holds. */
+export interface AlbumResult {
+  files: PickedPicture[];
+}
+
+export interface ZTAlbumModule {
+  /** answers once, when the person finishes; leaving by back answers nothing */
+  open(settings: AlbumSettings, callback: ModuleCallback<AlbumResult>): void;
+}
+
+export interface SliderSettings {
+  /** over the page that opens it, in CSS px; `w` and `h` of the track */
+  rect: { x: number; y: number; w: number; h: number };
+  step: number;
+  min: number;
+  max: number;
+  value: number;
+  bubble: { titleSuffix: string; show: boolean };
+  /** the frame the slider is drawn in, so that it scrolls with it */
+  fixedOn: string;
+}
+
+/** "valueChanged" while it moves, "touchCancel" when the person lets go. */
+export interface SliderReport {
+  eventType: 'valueChanged' | 'touchCancel';
+  value: number;
+}
+
+export interface SliderModule {
+  open(settings: SliderSettings, callback: ModuleCallback<SliderReport>): void;
+  close(): void;
+}

@@ -4,16 +4,15 @@ import type {
   PhotoBrowserModule,
   PhotoProcessorModule,
   ReleaseBoxModule,
+  SliderModule,
   ToolModule,
   UIMediaScannerModule,
+  ZTAlbumModule,
   ZTTextBoxModule,
 } from './mediaTypes';
 import type { AjpushModule } from './pushTypes';
 import type { QQModule, WeiboModule, WxModule } from './shareTypes';
 import type { AliyunOssModule, CustomStatusBarModule } from './storageTypes';
-
-/** A module whose stand-in is not built yet: requiring it gives the device's "not available" error. */
-export type PendingModule = Record<never, never>;
 
 export interface NativeModules {
   aliyunOss: AliyunOssModule;
@@ -28,8 +27,8 @@ export interface NativeModules {
   ZTPhotoBrowser: PhotoBrowserModule;
   ZTPhotoProcessor: PhotoProcessorModule;
   ZTTool: ToolModule;
-  ZTAlbum: PendingModule;
-  slider: PendingModule;
+  ZTAlbum: ZTAlbumModule;
+  slider: SliderModule;
 }
 
 export type ModuleName = keyof NativeModules;
