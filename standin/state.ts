@@ -42,8 +42,18 @@ export interface StandinState {
   objects: Map<string, StoredObject>;
   /** every SMS the stand-in would have sent, newest last */
   smsOutbox: SmsMessage[];
+  /** the feedback users sent, newest last */
+  feedback: StoredFeedback[];
   /** push registration ids by user id */
   pushRegistrations: Map<number, { alias: string; regID: string }>;
+}
+
+export interface StoredFeedback {
+  user_id: number;
+  content: string;
+  /** object keys of its pictures */
+  pictures: string[];
+  at: number;
 }
 
 export interface SmsMessage {
@@ -135,6 +145,7 @@ export function createState(
     reports: copy.reports,
     objects,
     smsOutbox: [],
+    feedback: [],
     pushRegistrations: new Map(),
   };
 }

@@ -43,6 +43,7 @@ import {
   openNavFooterFrame,
 } from './script/tomri/trFrameWin';
 import { WELCOME_GROUP, welcomeFrames } from './script/tomri/welcome';
+import { feedbackListener } from './script/tomri/feedbackListener';
 
 export const INDEX_GROUP = 'indexFrameGroup';
 const MAIN_AREA = 'main';
@@ -119,6 +120,8 @@ export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
   }
 
   initListener(): void {
+    // the feedback written over any window is posted here, where it outlives that window
+    feedbackListener();
     bindListener(INIT_UI_LISTENER, () => {
       // the push client belongs to this page: its listener reaches this window's navigation
       initAJPush();

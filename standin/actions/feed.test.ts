@@ -5,6 +5,7 @@ import { postAction, type ActionValue } from '../testing';
 import { seedFixtures } from '../fixtures/index';
 import { PAGE_SIZE, rootOf } from '../posts';
 import { FEED_ERRORS } from './feed';
+import { RELEASE_ERRORS } from './release';
 import { decodeWeiboList, isRepost, type Post } from '../../widget/script/models/post';
 import { thumbAddress, fullAddress } from '../../widget/script/models/picture';
 import { decodeCommentAnswer, decodeRepostAnswer } from '../../widget/script/models/comment';
@@ -314,7 +315,7 @@ describe('publishing', () => {
     ['a picture that was never stored', { imagePaths: ['uploads/none.png'] }, FEED_ERRORS.noPicture],
     ['a picture key that leaves the bucket', { imagePaths: ['../x.png'] }, FEED_ERRORS.noPicture],
     ['an unknown kind', { type: 7 }, FEED_ERRORS.badType],
-    ['a book, not yet taken', { type: 1 }, FEED_ERRORS.kindLater],
+    ['a book without its form', { type: 1 }, RELEASE_ERRORS.noBook],
     ['an unknown user', { user_id: 99 }, FEED_ERRORS.noUser],
   ])('refuses %s and stores nothing', async (_, extra, err) => {
     const before = standin.state.posts.length;

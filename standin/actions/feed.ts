@@ -3,6 +3,7 @@
 import { safeObjectKey } from '../../platform/oss/signature';
 import { postKind, type PostKind } from '../../widget/script/models/post';
 import type { ActionRegistry } from './registry';
+import { activityOf, bookOf } from './release';
 import { bool, has, int, list, text, type Fields } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
 import {
@@ -117,7 +118,7 @@ function addPost(
 }
 
 /** The stored pictures named by `imagePaths` (the upload's keys), or null when one is not stored. */
-function storedPictures(state: StandinState, fields: Fields): StoredPicture[] | null {
+export function storedPictures(state: StandinState, fields: Fields): StoredPicture[] | null {
   // a list travels as JSON text; a single key may come as plain text, no pictures as the empty text
   const single = text(fields, 'imagePaths')?.trim() ?? '';
   const sent = list(fields, 'imagePaths') ?? (single === '' ? [] : [single]);
@@ -133,8 +134,8 @@ function storedPictures(state: StandinState, fields: Fields): StoredPicture[] | 
 /** What each kind of post adds to the stored post; books and activities come with their forms. */
 const RELEASE_KINDS: Record<PostKind, ((fields: Fields) => Partial<StoredPost> | Refusal) | null> = {
   0: () => ({}),
-  1: null,
-  2: null,
+  1: bookOf,
+  2: activityOf,
 };
 
 export function register(r: ActionRegistry): void {

@@ -5,11 +5,12 @@ import { register as registerLogin } from './login';
 import { register as registerInfo } from './info';
 import { register as registerFeed } from './feed';
 import { register as registerDetail } from './detail';
+import { register as registerSetUp } from './setUp';
 
 type Area = (r: ActionRegistry) => void;
 
 /** The application server's areas. */
-export const areas: Area[] = [registerLogin, registerInfo, registerFeed, registerDetail];
+export const areas: Area[] = [registerLogin, registerInfo, registerFeed, registerDetail, registerSetUp];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {
   for (const area of areas) area(r);

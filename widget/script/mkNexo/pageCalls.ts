@@ -45,7 +45,10 @@ export interface FrameFunctions {
   index_main: { refresh(): void };
   index_mine: { refresh(): void };
   step2: { setPending(record: PendingRecord): void };
-  releaseActiveInfoFrame: { saveText(): void };
+  releaseActiveInfoFrame: { saveText(): void; addActiveInfo(row: number): void };
+  nav1: { openRelease(type: number): void };
+  nav2: { openReleaseAlbum(): void };
+  releaseBookInfoFrame: { addBookInfo(row: number): void };
 }
 
 export type PageFunctions = WinFunctions & FrameFunctions;

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { serverActions } from '../../tomri/constants';
 import { actionTable } from '.';
 import { detailsActions } from './details';
+import { feedbackActions } from './feedback';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
 
-const groups = [signInActions, postingActions, detailsActions];
+const groups = [signInActions, postingActions, detailsActions, feedbackActions];
 
 describe('action table', () => {
   it('holds every group once and only known action paths', () => {

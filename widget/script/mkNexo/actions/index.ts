@@ -5,12 +5,14 @@
 import type { ActionEntry } from './define';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
+import { feedbackActions } from './feedback';
 import { signInActions } from './signIn';
 
 export const actionTable = {
   ...signInActions,
   ...postingActions,
   ...detailsActions,
+  ...feedbackActions,
 } as const;
 
 export type ActionTable = typeof actionTable;

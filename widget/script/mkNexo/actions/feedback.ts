@@ -1,0 +1,10 @@
+// The feedback of the account's settings and of the publishing menu.
+import { feedbackAction } from '../../tomri/constants';
+import { defineAction, nothingMore, type ActionGroup } from './define';
+
+export const feedbackActions = {
+  [feedbackAction]: defineAction<{ user_id: unknown; content: string; imagePaths: unknown[] | '' }, true>(
+    'sucFlag',
+    nothingMore,
+  ),
+} as const satisfies ActionGroup;
