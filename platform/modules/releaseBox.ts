@@ -36,6 +36,17 @@ function linkStyles(doc: Document): void {
   }
 }
 
+/** The text a `value` call hands over: a JSON text of a text, else none. */
+function handedText(msg: unknown): string | null {
+  if (typeof msg !== 'string' || msg === '') return null;
+  try {
+    const v: unknown = JSON.parse(msg);
+    return typeof v === 'string' ? v : null;
+  } catch {
+    return null;
+  }
+}
+
 class ReleaseBox implements ReleaseBoxModule {
   private root: HTMLElement | null = null;
   private core: ComposerCore | null = null;
@@ -45,6 +56,8 @@ class ReleaseBox implements ReleaseBoxModule {
   private checked = false;
   private onInsert: ((r: InsertReport | undefined, err?: { msg: string }) => void) | null = null;
   private onReport: ((r: BoxReport | undefined, err?: { msg: string }) => void) | null = null;
+  /** a text handed over by `value` before the box opened, shown when it opens */
+  private pending: string | null = null;
 
   constructor(private readonly ctx: ModuleContext) {}
 
@@ -89,11 +102,21 @@ class ReleaseBox implements ReleaseBoxModule {
       settings.inputUI?.placeholder ?? '',
       () => this.draw(),
     );
+    if (this.pending !== null)
+      this.core.editor.setValue(this.pending, settings.emoticonUI?.emoticonRootPath ?? '');
+    this.pending = null;
     if (settings.inputUI?.autoFocus) this.core.editor.focus();
     this.draw();
   }
 
-  value(_opts: { msg?: string }, callback: ModuleCallback<TextBoxValue>): void {
+  /** The box's value; a `msg` holding a text as JSON puts that text into the box first. */
+  value(opts: { msg?: string }, callback: ModuleCallback<TextBoxValue>): void {
+    const given = handedText(opts?.msg);
+    if (given !== null) {
+      if (this.core && this.settings)
+        this.core.editor.setValue(given, this.settings.emoticonUI?.emoticonRootPath ?? '');
+      else this.pending = given;
+    }
     const answer = this.toPage(callback);
     const value: TextBoxValue = {
       val: this.core?.editor.value ?? '',

@@ -1,7 +1,7 @@
 // The composers' text field: plain text in which emoticons stand as their pictures. Its value is
 // the text with each emoticon written as its stored tag. Pasted and dropped content arrives as
 // plain text only; nothing typed ever becomes markup.
-import { emoticonTag } from '../../emoticonTag';
+import { emoticonCode, emoticonStem, emoticonTag, splitEmoticons } from '../../emoticonTag';
 import type { EmoticonItem } from './emoticonFile';
 
 const TEXT = 3;
@@ -143,6 +143,25 @@ export class EmoticonEditor {
     range.setStartAfter(node);
     range.collapse(true);
     this.place(range);
+  }
+
+  /** Replaces the content by a value of this field: its text, its emoticon tags as their pictures. */
+  setValue(value: string, emoticonRoot: string): void {
+    this.el.replaceChildren();
+    this.saved = null;
+    for (const run of splitEmoticons(value)) {
+      if (typeof run === 'string') this.insertText(run);
+      else {
+        const stem = emoticonStem(run);
+        this.insertEmoticon({
+          ...run,
+          name: `${stem}.png`,
+          text: emoticonCode(run),
+          src: `${emoticonRoot}${run.letter}/${stem}.png`,
+        });
+      }
+    }
+    this.refresh();
   }
 
   destroy(): void {

@@ -1,2 +1,17 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../script/tomri/emptyArea';
+// The form-based book window.
+import { definePage, type ExposingPage } from '../../script/mkNexo/page';
+import { releaseFormWin } from '../../script/tomri/releaseFormWin';
+
+class releaseBookIndexClass implements ExposingPage<'releaseBookIndexWin'> {
+  private readonly win = releaseFormWin('book');
+
+  exposed() {
+    return { releaseTomriBook: () => this.win.release(), openZtAlbum: () => this.win.openZtAlbum() };
+  }
+
+  init(): void {
+    this.win.init();
+  }
+}
+
+export const apiready = definePage('releaseBookIndexWin', () => new releaseBookIndexClass());

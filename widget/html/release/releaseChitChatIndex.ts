@@ -1,2 +1,4 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../script/tomri/emptyArea';
+// The form-based chit-chat window, a member of the composer-window family.
+import { composerWin } from '../../script/tomri/composerWin';
+
+export const apiready = composerWin('chitChatIndexWin');

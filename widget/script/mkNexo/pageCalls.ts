@@ -31,8 +31,8 @@ export interface WinFunctions {
   baseInfoEditWin: { editIntro(): void };
   mineFeedbackWin: { feedback(): void };
   chitChatIndexWin: { releaseTomri(): void };
-  releaseBookIndexWin: { releaseTomriBook(): void };
-  releaseActiveIndexWin: { releaseTomriActive(): void };
+  releaseBookIndexWin: { releaseTomriBook(): void; openZtAlbum(): void };
+  releaseActiveIndexWin: { releaseTomriActive(): void; openZtAlbum(): void };
   evaIndexWin: { releaseEva(): void };
   rePostIndexWin: { releaseRePost(): void };
   wantMsgIndexWin: { releaseTomri(): void };

@@ -90,6 +90,18 @@ describe('the members of the composer-window family', () => {
         [19, 20],
         null,
       ],
+      [
+        'chitChatIndexWin',
+        'release/releaseChitChatIndex',
+        40,
+        'releaseTomri',
+        'openReleaseBox',
+        null,
+        null,
+        undefined,
+        [10],
+        { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+      ],
     ]);
   });
 

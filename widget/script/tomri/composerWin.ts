@@ -12,6 +12,7 @@ import type {
 } from '../../../platform/modules/mediaTypes';
 import {
   closeCurrentWin,
+  closeWin,
   exposeGlobals,
   getReleaseBox,
   getStorage,
@@ -24,6 +25,7 @@ import {
   ETYPER_COMMENT,
   ETYPER_EVA,
   ETYPER_EVA_DETAILS,
+  ETYPER_INDEX_RELEASE,
   ETYPER_REPOST,
   ETYPER_REPOST_DETAILS,
   curCommentId,
@@ -55,8 +57,12 @@ export interface ComposerMember {
   placeholder?: string;
   checkTitle?: string;
   /** the hand-over key the opener stores the event code under, and the codes it may store */
-  eventKey: string;
+  eventKey?: string;
   events: readonly number[];
+  /** the one event code of a member whose opener stores none */
+  event?: number;
+  /** a window closed by name when the send step starts, before the empty check */
+  closesFirst?: string;
   /** what must not be empty, and the toast when it is */
   emptyCheck?: { needs: 'val' | 'valOrFiles'; toast: string };
   /** the post the text is written for, read when the window opens */
@@ -82,6 +88,15 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze([
     eventKey: curRePostEvent,
     events: [ETYPER_REPOST, ETYPER_REPOST_DETAILS],
     target: 'repost',
+  },
+  {
+    win: 'chitChatIndexWin',
+    release: 'releaseTomri',
+    preset: 'openReleaseBox',
+    event: ETYPER_INDEX_RELEASE,
+    events: [ETYPER_INDEX_RELEASE],
+    closesFirst: 'releaseIndexWin',
+    emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
   },
 ]);
 
@@ -193,12 +208,13 @@ export class composerWinClass {
     if (!box) return;
     this.sending.run((done) =>
       box.value({ msg: '' }, (value) => {
+        if (this.member.closesFirst) closeWin(this.member.closesFirst);
         if (!value || !passesEmptyCheck(this.member, value)) {
           if (value && this.member.emptyCheck) showToastMsg(this.member.emptyCheck.toast);
           done();
           return;
         }
-        const code = Number(getStorage(this.member.eventKey));
+        const code = this.member.event ?? Number(getStorage(this.member.eventKey ?? ''));
         if (!this.member.events.includes(code)) {
           done();
           return;
