@@ -1,10 +1,11 @@
 // The activity-information form: the description box and eight rows in four blocks. Each change of
 // a row is stored at once under `releaseActiveInfo`; the description is stored by `saveText()`
-// (the header's back runs it) and whenever the frame goes out of view, so no way of leaving loses it.
+// (the header's back runs it), as it is written and when the frame goes out of view, so no way of
+// leaving loses it.
 import { html, render } from 'lit-html';
 import '../../../css/releaseForm.css';
 import type { ReleaseBoxModule } from '../../../../platform/modules/mediaTypes';
-import { bindViewDisappear, getReleaseBox, setStorage } from '../../../script/mkNexo/mkApi';
+import { bindViewDisappear, getReleaseBox, getSystemType, setStorage } from '../../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
 import { callInFrame } from '../../../script/mkNexo/pageCalls';
 import { ACTIVITY_RECORD_START } from '../../../script/models/release';
@@ -51,6 +52,8 @@ export const ACTIVITY_INFO_ROWS: readonly InfoRow[] = Object.freeze([
 
 const BLOCKS = [[0, 1], [2, 3, 4], [5], [6, 7]] as const;
 const MAIN = 'main';
+/** the preset's `androidY` */
+const ANDROID_OFFSET = 45;
 
 class releaseActiveInfoFrameClass implements ExposingPage<'releaseActiveInfoFrame'> {
   private readonly form = new InfoForm(releaseActiveInfo, ACTIVITY_RECORD_START, ACTIVITY_INFO_ROWS, () =>
@@ -73,6 +76,13 @@ class releaseActiveInfoFrameClass implements ExposingPage<'releaseActiveInfoFram
       box.value({ msg: JSON.stringify(String(this.form.record.details ?? '')) }, () => {});
     const main = measure(MAIN);
     openReleaseActivity(box, { t: main.top, h: main.height });
+    // on Android the box stands lower by the preset's offset: the rows move down with it
+    if (getSystemType() === 'android')
+      document.getElementById(MAIN)!.style.marginBottom = `${ANDROID_OFFSET}px`;
+    // the description is kept as it is written (the box draws in this page, so its edits and taps
+    // reach this document), and again when the frame goes out of view: a window closed by the back
+    // key goes before an answer of the box could arrive
+    for (const type of ['input', 'click']) document.addEventListener(type, () => this.saveText(false));
     bindViewDisappear(() => this.saveText(false));
   }
 

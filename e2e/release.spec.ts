@@ -1,0 +1,161 @@
+import { test, expect } from './fixtures';
+import { frontName, winGone } from './signInKit';
+import { composer, composerPictures, fillCell, menuWin, openMenu, publishingDevice } from './releaseKit';
+
+test.describe('the publishing menu', () => {
+  test('shows two pages with their indicator, a blank third tile, and closes by its bar', async ({
+    device,
+  }) => {
+    await publishingDevice(device);
+    await openMenu(device);
+    const indicator = device.view('releaseIndexWin').locator('#indicator');
+    await expect(indicator).toHaveAttribute('data-page', '0');
+    await device.page.screenshot({ path: 'test-results/release-menu-1.png' });
+    const strip = menuWin(device).locator('.mk-group[data-group="rNavFrameGroup"] .mk-strip');
+    await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(indicator).toHaveAttribute('data-page', '1');
+    await device.page.screenshot({ path: 'test-results/release-menu-2.png' });
+    await device.view('nav2').locator('[data-tile="blank"]').click();
+    await expect(menuWin(device)).toHaveCount(1);
+    await strip.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(indicator).toHaveAttribute('data-page', '0');
+    await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
+    await winGone(device, 'releaseIndexWin');
+  });
+
+  test('cancelling the composer from a tile closes the menu and sends nothing', async ({ device }) => {
+    const calls = await publishingDevice(device);
+    await openMenu(device);
+    await device.view('nav1').locator('[data-type="2"]').click();
+    await expect(composer(device).getByRole('heading')).toHaveText('发布书籍');
+    await composer(device).getByRole('button', { name: '返回' }).click();
+    await winGone(device, 'releaseIndexWin');
+    await expect.poll(() => frontName(device.page)).toBe('root');
+    expect(calls('release/weibo')).toEqual([]);
+  });
+
+  test('publishes a chit-chat with pictures; an empty one is sent and refused', async ({ device }) => {
+    const calls = await publishingDevice(device);
+    await openMenu(device);
+    await device.view('nav1').locator('[data-type="1"]').click();
+    await expect(composer(device).getByRole('heading')).toHaveText('发布栖页');
+    await composer(device).getByRole('textbox').click();
+    await device.page.keyboard.type('今天在书店淘到两本');
+    await composerPictures(device, ['a.png', 'b.png']);
+    await device.page.screenshot({ path: 'test-results/release-composer.png' });
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await winGone(device, 'releaseIndexWin');
+    await expect.poll(() => calls('release/weibo').length).toBe(1);
+    const [call] = calls('release/weibo');
+    expect(call!.fields).toMatchObject({ type: '0', content: '今天在书店淘到两本', user_id: '1' });
+    expect(call!.fields.imagePaths).toHaveLength(2);
+    const top = device.standin.state.posts.at(-1)!;
+    expect(top).toMatchObject({ type: 0, content: '今天在书店淘到两本' });
+    expect(top.pictures).toHaveLength(2);
+
+    // the menu checks nothing: an empty chit-chat goes out and the stand-in refuses it
+    await openMenu(device);
+    await device.view('nav1').locator('[data-type="1"]').click();
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await expect.poll(() => calls('release/weibo').length).toBe(2);
+    await expect(device.toast()).toHaveText('内容不能为空');
+  });
+
+  test('publishes a book with its whole form; a bad price is refused by the form', async ({ device }) => {
+    const calls = await publishingDevice(device);
+    await openMenu(device);
+    await device.view('nav1').locator('[data-type="2"]').click();
+    await composer(device).getByRole('textbox').click();
+    await device.page.keyboard.type('九成新');
+    await composerPictures(device, ['cover.png']);
+    await fillCell(device, 'bookName', '编辑书本名称', '边城');
+    await fillCell(device, 'author', '编辑书本作者', '沈从文');
+    await fillCell(device, 'publish', '编辑出版社', '人民文学出版社');
+    await composer(device).locator('[data-name="releaseTime"]').click();
+    await device.page.getByRole('dialog', { name: '出版时间' }).locator('input').fill('2010-01-05');
+    await device.page.getByRole('dialog', { name: '出版时间' }).getByRole('button', { name: '确定' }).click();
+    await composer(device).locator('[data-name="bookCategory"]').click();
+    await device.page.getByRole('option', { name: '文学艺术' }).click();
+    await fillCell(device, 'bookCount', '编辑书本数量', '2');
+    for (const bad of ['.', '1.2.3']) {
+      await fillCell(device, 'bookPrice', '编辑书本标价', bad);
+      await expect(device.page.getByRole('dialog', { name: '编辑书本标价' }).getByRole('alert')).toHaveText(
+        '支持数字、小数点，1-10位',
+      );
+      await device.page
+        .getByRole('dialog', { name: '编辑书本标价' })
+        .getByRole('button', { name: '取消' })
+        .click();
+    }
+    await fillCell(device, 'bookPrice', '编辑书本标价', '32.50');
+    await fillCell(device, 'bookBuyPrice', '编辑一口价', '15');
+    await composer(device).locator('[data-name="bookOffTime"]').click();
+    await device.page.getByRole('dialog', { name: '下架时间' }).locator('input').fill('2027-03-01');
+    await device.page.getByRole('dialog', { name: '下架时间' }).getByRole('button', { name: '确定' }).click();
+    await composer(device).getByRole('slider', { name: '新旧程度' }).fill('80');
+    await device.page.screenshot({ path: 'test-results/release-book-form.png' });
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await winGone(device, 'releaseIndexWin');
+    await expect.poll(() => calls('release/weibo').length).toBe(1);
+    const fields = calls('release/weibo')[0]!.fields;
+    expect(fields).toMatchObject({
+      type: '1',
+      content: '九成新',
+      bookInfo: {
+        bookName: '边城',
+        author: '沈从文',
+        publish: '人民文学出版社',
+        releaseTime: '2010-01-05',
+        bookCategory: 2,
+        bookCount: '2',
+        bookPrice: '32.50',
+        bookBuyPrice: '15',
+        bookOffTime: '2027-03-01',
+        bookQuality: 80,
+      },
+    });
+    expect(fields).not.toHaveProperty('list');
+    expect(device.standin.state.posts.at(-1)!.book).toMatchObject({
+      bookname: '边城',
+      type_name: '文学艺术',
+    });
+  });
+
+  test('publishes an activity with its whole form', async ({ device }) => {
+    const calls = await publishingDevice(device);
+    await openMenu(device);
+    await device.view('nav1').locator('[data-type="3"]').click();
+    await expect(composer(device).getByRole('heading')).toHaveText('发布活动');
+    await composerPictures(device, ['poster.png']);
+    await fillCell(device, 'activeName', '编辑活动名称', '冬日诗会');
+    await fillCell(device, 'activeAddress', '编辑活动地点', '见山书局');
+    for (const [name, title, value] of [
+      ['activeStartTime', '活动开始时间', '2027-01-09T14:00'],
+      ['activeCancelTime', '活动截止时间', '2027-01-08T18:00'],
+      ['activeBeginTime', '活动举行时间', '2027-01-09T15:00'],
+    ] as const) {
+      await composer(device).locator(`[data-name="${name}"]`).click();
+      await device.page.getByRole('dialog', { name: title }).locator('input').fill(value);
+      await device.page.getByRole('dialog', { name: title }).getByRole('button', { name: '确定' }).click();
+    }
+    await fillCell(device, 'activePrice', '编辑活动费用', '20.00');
+    await fillCell(device, 'activeLinkMan', '编辑联系人', '听雨');
+    await fillCell(device, 'activeLinkMethod', '编辑联系方式', '13800138002');
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await expect.poll(() => calls('release/weibo').length).toBe(1);
+    expect(calls('release/weibo')[0]!.fields).toMatchObject({
+      type: '2',
+      activityInfo: {
+        activeName: '冬日诗会',
+        activeAddress: '见山书局',
+        activeStartTime: '2027-01-09 14:00',
+        activeCancelTime: '2027-01-08 18:00',
+        activeBeginTime: '2027-01-09 15:00',
+        activePrice: '20.00',
+        activeLinkMan: '听雨',
+        activeLinkMethod: '13800138002',
+      },
+    });
+    expect(device.standin.state.posts.at(-1)!.activity).toMatchObject({ name: '冬日诗会', cost: '20.00' });
+  });
+});
