@@ -1,6 +1,15 @@
 import { test, expect } from './fixtures';
 import { frontName, winGone } from './signInKit';
-import { composer, composerPictures, fillCell, menuWin, openMenu, publishingDevice } from './releaseKit';
+import {
+  composer,
+  composerPictures,
+  fillCell,
+  menuWin,
+  openMenu,
+  publishingDevice,
+  sendEvent,
+  statusLine,
+} from './releaseKit';
 
 test.describe('the publishing menu', () => {
   test('shows two pages with their indicator, a blank third tile, and closes by its bar', async ({
@@ -157,5 +166,67 @@ test.describe('the publishing menu', () => {
       },
     });
     expect(device.standin.state.posts.at(-1)!.activity).toMatchObject({ name: '冬日诗会', cost: '20.00' });
+  });
+});
+
+test.describe('feedback from the menu', () => {
+  test('the tile opens the feedback window over the menu; the feedback is posted', async ({ device }) => {
+    const calls = await publishingDevice(device);
+    await openMenu(device);
+    await menuWin(device)
+      .locator('.mk-strip')
+      .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await device.view('nav2').locator('[data-tile="feedback"]').click();
+    await expect.poll(() => frontName(device.page)).toBe('mineFeedbackWin');
+    // the feedback window hands its text on by event 30 and closes
+    await sendEvent(device, 30, { val: '希望能按出版社筛选', files: [], isForward: false });
+    await expect.poll(() => calls('setUp/feedback').length).toBe(1);
+    expect(calls('setUp/feedback')[0]!.fields).toMatchObject({
+      user_id: '1',
+      content: '希望能按出版社筛选',
+      imagePaths: '',
+    });
+    await expect(statusLine(device)).toHaveText('完成');
+    await expect(device.toast()).toHaveText('反馈成功');
+    expect(device.standin.state.feedback.map((f) => f.content)).toEqual(['希望能按出版社筛选']);
+  });
+
+  test('a feedback whose menu closes during the upload is still posted, and the bar closes', async ({
+    device,
+  }) => {
+    const calls = await publishingDevice(device, { os: 'ios' });
+    await openMenu(device);
+    // hold the picture's upload until the menu has closed
+    let release!: () => void;
+    let reached!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const uploading = new Promise<void>((r) => (reached = r));
+    await device.page.route('**/oss/**', async (route) => {
+      reached();
+      await held;
+      await route.continue();
+    });
+    const path = await device.page.evaluate(() =>
+      URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })),
+    );
+    const picture = { path, thumbPath: path, name: 'shot.png', size: 4, mime: 'image/png', time: 0 };
+    await sendEvent(device, 30, { val: '截图里的按钮点不动', files: [picture], isForward: false });
+    await uploading;
+    await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
+    await winGone(device, 'releaseIndexWin');
+    release();
+    await expect.poll(() => calls('setUp/feedback').length).toBe(1);
+    const fields = calls('setUp/feedback')[0]!.fields;
+    expect(fields.imagePaths).toHaveLength(1);
+    await expect(statusLine(device)).toHaveText('完成');
+    expect(device.standin.state.feedback).toHaveLength(1);
+  });
+
+  test('a refused feedback closes the bar with a failure title', async ({ device }) => {
+    const calls = await publishingDevice(device);
+    await sendEvent(device, 30, { val: ' ', files: [] });
+    await expect.poll(() => calls('setUp/feedback').length).toBe(1);
+    await expect(statusLine(device)).toHaveText('反馈失败');
+    await expect(device.toast()).toHaveText('网络超时');
   });
 });

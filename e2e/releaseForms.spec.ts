@@ -153,7 +153,9 @@ test.describe('the form-based release windows', () => {
     await device.back();
     await winGone(device, 'releaseActiveInfoWin');
     await expect(status).toHaveText('Okay');
-    await expect.poll(() => stored(device.page, 'releaseActiveInfo')).toMatchObject({ details: '带上喜欢的书' });
+    await expect
+      .poll(() => stored(device.page, 'releaseActiveInfo'))
+      .toMatchObject({ details: '带上喜欢的书' });
 
     // a second visit shows the description; the header's back saves it too
     await win.locator('[data-row="info"]').click();
