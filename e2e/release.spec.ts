@@ -19,11 +19,9 @@ test.describe('the publishing menu', () => {
     await openMenu(device);
     const indicator = device.view('releaseIndexWin').locator('#indicator');
     await expect(indicator).toHaveAttribute('data-page', '0');
-    await device.page.screenshot({ path: 'test-results/release-menu-1.png' });
     const strip = menuWin(device).locator('.mk-group[data-group="rNavFrameGroup"] .mk-strip');
     await strip.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await expect(indicator).toHaveAttribute('data-page', '1');
-    await device.page.screenshot({ path: 'test-results/release-menu-2.png' });
     await device.view('nav2').locator('[data-tile="blank"]').click();
     await expect(menuWin(device)).toHaveCount(1);
     await strip.evaluate((el) => el.scrollTo({ left: 0 }));
@@ -51,7 +49,6 @@ test.describe('the publishing menu', () => {
     await composer(device).getByRole('textbox').click();
     await device.page.keyboard.type('今天在书店淘到两本');
     await composerPictures(device, ['a.png', 'b.png']);
-    await device.page.screenshot({ path: 'test-results/release-composer.png' });
     await composer(device).getByRole('button', { name: '发布' }).click();
     await winGone(device, 'releaseIndexWin');
     await expect.poll(() => calls('release/weibo').length).toBe(1);
@@ -102,7 +99,6 @@ test.describe('the publishing menu', () => {
     await device.page.getByRole('dialog', { name: '下架时间' }).locator('input').fill('2027-03-01');
     await device.page.getByRole('dialog', { name: '下架时间' }).getByRole('button', { name: '确定' }).click();
     await composer(device).getByRole('slider', { name: '新旧程度' }).fill('80');
-    await device.page.screenshot({ path: 'test-results/release-book-form.png' });
     await composer(device).getByRole('button', { name: '发布' }).click();
     await winGone(device, 'releaseIndexWin');
     await expect.poll(() => calls('release/weibo').length).toBe(1);

@@ -80,7 +80,6 @@ test.describe('the form-based release windows', () => {
     await expect(form.locator('[data-row="0"] .ri-value')).toHaveText('边城');
     await form.getByRole('slider').fill('80');
     await expect(form.locator('#qualityValue')).toHaveText('80%');
-    await device.page.screenshot({ path: 'test-results/release-book-info.png' });
     await device.back();
     await expect(status).toHaveText('Okay');
 
@@ -92,7 +91,6 @@ test.describe('the form-based release windows', () => {
     await albumPictures(device, '书籍相册', ['cover.png', 'back.png']);
     await expect(win.locator('[data-count]')).toHaveText('2');
     expect(await stored(device.page, 'isClearRelaeseBookPicture')).toBe(false);
-    await device.page.screenshot({ path: 'test-results/release-book-win.png' });
     await publish.click();
     await winGone(device, 'releaseBookIndexWin');
     await expect.poll(() => calls('release/weibo').length).toBe(1);
