@@ -7,22 +7,16 @@ import { api } from '../../../platform/page/bridge';
 import {
   closeCurrentWin,
   closeFrame,
-  getStorage,
   getSystemRootPath,
   initSystemFont,
-  removeStorage,
   sendEvent,
   setStorage,
 } from '../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
 import { callInFrame, runWinCall } from '../../script/mkNexo/pageCalls';
 import { InFlightGuard } from '../../script/plugin/common/inFlight';
-import {
-  ETYPER_INDEX_LIST,
-  isClearRelaeseBookPicture,
-  isRefreshIndex,
-  type HeaderFlag,
-} from '../../script/tomri/constants';
+import { ETYPER_INDEX_LIST, isClearRelaeseBookPicture, type HeaderFlag } from '../../script/tomri/constants';
+import { reloadFeedIfMarked } from '../../script/tomri/feedReload';
 import {
   ACTIVE_INFO_FRAME,
   ACTIVE_INFO_SAVED,
@@ -102,8 +96,7 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
         closeCurrentWin();
         return;
       case 'reloadFeedIfMarkedThenClose':
-        if (Number(getStorage(isRefreshIndex)) === 1) sendEvent(ETYPER_INDEX_LIST);
-        removeStorage(isRefreshIndex);
+        reloadFeedIfMarked();
         closeCurrentWin();
         return;
       case 'clearBookPicturesThenClose':

@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../script/tomri/emptyArea';
+// The want-message window: a composer window whose message goes to the book's detail frame, which
+// sends the want.
+import { composerWin } from '../../script/tomri/composerWin';
+
+export const apiready = composerWin('wantMsgIndexWin');

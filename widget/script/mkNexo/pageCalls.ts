@@ -7,6 +7,7 @@
 // A page exposes exactly its row here (`definePage` in ./page), each function taking its
 // arguments as `unknown`: they arrive from another page and are checked before use.
 import { formatScriptCall } from '../../../platform/scriptCall';
+import type { DetailFlags } from '../models/post';
 import { exeFrameScript, exeWinScript } from './mkApi';
 
 /** What a step-group window keeps for its second step: the first step's details. */
@@ -26,7 +27,12 @@ export interface WinFunctions {
   root: { tabIndex(tab: number): void; welcomeClosed(): void };
   registerIndexWin: StepGroupWinFunctions;
   rePasswordIndexWin: StepGroupWinFunctions;
-  activeDetailsWin: { headerBack(): void };
+  activeDetailsWin: {
+    /** the header's back: from the information step to the post, or close */
+    headerBack(): void;
+    /** the post step shows the activity's information */
+    next(): void;
+  };
   // the windows whose header button sends their form
   baseInfoEditWin: { editIntro(): void };
   mineFeedbackWin: { feedback(): void };
@@ -38,10 +44,22 @@ export interface WinFunctions {
   wantMsgIndexWin: { releaseTomri(): void };
 }
 
+/** What a detail window's action bar runs in its content frame. */
+interface DetailFrameFunctions {
+  /** adds 1 or -1 to the likes count shown */
+  setLike(step: 1 | -1): void;
+}
+
 /** The functions of each frame's page, by frame name. */
 export interface FrameFunctions {
   headerFrame: { show(title: string): void; activeInfoSaved(): void };
   navFooterFrame: { pushRemind(code: number): void; closeHomePushRemind(): void; closeMsgPushRemind(): void };
+  /** the action bar of a detail window: the post's flags once its details have loaded */
+  navFooterFrame_: { initFlag(flags: DetailFlags): void };
+  chitChatFrame: DetailFrameFunctions;
+  bookDetailsFrame: DetailFrameFunctions;
+  /** the activity window's post step */
+  d1: DetailFrameFunctions;
   index_main: { refresh(): void };
   index_mine: { refresh(): void };
   step2: { setPending(record: PendingRecord): void };

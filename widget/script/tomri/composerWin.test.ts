@@ -60,7 +60,7 @@ describe('the members of the composer-window family', () => {
         m.preset,
         m.placeholder ?? null,
         m.checkTitle ?? null,
-        m.eventKey,
+        m.eventKey ?? null,
         m.events,
         m.emptyCheck ?? null,
       ];
@@ -98,9 +98,21 @@ describe('the members of the composer-window family', () => {
         'openReleaseBox',
         null,
         null,
-        undefined,
+        null,
         [10],
         { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+      ],
+      [
+        'wantMsgIndexWin',
+        'release/releaseWantMsgIndex',
+        75,
+        'releaseTomri',
+        'openReleaseNoImage',
+        '给卖家留点言吧',
+        null,
+        null,
+        [40],
+        null,
       ],
     ]);
   });
@@ -168,6 +180,19 @@ describe('the send step', () => {
     expect(events()).toEqual([
       ['19', { val: '', files: [], isForward: false, weibo_id: 40, weibo_user_id: 2, origin_weibo_id: 8 }],
     ]);
+  });
+
+  it('a want message is sent as event 40 even when empty, for the book the window was opened over', async () => {
+    const release = open('wantMsgIndexWin');
+    expect(boxSettings!.inputUI.placeholder).toBe('给卖家留点言吧');
+    expect(boxSettings!.checkBox).toBeUndefined();
+    bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 9 });
+    await release();
+    expect(events()).toEqual([
+      ['40', { val: '', files: [], isForward: false, weibo_id: 40, weibo_user_id: 2, origin_weibo_id: 8 }],
+    ]);
+    expect(closed()).toBe(1);
+    expect(toasts).toEqual([]);
   });
 
   it('the event code is read when sending; a reply from a detail window names its comment', async () => {

@@ -22,6 +22,7 @@ import {
 } from '../mkNexo/mkApi';
 import { InFlightGuard } from '../plugin/common/inFlight';
 import {
+  ETYPER_BUYER_MSG,
   ETYPER_COMMENT,
   ETYPER_EVA,
   ETYPER_EVA_DETAILS,
@@ -65,7 +66,10 @@ export interface ComposerMember {
   closesFirst?: string;
   /** what must not be empty, and the toast when it is */
   emptyCheck?: { needs: 'val' | 'valOrFiles'; toast: string };
-  /** the post the text is written for, read when the window opens */
+  /**
+   * the post the text is written for, read when the window opens: from the comment keys, or the
+   * post record under `curRePostItem` (a repost, and the book a want message is for)
+   */
   target?: 'comment' | 'repost';
 }
 
@@ -97,6 +101,15 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze([
     events: [ETYPER_INDEX_RELEASE],
     closesFirst: 'releaseIndexWin',
     emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+  },
+  {
+    win: 'wantMsgIndexWin',
+    release: 'releaseTomri',
+    preset: 'openReleaseNoImage',
+    placeholder: '给卖家留点言吧',
+    event: ETYPER_BUYER_MSG,
+    events: [ETYPER_BUYER_MSG],
+    target: 'repost',
   },
 ]);
 

@@ -1,8 +1,10 @@
 // The step-group window: a window page that opens the shared header with its flag and a group of
 // two step frames below it, which only code moves between. Its `headerBack` (run by the header's
-// back button) and the back key step back to the first frame, or at the first frame close the
-// window. One row per member; the window's name, page and flag come from the window table.
-import { html, render } from 'lit-html';
+// back button), and in the sign-in flows the back key, step back to the first frame, or at the
+// first frame close the window. One row per member; the window's name, page and flag come from the
+// window table. The sign-in flows' windows also hold the first step's details for the second; the
+// activity window has the details action bar below its group and its own close (activeDetailsWin).
+import { html, nothing, render } from 'lit-html';
 import '../../css/shell.css';
 import { api } from '../../../platform/page/bridge';
 import type { PageParam } from '../../../platform/types';
@@ -14,11 +16,19 @@ import { PendingHolder, type FlowWin } from './stepForm';
 import {
   HEADER_ELEMENT,
   HEADER_PLACEHOLDER,
+  NAV_FOOTER_PLACEHOLDER,
   measure,
   openHeaderFrame,
+  openNavFooterFrame_,
   windowRow,
   type WinRow,
 } from './trFrameWin';
+
+export const ACTIVE_DETAILS_WIN = 'activeDetailsWin';
+export const ACTIVE_DETAILS_GROUP = 'ActiveDetailsGroup';
+
+/** The windows of the family. */
+export type StepGroupWinName = FlowWin | typeof ACTIVE_DETAILS_WIN;
 
 export interface StepFrame {
   name: string;
@@ -27,7 +37,7 @@ export interface StepFrame {
 }
 
 export interface StepGroupRow {
-  win: FlowWin;
+  win: StepGroupWinName;
   group: string;
   frames: readonly StepFrame[];
   /** the gap between the header and the group */
@@ -37,6 +47,8 @@ export interface StepGroupRow {
   params: readonly string[];
   /** the hardware back key steps back like the header's back */
   keyBack: boolean;
+  /** a bottom area over which the details action bar opens with the window's parameters */
+  navFooter?: boolean;
 }
 
 export const stepGroupTable: readonly StepGroupRow[] = Object.freeze<StepGroupRow[]>([
@@ -64,6 +76,19 @@ export const stepGroupTable: readonly StepGroupRow[] = Object.freeze<StepGroupRo
     params: [],
     keyBack: true,
   }),
+  Object.freeze({
+    win: ACTIVE_DETAILS_WIN,
+    group: ACTIVE_DETAILS_GROUP,
+    frames: [
+      { name: 'd1', page: 'main/mainFrame/activeDetailsFrame' },
+      { name: 'd2', page: 'main/mainFrame/activeDetailsFrame_' },
+    ],
+    marginTop: 0,
+    bounces: true,
+    params: ['weibo_id', 'user_id'],
+    keyBack: false,
+    navFooter: true,
+  }),
 ]);
 
 export function stepGroupRow(win: string): StepGroupRow | undefined {
@@ -73,24 +98,17 @@ export function stepGroupRow(win: string): StepGroupRow | undefined {
 const pick = (source: PageParam, names: readonly string[]): PageParam =>
   Object.fromEntries(names.filter((n) => Object.hasOwn(source, n)).map((n) => [n, source[n]]));
 
-export class stepGroupWinClass implements ExposingPage<FlowWin> {
+/** What every member does: the page, the header, the group and stepping back. */
+export abstract class stepGroupWinBase<W extends StepGroupWinName> implements ExposingPage<W> {
   /** the frame the group shows, as the group reports it */
   index = 0;
-  /** the first step's details, held for the second step while the window is open */
-  readonly pending = new PendingHolder();
 
   constructor(
     readonly row: StepGroupRow,
     readonly win: WinRow,
   ) {}
 
-  exposed() {
-    return {
-      headerBack: () => this.groupBack(),
-      keepPending: (record: unknown) => this.pending.keep(record),
-      askPending: () => this.pending.ask(),
-    };
-  }
+  abstract exposed(): ReturnType<ExposingPage<W>['exposed']>;
 
   init(): void {
     this.initUI();
@@ -98,18 +116,21 @@ export class stepGroupWinClass implements ExposingPage<FlowWin> {
   }
 
   initUI(): void {
+    const { row } = this;
     render(
       html`<div class="win-column">
         <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
         <main class="win-area" id="main"></main>
+        ${row.navFooter ? html`<footer id=${NAV_FOOTER_PLACEHOLDER}></footer>` : nothing}
       </div>`,
       document.body,
     );
     initSystemFont();
     if (this.win.flag !== null) openHeaderFrame({ index: this.win.flag });
-    const { row } = this;
+    const own = api().pageParam;
+    const params = pick(own, row.params);
+    if (row.navFooter) openNavFooterFrame_(pick(own, ['weibo_id', 'user_id']));
     const box = measure('main');
-    const params = pick(api().pageParam, row.params);
     api().openFrameGroup(
       {
         name: row.group,
@@ -137,7 +158,26 @@ export class stepGroupWinClass implements ExposingPage<FlowWin> {
   /** Back: from a later frame to the one before it; at the first frame the window closes. */
   groupBack(): void {
     if (this.index > 0) setFrameGroupIndex(this.row.group, this.index - 1);
-    else closeCurrentWin();
+    else this.closeAtFirst();
+  }
+
+  /** Back at the first frame. */
+  closeAtFirst(): void {
+    closeCurrentWin();
+  }
+}
+
+/** A window of the sign-in flows: it holds the first step's details for the second. */
+export class stepGroupWinClass extends stepGroupWinBase<FlowWin> {
+  /** the first step's details, held for the second step while the window is open */
+  readonly pending = new PendingHolder();
+
+  exposed() {
+    return {
+      headerBack: () => this.groupBack(),
+      keepPending: (record: unknown) => this.pending.keep(record),
+      askPending: () => this.pending.ask(),
+    };
   }
 }
 
@@ -145,9 +185,9 @@ export class stepGroupWinClass implements ExposingPage<FlowWin> {
  * The page function of a step-group window, made with the window's page class:
  * `export const apiready = stepGroupWin('registerIndexWin', registerWinClass)`.
  */
-export function stepGroupWin(
-  winName: FlowWin,
-  pageClass: typeof stepGroupWinClass = stepGroupWinClass,
+export function stepGroupWin<W extends StepGroupWinName>(
+  winName: W,
+  pageClass: new (row: StepGroupRow, win: WinRow) => stepGroupWinBase<W>,
 ): () => void {
   const row = stepGroupRow(winName);
   const win = windowRow(winName);

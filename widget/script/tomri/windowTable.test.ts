@@ -13,7 +13,6 @@ const pageFile = (page: string) => join(WIDGET, 'html', `${page}.ts`);
 
 /** The windows whose screens, still to be built, do not yet expose the function their header runs. */
 const SCREENS_TO_COME = [
-  'activeDetailsWin',
   'baseInfoEditWin',
   'mineFeedbackWin',
   'chitChatIndexWin',

@@ -241,6 +241,9 @@ export const windowTable: readonly WindowRow[] = Object.freeze([
     HEADERFLAG_ACTIVEDETAILS,
     'S',
     [opener('openActiveDetailsIndexWin', { params: postAndAuthor })],
+    {
+      stepGroup: true,
+    },
   ),
   win(
     'bookDetailsWin',

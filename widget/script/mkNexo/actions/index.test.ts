@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { serverActions } from '../../tomri/constants';
 import { actionTable } from '.';
+import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
 
-const groups = [signInActions, postingActions, detailsActions, feedbackActions];
+const groups = [signInActions, postingActions, detailsActions, feedbackActions, detailWinActions];
 
 describe('action table', () => {
   it('holds every group once and only known action paths', () => {

@@ -3,6 +3,7 @@
 // as const satisfies ActionGroup`) and spreads that group into `actionTable`; a path in two groups
 // fails the test of this table.
 import type { ActionEntry } from './define';
+import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
 import { feedbackActions } from './feedback';
@@ -13,6 +14,7 @@ export const actionTable = {
   ...postingActions,
   ...detailsActions,
   ...feedbackActions,
+  ...detailWinActions,
 } as const;
 
 export type ActionTable = typeof actionTable;

@@ -1,0 +1,2 @@
+// Still an empty area: its screen is built later.
+export { apiready } from '../../../script/tomri/emptyArea';
