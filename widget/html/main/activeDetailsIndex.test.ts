@@ -9,8 +9,8 @@ let groupChanged: (change: { index: number }) => void;
 beforeEach(() => {
   document.body.replaceWith(document.createElement('body'));
   bridge = installTestBridge();
-  bridge.winName = 'activeDetailsWin';
-  bridge.pageParam = { weibo_id: 7, user_id: 3, other: 'x' };
+  Object.assign(bridge, { winName: 'activeDetailsWin' });
+  Object.assign(bridge, { pageParam: { weibo_id: 7, user_id: 3, other: 'x' } });
   bridge.openFrameGroup = ((opts: unknown, cb: (c: { index: number }) => void) => {
     bridge.calls.push({ method: 'openFrameGroup', args: [opts] });
     groupChanged = cb;

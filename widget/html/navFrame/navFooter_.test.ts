@@ -48,8 +48,8 @@ describe('the action bar', () => {
   beforeEach(() => {
     document.body.replaceWith(document.createElement('body'));
     bridge = installTestBridge();
-    bridge.winName = 'chitChatWinQ7K2M';
-    bridge.pageParam = { weibo_id: 31, user_id: '4' };
+    Object.assign(bridge, { winName: 'chitChatWinQ7K2M' });
+    Object.assign(bridge, { pageParam: { weibo_id: 31, user_id: '4' } });
     bridge.storage.set(USERLOGINID, 1);
     answers = [];
     bridge.ajax = (opts: AjaxOptions, cb) => {
@@ -143,7 +143,7 @@ describe('the action bar', () => {
 
   it('a post id that is no whole number sends nothing', () => {
     document.body.replaceWith(document.createElement('body'));
-    bridge.pageParam = { weibo_id: '31);alert(1', user_id: 4 };
+    Object.assign(bridge, { pageParam: { weibo_id: '31);alert(1', user_id: 4 } });
     apiready();
     item(2).click();
     item(3).click();

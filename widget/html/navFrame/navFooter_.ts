@@ -39,14 +39,14 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
   /** the content frame has handed over the flags: its post's details have loaded */
   private loaded = false;
   private readonly postId: number | null;
-  private readonly authorId: number | '';
+  private readonly authorId: number | null;
   private readonly liking = new InFlightGuard();
   private readonly favouring = new InFlightGuard();
 
   constructor() {
     const param = api().pageParam;
     this.postId = wholeId(param.weibo_id);
-    this.authorId = wholeId(param.user_id) ?? '';
+    this.authorId = wholeId(param.user_id);
   }
 
   exposed() {
@@ -120,27 +120,24 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
 
   private like(): void {
     const post = this.postId;
-    if (post === null) {
+    const author = this.authorId;
+    if (post === null || author === null) {
       showToastMsg(PLAIN_FAILURE);
       return;
     }
     this.liking.run((done) => {
       const before = this.state.like;
       this.setHighLight('like', !before);
-      callAction(
-        likeAction,
-        { user_id: getUserID(), weibo_id: post, weibo_user_id: this.authorId },
-        (outcome) => {
-          done();
-          if (!outcome.ok) {
-            this.setHighLight('like', before);
-            return;
-          }
-          const frame = contentFrameOf(api().winName);
-          if (frame) callInFrame(frame, 'setLike', this.state.like ? 1 : -1);
-          sendEvent(ETYPER_INDEX_LIST);
-        },
-      );
+      callAction(likeAction, { user_id: getUserID(), weibo_id: post, weibo_user_id: author }, (outcome) => {
+        done();
+        if (!outcome.ok) {
+          this.setHighLight('like', before);
+          return;
+        }
+        const frame = contentFrameOf(api().winName);
+        if (frame) callInFrame(frame, 'setLike', this.state.like ? 1 : -1);
+        sendEvent(ETYPER_INDEX_LIST);
+      });
     });
   }
 

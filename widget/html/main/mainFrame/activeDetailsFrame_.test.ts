@@ -21,7 +21,7 @@ const activity = {
 function open(systemType: 'android' | 'ios' = 'android') {
   document.body.replaceWith(document.createElement('body'));
   bridge = installTestBridge({ systemType });
-  bridge.pageParam = { weibo_id: '12', user_id: 3 };
+  Object.assign(bridge, { pageParam: { weibo_id: '12', user_id: 3 } });
   bridge.ajax = (opts: AjaxOptions, cb) => {
     bridge.calls.push({ method: 'ajax', args: [opts] });
     answer = (body, err = null) => cb(body, err);

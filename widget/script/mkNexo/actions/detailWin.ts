@@ -1,18 +1,11 @@
-// A detail window's own writes and reads: the action bar's like and favourite (both toggles on
-// the server) and an activity's full information.
+// A detail window's own writes and reads: the action bar's favourite (a toggle on the server) and
+// an activity's full information. The bar's like is the cards' like action.
 import { decodeActivityAnswer, type ActivityDetail } from '../../models/post';
-import { activeDetailsAction, favoriteAction, likeAction } from '../../tomri/constants';
+import { activeDetailsAction, favoriteAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
 
 /** The signed-in user's id as the sign-in state holds it. */
 type UserId = unknown;
-
-export interface LikeFields {
-  user_id: UserId;
-  weibo_id: number;
-  /** the post's author */
-  weibo_user_id: number | '';
-}
 
 export interface FavoriteFields {
   weibo_id: number;
@@ -24,7 +17,6 @@ export interface ActivityFields {
 }
 
 export const detailWinActions = {
-  [likeAction]: defineAction<LikeFields, true>('sucFlag', nothingMore),
   [favoriteAction]: defineAction<FavoriteFields, true>('sucFlag', nothingMore),
   [activeDetailsAction]: defineAction<ActivityFields, ActivityDetail>('layer', decodeActivityAnswer),
 } as const satisfies ActionGroup;
