@@ -1,2 +1,11 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/emptyArea';
+// The chit-chat post (or repost) of a chit-chat window, with its comments, reposts and likes.
+import { definePage } from '../../../script/mkNexo/page';
+import { postDetailsFrameClass } from '../../../script/tomri/postDetailsFrame';
+
+export class chitChatFrameClass extends postDetailsFrameClass {
+  constructor() {
+    super('chitChat');
+  }
+}
+
+export const apiready = definePage('chitChatFrame', () => new chitChatFrameClass());

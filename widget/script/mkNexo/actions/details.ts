@@ -1,6 +1,30 @@
-// A post's detail windows: the report.
-import { reportAction } from '../../tomri/constants';
+// A post's detail windows: the details, a comment's like, a buyer's want, the report.
+import { decodeDetailAnswer, type PostDetail } from '../../models/post';
+import { detailsAction, evaLikeAction, invite_wantMsgAction, reportAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
+
+export interface DetailsFields {
+  weibo_id: number;
+  /** the signed-in user's id as the sign-in state holds it */
+  user_id: unknown;
+  /** the post's author */
+  weibo_user_id: number | '';
+}
+
+export interface CommentLikeFields {
+  user_id: unknown;
+  /** the comment's id */
+  id: number;
+}
+
+export interface WantFields {
+  weibo_id: number;
+  user_id: unknown;
+  /** the seller */
+  weibo_user_id: number;
+  /** the buyer's message; may be empty */
+  content: string;
+}
 
 export interface ReportFields {
   /** the signed-in user's id as the sign-in state holds it */
@@ -13,6 +37,10 @@ export interface ReportFields {
 }
 
 export const detailsActions = {
+  [detailsAction]: defineAction<DetailsFields, PostDetail>('layer', decodeDetailAnswer),
+  // the server toggles; only sucFlag 1 is done
+  [evaLikeAction]: defineAction<CommentLikeFields, true>('sucFlag', nothingMore),
+  [invite_wantMsgAction]: defineAction<WantFields, true>('sucFlag', nothingMore),
   // done unless the answer says sucFlag 0
   [reportAction]: defineAction<ReportFields, true>('layer', nothingMore),
 } as const satisfies ActionGroup;

@@ -1,4 +1,11 @@
-// Writing from the feed: publishing a post, commenting on a post, reposting it and liking it.
+// Writing from the feed and the detail windows: publishing a post, commenting on a post (or
+// answering a comment), reposting it and liking it.
+import {
+  decodeCommentAnswer,
+  decodeRepostAnswer,
+  type CommentRow,
+  type RepostRow,
+} from '../../models/comment';
 import { evaAction, likeAction, rePostAction, releaseAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
 
@@ -32,6 +39,8 @@ interface TargetFields extends Device {
 export interface CommentFields extends TargetFields {
   /** 1: repost as well */
   isRepost: 0 | 1;
+  /** the comment answered; none for a comment on the post */
+  to_comment_id?: number;
 }
 
 export interface RePostFields extends TargetFields {
@@ -48,6 +57,11 @@ export interface LikeFields {
 export const postingActions = {
   [likeAction]: defineAction<LikeFields, true>('sucFlag', nothingMore),
   [releaseAction]: defineAction<ReleaseFields, true>('sucFlag', nothingMore),
-  [evaAction]: defineAction<CommentFields, true>('sucFlag', nothingMore),
-  [rePostAction]: defineAction<RePostFields, true>('sucFlag', nothingMore),
+  // the new row is drawn by the detail windows; an answer without it is done all the same
+  [evaAction]: defineAction<CommentFields, { comment: CommentRow | null }>('sucFlag', (a) => ({
+    comment: decodeCommentAnswer(a),
+  })),
+  [rePostAction]: defineAction<RePostFields, { repost: RepostRow | null }>('sucFlag', (a) => ({
+    repost: decodeRepostAnswer(a),
+  })),
 } as const satisfies ActionGroup;

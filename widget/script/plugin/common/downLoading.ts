@@ -34,6 +34,8 @@ export interface DownLoadingOptions {
   bottomNotice?: boolean;
   /** the search field of search mode; the element `searchContentID` when not given */
   searchField?: HTMLInputElement | null;
+  /** false while the list to page still waits for its first page (lists that share a page) */
+  ready?: () => boolean;
 }
 
 export interface DownLoadingHandle {
@@ -109,7 +111,7 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
 
   function nextPage(): void {
     // the list is being replaced: a page asked for now would join the new list
-    if (awaitingFirstPage()) return;
+    if (awaitingFirstPage() || o.ready?.() === false) return;
     showNotice('loading');
     if (!net.checkNetWork()) {
       showNotice(o.downNetErrorTitle);

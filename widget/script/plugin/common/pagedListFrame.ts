@@ -19,7 +19,7 @@ import { currentUserId } from './paging';
 import { searchLoading, type SearchLoadingHandle } from './searchLoading';
 
 /** The values of each choice. */
-export const FIRST_LOADS = ['box', 'overlay', 'search'] as const;
+export const FIRST_LOADS = ['box', 'overlay', 'search', 'tab'] as const;
 export const PULL_KINDS = ['none', 'newer', 'pageOne'] as const;
 export const INSERTIONS = ['addItem', 'append'] as const;
 
@@ -48,7 +48,13 @@ export type FirstLoad =
       field?: HTMLInputElement | null;
       button?: HTMLElement | null;
       noResult?: HTMLElement | null;
-    };
+    }
+  /**
+   * One of several lists of a page (the tabs of a detail page): nothing loads until `load()`, which
+   * empties the list, lays the overlay over it and asks for page 1 after `delay` ms; its rows go
+   * below rows put at the top meanwhile. Its loads restart no other list of the page.
+   */
+  | { kind: 'tab'; container?: HTMLElement; looks?: Omit<LoadingOptions, 'refreshCallback'>; delay?: number };
 
 export type PullChoice<R> =
   | { kind: 'none' }
@@ -65,6 +71,8 @@ export type PullChoice<R> =
   | { kind: 'pageOne'; finishDelay?: number; mergeParams?: boolean };
 
 export interface PagerChoice {
+  /** a pager the page shares among its lists (one counter per tab); the list makes none of its own */
+  shared?: DownLoadingHandle;
   /** the element at whose end the bottom notice stands; the page body by default */
   container?: HTMLElement;
   /** fields merged into every page request only, read at each page */
@@ -98,6 +106,8 @@ export interface PagedListChoices<R> {
   /** where the pull-down's newer rows go: above the top row (`addItem`) or after the last */
   insertion?: Insertion;
   reload?: ReloadTrigger;
+  /** runs after a first page was drawn, with its rows */
+  firstPage?: (rows: readonly R[]) => void;
 }
 
 export interface ListPlugins {
@@ -116,6 +126,10 @@ export interface PagedList<R> {
   update(key: RowKey, patch: Partial<R>): void;
   /** draws the rows of that key again (after their records were changed in place) */
   redraw(key: RowKey): void;
+  /** puts rows above the top row, the first of them on top */
+  prepend(rows: readonly R[]): void;
+  /** the first load of a `tab` list; false when it was started before */
+  load(): boolean;
   /** keeps the first `count` rows */
   truncate(count: number): void;
   clear(): void;
@@ -151,6 +165,8 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
 
   let batches: Batch<R>[] = [];
   let batchIds = 0;
+  /** moved by each first load of a `tab` list: an older answer is dropped */
+  let tabLoads = 0;
 
   const paint = () =>
     render(
@@ -206,6 +222,18 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
     get plugins() {
       return plugins;
     },
+    prepend: (rows) => add([...rows].reverse(), 'top'),
+    load: () => {
+      if (first.kind !== 'tab' || plugins.overlay) return false;
+      self.clear();
+      plugins.overlay = loading(first.container ?? c.list.parentElement ?? body, {
+        ...first.looks,
+        refreshCallback: loadTab,
+      });
+      if (first.delay) setTimeout(loadTab, first.delay);
+      else loadTab();
+      return true;
+    },
     update: (key, patch) => touch(key, (rows, i) => (rows[i] = { ...rows[i]!, ...patch })),
     redraw: (key) => touch(key, () => undefined),
     truncate: (count) => {
@@ -234,8 +262,10 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
       plugins.pager.setAction(actions.page);
     },
     refreshLoadingCallback: (answer) => {
-      add(rowsOf(answer), 'bottom');
+      const rows = rowsOf(answer);
+      add(rows, 'bottom');
       plugins.box?.closeLoading();
+      c.firstPage?.(rows);
     },
     getList: () => {
       const list = restartList('overlay');
@@ -251,8 +281,10 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
           plugins.overlay?.showErrorUI();
           return;
         }
-        replaceAll(rowsOf(answer));
+        const rows = rowsOf(answer);
+        replaceAll(rows);
         plugins.overlay?.close();
+        c.firstPage?.(rows);
       });
     },
     headerRefreshEvent: (answer) => {
@@ -273,17 +305,34 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
   };
 
   const first = c.firstLoad;
+  /** page 1 of a `tab` list: the shared pager's counters belong to the tabs, so the page is 1 */
+  function loadTab(): void {
+    const load = ++tabLoads;
+    postList(actions.first, { user_id: currentUserId(), ...params(), pageNumber: 1 }, (answer, ok) => {
+      if (load !== tabLoads) return;
+      if (!ok || !answer) {
+        plugins.overlay?.showErrorUI();
+        return;
+      }
+      const rows = rowsOf(answer);
+      add(rows, 'bottom');
+      plugins.overlay?.close();
+      c.firstPage?.(rows);
+    });
+  }
   const plugins: ListPlugins = {
-    pager: downLoading(c.pager?.container ?? body, {
-      action: actions.page,
-      pageParam: () => ({ ...params(), ...c.pager?.params?.() }),
-      refreshCallback: self.downLoadingEvent,
-      ...(c.pager?.loadingText !== undefined ? { downLoadingTitle: c.pager.loadingText } : {}),
-      bottomNotice: c.pager?.bottomNotice ?? true,
-      arrayPageNumber: c.pager?.arrayPageNumber ?? false,
-      isSearch: first.kind === 'search',
-      ...(first.kind === 'search' && first.field !== undefined ? { searchField: first.field } : {}),
-    }),
+    pager:
+      c.pager?.shared ??
+      downLoading(c.pager?.container ?? body, {
+        action: actions.page,
+        pageParam: () => ({ ...params(), ...c.pager?.params?.() }),
+        refreshCallback: self.downLoadingEvent,
+        ...(c.pager?.loadingText !== undefined ? { downLoadingTitle: c.pager.loadingText } : {}),
+        bottomNotice: c.pager?.bottomNotice ?? true,
+        arrayPageNumber: c.pager?.arrayPageNumber ?? false,
+        isSearch: first.kind === 'search',
+        ...(first.kind === 'search' && first.field !== undefined ? { searchField: first.field } : {}),
+      }),
   };
   if (pullChoice.kind !== 'none') {
     plugins.pull = headerRefresh({
@@ -313,7 +362,7 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
       refreshCallback: self.getList,
     });
     self.getList();
-  } else {
+  } else if (first.kind === 'search') {
     const search = searchLoading({
       action: actions.first,
       ...(first.field !== undefined ? { field: first.field } : {}),

@@ -1,0 +1,44 @@
+// Opens the detail windows of the stand-in's posts through their openers, as the feed's cards do:
+// one row per post of the first feed pages, for a signed-in demo user. The activity window is a
+// stand-in of its own (activeDetailsHost) that holds the activity frame as `d1` of its group.
+import { html, render } from 'lit-html';
+import { api } from '../../platform/page/bridge';
+import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
+import { decodeWeiboList, type Post } from '../../widget/script/models/post';
+import { loginSystem } from '../../widget/script/tomri/tr';
+import { openBookDetailsIndexWin, openChitChatIndexWin } from '../../widget/script/tomri/trFrameWin';
+
+const here = (page: string) => `${location.origin}/e2e/pages/${page}`;
+
+function open(p: Post): void {
+  if (p.type === 0) openChitChatIndexWin(p.weibo_id, p.user_id);
+  else if (p.type === 1) openBookDetailsIndexWin(p.weibo_id, p.user_id);
+  else
+    api().openWin({
+      name: 'activeDetailsWin',
+      url: here('activeDetailsHost'),
+      pageParam: { weibo_id: p.weibo_id, user_id: p.user_id },
+    });
+}
+
+export function apiready(): void {
+  document.title = 'details';
+  loginSystem(1, '书虫小栖', '小栖');
+  const posts: Post[] = [];
+  const draw = () =>
+    render(
+      html`${posts.map(
+        (p) =>
+          html`<button type="button" data-post=${p.weibo_id} data-kind=${p.type} @click=${() => open(p)}>
+            ${p.weibo_id} ${p.nickname}: ${p.content_show}
+          </button>`,
+      )}`,
+      document.body,
+    );
+  for (const pageNumber of [1, 2, 3, 4])
+    sJsonPost('index/index', { user_id: 1, pageNumber }, (answer) => {
+      posts.push(...decodeWeiboList(answer));
+      posts.sort((a, b) => a.weibo_id - b.weibo_id);
+      draw();
+    });
+}
