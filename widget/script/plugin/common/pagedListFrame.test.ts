@@ -41,7 +41,7 @@ const setUser = (id: number) => page.bridge.storage.set('userLoginID', id);
 
 describe('the choices', () => {
   it('offers the first loads, pull-down kinds and insertions of the list', () => {
-    expect(FIRST_LOADS).toEqual(['box', 'overlay', 'search']);
+    expect(FIRST_LOADS).toEqual(['box', 'overlay', 'search', 'tab']);
     expect(PULL_KINDS).toEqual(['none', 'newer', 'pageOne']);
     expect(INSERTIONS).toEqual(['addItem', 'append']);
   });
@@ -362,5 +362,65 @@ describe('rows as records', () => {
     l.truncate(3);
     expect(shown()).toEqual([1, 2, 3]);
     expect(l.rows.map((r) => r.id)).toEqual([1, 2, 3]);
+  });
+});
+
+describe('lists that share a page (the tab kind)', () => {
+  const second = () => {
+    const el = document.createElement('div');
+    document.body.append(el);
+    return el;
+  };
+
+  it('loads nothing before load(), then page 1 after the delay, and only on the first load()', () => {
+    const l = frame({
+      firstLoad: { kind: 'tab', delay: 500 },
+      params: () => ({ weibo_id: 5, extra_type: 'like' }),
+    });
+    expect(calls).toHaveLength(0);
+    expect(l.load()).toBe(true);
+    expect(calls).toHaveLength(0);
+    vi.advanceTimersByTime(500);
+    expect(calls.map((c) => [c.action, c.values])).toEqual([
+      ['l/first', { user_id: 7, weibo_id: 5, extra_type: 'like', pageNumber: 1 }],
+    ]);
+    expect(l.load()).toBe(false);
+    vi.advanceTimersByTime(500);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('keeps rows put on top while the first page comes, and the first page of one list leaves the other', () => {
+    const seen: number[][] = [];
+    const a = frame({ firstLoad: { kind: 'tab' }, firstPage: (rows) => seen.push(rows.map((r) => r.id)) });
+    const otherEl = second();
+    const b = pagedListFrame<Row>({
+      list: otherEl,
+      action: 'l/other',
+      rows: (x) => (Array.isArray(x.list) ? (x.list as Row[]) : []),
+      key: (r) => r.id,
+      draw: (r) => html`<section class="row" data-id=${r.id}></section>`,
+      firstLoad: { kind: 'tab' },
+      pager: { shared: a.plugins.pager },
+    });
+    a.load();
+    const first = last();
+    a.prepend([row(9), row(8)]);
+    b.load();
+    last().answer(answer(20));
+    first.answer(answer(1, 2));
+    expect(shown()).toEqual([9, 8, 1, 2]);
+    expect(seen).toEqual([[1, 2]]);
+    expect(b.rows.map((r) => r.id)).toEqual([20]);
+  });
+
+  it('a failed first page shows the reload, which asks for page 1 again', () => {
+    const l = frame({ firstLoad: { kind: 'tab' } });
+    l.load();
+    last().answer(undefined, NO_ANSWER);
+    const reload = listEl.parentElement!.querySelector<HTMLButtonElement>('.mk-lbox-reload')!;
+    reload.click();
+    expect(calls).toHaveLength(2);
+    last().answer(answer(4));
+    expect(shown()).toEqual([4]);
   });
 });
