@@ -1,5 +1,5 @@
-// Stands in for the detail windows' action bar: it logs the flags the content frame hands it and,
-// once they came (the post has loaded), opens the repost and the comment window as the bar does.
+// Stands in for the detail windows' action bar: it shows the flags the content frame hands it and
+// opens the repost and the comment window as the bar does.
 import { html, render } from 'lit-html';
 import { exposeGlobals, removeStorage } from '../../widget/script/mkNexo/mkApi';
 import { curCommentId } from '../../widget/script/tomri/constants';
@@ -9,15 +9,12 @@ export function apiready(): void {
   const flags: string[] = [];
   const draw = () =>
     render(
-      html`<button type="button" id="repost" @click=${() => flags.length > 0 && openRePostIndexWin_()}>
-          转发
-        </button>
+      html`<button type="button" id="repost" @click=${() => openRePostIndexWin_()}>转发</button>
         <button type="button" id="comment" @click=${comment}>评论</button>
         <output id="flags">${flags.join(' ')}</output>`,
       document.body,
     );
   const comment = () => {
-    if (flags.length === 0) return;
     removeStorage(curCommentId);
     openEvaIndexWin_();
   };
