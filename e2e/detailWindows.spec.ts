@@ -116,6 +116,8 @@ test('book: a refused like is undone with "操作失败" and reloads nothing; th
   device,
 }) => {
   const root = await start(device);
+  // the book's details are held, so its frame hands over no flags: the test does it below
+  await device.page.route('**/api/index/detail', () => undefined);
   const { name, bar, header } = await openCard(device, 1, /^bookDetailsWin$/);
   await expect(header.locator('.hd-title')).toHaveText('书籍');
   await device.page.route('**/api/discuss/praise', (route) => route.fulfill({ json: { sucFlag: 0 } }));

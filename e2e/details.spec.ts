@@ -33,19 +33,15 @@ async function shownPost(device: DeviceDriver, kind: 0 | 1 | 2, wins: number) {
   return { win: name, frame };
 }
 
-/** Puts the test action bar in the window's bar place (the window's own bar is built elsewhere). */
-async function useTestBar(device: DeviceDriver, win: string): Promise<FrameLocator> {
-  await device.page.evaluate((name) => {
-    type Frame = { opts: { url: string } & Record<string, unknown> };
-    const d = (window as unknown as { __qiyeDevice: Record<string, (...a: unknown[]) => unknown> })
-      .__qiyeDevice;
-    const w = d.findWin!(name) as { page: unknown; frames: Map<string, Frame> };
-    const bar = w.frames.get('navFooterFrame_')!;
-    d.openFrame!(w.page, { ...bar.opts, url: `${location.origin}/e2e/pages/actionBar` });
-  }, win);
+/** The window's action bar, once its post frame handed over the flags. */
+async function barOf(device: DeviceDriver, win: string) {
   const bar = device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="navFooterFrame_"]`);
-  await expect(bar.locator('#comment')).toBeVisible();
-  return bar;
+  await expect(bar.locator('.db-item').first()).toBeVisible();
+  return {
+    comment: bar.getByRole('button', { name: '评论' }),
+    repost: bar.getByRole('button', { name: '转发' }),
+    favourite: bar.getByRole('button', { name: '收藏' }),
+  };
 }
 
 const header = (device: DeviceDriver, win: string) =>
@@ -111,14 +107,14 @@ test('each kind of post shows its section, its counts and its flags', async ({ d
   await expect(device.page.locator('.mk-win[data-win="sellerInviteIndexWin"]')).toHaveCount(0);
   await device.back();
 
-  // the activity: its flags reach the bar; the box shows the information step
+  // the activity: its flags reach the bar (a favourite lights "收藏"); the box shows the information step
+  state.favorites.push({ weibo_id: 4, user_id: 1, created: Date.now() });
   const activity = await openPost(device, 4);
   await expect(activity.frame.locator('#activeDetailsSection .pc-kind')).toHaveText('活动');
-  const bar = device.page.frameLocator('.mk-win[data-win="activeDetailsWin"] iframe[name="navFooterFrame_"]');
-  await expect(bar.locator('#flags')).toHaveText('{"favorite_flag":0,"like_flag":0}');
+  await expect((await barOf(device, 'activeDetailsWin')).favourite).toHaveAttribute('aria-pressed', 'true');
+  await device.page.screenshot({ path: test.info().outputPath('activity.png') });
   await activity.frame.locator('.dd-more').click();
-  await expect(device.view('d2').locator('#log')).toContainText('appear');
-  expect(await device.page.screenshot()).toBeTruthy();
+  await expect(device.view('d2').getByText('我要参加')).toBeVisible();
 });
 
 test('the three tabs page to their ends, each on its own counter', async ({ device }) => {
@@ -181,10 +177,10 @@ test('a comment, a reply through the comment menu, a copy, a comment like and a 
   await device.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await start(device);
   const { win, frame } = await openPost(device, 7);
-  const bar = await useTestBar(device, win);
+  const bar = await barOf(device, win);
   const before = Number(await count(frame, 'evaCount_id').textContent());
 
-  await bar.locator('#comment').click();
+  await bar.comment.click();
   await compose(device, 'evaIndexWin', '旅途读书 1');
   await expect(device.toast()).toHaveText('评论成功');
   await expect(rows(frame, 'evaBox_id').first()).toContainText('旅途读书 1');
@@ -220,7 +216,7 @@ test('a comment, a reply through the comment menu, a copy, a comment like and a 
 
   // a repost from the bar: the count moves, the reposts tab shows it
   const reposts = Number(await count(frame, 'repostCount_id').textContent());
-  await bar.locator('#repost').click();
+  await bar.repost.click();
   await compose(device, 'rePostIndexWin', '转给大家 3');
   await expect(device.toast()).toHaveText('转发成功');
   await expect(count(frame, 'repostCount_id')).toHaveText(String(reposts + 1));
@@ -266,17 +262,17 @@ test("two chit-chat windows stacked: each comment goes to its own window's post,
   expect(upper.win).not.toBe(lower.win);
   await expect(upper.frame.locator('#chitchatSection .pc-pic')).toHaveCount(2);
 
-  const upperBar = await useTestBar(device, upper.win);
-  await upperBar.locator('#comment').click();
+  const upperBar = await barOf(device, upper.win);
+  await upperBar.comment.click();
   await compose(device, 'evaIndexWin', '写给原帖');
   await expect(rows(upper.frame, 'evaBox_id').first()).toContainText('写给原帖');
   expect(received(device, 'discuss/comment', '写给原帖').map((c) => c.fields.weibo_id)).toEqual(['3']);
 
   await device.back();
   await gone(device, upper.win);
-  const lowerBar = await useTestBar(device, lower.win);
+  const lowerBar = await barOf(device, lower.win);
   const before = await count(lower.frame, 'evaCount_id').textContent();
-  await lowerBar.locator('#comment').click();
+  await lowerBar.comment.click();
   await compose(device, 'evaIndexWin', '写给转发');
   await expect(rows(lower.frame, 'evaBox_id').first()).toContainText('写给转发');
   await expect(count(lower.frame, 'evaCount_id')).toHaveText(String(Number(before) + 1));

@@ -1,24 +1,19 @@
 // Opens the detail windows of the stand-in's posts through their openers, as the feed's cards do:
-// one row per post of the first feed pages, for a signed-in demo user. The activity window is a
-// stand-in of its own (activeDetailsHost) that holds the activity frame as `d1` of its group.
+// one row per post of the first feed pages, for a signed-in demo user.
 import { html, render } from 'lit-html';
-import { api } from '../../platform/page/bridge';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { loginSystem } from '../../widget/script/tomri/tr';
-import { openBookDetailsIndexWin, openChitChatIndexWin } from '../../widget/script/tomri/trFrameWin';
+import {
+  openActiveDetailsIndexWin,
+  openBookDetailsIndexWin,
+  openChitChatIndexWin,
+} from '../../widget/script/tomri/trFrameWin';
 
-const here = (page: string) => `${location.origin}/e2e/pages/${page}`;
+const OPENERS = [openChitChatIndexWin, openBookDetailsIndexWin, openActiveDetailsIndexWin];
 
 function open(p: Post): void {
-  if (p.type === 0) openChitChatIndexWin(p.weibo_id, p.user_id);
-  else if (p.type === 1) openBookDetailsIndexWin(p.weibo_id, p.user_id);
-  else
-    api().openWin({
-      name: 'activeDetailsWin',
-      url: here('activeDetailsHost'),
-      pageParam: { weibo_id: p.weibo_id, user_id: p.user_id },
-    });
+  OPENERS[p.type]?.(p.weibo_id, p.user_id);
 }
 
 export function apiready(): void {
