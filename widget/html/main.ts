@@ -1,2 +1,159 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../script/tomri/emptyArea';
+// The home feed, the first tab of the root window: post cards behind a loading box, the posts newer
+// than the top card on pull-down (the list then keeps a page's worth per page reached), the next
+// page at the bottom, one kind at a time from the kind menu. It also hosts the app-wide listeners
+// that post what the user writes elsewhere.
+import { html, render } from 'lit-html';
+import '../css/feed.css';
+import {
+  bindTap,
+  closeFrame,
+  getCustomStatusBar,
+  headerLoadingShow,
+  initSystemFont,
+} from '../script/mkNexo/mkApi';
+import { definePage, type ExposingPage } from '../script/mkNexo/page';
+import type { ServerReply } from '../script/mkNexo/serverCall';
+import type { Post } from '../script/models/post';
+import { pagedListFrame, type PagedList } from '../script/plugin/common/pagedListFrame';
+import { SHORT_DELAY } from '../script/plugin/common/paging';
+import { cardOptions } from '../script/tomri/cardOptions';
+import { feedActionListeners, type CountKind } from '../script/tomri/feedActionListeners';
+import {
+  ALL_KINDS,
+  KindFields,
+  actionsOfKind,
+  asFeedKind,
+  cardsBeyondPages,
+} from '../script/tomri/feedKinds';
+import { postCardUI, type CardContext } from '../script/tomri/postCard';
+import { showListUI } from '../script/tomri/postList';
+import type { StatusBar } from '../script/tomri/tr';
+import { NAV_HEADER_FRAME, clearHomePush } from '../script/tomri/trFrameWin';
+
+export const FEED_FRAME = 'index_main';
+export const MAIN_LIST_ID = 'mainList';
+/** ms from drawing a pull-down's answer to ending the pull */
+export const PULL_FINISH_MS = SHORT_DELAY;
+
+const COUNT_FIELDS: Readonly<Record<CountKind, 'comment_count' | 'repost_count'>> = {
+  comment: 'comment_count',
+  rePost: 'repost_count',
+};
+
+/** The posts of an answer that have a card, in the answer's order. */
+function cardsOf(answer: ServerReply): Post[] {
+  const posts: Post[] = [];
+  showListUI(answer.weiboList, (p) => posts.push(p));
+  return posts;
+}
+
+export class mainListClass implements ExposingPage<typeof FEED_FRAME> {
+  private list: PagedList<Post> | null = null;
+  private readonly kind = new KindFields();
+  private statusBar: StatusBar | null = null;
+  private readonly card: CardContext = {
+    options: cardOptions(),
+    redraw: (post) => this.list?.redraw(post.weibo_id),
+  };
+
+  exposed() {
+    return { refresh: () => this.refresh(), filter: (i: unknown) => this.filter(i) };
+  }
+
+  init(): void {
+    this.initUI();
+    this.initListener();
+    this.initEvent();
+    this.initData();
+  }
+
+  initUI(): void {
+    initSystemFont();
+    render(html`<main id=${MAIN_LIST_ID} class="feed-list"></main>`, document.body);
+  }
+
+  initListener(): void {
+    feedActionListeners({
+      // the status bar is set up by the data step, again on a re-initialisation
+      statusBar: {
+        setProgress: (p) => this.statusBar?.setProgress(p),
+        close: (p) => this.statusBar?.close(p),
+      },
+      reload: () => this.list?.reload(),
+      reinit: () => this.reinit(),
+      pullDown: () => headerLoadingShow(),
+      addToCount: (kind, postId, n) => this.addToCount(kind, postId, n),
+    });
+    // any tap in the feed closes the kind menu
+    bindTap(() => closeFrame(NAV_HEADER_FRAME));
+  }
+
+  /** The list with its loading box (which loads page 1 at once), pull-down and pager. */
+  initEvent(): void {
+    this.list = pagedListFrame<Post>({
+      list: document.getElementById(MAIN_LIST_ID)!,
+      action: actionsOfKind(ALL_KINDS),
+      params: () => this.kind.fields(),
+      rows: cardsOf,
+      key: (post) => post.weibo_id,
+      // every row has a card: the answer gave only posts of a known kind
+      draw: (post) => html`${postCardUI(post, this.card)}`,
+      firstLoad: { kind: 'box' },
+      pull: {
+        kind: 'newer',
+        time: (post) => post.create_time,
+        finishDelay: PULL_FINISH_MS,
+        afterPull: (list) => this.trim(list),
+      },
+      insertion: 'addItem',
+    });
+  }
+
+  initData(): void {
+    this.statusBar = getCustomStatusBar();
+  }
+
+  /** After a pull-down: a page's worth of cards per page reached stays; the rest goes from the end. */
+  private trim(list: PagedList<Post>): void {
+    const pager = list.plugins.pager;
+    const excess = cardsBeyondPages(list.rows.length, pager.getCurPageNumber());
+    pager.setIsDwon(excess > 0);
+    if (excess === 0) return;
+    clearHomePush();
+    list.truncate(list.rows.length - excess);
+  }
+
+  /** The home item tapped again: to the top, and the pull-down by code. */
+  refresh(): void {
+    document.scrollingElement?.scrollTo({ top: 0 });
+    headerLoadingShow();
+  }
+
+  /** One kind (0, 1, 2) or all (-1), from the kind menu; then the full reload. */
+  filter(i: unknown): void {
+    const kind = asFeedKind(i);
+    if (kind === null || !this.list) return;
+    this.kind.choose(kind);
+    this.list.setActions(actionsOfKind(kind));
+    this.list.reload();
+  }
+
+  /** Back to the start: all kinds, page 1 for the user signed in now, the status bar again. */
+  private reinit(): void {
+    if (!this.list) return;
+    this.kind.reset();
+    this.list.setActions(actionsOfKind(ALL_KINDS));
+    this.list.reload();
+    this.initData();
+  }
+
+  private addToCount(kind: CountKind, postId: number, n: number): void {
+    const field = COUNT_FIELDS[kind];
+    // in place, as the card's like does, so a like on its way writes into the same record
+    const posts = this.list?.rows.filter((p) => p.weibo_id === postId) ?? [];
+    for (const post of posts) post[field] += n;
+    if (posts.length > 0) this.list!.redraw(postId);
+  }
+}
+
+export const apiready = definePage(FEED_FRAME, () => new mainListClass());

@@ -1,2 +1,51 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../script/tomri/emptyArea';
+// The post-kind menu under the home header's title: a row shows that kind in the feed and puts its
+// label into the header's title. Any tap in the menu frame closes it.
+import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
+import '../../css/kindMenu.css';
+import { api } from '../../../platform/page/bridge';
+import { closeCurrentFrame, initSystemFont } from '../../script/mkNexo/mkApi';
+import { definePage } from '../../script/mkNexo/page';
+import { callInFrame } from '../../script/mkNexo/pageCalls';
+import { KIND_MENU_ROWS, type FeedKind } from '../../script/tomri/feedKinds';
+import { HEADER_FRAME } from '../../script/tomri/trFrameWin';
+
+/** The box's left edge for the page parameters `navX` and `navW`; without both, none. */
+export function menuLeft(param: Readonly<Record<string, unknown>>): number | null {
+  const x = Number(param.navX);
+  const w = Number(param.navW);
+  if (param.navX === undefined || param.navW === undefined || !Number.isFinite(x) || !Number.isFinite(w))
+    return null;
+  return x - w / 2;
+}
+
+export class tomriNavFrameClass {
+  private readonly box = createRef<HTMLElement>();
+
+  init(): void {
+    initSystemFont();
+    render(
+      html`<nav class="km-box" aria-label="类别" ${ref(this.box)}>
+        ${KIND_MENU_ROWS.map(
+          (row) =>
+            html`<button type="button" class="km-row" @click=${() => this.filter(row.kind, row.label)}>
+              ${row.label}
+            </button>`,
+        )}
+      </nav>`,
+      document.body,
+    );
+    const left = menuLeft(api().pageParam);
+    if (left !== null) this.box.value!.style.left = `${left}px`;
+    // the row's own click runs first, then this one closes the menu
+    document.addEventListener('click', () => closeCurrentFrame());
+  }
+
+  /** The feed shows the kind; the header's title becomes its label. */
+  filter(kind: FeedKind, label: string): void {
+    callInFrame('index_main', 'filter', kind);
+    callInFrame(HEADER_FRAME, 'show', label);
+  }
+}
+
+export const apiready = definePage(() => new tomriNavFrameClass());

@@ -60,7 +60,8 @@ export interface FrameFunctions {
   bookDetailsFrame: DetailFrameFunctions;
   /** the activity window's post step */
   d1: DetailFrameFunctions;
-  index_main: { refresh(): void };
+  /** the home feed: to the top and pull; one kind (-1 all, 0 chit-chat, 1 book, 2 activity) */
+  index_main: { refresh(): void; filter(kind: number): void };
   index_mine: { refresh(): void };
   step2: { setPending(record: PendingRecord): void };
   releaseActiveInfoFrame: { saveText(): void; addActiveInfo(row: number): void };
