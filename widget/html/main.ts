@@ -2,7 +2,7 @@
 // than the top card on pull-down (the list then keeps a page's worth per page reached), the next
 // page at the bottom, one kind at a time from the kind menu. It also hosts the app-wide listeners
 // that post what the user writes elsewhere.
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import '../css/feed.css';
 import {
   bindTap,
@@ -69,7 +69,10 @@ export class mainListClass implements ExposingPage<typeof FEED_FRAME> {
 
   initUI(): void {
     initSystemFont();
-    render(html`<main id=${MAIN_LIST_ID} class="feed-list"></main>`, document.body);
+    const list = document.createElement('main');
+    list.id = MAIN_LIST_ID;
+    list.className = 'feed-list';
+    document.body.prepend(list);
   }
 
   initListener(): void {

@@ -24,6 +24,11 @@ export class tomriNavFrameClass {
 
   init(): void {
     initSystemFont();
+    // the frame's whole area: the row's own click runs first, then this one closes the menu
+    const area = document.createElement('div');
+    area.className = 'km-area';
+    area.addEventListener('click', () => closeCurrentFrame());
+    document.body.append(area);
     render(
       html`<nav class="km-box" aria-label="类别" ${ref(this.box)}>
         ${KIND_MENU_ROWS.map(
@@ -33,12 +38,10 @@ export class tomriNavFrameClass {
             </button>`,
         )}
       </nav>`,
-      document.body,
+      area,
     );
     const left = menuLeft(api().pageParam);
     if (left !== null) this.box.value!.style.left = `${left}px`;
-    // the row's own click runs first, then this one closes the menu
-    document.addEventListener('click', () => closeCurrentFrame());
   }
 
   /** The feed shows the kind; the header's title becomes its label. */
