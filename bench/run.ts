@@ -208,7 +208,8 @@ async function extraSections(): Promise<BenchSection[]> {
   const { listsSection } = await import('./lists');
   const { startup } = await import('./startup');
   const { cardsSection } = await import('./cards');
-  return [listsSection, startup, cardsSection];
+  const { feedSection } = await import('./feed');
+  return [listsSection, startup, cardsSection, feedSection];
 }
 
 await main();

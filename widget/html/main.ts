@@ -47,6 +47,37 @@ function cardsOf(answer: ServerReply): Post[] {
   return posts;
 }
 
+/** After a pull-down: a page's worth of cards per page reached stays; the rest goes from the end. */
+function trimToPages(list: PagedList<Post>): void {
+  const pager = list.plugins.pager;
+  const excess = cardsBeyondPages(list.rows.length, pager.getCurPageNumber());
+  pager.setIsDwon(excess > 0);
+  if (excess === 0) return;
+  clearHomePush();
+  list.truncate(list.rows.length - excess);
+}
+
+/** The feed's list in `el`: its choices of the paged list and its cards. */
+export function homeFeedList(el: HTMLElement, kind: KindFields, card: CardContext): PagedList<Post> {
+  return pagedListFrame<Post>({
+    list: el,
+    action: actionsOfKind(ALL_KINDS),
+    params: () => kind.fields(),
+    rows: cardsOf,
+    key: (post) => post.weibo_id,
+    // every row has a card: the answer gave only posts of a known kind
+    draw: (post) => html`${postCardUI(post, card)}`,
+    firstLoad: { kind: 'box' },
+    pull: {
+      kind: 'newer',
+      time: (post) => post.create_time,
+      finishDelay: PULL_FINISH_MS,
+      afterPull: trimToPages,
+    },
+    insertion: 'addItem',
+  });
+}
+
 export class mainListClass implements ExposingPage<typeof FEED_FRAME> {
   private list: PagedList<Post> | null = null;
   private readonly kind = new KindFields();
@@ -93,37 +124,11 @@ export class mainListClass implements ExposingPage<typeof FEED_FRAME> {
 
   /** The list with its loading box (which loads page 1 at once), pull-down and pager. */
   initEvent(): void {
-    this.list = pagedListFrame<Post>({
-      list: document.getElementById(MAIN_LIST_ID)!,
-      action: actionsOfKind(ALL_KINDS),
-      params: () => this.kind.fields(),
-      rows: cardsOf,
-      key: (post) => post.weibo_id,
-      // every row has a card: the answer gave only posts of a known kind
-      draw: (post) => html`${postCardUI(post, this.card)}`,
-      firstLoad: { kind: 'box' },
-      pull: {
-        kind: 'newer',
-        time: (post) => post.create_time,
-        finishDelay: PULL_FINISH_MS,
-        afterPull: (list) => this.trim(list),
-      },
-      insertion: 'addItem',
-    });
+    this.list = homeFeedList(document.getElementById(MAIN_LIST_ID)!, this.kind, this.card);
   }
 
   initData(): void {
     this.statusBar = getCustomStatusBar();
-  }
-
-  /** After a pull-down: a page's worth of cards per page reached stays; the rest goes from the end. */
-  private trim(list: PagedList<Post>): void {
-    const pager = list.plugins.pager;
-    const excess = cardsBeyondPages(list.rows.length, pager.getCurPageNumber());
-    pager.setIsDwon(excess > 0);
-    if (excess === 0) return;
-    clearHomePush();
-    list.truncate(list.rows.length - excess);
   }
 
   /** The home item tapped again: to the top, and the pull-down by code. */

@@ -1,0 +1,239 @@
+// The home feed, signed in as the demo user: the bytes of a signed-in start, the time to draw page 10
+// against page 1, a like tap at 4x CPU slowdown against a tap that does nothing, and the layout
+// shift while a page's pictures arrive.
+import type { BrowserContext, Frame, Page } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
+import type { BenchSection, Row } from './run';
+
+const START = 'e2e/pages/benchFeed';
+export const FEED_TARGETS = {
+  startKB: 60,
+  page10Ratio: 1.5,
+  longTaskMs: 50,
+  tapRatio: 2,
+  cls: 0.05,
+} as const;
+
+const TAP_ROUNDS = 10;
+const LIKE_ANSWER_WAIT_MS = 300;
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+
+async function signIn(page: Page, origin: string): Promise<void> {
+  await page.goto(`${origin}/static/blank.html`);
+  await page.evaluate(() => {
+    const set = (k: string, v: unknown) => localStorage.setItem(`qiye.local:${k}`, JSON.stringify(v));
+    set('initLaunchFlag', 1);
+    set('userLoginID', 1);
+    set('userName', '书虫小栖');
+    set('userName_', '书虫小栖');
+  });
+}
+
+async function frameNamed(page: Page, name: string, ready: string): Promise<Frame> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const frame = page.frames().find((f) => f.name() === name);
+    // string expressions: nothing of the bench's own build goes into the page
+    if (frame && (await frame.evaluate(ready).catch(() => false))) return frame;
+    if (Date.now() > deadline) throw new Error(`the frame ${name} did not get ready`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Polls a string expression in the frame until it holds (the pages' policy allows no eval). */
+async function until(frame: Frame, expression: string, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await frame.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const feedDrawn = 'document.querySelectorAll(".listWrap").length >= 10';
+
+/** What a signed-in start loads until the feed stands: the app's own files, and the content. */
+async function startBytes(page: Page, origin: string): Promise<Row[]> {
+  const sizes = { app: 0, content: 0 };
+  const pending: Promise<void>[] = [];
+  const seen = new Set<string>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    // the push channel is a stream that stays open
+    if (url.origin !== origin || url.pathname.startsWith('/push/') || seen.has(url.href)) return;
+    seen.add(url.href);
+    // the answers, the post pictures and the head pictures are the server's content
+    const where = /^\/(api|oss|static\/heads)\//.test(url.pathname) ? 'content' : 'app';
+    pending.push(
+      response
+        .body()
+        .then((b) => void (sizes[where] += gzipSync(b).length))
+        .catch(() => undefined),
+    );
+  });
+  await page.goto(`${origin}/`);
+  await frameNamed(page, 'index_main', feedDrawn);
+  await page.waitForLoadState('networkidle');
+
+  await Promise.all(pending);
+  return [
+    {
+      name: 'signed-in start: app files gzipped (device, root, header, feed, navigation)',
+      value: kb(sizes.app),
+      target: `<= ${FEED_TARGETS.startKB} KB`,
+      ok: sizes.app <= FEED_TARGETS.startKB * 1024,
+    },
+    { name: 'signed-in start: content gzipped (answers, pictures, heads)', value: kb(sizes.content) },
+  ];
+}
+
+async function pageDraw(frame: Frame): Promise<Row[]> {
+  const m = (await frame.evaluate('window.benchFeedPages(10, 9)')) as FeedPagesMeasure;
+  const [first, second, last] = [m.msPerPage[0]!, m.msPerPage[1]!, m.msPerPage[9]!];
+  const ratio = last / first;
+  return [
+    {
+      name: 'feed: draw page 1 / page 2 / page 10 (median)',
+      value: `${first.toFixed(2)} / ${second.toFixed(2)} / ${last.toFixed(2)} ms`,
+    },
+    {
+      name: 'feed: draw page 10 / page 1',
+      value: ratio.toFixed(2),
+      target: `<= ${FEED_TARGETS.page10Ratio}`,
+      ok: ratio <= FEED_TARGETS.page10Ratio,
+    },
+    { name: 'feed: draw page 10 / page 2 (growth with the length)', value: (last / second).toFixed(2) },
+  ];
+}
+
+/** In the frame: the time from each pointer press to the frame after its click, and the long tasks. */
+const TAP_RECORDER = `(() => {
+  const w = window;
+  w.__taps = [];
+  w.__longest = 0;
+  let start = 0;
+  document.addEventListener('pointerdown', () => (start = performance.now()), true);
+  // capture: the like cell stops its click; the frame after the click shows what its handler did
+  document.addEventListener('click', (e) => {
+    const like = e.target.closest('.pc-like');
+    const at = start;
+    requestAnimationFrame(() => w.__taps.push({ like: !!like, ms: performance.now() - at }));
+  }, true);
+  new PerformanceObserver((l) => { for (const e of l.getEntries()) w.__longest = Math.max(w.__longest, e.duration); })
+    .observe({ type: 'longtask' });
+  return true;
+})()`;
+
+async function likeTaps(page: Page, frame: Frame): Promise<Row[]> {
+  // the places of two cards' like cells and of a text beside them, found before the slowdown: the
+  // taps themselves are plain mouse clicks, so nothing of the test harness runs in the page between
+  const cards = frame.locator('.listWrap');
+  const centre = async (selector: string, n: number) => {
+    const box = (await cards.nth(n).locator(selector).boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  };
+  const targets = [
+    [await centre('.pc-when', 0), await centre('.pc-like', 0)],
+    [await centre('.pc-when', 1), await centre('.pc-like', 1)],
+  ] as const;
+  await frame.evaluate(TAP_RECORDER);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    for (let i = 0; i < TAP_ROUNDS; i++) {
+      for (const [n, at] of targets[i % 2]!.entries()) {
+        await page.mouse.click(at.x, at.y);
+        await until(frame, `window.__taps.length === ${2 * i + n + 1}`);
+      }
+      // the like's answer comes before that cell is tapped again
+      await page.waitForTimeout(LIKE_ANSWER_WAIT_MS);
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+  const { taps, longest } = (await frame.evaluate(
+    '({ taps: window.__taps, longest: window.__longest })',
+  )) as {
+    taps: { like: boolean; ms: number }[];
+    longest: number;
+  };
+  const like = median(taps.filter((t) => t.like).map((t) => t.ms));
+  const noop = median(taps.filter((t) => !t.like).map((t) => t.ms));
+  const ratio = like / noop;
+  return [
+    {
+      name: 'like tap at 4x CPU: tap to toggled look / no-op tap (median)',
+      value: `${like.toFixed(1)} / ${noop.toFixed(1)} ms`,
+    },
+    {
+      name: 'like tap at 4x CPU: ratio',
+      value: ratio.toFixed(2),
+      target: `<= ${FEED_TARGETS.tapRatio}`,
+      ok: ratio <= FEED_TARGETS.tapRatio,
+    },
+    {
+      name: 'like tap at 4x CPU: longest task',
+      value: `${longest.toFixed(1)} ms`,
+      target: `<= ${FEED_TARGETS.longTaskMs} ms`,
+      ok: longest <= FEED_TARGETS.longTaskMs,
+    },
+  ];
+}
+
+/** In the feed frame from its start: the layout shifts without recent input, summed. */
+function watchShifts(): void {
+  if (window.name !== 'index_main') return;
+  const w = window as Window & { __cls?: number };
+  w.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+      if (!e.hadRecentInput) w.__cls! += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+async function pictureShift(context: BrowserContext, origin: string): Promise<Row[]> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(watchShifts);
+    await signIn(page, origin);
+    // the pictures come late, after the cards are drawn
+    await page.route('**/oss/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 600));
+      await route.continue();
+    });
+    await page.goto(`${origin}/`);
+    const feed = await frameNamed(page, 'index_main', feedDrawn);
+    await until(
+      feed,
+      '[...document.querySelectorAll(".listWrap img")].every((i) => i.complete) && document.querySelector(".pc-pic, .pc-cover")?.naturalWidth > 0',
+    );
+    // a frame for the last shifts to be reported
+    await feed.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)))');
+    const cls = (await feed.evaluate('window.__cls')) as number;
+    return [
+      {
+        name: 'feed: layout shift while the pictures of page 1 arrive (CLS)',
+        value: cls.toFixed(3),
+        target: `<= ${FEED_TARGETS.cls}`,
+        ok: cls <= FEED_TARGETS.cls,
+      },
+    ];
+  } finally {
+    await page.close();
+  }
+}
+
+export const feedSection: BenchSection = async (page, origin) => {
+  await signIn(page, origin);
+  const rows = await startBytes(page, origin);
+  await page.goto(`${origin}/?start=${START}`);
+  const frame = await frameNamed(page, 'root', `typeof window.benchFeedPages === "function" && ${feedDrawn}`);
+  rows.push(...(await likeTaps(page, frame)));
+  rows.push(...(await pageDraw(frame)));
+  rows.push(...(await pictureShift(page.context(), origin)));
+  await page.evaluate(() => localStorage.clear());
+  return rows;
+};
