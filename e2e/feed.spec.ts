@@ -37,12 +37,15 @@ async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, b
 }
 
 /** Pulls the feed down by hand (it stands at its top) far enough to refresh. */
-async function pullByHand(device: DeviceDriver): Promise<void> {
+async function pullByHand(device: DeviceDriver, feed: Feed): Promise<void> {
   const mouse = device.page.mouse;
+  const header = feed.locator('.mk-refresh-header');
   await mouse.move(200, 300);
   await mouse.down();
   await mouse.move(200, 400, { steps: 5 });
+  await expect(header).toHaveText('下拉刷新...');
   await mouse.move(200, 480, { steps: 5 });
+  await expect(header).toHaveText('松开刷新...');
   await mouse.up();
 }
 
@@ -80,11 +83,11 @@ test('page 1, then every page down to "已经木有了", each post once and newe
     async () => (await feed.locator('.mk-down-notice').textContent()) === '已经木有了',
   );
   await expect(feed.locator('.listWrap')).toHaveCount(all);
-  const times = await feed
-    .locator('.listWrap')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-time')!));
+  const cards = feed.locator('.listWrap');
+  const times = await cards.evaluateAll((all) => all.map((c) => c.getAttribute('data-time')!));
   expect(times).toEqual([...times].sort().reverse());
-  expect(new Set(times).size).toBe(all);
+  const ids = await cards.locator('.pc-comment .pc-count').evaluateAll((all) => all.map((c) => c.id));
+  expect(new Set(ids).size).toBe(all);
   const pages = calls('index/index').map((c) => c.fields.pageNumber);
   expect(pages.slice(0, Math.ceil(all / 10))).toEqual(
     Array.from({ length: Math.ceil(all / 10) }, (_, i) => String(i + 1)),
@@ -102,7 +105,7 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
   await expect(homeDot(device)).toBeVisible();
 
   othersWrite(device, ['新书到了 1', '新书到了 2', '新书到了 3']);
-  await pullByHand(device);
+  await pullByHand(device, feed);
   await expect
     .poll(async () => (await texts(feed)).slice(0, 3))
     .toEqual(['新书到了 3', '新书到了 2', '新书到了 1']);
