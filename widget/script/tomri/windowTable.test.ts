@@ -12,16 +12,7 @@ const WIDGET = resolve(import.meta.dirname, '../..');
 const pageFile = (page: string) => join(WIDGET, 'html', `${page}.ts`);
 
 /** The windows whose screens, still to be built, do not yet expose the function their header runs. */
-const SCREENS_TO_COME = [
-  'baseInfoEditWin',
-  'mineFeedbackWin',
-  'chitChatIndexWin',
-  'releaseBookIndexWin',
-  'releaseActiveIndexWin',
-  'evaIndexWin',
-  'rePostIndexWin',
-  'wantMsgIndexWin',
-];
+const SCREENS_TO_COME = ['baseInfoEditWin', 'mineFeedbackWin'];
 
 let bridge: TestBridge;
 beforeEach(() => {
@@ -32,6 +23,9 @@ beforeEach(() => {
 
 /** The names a window's page exposes to script text once it is ready. */
 async function exposedBy(page: string): Promise<string[]> {
+  // the composer windows hold an inline box from their start
+  const nothing = (): void => {};
+  bridge.modules.releaseBox = { init: nothing, value: nothing, insertImages: nothing, close: nothing };
   const module = (await import(/* @vite-ignore */ pageFile(page))) as { apiready: () => void };
   module.apiready();
   return bridge.argsOf('exposeFunctions').flatMap(([fns]) => Object.keys(fns as object));
