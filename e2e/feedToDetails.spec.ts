@@ -1,0 +1,42 @@
+// From the home feed's cards to their detail windows, signed in as the demo user: each kind opens
+// its own window, which draws the tapped post.
+import { test, expect, type DeviceDriver } from './fixtures';
+import { DEMO, expectMainInterface, frontName, inWin, returning, seed, settled } from './signInKit';
+
+async function signedInFeed(device: DeviceDriver) {
+  await seed(device, returning(DEMO));
+  await device.open();
+  await expectMainInterface(device, DEMO.shortName);
+  const feed = inWin(device, 'root', 'index_main');
+  await expect(feed.locator('.listWrap')).toHaveCount(10);
+  return feed;
+}
+
+const kinds = [
+  { kind: '栖页', win: /^chitChatWin/, frame: 'chitChatFrame', section: '#chitchatSection' },
+  { kind: '书籍', win: /^bookDetailsWin$/, frame: 'bookDetailsFrame', section: '#bookDetailsSection' },
+  { kind: '活动', win: /^activeDetailsWin$/, frame: 'd1', section: '#activeDetailsSection' },
+] as const;
+
+test('a card of each kind opens its detail window on the tapped post; back returns to the feed', async ({
+  device,
+}) => {
+  const feed = await signedInFeed(device);
+  for (const { kind, win, frame, section } of kinds) {
+    // a card of the kind that quotes no other post
+    const card = feed
+      .locator('.listWrap')
+      .filter({ has: feed.locator('.pc-kind', { hasText: kind }) })
+      .filter({ hasNot: feed.locator('.pc-quote') })
+      .first();
+    const text = (await card.locator('.pc-text').textContent())!.trim();
+    await card.locator('.pc-text').click();
+    await expect.poll(() => frontName(device.page)).toMatch(win);
+    const name = await frontName(device.page);
+    await settled(device, name);
+    await expect(inWin(device, name, frame).locator(`${section} .pc-kind`)).toHaveText(kind);
+    await expect(inWin(device, name, frame).locator(`${section} .pc-text`).first()).toHaveText(text);
+    await device.back();
+    await expect.poll(() => frontName(device.page)).toBe('root');
+  }
+});
