@@ -5,6 +5,9 @@
 export class InFlightGuard {
   private busy = false;
 
+  /** `onIdle` runs each time a request of this control has ended. */
+  constructor(private readonly onIdle?: () => void) {}
+
   get inFlight(): boolean {
     return this.busy;
   }
@@ -21,6 +24,7 @@ export class InFlightGuard {
       if (!open) return;
       open = false;
       this.busy = false;
+      this.onIdle?.();
     };
     try {
       send(done);
@@ -34,7 +38,8 @@ export class InFlightGuard {
 
 /** Guards kept per key (a post id, a comment id, a control), so two cards can act at once. */
 export class InFlightByKey<K> {
-  private readonly busy = new Set<K>();
+  /** the guards of the keys whose request is on its way */
+  private readonly busy = new Map<K, InFlightGuard>();
 
   inFlight(key: K): boolean {
     return this.busy.has(key);
@@ -43,19 +48,8 @@ export class InFlightByKey<K> {
   /** As `InFlightGuard.run`, for the control named by `key`. */
   run(key: K, send: (done: () => void) => void): boolean {
     if (this.busy.has(key)) return false;
-    this.busy.add(key);
-    let open = true;
-    const done = (): void => {
-      if (!open) return;
-      open = false;
-      this.busy.delete(key);
-    };
-    try {
-      send(done);
-    } catch (error) {
-      done();
-      throw error;
-    }
-    return true;
+    const guard = new InFlightGuard(() => this.busy.delete(key));
+    this.busy.set(key, guard);
+    return guard.run(send);
   }
 }
