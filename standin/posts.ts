@@ -8,6 +8,7 @@ import {
   type ActivityDetail,
   type OriginPost,
   type Post,
+  type PostDetail,
   type PostKind,
 } from '../widget/script/models/post';
 import { findUserById, type StandinState, type StandinUser } from './state';
@@ -15,25 +16,23 @@ import { findUserById, type StandinState, type StandinUser } from './state';
 /** Posts in one page of the feed. */
 export const PAGE_SIZE = 10;
 
-export interface StoredPicture {
-  key: string;
-  key_thumb: string;
-}
+export type StoredPicture = Omit<PictureRef, 'domain'>;
 
-export interface BookInfo {
-  bookname: string;
-  author: string;
-  type_name: string;
-  old_new: number;
-  book_concern: string;
-  book_concern_date: string;
-  marked_price: string;
-  sale_price: string;
-  count: number;
-  shelves_date: string;
-  /** 0 on sale, 1 taken off sale, 2 sold out */
-  sale_status: number;
-}
+/** A book's information as the book details answer it. */
+export type BookInfo = Pick<
+  PostDetail,
+  | 'bookname'
+  | 'author'
+  | 'type_name'
+  | 'old_new'
+  | 'book_concern'
+  | 'book_concern_date'
+  | 'marked_price'
+  | 'sale_price'
+  | 'count'
+  | 'shelves_date'
+  | 'sale_status'
+>;
 
 /** An activity's information as the activity details answer it. */
 export type ActivityInfo = ActivityDetail;
