@@ -3,7 +3,7 @@
 // status-bar progress, and reloads or starts again on request. The feed frame hands in what they
 // act on (its status bar, its reload, pull-down and card counts), so they hold no markup of their own.
 import { api } from '../../../platform/page/bridge';
-import { bindListener, getDeviceModel, getDeviceName, getSystemType, showToastMsg } from '../mkNexo/mkApi';
+import { bindListener, showToastMsg } from '../mkNexo/mkApi';
 import {
   ETYPER_EVA,
   ETYPER_INDEX_INIT,
@@ -25,7 +25,8 @@ import {
   wholeId,
   type PostTarget,
 } from './postTarget';
-import { aliyunUpload, getUserID, SENDING, SENDING_EMPTY_PROGRESS, type StatusBar } from './tr';
+import { aliyunUpload, getUserID, type StatusBar } from './tr';
+import { device, NO_ANSWER, onAndroid, sendWrite, type WriteTexts } from './writeJob';
 
 /** The count cells of a card: `comment` and `rePost` followed by the post's id. */
 export type CountKind = 'comment' | 'rePost';
@@ -50,7 +51,6 @@ export interface FeedActions {
 }
 
 export const UPLOAD_FAILED = '上传图片失败';
-export const NO_ANSWER = '网络超时';
 /** from a publish that the server took to the pull-down that shows it */
 export const PULL_AFTER_PUBLISH_MS = 1000;
 
@@ -101,18 +101,13 @@ export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freez
 
 // ---- the comment and repost events
 
-export interface WriteRow {
+export interface WriteRow extends WriteTexts {
   action: typeof evaAction | typeof rePostAction;
   /** where the target comes from when the value carries none */
   targetFromKeys: () => PostTarget | null;
   /** the request field that carries the box's check */
   alsoField: 'isRepost' | 'isComment';
   count: CountKind;
-  successToast: string;
-  /** the bar's title for a refusal and for a failed call */
-  failedTitle: string;
-  /** shown on a refusal */
-  refusedToast: string;
 }
 
 export const WRITE_EVENTS: Readonly<Record<number, WriteRow>> = Object.freeze({
@@ -174,9 +169,6 @@ export function asReleasePayload(
 }
 
 // ---- the listeners
-
-const onAndroid = () => getSystemType() === 'android';
-const device = () => ({ deviceModel: getDeviceModel(), deviceName: getDeviceName() });
 
 class FeedListeners implements FeedActions {
   private readonly bar: JobStatusBar;
@@ -242,7 +234,6 @@ class FeedListeners implements FeedActions {
     const carried = targetOfValue(box);
     const target = carried === undefined ? row.targetFromKeys() : carried;
     if (!target) return;
-    const job = this.bar.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
     const fields = {
       weibo_id: target.weibo_id,
       user_id: getUserID(),
@@ -252,18 +243,11 @@ class FeedListeners implements FeedActions {
       ...device(),
     };
     const also = box.isForward ? 1 : 0;
-    const outcome =
+    const sent =
       row.action === evaAction
-        ? await postWrite(evaAction, { ...fields, isRepost: also }, row.refusedToast)
-        : await postWrite(rePostAction, { ...fields, isComment: also }, row.refusedToast);
-    if (outcome === 'done') {
-      job.succeed();
-      if (onAndroid()) showToastMsg(row.successToast);
-      this.changeCount(row.count, target.weibo_id, 1);
-      return;
-    }
-    job.fail(row.failedTitle);
-    if (outcome === 'noAnswer') showToastMsg(NO_ANSWER);
+        ? await sendWrite(this.bar, evaAction, { ...fields, isRepost: also }, row)
+        : await sendWrite(this.bar, rePostAction, { ...fields, isComment: also }, row);
+    if (sent) this.changeCount(row.count, target.weibo_id, 1);
   }
 }
 

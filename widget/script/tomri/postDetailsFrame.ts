@@ -10,9 +10,6 @@ import {
   bindViewAppear,
   bindViewDisappear,
   getCustomStatusBar,
-  getDeviceModel,
-  getDeviceName,
-  getSystemType,
   initSystemFont,
   setStorage,
   showToastMsg,
@@ -39,8 +36,7 @@ import { detailKeys, markInView, wasLastInView, writeCurrentDetails, writeKeys }
 import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
 import { ownWrite, type WriteKind } from './detailWrites';
-import { asTextBoxValue, NO_ANSWER } from './feedActionListeners';
-import { postWriteAnswer, type WriteOutcome } from './feedCall';
+import { asTextBoxValue } from './feedActionListeners';
 import { JobStatusBar } from './jobStatusBar';
 import { wholeId } from './postTarget';
 import { getUserID, scrollListener, SENDING, SENDING_EMPTY_PROGRESS, type StatusBar } from './tr';
@@ -50,6 +46,7 @@ import {
   openSellerInviteIndexInfoIndexWin,
 } from './trFrameWin';
 import { WANT_SENT, wantButton, type WantButton } from './wantButton';
+import { device, onAndroid, sendWrite, type WriteTexts } from './writeJob';
 
 export const OPERATION_FAILED = '操作失败';
 /** the section's minimum height; the tab bar is pinned from past the section plus this margin */
@@ -65,15 +62,12 @@ export const DETAIL_FRAMES: Readonly<Record<DetailKind, DetailFrame>> = Object.f
 });
 
 /** The texts of the comment and repost a frame posts. */
-const WRITES = {
-  comment: { success: '评论成功', refused: '评论失败...', failedTitle: '评论失败' },
-  repost: { success: '转发成功', refused: '转发失败...', failedTitle: '转发失败' },
-} as const;
+const WRITES: Readonly<Record<WriteKind, WriteTexts>> = {
+  comment: { successToast: '评论成功', refusedToast: '评论失败...', failedTitle: '评论失败' },
+  repost: { successToast: '转发成功', refusedToast: '转发失败...', failedTitle: '转发失败' },
+};
 
 const WANT_TEXTS = { success: '留言成功', refused: '留言失败...', failedTitle: '留言失败' } as const;
-
-const onAndroid = () => getSystemType() === 'android';
-const device = () => ({ deviceModel: getDeviceModel(), deviceName: getDeviceName() });
 
 export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   /** the record on screen: what every control of the frame acts on */
@@ -234,7 +228,6 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     const own = ownWrite(kind, box, detail);
     if (!own) return;
     const texts = WRITES[kind];
-    const job = this.jobs.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
     const fields = {
       weibo_id: detail.weibo_id,
       user_id: getUserID(),
@@ -245,33 +238,20 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     };
     const also = box.isForward ? 1 : 0;
     // the new row goes on top of its list and the shown count moves by one
-    let added: () => void;
-    let outcome: WriteOutcome;
     if (kind === 'comment') {
       const toComment = own.toCommentId === null ? {} : { to_comment_id: own.toCommentId };
-      const r = await postWriteAnswer(evaAction, { ...fields, isRepost: also, ...toComment }, texts.refused);
-      outcome = r.outcome;
-      added = () => {
-        if (r.answer?.comment) this.tabs.addComment(r.answer.comment);
-        this.tabs.addToCount(0, 1);
-      };
+      const sent = await sendWrite(this.jobs, evaAction, { ...fields, isRepost: also, ...toComment }, texts);
+      if (!sent) return;
+      setStorage(isRefreshIndex, 1);
+      if (sent.answer?.comment) this.tabs.addComment(sent.answer.comment);
+      this.tabs.addToCount(0, 1);
     } else {
-      const r = await postWriteAnswer(rePostAction, { ...fields, isComment: also }, texts.refused);
-      outcome = r.outcome;
-      added = () => {
-        if (r.answer?.repost) this.tabs.addRepost(r.answer.repost);
-        this.tabs.addToCount(1, 1);
-      };
+      const sent = await sendWrite(this.jobs, rePostAction, { ...fields, isComment: also }, texts);
+      if (!sent) return;
+      setStorage(isRefreshIndex, 1);
+      if (sent.answer?.repost) this.tabs.addRepost(sent.answer.repost);
+      this.tabs.addToCount(1, 1);
     }
-    if (outcome !== 'done') {
-      job.fail(texts.failedTitle);
-      if (outcome === 'noAnswer') showToastMsg(NO_ANSWER);
-      return;
-    }
-    job.succeed();
-    if (onAndroid()) showToastMsg(texts.success);
-    setStorage(isRefreshIndex, 1);
-    added();
   }
 
   /** The buyer's want message (event 40), for the book this frame holds. */
