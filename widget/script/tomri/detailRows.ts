@@ -3,6 +3,7 @@
 // and repost texts only the emoticon tags become pictures.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { CommentRow, LikeRow, RepostRow } from '../models/comment';
+import { onKey } from './keyTap';
 import { richText } from './richText';
 import { pictureAddress } from './safeAddress';
 import { openPersonalIndexWin } from './trFrameWin';
@@ -13,12 +14,6 @@ export interface CommentActions {
   /** the comment menu for the comment */
   menu(comment: CommentRow): void;
 }
-
-const onKey = (act: () => void) => (e: KeyboardEvent) => {
-  if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-  e.preventDefault();
-  act();
-};
 
 function avatar(row: LikeRow): TemplateResult {
   const open = (e: Event) => openPersonalIndexWin(row.user_id, undefined, e);

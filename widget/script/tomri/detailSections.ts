@@ -3,9 +3,10 @@
 // chit-chat pictures and, for a repost, the reposted post). Every value is text; handlers are
 // closures over the record.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { thumbAddress, type PictureRef } from '../models/picture';
+import type { PictureRef } from '../models/picture';
 import { POST_KIND, isRepost, type OriginPost, type PostDetail } from '../models/post';
-import { pictureGrid } from './postCard';
+import { pictureGrid, thumbSrc } from './postCard';
+import { onKey } from './keyTap';
 import { richText } from './richText';
 import { pictureAddress } from './safeAddress';
 import {
@@ -62,22 +63,14 @@ export interface SectionActions {
   want: WantButton | null;
 }
 
-const onKey = (act: (e: Event) => void) => (e: KeyboardEvent) => {
-  if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
-  e.preventDefault();
-  act(e);
-};
-
-const thumb = (p: PictureRef | undefined) => (p ? pictureAddress(thumbAddress(p)) || nothing : nothing);
-
 /** The first picture; `browse` lets it open the photo browser over them all. No picture: a plain place. */
 function cover(pictures: PictureRef[], cls: string, browse: boolean): TemplateResult {
   if (pictures.length === 0) return html`<span class="${cls} dd-noCover"></span>`;
-  if (!browse) return html`<img class=${cls} src=${thumb(pictures[0])} alt="" />`;
+  if (!browse) return html`<img class=${cls} src=${thumbSrc(pictures[0])} alt="" />`;
   const open = (e: Event) => openPhotoBrowser(pictures, 0, e);
   return html`<img
     class=${cls}
-    src=${thumb(pictures[0])}
+    src=${thumbSrc(pictures[0])}
     alt=""
     role="button"
     tabindex="0"

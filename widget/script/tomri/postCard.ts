@@ -69,13 +69,15 @@ const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number)
 
 // ---- pictures: boxes sized by the style sheet, so nothing moves when a picture arrives
 
-const thumb = (p: PictureRef) => pictureAddress(thumbAddress(p)) || nothing;
+/** The src of a picture's thumbnail; none for no picture or an address off the allow-list. */
+export const thumbSrc = (p: PictureRef | undefined) =>
+  p ? pictureAddress(thumbAddress(p)) || nothing : nothing;
 
 function picture(pictures: PictureRef[], i: number, cls: string): TemplateResult {
   const open = tapOrKey((e) => openPhotoBrowser(pictures, i, e));
   return html`<img
     class=${cls}
-    src=${thumb(pictures[i]!)}
+    src=${thumbSrc(pictures[i])}
     alt=""
     role="button"
     tabindex="0"
