@@ -4,6 +4,7 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
+import { kb, median, signInAsDemo } from './kit';
 import type { BenchSection, Row } from './run';
 
 const START = 'e2e/pages/benchFeed';
@@ -17,20 +18,6 @@ export const FEED_TARGETS = {
 
 const TAP_ROUNDS = 10;
 const LIKE_ANSWER_WAIT_MS = 300;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-
-async function signIn(page: Page, origin: string): Promise<void> {
-  await page.goto(`${origin}/static/blank.html`);
-  await page.evaluate(() => {
-    const set = (k: string, v: unknown) => localStorage.setItem(`qiye.local:${k}`, JSON.stringify(v));
-    set('initLaunchFlag', 1);
-    set('userLoginID', 1);
-    set('userName', '书虫小栖');
-    set('userName_', '书虫小栖');
-  });
-}
 
 async function frameNamed(page: Page, name: string, ready: string): Promise<Frame> {
   const deadline = Date.now() + 15_000;
@@ -198,7 +185,7 @@ async function pictureShift(context: BrowserContext, origin: string): Promise<Ro
   const page = await context.newPage();
   try {
     await page.addInitScript(watchShifts);
-    await signIn(page, origin);
+    await signInAsDemo(page, origin);
     // the pictures come late, after the cards are drawn
     await page.route('**/oss/**', async (route) => {
       await new Promise((r) => setTimeout(r, 600));
@@ -227,7 +214,7 @@ async function pictureShift(context: BrowserContext, origin: string): Promise<Ro
 }
 
 export const feedSection: BenchSection = async (page, origin) => {
-  await signIn(page, origin);
+  await signInAsDemo(page, origin);
   const rows = await startBytes(page, origin);
   await page.goto(`${origin}/?start=${START}`);
   const frame = await frameNamed(page, 'root', `typeof window.benchFeedPages === "function" && ${feedDrawn}`);

@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { startStandin } from '../standin/server';
 import { ensureChromium } from '../scripts/chromium';
+import { kb, median } from './kit';
 
 export interface Row {
   name: string;
@@ -11,8 +12,6 @@ export interface Row {
   target?: string;
   ok?: boolean;
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function startBytes(page: Page, url: string): Promise<Row[]> {
   const sizes = { device: { js: 0, css: 0 }, root: { js: 0, css: 0 } };
@@ -38,7 +37,6 @@ async function startBytes(page: Page, url: string): Promise<Row[]> {
   await page.locator('iframe[name="root"][data-ready="true"]').waitFor({ state: 'attached' });
   await page.waitForLoadState('networkidle');
   await Promise.all(pending);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   return [
     { name: 'device start: JS gzipped', value: kb(sizes.device.js) },
     { name: 'device start: CSS gzipped', value: kb(sizes.device.css) },

@@ -3,13 +3,12 @@
 // with an empty root page, and to the floor of four documents: a root page that opens the same four
 // frames on blank pages in the same way. All in the same run.
 import type { Page } from '@playwright/test';
+import { median, signInAsDemo } from './kit';
 import type { BenchSection, Row } from './run';
 
 const RUNS = 9;
 const EMPTY_START = 'e2e/pages/empty';
 const FOUR_FRAMES_START = 'e2e/pages/fourFrames';
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /**
  * In every top document: notes the time since navigation when the frames are all ready (the root
@@ -42,14 +41,7 @@ async function timeToDrawn(page: Page, url: string): Promise<number> {
 
 export const startup: BenchSection = async (page, origin) => {
   await page.addInitScript(watchReady);
-  await page.goto(`${origin}/static/blank.html`);
-  await page.evaluate(() => {
-    const set = (k: string, v: unknown) => localStorage.setItem(`qiye.local:${k}`, JSON.stringify(v));
-    set('initLaunchFlag', 1);
-    set('userLoginID', 1);
-    set('userName', '书虫小栖');
-    set('userName_', '书虫小栖');
-  });
+  await signInAsDemo(page, origin);
   const main: number[] = [];
   const empty: number[] = [];
   const four: number[] = [];

@@ -14,6 +14,7 @@ import {
   type RawPost,
 } from '../../widget/script/tomri/postCard.fixture';
 import type { CardContext } from '../../widget/script/tomri/postCard';
+import { median } from '../../bench/kit';
 import '../../widget/css/feed.css';
 
 /** Ten posts of page n, every form in turn, each with three pictures. */
@@ -32,8 +33,6 @@ function pageAnswer(n: number): { weiboList: RawPost[] } {
     })),
   };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 function timed(draw: () => void): number {
   const t0 = performance.now();

@@ -6,6 +6,7 @@ import { html, render } from 'lit-html';
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { testListRow } from '../../standin/actions/testList';
 import { rowView, rowsOf, type TestRow } from './listKit';
+import { median } from '../../bench/kit';
 
 export interface BenchMeasure {
   rows: number;
@@ -21,8 +22,6 @@ export interface BenchMeasure {
 interface TrustedTypes {
   createPolicy(name: string, rules: { createHTML(s: string): string }): { createHTML(s: string): unknown };
 }
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 export function apiready(): void {
