@@ -2,6 +2,7 @@
 // opened over, read from the hand-over keys that its detail frame wrote, and only when those keys
 // name that post. Its public address and the description shared with it.
 import { decodePostDetail, type PostDetail } from '../models/post';
+import { id as readId } from '../models/read';
 import { getStorage } from '../mkNexo/mkApi';
 import { asText } from './asText';
 import { currentDetails, shareDesc, shareServerIp, shareTitle, shareWeiboId } from './constants';
@@ -25,8 +26,7 @@ export function shareDescription(stored: string): string {
 
 /** A post id as a whole number above 0, or null. */
 export function postId(value: unknown): number | null {
-  const n = typeof value === 'number' || typeof value === 'string' ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n > 0 ? n : null;
+  return readId(value) || null;
 }
 
 /** The public address of a post. */
