@@ -3,6 +3,8 @@
 // copying, a want on a book, stacked windows and hostile texts.
 import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
+import { headerOf } from './releaseKit';
+import { settled, winGone } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
 
@@ -44,12 +46,6 @@ async function barOf(device: DeviceDriver, win: string) {
   };
 }
 
-const header = (device: DeviceDriver, win: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="headerFrame"]`);
-const settled = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
-const gone = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
 const received = (device: DeviceDriver, action: string, content?: string) =>
   device.standin.received.filter(
     (c) => c.action === action && (content === undefined || c.fields.content === content),
@@ -59,8 +55,8 @@ const received = (device: DeviceDriver, action: string, content?: string) =>
 async function compose(device: DeviceDriver, win: 'evaIndexWin' | 'rePostIndexWin', text: string) {
   await settled(device, win);
   await device.view(win).getByRole('textbox').fill(text);
-  await header(device, win).locator('[data-look="确定"]').click();
-  await gone(device, win);
+  await headerOf(device, win).locator('[data-look="确定"]').click();
+  await winGone(device, win);
 }
 
 const count = (frame: FrameLocator, id: string) => frame.locator(`#${id}`);
@@ -269,7 +265,7 @@ test("two chit-chat windows stacked: each comment goes to its own window's post,
   expect(received(device, 'discuss/comment', '写给原帖').map((c) => c.fields.weibo_id)).toEqual(['3']);
 
   await device.back();
-  await gone(device, upper.win);
+  await winGone(device, upper.win);
   const lowerBar = await barOf(device, lower.win);
   const before = await count(lower.frame, 'evaCount_id').textContent();
   await lowerBar.comment.click();

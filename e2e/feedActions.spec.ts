@@ -1,5 +1,7 @@
 // The feed's listeners posting what the comment and repost windows hand them, and the comment menu.
 import { test, expect, type DeviceDriver } from './fixtures';
+import { headerOf, statusLine } from './releaseKit';
+import { settled, winGone } from './signInKit';
 
 async function start(device: DeviceDriver) {
   await device.open({ start: 'feedActions', query: { os: 'android' } });
@@ -11,15 +13,8 @@ async function start(device: DeviceDriver) {
   return { root, first, second, count };
 }
 
-const settled = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
-const winGone = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
-const header = (device: DeviceDriver, win: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="headerFrame"]`);
 const received = (device: DeviceDriver, action: string, content: string) =>
   device.standin.received.filter((c) => c.action === action && c.fields.content === content);
-const statusLine = (device: DeviceDriver) => device.page.locator('#statusbar-progress');
 
 test('a comment written from a card, with "同时转发", is posted once and raises the card count', async ({
   device,
@@ -29,11 +24,11 @@ test('a comment written from a card, with "同时转发", is posted once and rai
   await root.locator(`[data-card="${first}"] .comment`).click();
   await settled(device, 'evaIndexWin');
   const win = device.view('evaIndexWin');
-  await expect(header(device, 'evaIndexWin').locator('.hd-title')).toHaveText('评论');
+  await expect(headerOf(device, 'evaIndexWin').locator('.hd-title')).toHaveText('评论');
   await expect(win.getByRole('textbox')).toHaveAttribute('data-placeholder', '写评论...');
   await win.getByRole('textbox').fill('钱锺书写得妙 1');
   await win.getByRole('checkbox', { name: '同时转发' }).click();
-  await header(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+  await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
   await winGone(device, 'evaIndexWin');
   await expect(device.toast()).toHaveText('评论成功');
   await expect(root.locator(`#comment${first}`)).toHaveText(String(comments + 1));
@@ -49,7 +44,7 @@ test('an empty comment is refused in the window, which stays with nothing sent',
   const before = device.standin.received.filter((c) => c.action === 'discuss/comment').length;
   await root.locator(`[data-card="${first}"] .comment`).click();
   await settled(device, 'evaIndexWin');
-  await header(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+  await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
   await expect(device.toast()).toHaveText('你还没有进行评论哦');
   await expect(device.page.locator('.mk-win[data-win="evaIndexWin"]')).toHaveCount(1);
   // a malformed value on the same event is ignored as well; a later publish shows the events went by
@@ -72,13 +67,13 @@ test('a repost written from a card, with "同时评论", shows the post, is post
   await root.locator(`[data-card="${second}"] .rePost`).click();
   await settled(device, 'rePostIndexWin');
   const win = device.view('rePostIndexWin');
-  await expect(header(device, 'rePostIndexWin').locator('.hd-title')).toHaveText('转发');
+  await expect(headerOf(device, 'rePostIndexWin').locator('.hd-title')).toHaveText('转发');
   const author = (await root.locator(`[data-card="${second}"] .who`).textContent())!;
   await expect(win.getByLabel('转发的内容')).toContainText(author);
   await expect(win.getByLabel('转发的内容')).toContainText('来自');
   await win.getByRole('textbox').fill('转给大家 2');
   await win.getByRole('checkbox', { name: '同时评论' }).click();
-  await header(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
+  await headerOf(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
   await winGone(device, 'rePostIndexWin');
   await expect(root.locator(`#rePost${second}`)).toHaveText(String(reposts + 1));
   await expect(device.toast()).toHaveText('转发成功');
@@ -118,14 +113,14 @@ test('the comment menu: copy, comment and repost entries, and the background clo
   await expect(frame).toHaveCount(0);
   await settled(device, 'evaIndexWin');
   await device.view('evaIndexWin').getByRole('textbox').fill('回复你');
-  await header(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+  await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
   await winGone(device, 'evaIndexWin');
   await expect(root.locator('#log li')).toHaveText([/^18:\{"val":"回复你"/]);
 
   await openMenu();
   await menu.getByRole('menuitem', { name: '转发' }).click();
   await settled(device, 'rePostIndexWin');
-  await header(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
+  await headerOf(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
   await winGone(device, 'rePostIndexWin');
   await expect(root.locator('#log li').last()).toHaveText(/^20:\{"val":""/);
 });
