@@ -1,16 +1,7 @@
 // The stand-in's in-memory data, built from fixtures at start. Passwords exist only as salted
 // scrypt hashes, kept apart from the user records so that no answer can carry them.
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { FixtureUser, Fixtures, Row } from './fixtures/index';
-import type {
-  StoredComment,
-  StoredCommentLike,
-  StoredFavorite,
-  StoredLike,
-  StoredPost,
-  StoredReport,
-} from './posts';
-import type { StoredTrade } from './trades';
+import type { FixtureUser, Fixtures, StoredRecords } from './fixtures/index';
 import { settingDefaults } from '../widget/config/defaults';
 
 export type StandinUser = Omit<FixtureUser, 'password'>;
@@ -22,22 +13,12 @@ export interface StoredObject {
   at: number;
 }
 
-export interface StandinState {
+export interface StandinState extends StoredRecords {
   /** origin used for the complete addresses in answers, e.g. http://localhost:8080 */
   publicUrl: string;
   users: StandinUser[];
   /** address before a stored object's key: "<origin>/oss/<bucket>/" */
   pictureDomain: string;
-  posts: StoredPost[];
-  comments: StoredComment[];
-  likes: StoredLike[];
-  favorites: StoredFavorite[];
-  commentLikes: StoredCommentLike[];
-  follows: Row[];
-  messages: Row[];
-  trades: StoredTrade[];
-  /** reports of posts, oldest first */
-  reports: StoredReport[];
   /** object storage of the one bucket, by object key */
   objects: Map<string, StoredObject>;
   /** every SMS the stand-in would have sent, newest last */
