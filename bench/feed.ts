@@ -4,7 +4,7 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
-import { kb, median, signInAsDemo } from './kit';
+import { frameNamed, kb, median, signInAsDemo, until } from './kit';
 import type { BenchSection, Row } from './run';
 
 const START = 'e2e/pages/benchFeed';
@@ -18,26 +18,6 @@ export const FEED_TARGETS = {
 
 const TAP_ROUNDS = 10;
 const LIKE_ANSWER_WAIT_MS = 300;
-
-async function frameNamed(page: Page, name: string, ready: string): Promise<Frame> {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const frame = page.frames().find((f) => f.name() === name);
-    // string expressions: nothing of the bench's own build goes into the page
-    if (frame && (await frame.evaluate(ready).catch(() => false))) return frame;
-    if (Date.now() > deadline) throw new Error(`the frame ${name} did not get ready`);
-    await page.waitForTimeout(50);
-  }
-}
-
-/** Polls a string expression in the frame until it holds (the pages' policy allows no eval). */
-async function until(frame: Frame, expression: string, timeout = 15_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await frame.evaluate(expression))) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
-    await new Promise((r) => setTimeout(r, 20));
-  }
-}
 
 const feedDrawn = 'document.querySelectorAll(".listWrap").length >= 10';
 

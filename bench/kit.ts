@@ -1,5 +1,7 @@
-// Small helpers of the benches and their pages: the median, sizes in KB, and the demo user's sign-in.
-import type { Page } from '@playwright/test';
+// Small helpers of the benches and their pages: the median, sizes in KB, the demo user's sign-in,
+// waiting on frames, and memory over open/close cycles.
+import type { Frame, Page } from '@playwright/test';
+import type { Row } from './run';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -15,4 +17,67 @@ export async function signInAsDemo(page: Page, origin: string): Promise<void> {
     set('userName', '书虫小栖');
     set('userName_', '书虫小栖');
   });
+}
+
+/** The frame of that name once the string expression holds in it (the pages' policy allows no eval). */
+export async function frameNamed(page: Page, name: string, ready: string): Promise<Frame> {
+  const deadline = Date.now() + 15_000;
+  for (;;) {
+    const frame = page.frames().find((f) => f.name() === name);
+    // string expressions: nothing of the bench's own build goes into the page
+    if (frame && (await frame.evaluate(ready).catch(() => false))) return frame;
+    if (Date.now() > deadline) throw new Error(`the frame ${name} did not get ready`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Polls a string expression in the frame until it holds. */
+export async function until(frame: Frame, expression: string, timeout = 15_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!(await frame.evaluate(expression))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${expression}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const CYCLES = 20;
+type Counter = 'documents' | 'nodes' | 'jsEventListeners';
+
+/**
+ * Runs `cycle` (one open and close) twenty times and compares the documents, DOM nodes, listeners
+ * and the heap after forced garbage collection with those after the first cycle.
+ */
+export async function memoryCycles(page: Page, what: string, cycle: () => Promise<void>): Promise<Row[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const measure = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    const dom = (await cdp.send('Memory.getDOMCounters')) as Record<Counter, number>;
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return { ...dom, heap: usedSize };
+  };
+  await cycle();
+  const first = await measure();
+  for (let i = 1; i < CYCLES; i++) await cycle();
+  const last = await measure();
+  await cdp.detach();
+  const heapRatio = last.heap / first.heap;
+  const same = (k: Counter): Row => ({
+    name: `${what}: ${k} after ${CYCLES} cycles / after 1`,
+    value: `${last[k]} / ${first[k]}`,
+    target: 'equal',
+    ok: last[k] <= first[k],
+  });
+  return [
+    same('documents'),
+    same('nodes'),
+    same('jsEventListeners'),
+    {
+      name: `${what}: heap after GC, ${CYCLES} cycles / 1`,
+      value: heapRatio.toFixed(3),
+      target: '<= 1.1',
+      ok: heapRatio <= 1.1,
+    },
+  ];
 }

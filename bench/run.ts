@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { startStandin } from '../standin/server';
 import { ensureChromium } from '../scripts/chromium';
-import { kb, median } from './kit';
+import { kb, median, memoryCycles } from './kit';
+import { closeBenchWindow, openBenchWindow } from './windows';
 
 export interface Row {
   name: string;
@@ -45,51 +46,6 @@ async function startBytes(page: Page, url: string): Promise<Row[]> {
   ];
 }
 
-type DeviceWindow = Window & {
-  __qiyeDevice: {
-    openWin(from: null, opts: { name: string; url: string; animation?: { type: 'none' } }): void;
-    closeWin(name: string, animation?: { type: 'none' }): void;
-  };
-};
-
-/** Opens a window (with `withFrame`, one that opens a frame) and resolves when it is ready; ms. */
-function openBenchWindow(page: Page, withFrame: boolean): Promise<number> {
-  return page.evaluate(
-    (withFrame: boolean) =>
-      new Promise<number>((done) => {
-        const t0 = performance.now();
-        const ready = () =>
-          document.querySelector('iframe[name="benchWin"][data-ready="true"]') &&
-          (!withFrame || document.querySelector('iframe[name="benchFrame"][data-ready="true"]'));
-        const observer = new MutationObserver(() => {
-          if (ready()) {
-            observer.disconnect();
-            done(performance.now() - t0);
-          }
-        });
-        observer.observe(document.body, { subtree: true, attributes: true, childList: true });
-        (window as unknown as DeviceWindow).__qiyeDevice.openWin(null, {
-          name: 'benchWin',
-          url: `${location.origin}/e2e/pages/${withFrame ? 'benchWin' : 'probe'}`,
-          animation: { type: 'none' },
-        });
-      }),
-    withFrame,
-  );
-}
-
-function closeBenchWindow(page: Page): Promise<void> {
-  return page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        (window as unknown as DeviceWindow).__qiyeDevice.closeWin('benchWin', { type: 'none' });
-        const check = () =>
-          document.querySelector('[data-win="benchWin"]') ? requestAnimationFrame(check) : done();
-        check();
-      }),
-  );
-}
-
 function loadBlankFrame(page: Page): Promise<number> {
   return page.evaluate(
     () =>
@@ -123,47 +79,12 @@ async function windowOpen(page: Page): Promise<Row[]> {
   ];
 }
 
-async function cycles(page: Page): Promise<Row[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Performance.enable');
-  const measure = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const dom = (await cdp.send('Memory.getDOMCounters')) as {
-      documents: number;
-      nodes: number;
-      jsEventListeners: number;
-    };
-    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return { ...dom, heap: usedSize };
-  };
-  const cycle = async () => {
+/** Memory over open/close cycles of a window that opens a frame. */
+const cycles = (page: Page): Promise<Row[]> =>
+  memoryCycles(page, 'window with a frame', async () => {
     await openBenchWindow(page, true);
     await closeBenchWindow(page);
-  };
-  await cycle();
-  const first = await measure();
-  for (let i = 0; i < 19; i++) await cycle();
-  const last = await measure();
-  const heapRatio = last.heap / first.heap;
-  const same = (k: 'documents' | 'nodes' | 'jsEventListeners'): Row => ({
-    name: `${k} after 20 cycles / after 1`,
-    value: `${last[k]} / ${first[k]}`,
-    target: 'equal',
-    ok: last[k] <= first[k],
   });
-  return [
-    same('documents'),
-    same('nodes'),
-    same('jsEventListeners'),
-    {
-      name: 'heap after GC, 20 cycles / 1',
-      value: heapRatio.toFixed(3),
-      target: '<= 1.1',
-      ok: heapRatio <= 1.1,
-    },
-  ];
-}
 
 export type BenchSection = (page: Page, origin: string) => Promise<Row[]>;
 
@@ -207,7 +128,8 @@ async function extraSections(): Promise<BenchSection[]> {
   const { startup } = await import('./startup');
   const { cardsSection } = await import('./cards');
   const { feedSection } = await import('./feed');
-  return [listsSection, startup, cardsSection, feedSection];
+  const { detailSection } = await import('./details');
+  return [listsSection, startup, cardsSection, feedSection, detailSection];
 }
 
 await main();
