@@ -73,7 +73,8 @@ async function detailCycle(page: Page, at: { x: number; y: number }): Promise<nu
 export const detailSection: BenchSection = async (page, origin) => {
   await page.addInitScript(watchTapToSection);
   await signInAsDemo(page, origin);
-  await page.goto(`${origin}/`);
+  // windows open without their animation, as the blank-page window they are measured against
+  await page.goto(`${origin}/?animations=off`);
   const at = await cardText(await frameNamed(page, 'index_main', feedDrawn));
   // a first round fills the cache
   await detailCycle(page, at);
