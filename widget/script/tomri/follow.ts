@@ -1,15 +1,17 @@
 // The follow operation of the people lists.
 import { sendEvent } from '../mkNexo/mkApi';
-import { sJsonPost } from '../mkNexo/serverCall';
+import { callAction } from '../mkNexo/serverAction';
+import { InFlightByKey } from '../plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, addFollowAction } from './constants';
 import { getUserID } from './session';
 import { stopTap } from './stopTap';
 
-const following = new WeakSet<object>();
+const following = new InFlightByKey<object>();
 
 /**
  * Follows or unfollows a user: the server toggles the relation, and on success the control toggles
- * its `fans` look and the home feed reloads. Taps while the request is in flight are ignored.
+ * its `fans` look and the home feed reloads. Taps while the control's request is in flight are
+ * ignored.
  */
 export function addAttention(
   otherUserId: unknown,
@@ -17,12 +19,13 @@ export function addAttention(
   event?: unknown,
 ): void {
   stopTap(event);
-  if (control && following.has(control)) return;
-  if (control) following.add(control);
-  sJsonPost(addFollowAction, { user_id: getUserID(), other_user_id: otherUserId }, (answer, ok) => {
-    if (control) following.delete(control);
-    if (!ok || Number(answer?.sucFlag) !== 1) return;
-    sendEvent(ETYPER_INDEX_LIST);
-    control?.classList.toggle('fans');
-  });
+  const send = (done: () => void): void =>
+    callAction(addFollowAction, { user_id: getUserID(), other_user_id: otherUserId }, (outcome) => {
+      done();
+      if (!outcome.ok) return;
+      sendEvent(ETYPER_INDEX_LIST);
+      control?.classList.toggle('fans');
+    });
+  if (control) following.run(control, send);
+  else send(() => {});
 }

@@ -277,15 +277,16 @@ describe('follow', () => {
   });
 
   it.each([
-    ['sucFlag 0', { sucFlag: 0 }],
-    ['no sucFlag', {}],
-    ['an err', { err: '用户不存在' }],
-  ])('%s changes nothing', async (_name, body) => {
+    ['sucFlag 0', { sucFlag: 0 }, '操作失败'],
+    ['no sucFlag', {}, '操作失败'],
+    ['an err', { err: '用户不存在' }, '用户不存在'],
+  ])('%s changes nothing and says so', async (_name, body, shown) => {
     answer(body);
     const el = control();
     addAttention(2, el, tap());
     await settle();
     expect(el.classList.contains('fans')).toBe(false);
     expect(bridge.argsOf('sendEvent')).toEqual([]);
+    expect(bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg)).toEqual([shown]);
   });
 });

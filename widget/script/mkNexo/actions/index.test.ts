@@ -4,10 +4,18 @@ import { actionTable } from '.';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
+import { peopleActions } from './people';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
 
-const groups = [signInActions, postingActions, detailsActions, feedbackActions, detailWinActions];
+const groups = [
+  signInActions,
+  postingActions,
+  detailsActions,
+  feedbackActions,
+  detailWinActions,
+  peopleActions,
+];
 
 describe('action table', () => {
   it('holds every group once and only known action paths', () => {

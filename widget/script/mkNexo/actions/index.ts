@@ -7,6 +7,7 @@ import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
 import { feedbackActions } from './feedback';
+import { peopleActions } from './people';
 import { signInActions } from './signIn';
 
 export const actionTable = {
@@ -15,6 +16,7 @@ export const actionTable = {
   ...detailsActions,
   ...feedbackActions,
   ...detailWinActions,
+  ...peopleActions,
 } as const;
 
 export type ActionTable = typeof actionTable;
