@@ -3,6 +3,7 @@
 import { settings } from '../../config/settings';
 import type { CustomStatusBarModule, OssReport } from '../../../platform/modules/storageTypes';
 import { getAliyunOss, showToastMsg } from '../mkNexo/mkApi';
+import { shownPictureAddress } from './safeAddress';
 
 /** One report of the storage module during an upload or download. */
 export type UploadResult = OssReport;
@@ -112,9 +113,16 @@ interface DownloadWay {
   callsBackOnError: boolean;
 }
 
+/** The placeholder that stands for this picture: its own `i` beside it (after it, else before it). */
+function placeholderOf(picture: HTMLImageElement): HTMLElement | null {
+  for (const near of [picture.nextElementSibling, picture.previousElementSibling])
+    if (near instanceof HTMLElement && near.tagName === 'I') return near;
+  return null;
+}
+
 function hidePlaceholder(picture: HTMLImageElement): void {
-  const placeholder = picture.parentElement?.querySelector(':scope > i');
-  if (placeholder instanceof HTMLElement) placeholder.style.display = 'none';
+  const placeholder = placeholderOf(picture);
+  if (placeholder) placeholder.style.display = 'none';
 }
 
 function markBox(picture: HTMLImageElement): void {
@@ -132,8 +140,9 @@ function download(
       if (!ret || typeof ret !== 'object') return;
       if (ret.partStatus === true && typeof ret.partIndex === 'number' && typeof ret.partPath === 'string') {
         const picture = pictures[ret.partIndex];
-        if (picture instanceof HTMLImageElement) {
-          picture.src = ret.partPath;
+        const address = shownPictureAddress(ret.partPath);
+        if (picture instanceof HTMLImageElement && address !== '') {
+          picture.src = address;
           way.place(picture);
         }
         return;

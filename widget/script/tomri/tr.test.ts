@@ -197,21 +197,56 @@ describe('download into pictures', () => {
   it('places each file at its position, hides the placeholder, skips a missing picture', async () => {
     const imgs = pictures(2);
     downloadReports = [
-      { partStatus: true, partIndex: 1, partPath: 'blob:x/2' },
-      { partStatus: true, partIndex: 5, partPath: 'blob:x/9' },
+      { partStatus: true, partIndex: 1, partPath: `blob:${location.origin}/2` },
+      { partStatus: true, partIndex: 5, partPath: `blob:${location.origin}/9` },
       { status: true },
     ];
     const done = vi.fn();
     getAliyunOssImage_(imgs, ['a', 'b'], done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
-    expect(imgs[1]!.getAttribute('src')).toBe('blob:x/2');
+    expect(imgs[1]!.getAttribute('src')).toBe(`blob:${location.origin}/2`);
     expect(imgs[1]!.nextElementSibling!.getAttribute('style')).toContain('display: none');
     expect(imgs[0]!.hasAttribute('src')).toBe(false);
   });
 
+  it('hides the placeholder beside the filled picture, not the first of its box', async () => {
+    const box = document.createElement('div');
+    const [first, second] = [0, 1].map(() => {
+      const img = document.createElement('img');
+      box.append(img, document.createElement('i'));
+      return img;
+    });
+    document.body.append(box);
+    downloadReports = [
+      { partStatus: true, partIndex: 1, partPath: `blob:${location.origin}/2` },
+      { status: true },
+    ];
+    const done = vi.fn();
+    getAliyunOssImage_([first!, second!], ['a', 'b'], done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+    expect(second!.nextElementSibling!.getAttribute('style')).toContain('display: none');
+    expect(first!.nextElementSibling!.hasAttribute('style')).toBe(false);
+  });
+
+  it.each(['javascript:alert(1)', 'blob:null/1', 'data:image/png;base64,AA=='])(
+    'places no picture from the address %s',
+    async (partPath) => {
+      const imgs = pictures(1);
+      downloadReports = [{ partStatus: true, partIndex: 0, partPath }, { status: true }];
+      const done = vi.fn();
+      getAliyunOssImage_(imgs, ['a'], done);
+      await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+      expect(imgs[0]!.hasAttribute('src')).toBe(false);
+      expect(imgs[0]!.nextElementSibling!.hasAttribute('style')).toBe(false);
+    },
+  );
+
   it('the find grid marks the box of a filled picture', async () => {
     const imgs = pictures(1);
-    downloadReports = [{ partStatus: true, partIndex: 0, partPath: 'blob:x/1' }, { status: true }];
+    downloadReports = [
+      { partStatus: true, partIndex: 0, partPath: `blob:${location.origin}/1` },
+      { status: true },
+    ];
     const done = vi.fn();
     getAliyunOssFindImage(['p0'], ['a'], done);
     await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
