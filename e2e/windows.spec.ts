@@ -5,7 +5,7 @@ import {
   headerRows,
   openerRows,
   shellMembers,
-} from '../widget/script/tomri/windowTables.fixture';
+} from '../widget/script/tomri/windows/windowTables.fixture';
 
 interface WinState {
   name: string;

@@ -42,8 +42,8 @@ import {
   openHeaderFrame,
   openNavFooterFrame,
 } from './script/tomri/trFrameWin';
-import { WELCOME_GROUP, welcomeFrames } from './script/tomri/welcome';
-import { feedbackListener } from './script/tomri/feedbackListener';
+import { WELCOME_GROUP, welcomeFrames } from './script/tomri/signIn/welcome';
+import { feedbackListener } from './script/tomri/release/feedbackListener';
 
 export const INDEX_GROUP = 'indexFrameGroup';
 const MAIN_AREA = 'main';

@@ -2,15 +2,15 @@
 // each in a box named by its form. bench/cards.ts counts the elements of every card.
 import { html, render } from 'lit-html';
 import { decodePost } from '../../widget/script/models/post';
-import { cardOptions } from '../../widget/script/tomri/cardOptions';
-import { postCardUI, type CardContext } from '../../widget/script/tomri/postCard';
+import { cardOptions } from '../../widget/script/tomri/feed/cardOptions';
+import { postCardUI, type CardContext } from '../../widget/script/tomri/feed/postCard';
 import {
   activityPost,
   bookPost,
   chitChatPost,
   repostOf,
   type RawPost,
-} from '../../widget/script/tomri/postCard.fixture';
+} from '../../widget/script/tomri/feed/postCard.fixture';
 
 export function apiready(): void {
   document.title = 'bench cards';

@@ -4,16 +4,16 @@
 import type { Post } from '../../widget/script/models/post';
 import type { PagedList } from '../../widget/script/plugin/common/pagedListFrame';
 import { homeFeedList } from '../../widget/html/main';
-import { cardOptions } from '../../widget/script/tomri/cardOptions';
-import { KindFields } from '../../widget/script/tomri/feedKinds';
+import { cardOptions } from '../../widget/script/tomri/feed/cardOptions';
+import { KindFields } from '../../widget/script/tomri/feed/feedKinds';
 import {
   activityPost,
   bookPost,
   chitChatPost,
   repostOf,
   type RawPost,
-} from '../../widget/script/tomri/postCard.fixture';
-import type { CardContext } from '../../widget/script/tomri/postCard';
+} from '../../widget/script/tomri/feed/postCard.fixture';
+import type { CardContext } from '../../widget/script/tomri/feed/postCard';
 import { median } from '../../bench/kit';
 import '../../widget/css/feed.css';
 

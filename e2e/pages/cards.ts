@@ -4,9 +4,9 @@
 import { html, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
-import { cardOptions } from '../../widget/script/tomri/cardOptions';
-import { postCardUI, type CardContext } from '../../widget/script/tomri/postCard';
-import { addItem, showListUI } from '../../widget/script/tomri/postList';
+import { cardOptions } from '../../widget/script/tomri/feed/cardOptions';
+import { postCardUI, type CardContext } from '../../widget/script/tomri/feed/postCard';
+import { addItem, showListUI } from '../../widget/script/tomri/feed/postList';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { checkUserLogin, getUserID } from '../../widget/script/tomri/tr';
 import {
@@ -16,7 +16,7 @@ import {
   hostilePost,
   repostOf,
   type RawPost,
-} from '../../widget/script/tomri/postCard.fixture';
+} from '../../widget/script/tomri/feed/postCard.fixture';
 
 export function apiready(): void {
   document.title = 'cards';

@@ -5,7 +5,7 @@ import { html, render } from 'lit-html';
 import { bindListener, getCustomStatusBar } from '../../widget/script/mkNexo/mkApi';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
-import { feedActionListeners, type CountKind } from '../../widget/script/tomri/feedActionListeners';
+import { feedActionListeners, type CountKind } from '../../widget/script/tomri/feed/feedActionListeners';
 import { loginSystem, type StatusBar } from '../../widget/script/tomri/tr';
 import { openEvaIndexWin, openExtraFrame, openRePostIndexWin } from '../../widget/script/tomri/trFrameWin';
 import { sendEvent } from '../../widget/script/mkNexo/mkApi';

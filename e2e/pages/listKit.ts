@@ -3,7 +3,7 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { ServerReply } from '../../widget/script/mkNexo/serverCall';
 import type { PagedList } from '../../widget/script/plugin/common/pagedListFrame';
-import { richText } from '../../widget/script/tomri/richText';
+import { richText } from '../../widget/script/tomri/text/richText';
 import './listKit.css';
 
 export interface TestRow {

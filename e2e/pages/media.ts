@@ -6,7 +6,7 @@ import { bindListener, getZTPhotoProcessor, getZTTool, setStorage } from '../../
 import { api } from '../../platform/page/bridge';
 import { curRePostItem } from '../../widget/script/tomri/constants';
 import { initAliyunOssData } from '../../widget/script/tomri/tr';
-import { richText } from '../../widget/script/tomri/richText';
+import { richText } from '../../widget/script/tomri/text/richText';
 import {
   openHeadEditModule,
   openPhotoBrowser,

@@ -6,7 +6,7 @@ import { api } from '../../platform/page/bridge';
 import { bindListener, sendEvent, setStorage } from '../../widget/script/mkNexo/mkApi';
 import { exitLogin, loginSystem } from '../../widget/script/tomri/tr';
 import { openMessageLikeIndexWin, windowOpeners } from '../../widget/script/tomri/trFrameWin';
-import { openerRows } from '../../widget/script/tomri/windowTables.fixture';
+import { openerRows } from '../../widget/script/tomri/windows/windowTables.fixture';
 import { log, setup } from './testKit';
 
 const here = (page: string) => `${location.origin}/e2e/pages/${page}`;

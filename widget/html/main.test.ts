@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTICE_CLASS } from '../script/plugin/common/downLoading';
 import { listTestPage } from '../script/plugin/common/listTestKit';
-import { FEED_ACTIONS, KIND_MENU_ROWS, cardsBeyondPages } from '../script/tomri/feedKinds';
-import { chitChatPost } from '../script/tomri/postCard.fixture';
+import { FEED_ACTIONS, KIND_MENU_ROWS, cardsBeyondPages } from '../script/tomri/feed/feedKinds';
+import { chitChatPost } from '../script/tomri/feed/postCard.fixture';
 import { PULL_FINISH_MS, mainListClass } from './main';
 
 const page = listTestPage();

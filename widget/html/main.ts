@@ -16,17 +16,17 @@ import type { ServerReply } from '../script/mkNexo/serverCall';
 import type { Post } from '../script/models/post';
 import { pagedListFrame, type PagedList } from '../script/plugin/common/pagedListFrame';
 import { SHORT_DELAY } from '../script/plugin/common/paging';
-import { cardOptions } from '../script/tomri/cardOptions';
-import { feedActionListeners, type CountKind } from '../script/tomri/feedActionListeners';
+import { cardOptions } from '../script/tomri/feed/cardOptions';
+import { feedActionListeners, type CountKind } from '../script/tomri/feed/feedActionListeners';
 import {
   ALL_KINDS,
   KindFields,
   actionsOfKind,
   asFeedKind,
   cardsBeyondPages,
-} from '../script/tomri/feedKinds';
-import { postCardUI, type CardContext } from '../script/tomri/postCard';
-import { showListUI } from '../script/tomri/postList';
+} from '../script/tomri/feed/feedKinds';
+import { postCardUI, type CardContext } from '../script/tomri/feed/postCard';
+import { showListUI } from '../script/tomri/feed/postList';
 import type { StatusBar } from '../script/tomri/tr';
 import { NAV_HEADER_FRAME, clearHomePush } from '../script/tomri/trFrameWin';
 

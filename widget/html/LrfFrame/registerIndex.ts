@@ -1,4 +1,4 @@
-import { stepGroupWin, stepGroupWinClass } from '../../script/tomri/stepGroupWin';
+import { stepGroupWin, stepGroupWinClass } from '../../script/tomri/windows/stepGroupWin';
 
 /** The registration window: its groupBack steps back for the header's back and the back key. */
 export class registerWinClass extends stepGroupWinClass {}

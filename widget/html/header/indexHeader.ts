@@ -16,7 +16,7 @@ import { definePage, type ExposingPage } from '../../script/mkNexo/page';
 import { callInFrame, runWinCall } from '../../script/mkNexo/pageCalls';
 import { InFlightGuard } from '../../script/plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, isClearRelaeseBookPicture, type HeaderFlag } from '../../script/tomri/constants';
-import { reloadFeedIfMarked } from '../../script/tomri/feedReload';
+import { reloadFeedIfMarked } from '../../script/tomri/feed/feedReload';
 import {
   ACTIVE_INFO_FRAME,
   ACTIVE_INFO_SAVED,
@@ -24,7 +24,7 @@ import {
   headerTable,
   type HeaderAction,
   type HeaderRow,
-} from '../../script/tomri/headerTable';
+} from '../../script/tomri/windows/headerTable';
 import { getUserID, getUserName_ } from '../../script/tomri/tr';
 import {
   HEADER_FRAME,
@@ -33,7 +33,7 @@ import {
   openShareFrame,
   openTomriNavFrame,
 } from '../../script/tomri/trFrameWin';
-import { asText } from '../../script/tomri/asText';
+import { asText } from '../../script/tomri/text/asText';
 
 /** The id of the kind menu's anchor inside the home title. */
 const ANCHOR_ID = 'navi_id';

@@ -3,9 +3,9 @@
 // Back from the information shows the post; back from the post closes the window, but only for a
 // signed-in user (else the login window opens over it), reloading the home feed when marked.
 import { closeCurrentWin, setFrameGroupIndex } from '../../script/mkNexo/mkApi';
-import { reloadFeedIfMarked } from '../../script/tomri/feedReload';
-import { checkLoginOrOpenLoginWin } from '../../script/tomri/signInGuard';
-import { ACTIVE_DETAILS_WIN, stepGroupWin, stepGroupWinBase } from '../../script/tomri/stepGroupWin';
+import { reloadFeedIfMarked } from '../../script/tomri/feed/feedReload';
+import { checkLoginOrOpenLoginWin } from '../../script/tomri/signIn/signInGuard';
+import { ACTIVE_DETAILS_WIN, stepGroupWin, stepGroupWinBase } from '../../script/tomri/windows/stepGroupWin';
 
 export const INFO_STEP = 1;
 

@@ -1,4 +1,4 @@
 // The repost window: a composer window with the preview of the post being reposted.
-import { composerWin } from '../../script/tomri/composerWin';
+import { composerWin } from '../../script/tomri/windows/composerWin';
 
 export const apiready = composerWin('rePostIndexWin');

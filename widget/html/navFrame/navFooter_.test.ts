@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxError, AjaxOptions } from '../../../platform/types';
-import { stepGroupTable } from '../../script/tomri/stepGroupWin';
-import { shellRow } from '../../script/tomri/frameShellWin';
-import { INACTIVE, contentFrameOf, withFlags } from '../../script/tomri/detailBar';
+import { stepGroupTable } from '../../script/tomri/windows/stepGroupWin';
+import { shellRow } from '../../script/tomri/windows/frameShellWin';
+import { INACTIVE, contentFrameOf, withFlags } from '../../script/tomri/details/detailBar';
 import { USERLOGINID } from '../../script/tomri/constants';
 import { apiready } from './navFooter_';
 

@@ -27,8 +27,8 @@ import {
   withFlags,
   type BarState,
   type StateItem,
-} from '../../script/tomri/detailBar';
-import { wholeId } from '../../script/tomri/postTarget';
+} from '../../script/tomri/details/detailBar';
+import { wholeId } from '../../script/tomri/details/postTarget';
 import { getUserID } from '../../script/tomri/tr';
 import { NAV_FOOTER_FRAME_, openEvaIndexWin_, openRePostIndexWin_ } from '../../script/tomri/trFrameWin';
 

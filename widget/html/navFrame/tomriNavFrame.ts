@@ -7,7 +7,7 @@ import { api } from '../../../platform/page/bridge';
 import { closeCurrentFrame, initSystemFont } from '../../script/mkNexo/mkApi';
 import { definePage } from '../../script/mkNexo/page';
 import { callInFrame } from '../../script/mkNexo/pageCalls';
-import { KIND_MENU_ROWS, type FeedKind } from '../../script/tomri/feedKinds';
+import { KIND_MENU_ROWS, type FeedKind } from '../../script/tomri/feed/feedKinds';
 import { HEADER_FRAME } from '../../script/tomri/trFrameWin';
 
 /** The box's left edge for the page parameters `navX` and `navW`; without both, none. */

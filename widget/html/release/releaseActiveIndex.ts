@@ -1,6 +1,6 @@
 // The form-based activity window.
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
-import { releaseFormWin } from '../../script/tomri/releaseFormWin';
+import { releaseFormWin } from '../../script/tomri/release/releaseFormWin';
 
 class releaseActiveIndexClass implements ExposingPage<'releaseActiveIndexWin'> {
   private readonly win = releaseFormWin('activity');

@@ -1,3 +1,3 @@
-import { frameShellWin } from '../../script/tomri/frameShellWin';
+import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
 
 export const apiready = frameShellWin('releaseActiveInfoWin');

@@ -1,6 +1,6 @@
 // The form-based book window.
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
-import { releaseFormWin } from '../../script/tomri/releaseFormWin';
+import { releaseFormWin } from '../../script/tomri/release/releaseFormWin';
 
 class releaseBookIndexClass implements ExposingPage<'releaseBookIndexWin'> {
   private readonly win = releaseFormWin('book');

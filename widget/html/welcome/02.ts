@@ -1,3 +1,3 @@
-import { welcomePicturePage } from '../../script/tomri/welcome';
+import { welcomePicturePage } from '../../script/tomri/signIn/welcome';
 
 export const apiready = welcomePicturePage(1);

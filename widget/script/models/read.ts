@@ -1,6 +1,6 @@
 // Readers of one field of a server record. None of them throws: a value of the wrong form reads as
 // the field's empty value (the empty text, 0, false), so a screen never shows "undefined" or "NaN".
-import { asText } from '../tomri/asText';
+import { asText } from '../tomri/text/asText';
 
 export { asText as text };
 

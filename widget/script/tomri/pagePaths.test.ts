@@ -7,7 +7,7 @@ vi.mock('../mkNexo/mkApi', () => ({ getSystemRootPath: () => root.value }));
 
 import * as paths from './pagePaths';
 import { pagePathTable } from './pagePaths';
-import { pagePathRows as reference } from './windowTables.fixture';
+import { pagePathRows as reference } from './windows/windowTables.fixture';
 
 // the exported functions that are no page getter
 const fixedGetters = [

@@ -2,7 +2,7 @@
 // shared frames have their rows here. Each getter below is made from its row, so a page moves by
 // changing its row.
 import { getSystemRootPath } from '../mkNexo/mkApi';
-import { windowTable } from './windowTable';
+import { windowTable } from './windows/windowTable';
 
 /** The pages of the shared frames, as [getter name, page under the pages folder]. */
 export const framePageTable: readonly (readonly [getter: string, page: string])[] = Object.freeze([

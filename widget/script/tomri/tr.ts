@@ -1,11 +1,11 @@
 // The shared script of the pages: what the client knows about itself between pages, gathered from
 // the modules that hold each part, and the page-path registry.
 export * from './session';
-export * from './signInGuard';
-export * from './emoticons';
-export * from './objectStorage';
-export * from './listPictures';
-export * from './follow';
+export * from './signIn/signInGuard';
+export * from './text/emoticons';
+export * from './release/objectStorage';
+export * from './feed/listPictures';
+export * from './feed/follow';
 export * from './pagePaths';
 
 // ---- page scrolling and the evaluation window

@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { WinOptions } from '../../../platform/types';
 import * as openers from './trFrameWin';
-import { openerTable, windowTable } from './windowTable';
-import { headerTable } from './headerTable';
-import { shellTable } from './frameShellWin';
-import { openerRows as table, post } from './windowTables.fixture';
+import { openerTable, windowTable } from './windows/windowTable';
+import { headerTable } from './windows/headerTable';
+import { shellTable } from './windows/frameShellWin';
+import { openerRows as table, post } from './windows/windowTables.fixture';
 
 const ROOT = 'http://test.local/widget';
 

@@ -14,10 +14,10 @@ import {
 } from '../mkNexo/mkApi';
 import { callInFrame } from '../mkNexo/pageCalls';
 import * as paths from './pagePaths';
-import { stopTap } from './stopTap';
+import { stopTap } from './text/stopTap';
 import { getHtmlRootPath, windowPagePath } from './pagePaths';
 import { curCommentId, curExtraContent } from './constants';
-import { OPTION_SETS, openerTable, type OpenerRow, type Source, type WindowRow } from './windowTable';
+import { OPTION_SETS, openerTable, type OpenerRow, type Source, type WindowRow } from './windows/windowTable';
 
 // ---- names of the shared frames
 
@@ -35,7 +35,7 @@ export const HEADER_ELEMENT = 'header';
 export const HEADER_PLACEHOLDER = 'header_id';
 export const NAV_FOOTER_PLACEHOLDER = 'navFooter';
 
-export { OPTION_SETS, windowRow, windowTable, type OptionSet, type Source } from './windowTable';
+export { OPTION_SETS, windowRow, windowTable, type OptionSet, type Source } from './windows/windowTable';
 /** A window's row, as the window pages read it. */
 export type WinRow = WindowRow;
 
@@ -304,4 +304,4 @@ export const frameOpeners = Object.freeze({
 
 // the openers of the media modules and composers live beside these
 export * from './trFrameWinMedia';
-export { stopTap } from './stopTap';
+export { stopTap } from './text/stopTap';

@@ -29,10 +29,10 @@ import {
 } from '../mkNexo/mkApi';
 import { bookCategory, curRePostItem } from './constants';
 import { getEmoticonJsonFilePath, getEmoticonRootPath } from './pagePaths';
-import { asText } from './asText';
-import { emoticonTagsToCodes } from './richText';
-import { pictureAddress, shownPictureAddress } from './safeAddress';
-import { aliyunUpload_ } from './objectStorage';
+import { asText } from './text/asText';
+import { emoticonTagsToCodes } from './text/richText';
+import { pictureAddress, shownPictureAddress } from './text/safeAddress';
+import { aliyunUpload_ } from './release/objectStorage';
 
 export type {
   ComposerResult,

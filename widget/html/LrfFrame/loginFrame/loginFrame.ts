@@ -21,7 +21,7 @@ import { callAction } from '../../../script/mkNexo/serverAction';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { ETYPER_MINE_REFRESH, loginAction } from '../../../script/tomri/constants';
-import { blurFields, completeSignIn } from '../../../script/tomri/signIn';
+import { blurFields, completeSignIn } from '../../../script/tomri/signIn/signIn';
 import { openRePasswordWin, openRegisterWin } from '../../../script/tomri/trFrameWin';
 
 export const LOGIN_WIN = 'loginIndexWin';

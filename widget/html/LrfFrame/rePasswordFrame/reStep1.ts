@@ -5,10 +5,10 @@ import { callAction } from '../../../script/mkNexo/serverAction';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { checkPhoneAction } from '../../../script/tomri/constants';
-import { blurFields } from '../../../script/tomri/signIn';
-import { SmsCodeButton } from '../../../script/tomri/smsCode';
-import { StepForm, handPending } from '../../../script/tomri/stepForm';
-import { showStep } from '../../../script/tomri/stepGroupWin';
+import { blurFields } from '../../../script/tomri/signIn/signIn';
+import { SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
+import { StepForm, handPending } from '../../../script/tomri/signIn/stepForm';
+import { showStep } from '../../../script/tomri/windows/stepGroupWin';
 
 export const RESET_CODE_MIN = 4;
 

@@ -5,8 +5,8 @@ import { callAction } from '../../../script/mkNexo/serverAction';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { rePasswordAction } from '../../../script/tomri/constants';
-import { RETURN_DELAY, blurFields, closeSignInWinLater } from '../../../script/tomri/signIn';
-import { PendingDetails, StepForm } from '../../../script/tomri/stepForm';
+import { RETURN_DELAY, blurFields, closeSignInWinLater } from '../../../script/tomri/signIn/signIn';
+import { PendingDetails, StepForm } from '../../../script/tomri/signIn/stepForm';
 import { openLoginWin } from '../../../script/tomri/trFrameWin';
 
 export const RESET_WIN = 'rePasswordIndexWin';

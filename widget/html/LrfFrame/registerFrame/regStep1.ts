@@ -5,9 +5,9 @@ import { callAction } from '../../../script/mkNexo/serverAction';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { checkRegInfoAction } from '../../../script/tomri/constants';
-import { blurFields } from '../../../script/tomri/signIn';
-import { StepForm, handPending } from '../../../script/tomri/stepForm';
-import { showStep } from '../../../script/tomri/stepGroupWin';
+import { blurFields } from '../../../script/tomri/signIn/signIn';
+import { StepForm, handPending } from '../../../script/tomri/signIn/stepForm';
+import { showStep } from '../../../script/tomri/windows/stepGroupWin';
 
 /** Both filled, each at least 6 long, the phone 11 digits, the password letters, digits and underscores. */
 export function registerLook(phone: string, password: string): boolean {

@@ -6,9 +6,9 @@ import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, registerAction } from '../../../script/tomri/constants';
-import { blurFields, completeSignIn } from '../../../script/tomri/signIn';
-import { CODE_FAILED, SmsCodeButton } from '../../../script/tomri/smsCode';
-import { PendingDetails, StepForm } from '../../../script/tomri/stepForm';
+import { blurFields, completeSignIn } from '../../../script/tomri/signIn/signIn';
+import { CODE_FAILED, SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
+import { PendingDetails, StepForm } from '../../../script/tomri/signIn/stepForm';
 
 export const REGISTER_WIN = 'registerIndexWin';
 export const REGISTER_DONE = '注册成功';

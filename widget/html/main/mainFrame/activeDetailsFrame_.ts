@@ -11,9 +11,9 @@ import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
 import { $mk } from '../../../script/plugin/common/validators';
 import { activeDetailsAction } from '../../../script/tomri/constants';
-import { initEmoticons } from '../../../script/tomri/emoticons';
-import { wholeId } from '../../../script/tomri/postTarget';
-import { richText } from '../../../script/tomri/richText';
+import { initEmoticons } from '../../../script/tomri/text/emoticons';
+import { wholeId } from '../../../script/tomri/details/postTarget';
+import { richText } from '../../../script/tomri/text/richText';
 
 export const DIAL_QUESTION = '是否拨号？';
 const CONFIRM = 2;

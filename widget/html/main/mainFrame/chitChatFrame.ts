@@ -1,6 +1,6 @@
 // The chit-chat post (or repost) of a chit-chat window, with its comments, reposts and likes.
 import { definePage } from '../../../script/mkNexo/page';
-import { postDetailsFrameClass } from '../../../script/tomri/postDetailsFrame';
+import { postDetailsFrameClass } from '../../../script/tomri/details/postDetailsFrame';
 
 export class chitChatFrameClass extends postDetailsFrameClass {
   constructor() {

@@ -12,7 +12,7 @@ import {
   initSystemFont,
   showToastMsg,
 } from '../../../script/mkNexo/mkApi';
-import { asText } from '../../../script/tomri/asText';
+import { asText } from '../../../script/tomri/text/asText';
 import { curExtraContent } from '../../../script/tomri/constants';
 import {
   openEvaIndexWin_,

@@ -12,12 +12,12 @@ import { REPORT_REASONS, reasonIds, type ReportReason } from '../../../script/mo
 import type { PostDetail } from '../../../script/models/post';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { reportAction } from '../../../script/tomri/constants';
-import { initEmoticons } from '../../../script/tomri/emoticons';
+import { initEmoticons } from '../../../script/tomri/text/emoticons';
 import { getDefaultHeadImagePath } from '../../../script/tomri/pagePaths';
-import { richText } from '../../../script/tomri/richText';
-import { pictureAddress } from '../../../script/tomri/safeAddress';
+import { richText } from '../../../script/tomri/text/richText';
+import { pictureAddress } from '../../../script/tomri/text/safeAddress';
 import { getUserID } from '../../../script/tomri/session';
-import { detailsOf } from '../../../script/tomri/sharedPost';
+import { detailsOf } from '../../../script/tomri/details/sharedPost';
 
 export const NOTHING_TICKED = '需要选择一个举报项';
 export const SENDING = '提交中...';

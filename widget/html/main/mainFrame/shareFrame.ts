@@ -4,7 +4,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import '../../../css/shareFrame.css';
 import { getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
-import { ShareSheet } from '../../../script/tomri/shareSheet';
+import { ShareSheet } from '../../../script/tomri/details/shareSheet';
 
 /** ms from an entry, or a close press, to the frame's closing */
 export const CLOSE_DELAY = 700;

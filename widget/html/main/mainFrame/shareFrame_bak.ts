@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import '../../../css/shareFrame_bak.css';
 import { closeCurrentFrame, getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
-import { ShareSheet } from '../../../script/tomri/shareSheet';
+import { ShareSheet } from '../../../script/tomri/details/shareSheet';
 
 /** ms from an entry to the frame's closing */
 export const CLOSE_DELAY = 1000;

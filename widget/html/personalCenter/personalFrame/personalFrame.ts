@@ -1,2 +1,2 @@
 // Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/emptyArea';
+export { apiready } from '../../../script/tomri/windows/emptyArea';

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import '../../../css/release.css';
 import { getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
-import { openRelease } from '../../../script/tomri/releaseMenu';
+import { openRelease } from '../../../script/tomri/release/releaseMenu';
 
 const picture = (name: string) => `${getSystemRootPath()}/image/release/${name}.svg`;
 

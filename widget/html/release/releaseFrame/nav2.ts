@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import '../../../css/release.css';
 import { getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
-import { openReleaseAlbum } from '../../../script/tomri/releaseMenu';
+import { openReleaseAlbum } from '../../../script/tomri/release/releaseMenu';
 import { openMineFeedbackWin } from '../../../script/tomri/trFrameWin';
 
 const picture = (name: string) => `${getSystemRootPath()}/image/release/${name}.svg`;

@@ -12,7 +12,7 @@ import { ACTIVITY_RECORD_START } from '../../../script/models/release';
 import { releaseActiveInfo } from '../../../script/tomri/constants';
 import { HEADER_FRAME, measure } from '../../../script/tomri/trFrameWin';
 import { openReleaseActivity } from '../../../script/tomri/trFrameWinMedia';
-import { InfoForm, type InfoRow } from '../../../script/tomri/releaseInfoForm';
+import { InfoForm, type InfoRow } from '../../../script/tomri/release/releaseInfoForm';
 
 export const ACTIVITY_INFO_ROWS: readonly InfoRow[] = Object.freeze([
   { key: 'activeName', label: '活动名称', required: true, title: '活动名称', input: { kind: 'text' } },

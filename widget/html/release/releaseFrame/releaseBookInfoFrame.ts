@@ -8,7 +8,7 @@ import { getSlider } from '../../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
 import { BOOK_RECORD_START } from '../../../script/models/release';
 import { releaseBookInfo } from '../../../script/tomri/constants';
-import { InfoForm, type InfoRow } from '../../../script/tomri/releaseInfoForm';
+import { InfoForm, type InfoRow } from '../../../script/tomri/release/releaseInfoForm';
 
 export const BOOK_INFO_ROWS: readonly InfoRow[] = Object.freeze([
   { key: 'bookName', label: '书名', required: true, title: '填写书名', input: { kind: 'text' } },

@@ -1,0 +1,42 @@
+// Which detail frame posts a comment or repost written in a composer: the frame a person looked at
+// last, and only when the value names its post (or, for a value without target ids, the hand-over
+// keys do). So one written message leads to one request, for the post of the window it was written
+// in, however many detail windows are stacked.
+import { getStorage } from '../../mkNexo/mkApi';
+import type { PostDetail } from '../../models/post';
+import { curCommentId } from '../constants';
+import { wasLastInView } from './detailKeys';
+import {
+  commentTargetFromKeys,
+  rePostTargetFromKeys,
+  targetOfValue,
+  wholeId,
+  type PostTarget,
+} from './postTarget';
+
+export type WriteKind = 'comment' | 'repost';
+
+export interface OwnWrite {
+  /** the comment answered; none for a comment on the post or a repost */
+  toCommentId: number | null;
+}
+
+/**
+ * Whether this frame, holding `detail`, posts the value; null when another frame does (or none).
+ * A value with target ids names its post; one without falls back to the keys.
+ */
+export function ownWrite(
+  kind: WriteKind,
+  value: Record<string, unknown>,
+  detail: PostDetail,
+  lastInView: boolean = wasLastInView(),
+): OwnWrite | null {
+  if (!lastInView) return null;
+  const carried = targetOfValue(value);
+  const target: PostTarget | null =
+    carried !== undefined ? carried : kind === 'comment' ? commentTargetFromKeys() : rePostTargetFromKeys();
+  if (!target || target.weibo_id !== detail.weibo_id) return null;
+  if (kind === 'repost') return { toCommentId: null };
+  const named = carried !== undefined ? value.to_comment_id : getStorage(curCommentId);
+  return { toCommentId: wholeId(named) };
+}

@@ -1,0 +1,287 @@
+// The content frame of the three post detail windows: the post section of its kind, the flags for
+// the window's action bar, the hand-over keys for the pages opened from it, the want button of a
+// book, and below them the tabs with their lists. The frame acts on the record it holds; it writes
+// its keys again each time it comes into view, and its comment, repost and want listeners post only
+// what was written from its own window.
+import { html, render } from 'lit-html';
+import { api } from '../../../../platform/page/bridge';
+import {
+  bindListener,
+  bindViewAppear,
+  bindViewDisappear,
+  getCustomStatusBar,
+  initSystemFont,
+  setStorage,
+  showToastMsg,
+} from '../../mkNexo/mkApi';
+import type { ExposingPage } from '../../mkNexo/page';
+import { callInFrame, callInWin, type Receivers, type FrameFunctions } from '../../mkNexo/pageCalls';
+import { callAction } from '../../mkNexo/serverAction';
+import { detailFlags, type PostDetail } from '../../models/post';
+import { InFlightGuard } from '../../plugin/common/inFlight';
+import { loading, type LoadingHandle } from '../../plugin/common/loading';
+import {
+  ETYPER_BUYER_MSG,
+  ETYPER_EVA_DETAILS,
+  ETYPER_REPOST_DETAILS,
+  currentSellerWeboID,
+  detailsAction,
+  detailsDownLoadingExtraType,
+  evaAction,
+  invite_wantMsgAction,
+  isRefreshIndex,
+  rePostAction,
+} from '../constants';
+import { detailKeys, markInView, wasLastInView, writeCurrentDetails, writeKeys } from './detailKeys';
+import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
+import { DetailTabs } from './detailTabs';
+import { ownWrite, type WriteKind } from './detailWrites';
+import { asTextBoxValue } from '../feed/feedActionListeners';
+import { JobStatusBar } from '../feed/jobStatusBar';
+import { wholeId } from './postTarget';
+import { getUserID, scrollListener, SENDING, SENDING_EMPTY_PROGRESS, type StatusBar } from '../tr';
+import {
+  NAV_FOOTER_FRAME_,
+  openReleaseWantMsgIndexWin,
+  openSellerInviteIndexInfoIndexWin,
+} from '../trFrameWin';
+import { WANT_SENT, wantButton, type WantButton } from './wantButton';
+import { device, onAndroid, sendWrite, type WriteTexts } from '../feed/writeJob';
+
+export const OPERATION_FAILED = '操作失败';
+/** the section's minimum height; the tab bar is pinned from past the section plus this margin */
+export const SECTION_MIN_HEIGHT = 115;
+export const PIN_MARGIN = 10;
+
+/** The frames of the kinds, as the action bar names them. */
+export type DetailFrame = 'd1' | 'bookDetailsFrame' | 'chitChatFrame';
+export const DETAIL_FRAMES: Readonly<Record<DetailKind, DetailFrame>> = Object.freeze({
+  activity: 'd1',
+  book: 'bookDetailsFrame',
+  chitChat: 'chitChatFrame',
+});
+
+/** The texts of the comment and repost a frame posts. */
+const WRITES: Readonly<Record<WriteKind, WriteTexts>> = {
+  comment: { successToast: '评论成功', refusedToast: '评论失败...', failedTitle: '评论失败' },
+  repost: { successToast: '转发成功', refusedToast: '转发失败...', failedTitle: '转发失败' },
+};
+
+const WANT_TEXTS = { success: '留言成功', refused: '留言失败...', failedTitle: '留言失败' } as const;
+
+export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
+  /** the record on screen: what every control of the frame acts on */
+  private detail: PostDetail | null = null;
+  private want: WantButton | null = null;
+  private inView = true;
+  private section!: HTMLElement;
+  private sectionBox!: LoadingHandle;
+  private tabs!: DetailTabs;
+  private jobs!: JobStatusBar;
+  private readonly postId: number | null;
+  private readonly authorId: number | '';
+  private readonly loadingDetails = new InFlightGuard();
+  private readonly sendingWant = new InFlightGuard();
+
+  constructor(readonly kind: DetailKind) {
+    const param = api().pageParam as Record<string, unknown>;
+    this.postId = wholeId(param.weibo_id);
+    this.authorId = wholeId(param.user_id) ?? '';
+  }
+
+  exposed(): Receivers<FrameFunctions[DetailFrame]> {
+    return { setLike: (n) => this.setLike(n) };
+  }
+
+  init(): void {
+    this.initData();
+    this.initEvent();
+    initSystemFont();
+    this.getDetails();
+    this.tabs.start();
+  }
+
+  private initData(): void {
+    const row = DETAIL_KINDS[this.kind];
+    render(
+      html`<section id=${row.sectionId} class="pc dd-section"></section>
+        <div id="detailTabs"></div>`,
+      document.body,
+    );
+    this.section = document.getElementById(row.sectionId)!;
+    this.jobs = new JobStatusBar(getCustomStatusBar() as unknown as StatusBar);
+    this.tabs = new DetailTabs(document.getElementById('detailTabs')!, {
+      weiboId: this.postId ?? 0,
+      loaded: () => this.detail !== null,
+      section: () => this.section,
+      shown: (type) => setStorage(detailsDownLoadingExtraType, type),
+    });
+    this.tabs.setPinThreshold(SECTION_MIN_HEIGHT + PIN_MARGIN);
+  }
+
+  private initEvent(): void {
+    scrollListener(() => this.tabs.onScroll());
+    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
+    // the section is measured again once its pictures have their size
+    this.section.addEventListener('load', () => this.measure(), true);
+    bindViewAppear(() => this.cameIntoView());
+    bindViewDisappear(() => (this.inView = false));
+    bindListener(ETYPER_EVA_DETAILS, (value) => void this.write('comment', value));
+    bindListener(ETYPER_REPOST_DETAILS, (value) => void this.write('repost', value));
+    if (this.kind === 'book') bindListener(ETYPER_BUYER_MSG, (value) => this.sendWant(value));
+  }
+
+  /** The details; also the reload of the section's loading box. */
+  getDetails(): void {
+    const weibo_id = this.postId;
+    if (weibo_id === null) {
+      this.sectionBox.showErrorUI();
+      return;
+    }
+    this.loadingDetails.run((done) =>
+      callAction(
+        detailsAction,
+        { weibo_id, user_id: getUserID(), weibo_user_id: this.authorId },
+        (outcome) => {
+          done();
+          if (!outcome.ok) {
+            this.sectionBox.showErrorUI();
+            return;
+          }
+          const detail = outcome.answer;
+          this.detail = detail;
+          callInFrame(NAV_FOOTER_FRAME_, 'initFlag', detailFlags(detail));
+          this.showDetailsUI(detail);
+          if (this.inView) writeCurrentDetails(detail);
+          this.sectionBox.close();
+        },
+      ),
+    );
+  }
+
+  /** Draws the post section and writes the keys. */
+  showDetailsUI(detail: PostDetail): void {
+    if (this.kind === 'book') this.want = wantButton(detail, wholeId(getUserID()));
+    this.drawSection();
+    this.tabs.setDetails(detail);
+    if (this.inView) writeKeys(this.keys(detail));
+    this.measure();
+  }
+
+  private drawSection(): void {
+    if (!this.detail) return;
+    render(
+      showDetailsUI(this.detail, this.kind, {
+        nextDetails: () => this.nextDetails(),
+        transaction: (d, tap) => this.transaction(d, tap),
+        want: this.want,
+      }),
+      this.section,
+    );
+  }
+
+  private keys(detail: PostDetail) {
+    return detailKeys(detail, this.tabs.shownType, DETAIL_KINDS[this.kind].shareTitle(detail));
+  }
+
+  /** The pin threshold: the section's height, at least its minimum, and the margin. */
+  private measure(): void {
+    const height = Math.max(this.section.getBoundingClientRect().height, SECTION_MIN_HEIGHT);
+    this.tabs.setPinThreshold(height + PIN_MARGIN);
+  }
+
+  private cameIntoView(): void {
+    this.inView = true;
+    markInView();
+    if (!this.detail) return;
+    writeKeys(this.keys(this.detail));
+    writeCurrentDetails(this.detail);
+  }
+
+  /** The activity box: the window's full information step. */
+  nextDetails(): void {
+    callInWin('activeDetailsWin', 'next');
+  }
+
+  /** The want row: the buyer choice for the seller, the want message for anyone else. */
+  transaction(detail: PostDetail, tap: Event): void {
+    tap.stopPropagation();
+    if (!this.want?.enabled || detail !== this.detail) return;
+    setStorage(currentSellerWeboID, detail.weibo_id);
+    if (wholeId(getUserID()) === detail.user_id) openSellerInviteIndexInfoIndexWin();
+    else openReleaseWantMsgIndexWin();
+  }
+
+  setLike(n: unknown): void {
+    if (n === 1 || n === -1) this.tabs.setLike(n);
+  }
+
+  /** Posts a comment or repost written for this frame's post (see `ownWrite`). */
+  private async write(kind: WriteKind, value: unknown): Promise<void> {
+    const box = asTextBoxValue(value);
+    const detail = this.detail;
+    if (!box) return;
+    if (!detail) {
+      if (wasLastInView()) showToastMsg(OPERATION_FAILED);
+      return;
+    }
+    const own = ownWrite(kind, box, detail);
+    if (!own) return;
+    const texts = WRITES[kind];
+    const fields = {
+      weibo_id: detail.weibo_id,
+      user_id: getUserID(),
+      weibo_user_id: detail.user_id || ('' as const),
+      content: box.val,
+      origin_weibo_id: detail.origin_weibo_id || ('' as const),
+      ...device(),
+    };
+    const also = box.isForward ? 1 : 0;
+    // the new row goes on top of its list and the shown count moves by one
+    if (kind === 'comment') {
+      const toComment = own.toCommentId === null ? {} : { to_comment_id: own.toCommentId };
+      const sent = await sendWrite(this.jobs, evaAction, { ...fields, isRepost: also, ...toComment }, texts);
+      if (!sent) return;
+      setStorage(isRefreshIndex, 1);
+      if (sent.answer?.comment) this.tabs.addComment(sent.answer.comment);
+      this.tabs.addToCount(0, 1);
+    } else {
+      const sent = await sendWrite(this.jobs, rePostAction, { ...fields, isComment: also }, texts);
+      if (!sent) return;
+      setStorage(isRefreshIndex, 1);
+      if (sent.answer?.repost) this.tabs.addRepost(sent.answer.repost);
+      this.tabs.addToCount(1, 1);
+    }
+  }
+
+  /** The buyer's want message (event 40), for the book this frame holds. */
+  private sendWant(value: unknown): void {
+    const box = asTextBoxValue(value);
+    if (!box || !wasLastInView()) return;
+    const detail = this.detail;
+    if (!detail) {
+      showToastMsg(OPERATION_FAILED);
+      return;
+    }
+    this.sendingWant.run((done) => {
+      const job = this.jobs.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
+      callAction(
+        invite_wantMsgAction,
+        { weibo_id: detail.weibo_id, user_id: getUserID(), weibo_user_id: detail.user_id, content: box.val },
+        (outcome) => {
+          done();
+          if (!outcome.ok) {
+            job.fail(WANT_TEXTS.failedTitle);
+            return;
+          }
+          this.want = WANT_SENT;
+          this.drawSection();
+          job.succeed();
+          if (onAndroid()) showToastMsg(WANT_TEXTS.success);
+          setStorage(isRefreshIndex, 1);
+        },
+        { failureText: WANT_TEXTS.refused },
+      );
+    });
+  }
+}

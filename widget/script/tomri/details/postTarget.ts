@@ -1,0 +1,52 @@
+// The post a comment or repost is written for: its id, its author and the post it reposts. A
+// composer window puts these beside its box value, so the page that posts acts on the post of the
+// window in which the text was written.
+import { getStorage } from '../../mkNexo/mkApi';
+import { curOriginWeiboId, curRePostItem, curWeiboAuthorId, curWeiboId } from '../constants';
+
+export interface PostTarget {
+  weibo_id: number;
+  /** the post's author; '' when unknown */
+  weibo_user_id: number | '';
+  /** the post it reposts; '' when none */
+  origin_weibo_id: number | '';
+}
+
+/** A whole number of at least `min` from a number or a text of digits; null otherwise. */
+export function wholeId(value: unknown, min = 1): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && !/^\s*\d+\s*$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) && n >= min ? n : null;
+}
+
+const optionalId = (value: unknown): number | '' => wholeId(value, 0) ?? '';
+
+/** A target from the three ids; null when the post's own id is not a whole number above 0. */
+export function postTarget(weiboId: unknown, authorId: unknown, originId: unknown): PostTarget | null {
+  const weibo_id = wholeId(weiboId);
+  if (weibo_id === null) return null;
+  return { weibo_id, weibo_user_id: optionalId(authorId), origin_weibo_id: optionalId(originId) };
+}
+
+/** The target of a comment from the hand-over keys of the comment window's opener. */
+export function commentTargetFromKeys(): PostTarget | null {
+  return postTarget(getStorage(curWeiboId), getStorage(curWeiboAuthorId), getStorage(curOriginWeiboId));
+}
+
+/** The target of a repost: the post record stored under `curRePostItem`. */
+export function rePostTargetFromKeys(): PostTarget | null {
+  const item = getStorage(curRePostItem);
+  if (item === null || typeof item !== 'object') return null;
+  const post = item as Record<string, unknown>;
+  return postTarget(post.weibo_id, post.user_id, post.origin_weibo_id);
+}
+
+/**
+ * The target a value carries: undefined when it carries none (the receiver falls back to the keys),
+ * null when it carries one that is not usable.
+ */
+export function targetOfValue(value: Record<string, unknown>): PostTarget | null | undefined {
+  if (!Object.hasOwn(value, 'weibo_id')) return undefined;
+  return postTarget(value.weibo_id, value.weibo_user_id, value.origin_weibo_id);
+}

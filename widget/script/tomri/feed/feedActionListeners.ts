@@ -1,0 +1,268 @@
+// The home feed's app-wide listeners: it posts what the user writes elsewhere (a new post from the
+// publishing menu, a comment or repost written for a card of any list), shows each job in the
+// status-bar progress, and reloads or starts again on request. The feed frame hands in what they
+// act on (its status bar, its reload, pull-down and card counts), so they hold no markup of their own.
+import { api } from '../../../../platform/page/bridge';
+import { bindListener, showToastMsg } from '../../mkNexo/mkApi';
+import {
+  ETYPER_EVA,
+  ETYPER_INDEX_INIT,
+  ETYPER_INDEX_LIST,
+  ETYPER_INDEX_RELEASE,
+  ETYPER_INDEX_RELEASE_ACTIVE,
+  ETYPER_INDEX_RELEASE_BOOK,
+  ETYPER_REPOST,
+  evaAction,
+  rePostAction,
+  releaseAction,
+} from '../constants';
+import { postWrite } from './feedCall';
+import { JobStatusBar } from './jobStatusBar';
+import {
+  commentTargetFromKeys,
+  rePostTargetFromKeys,
+  targetOfValue,
+  wholeId,
+  type PostTarget,
+} from '../details/postTarget';
+import { aliyunUpload, getUserID, type StatusBar } from '../tr';
+import { device, NO_ANSWER, onAndroid, sendWrite, type WriteTexts } from './writeJob';
+
+/** The count cells of a card: `comment` and `rePost` followed by the post's id. */
+export type CountKind = 'comment' | 'rePost';
+export const COUNT_KINDS: readonly CountKind[] = ['comment', 'rePost'];
+
+export interface FeedHooks {
+  /** the feed's one status-bar progress */
+  statusBar: StatusBar;
+  /** the full reload of the current kind (event 1000) */
+  reload(): void;
+  /** the plug-in and data steps again (event 10001) */
+  reinit(): void;
+  /** the pull-down refresh, started by code */
+  pullDown(): void;
+  /** adds n to the count shown in the drawn card of the post; a post not drawn changes nothing */
+  addToCount(kind: CountKind, postId: number, n: number): void;
+}
+
+export interface FeedActions {
+  /** adds n to the card's comment or repost count; any other kind, or a bad id, changes nothing */
+  changeCount(kind: unknown, postId: unknown, n: number): void;
+}
+
+export const UPLOAD_FAILED = '上传图片失败';
+/** from a publish that the server took to the pull-down that shows it */
+export const PULL_AFTER_PUBLISH_MS = 1000;
+
+// ---- the publish events
+
+export interface PublishRow {
+  /** `type` of "release/weibo" */
+  type: 0 | 1 | 2;
+  /** the payload's member sent under the same name */
+  info?: 'bookInfo' | 'activityInfo';
+  successToast: string;
+  refusedTitle: string;
+  /** shown on a refusal */
+  refusedToast: string;
+  failedTitle: string;
+  /** a call without an answer also toasts "网络超时" */
+  noAnswerToast: boolean;
+}
+
+export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freeze({
+  [ETYPER_INDEX_RELEASE]: {
+    type: 0,
+    successToast: '发布成功',
+    refusedTitle: '发布失败',
+    refusedToast: '发布失败...',
+    failedTitle: '发布失败',
+    noAnswerToast: true,
+  },
+  [ETYPER_INDEX_RELEASE_BOOK]: {
+    type: 1,
+    info: 'bookInfo',
+    successToast: '发布书籍成功',
+    refusedTitle: '发布书籍失败...',
+    refusedToast: '发布书籍失败...',
+    failedTitle: '发布书籍失败',
+    noAnswerToast: false,
+  },
+  [ETYPER_INDEX_RELEASE_ACTIVE]: {
+    type: 2,
+    info: 'activityInfo',
+    successToast: '发布活动成功',
+    refusedTitle: '发布活动失败...',
+    refusedToast: '发布活动失败...',
+    failedTitle: '发布活动失败',
+    noAnswerToast: false,
+  },
+});
+
+// ---- the comment and repost events
+
+export interface WriteRow extends WriteTexts {
+  action: typeof evaAction | typeof rePostAction;
+  /** where the target comes from when the value carries none */
+  targetFromKeys: () => PostTarget | null;
+  /** the request field that carries the box's check */
+  alsoField: 'isRepost' | 'isComment';
+  count: CountKind;
+}
+
+export const WRITE_EVENTS: Readonly<Record<number, WriteRow>> = Object.freeze({
+  [ETYPER_EVA]: {
+    action: evaAction,
+    targetFromKeys: commentTargetFromKeys,
+    alsoField: 'isRepost',
+    count: 'comment',
+    successToast: '评论成功',
+    failedTitle: '评论失败',
+    refusedToast: '评论失败...',
+  },
+  [ETYPER_REPOST]: {
+    action: rePostAction,
+    targetFromKeys: rePostTargetFromKeys,
+    alsoField: 'isComment',
+    count: 'rePost',
+    successToast: '转发成功',
+    failedTitle: '转发失败',
+    refusedToast: '转发失败...',
+  },
+});
+
+/** The events in the order their listeners are registered. */
+export const FEED_EVENTS = Object.freeze([
+  ETYPER_INDEX_INIT,
+  ETYPER_INDEX_LIST,
+  ETYPER_INDEX_RELEASE,
+  ETYPER_INDEX_RELEASE_BOOK,
+  ETYPER_INDEX_RELEASE_ACTIVE,
+  ETYPER_EVA,
+  ETYPER_REPOST,
+]);
+
+// ---- the shapes of the event values
+
+type Members = Record<string, unknown>;
+
+const isMembers = (v: unknown): v is Members => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A box value: `val` a text, `files` a list or absent, `isForward` true, false or absent. */
+export function asTextBoxValue(v: unknown): (Members & { val: string; isForward: boolean }) | null {
+  if (!isMembers(v) || typeof v.val !== 'string') return null;
+  if (v.files !== undefined && !Array.isArray(v.files)) return null;
+  if (v.isForward !== undefined && typeof v.isForward !== 'boolean') return null;
+  return { ...v, val: v.val, isForward: v.isForward === true };
+}
+
+/** A publish value: `val` a text, `files` a list or absent, its form values an object or absent. */
+export function asReleasePayload(
+  v: unknown,
+  info: PublishRow['info'],
+): { val: string; files: unknown[]; info?: Members } | null {
+  if (!isMembers(v) || typeof v.val !== 'string') return null;
+  if (v.files !== undefined && !Array.isArray(v.files)) return null;
+  const form = info ? v[info] : undefined;
+  if (form !== undefined && !isMembers(form)) return null;
+  return { val: v.val, files: (v.files as unknown[] | undefined) ?? [], ...(form ? { info: form } : {}) };
+}
+
+// ---- the listeners
+
+class FeedListeners implements FeedActions {
+  private readonly bar: JobStatusBar;
+
+  constructor(private readonly hooks: FeedHooks) {
+    this.bar = new JobStatusBar(hooks.statusBar);
+  }
+
+  changeCount(kind: unknown, postId: unknown, n: number): void {
+    const id = wholeId(postId);
+    if (id === null || !COUNT_KINDS.includes(kind as CountKind)) return;
+    this.hooks.addToCount(kind as CountKind, id, n);
+  }
+
+  bind(): void {
+    for (const code of FEED_EVENTS) bindListener(code, (value) => this.on(code, value));
+  }
+
+  private on(code: number, value: unknown): void {
+    if (code === ETYPER_INDEX_INIT) this.hooks.reinit();
+    else if (code === ETYPER_INDEX_LIST) this.hooks.reload();
+    else if (PUBLISH_EVENTS[code]) this.publish(PUBLISH_EVENTS[code], value);
+    else if (WRITE_EVENTS[code]) void this.write(WRITE_EVENTS[code], value);
+  }
+
+  private publish(row: PublishRow, value: unknown): void {
+    const payload = asReleasePayload(value, row.info);
+    if (!payload) return;
+    const job = this.bar.start();
+    aliyunUpload(payload.files, job.bar, (ok, stored) => {
+      if (!ok) {
+        job.fail(row.failedTitle);
+        showToastMsg(UPLOAD_FAILED);
+        return;
+      }
+      const fields = {
+        user_id: getUserID(),
+        type: row.type,
+        content: payload.val,
+        ...(row.info ? { [row.info]: payload.info } : {}),
+        imagePaths: Array.isArray(stored) ? stored : ('' as const),
+        ...device(),
+      };
+      void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
+        if (outcome === 'done') {
+          job.succeed();
+          if (onAndroid()) showToastMsg(row.successToast);
+          setTimeout(() => this.hooks.pullDown(), PULL_AFTER_PUBLISH_MS);
+        } else if (outcome === 'refused') {
+          job.fail(row.refusedTitle);
+        } else {
+          job.fail(row.failedTitle);
+          if (row.noAnswerToast && outcome === 'noAnswer') showToastMsg(NO_ANSWER);
+        }
+      });
+    });
+  }
+
+  private async write(row: WriteRow, value: unknown): Promise<void> {
+    const box = asTextBoxValue(value);
+    if (!box) return;
+    // the target is read once, now, and serves the request and the count
+    const carried = targetOfValue(box);
+    const target = carried === undefined ? row.targetFromKeys() : carried;
+    if (!target) return;
+    const fields = {
+      weibo_id: target.weibo_id,
+      user_id: getUserID(),
+      weibo_user_id: target.weibo_user_id,
+      content: box.val,
+      origin_weibo_id: target.origin_weibo_id,
+      ...device(),
+    };
+    const also = box.isForward ? 1 : 0;
+    const sent =
+      row.action === evaAction
+        ? await sendWrite(this.bar, evaAction, { ...fields, isRepost: also }, row)
+        : await sendWrite(this.bar, rePostAction, { ...fields, isComment: also }, row);
+    if (sent) this.changeCount(row.count, target.weibo_id, 1);
+  }
+}
+
+const bound = new WeakMap<object, FeedActions>();
+
+/**
+ * Registers the feed's listeners of events 10001, 1000, 10, 11, 12, 17 and 19, in this order, once
+ * for the life of the page; a second call hands back the first one's actions.
+ */
+export function feedActionListeners(hooks: FeedHooks): FeedActions {
+  const page = api();
+  const known = bound.get(page);
+  if (known) return known;
+  const listeners = new FeedListeners(hooks);
+  listeners.bind();
+  bound.set(page, listeners);
+  return listeners;
+}

@@ -1,0 +1,306 @@
+// The post card of every list of posts: one lit-html template over a decoded post and the list's
+// options. Handlers are closures over the record; the like state lives in the record, so a list
+// that redraws a card (or all of them) shows what the last answer left.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { like, type LikeControl } from '../../mkNexo/like';
+import { thumbAddress, type PictureRef } from '../../models/picture';
+import { POST_KIND, isRecommended, isRepost, type OriginPost, type Post } from '../../models/post';
+import { buyerWantTitle } from '../../models/trade';
+import type { BuyerWantItem, SellerBookItem } from '../../models/wantedBook';
+import {
+  HOT_TEXT,
+  INVITE_ENTRY_TEXT,
+  KIND_WORDS,
+  RECOMMEND_TEXT,
+  type CardOptions,
+  type HotMark,
+} from './cardOptions';
+import { richText } from '../text/richText';
+import { pictureAddress } from '../text/safeAddress';
+import {
+  openActiveDetailsIndexWin,
+  openBookDetailsIndexWin,
+  openBuyerWantedIndexInfoIndexWin,
+  openChitChatIndexWin,
+  openEvaIndexWin,
+  openPersonalIndexWin,
+  openRePostIndexWin,
+} from '../trFrameWin';
+import { openPhotoBrowser } from '../trFrameWinMedia';
+import '../../../css/card.css';
+
+/** A post, or a row of the trade lists, whose own fields the title row reads. */
+export type CardPost = Post &
+  Partial<Pick<BuyerWantItem, 'invite_id' | 'invite_status'> & Pick<SellerBookItem, 'inviteFlag'>>;
+
+/** What a list gives its cards beside the options. */
+export interface CardContext {
+  options: CardOptions;
+  /** Shows the card of this post again (its like state changed in the record). */
+  redraw(post: CardPost): void;
+  /** The delete icon of `cornerMode` unfavorite or deleteOwn (`cancelFavorite`, `deleteTomRi`). */
+  corner?(postId: number, icon: Element, tap: Event): void;
+  /** `cornerMode` deleteOwn: the centre shown is the signed-in user's own. */
+  ownCentre?: boolean;
+  /** `titleRow` inviteEntry (`openInviteNextWindow`). */
+  inviteNext?(postId: number, inviteFlag: boolean): void;
+}
+
+// ---- taps: one handler object serves click and Enter/Space, for controls that are no button
+
+function tapOrKey(act: (e: Event) => void): EventListenerObject {
+  return {
+    handleEvent(e: Event) {
+      if (e.type === 'keydown') {
+        const key = (e as KeyboardEvent).key;
+        if (key !== 'Enter' && key !== ' ') return;
+        e.preventDefault();
+      }
+      act(e);
+    },
+  };
+}
+
+const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number) => void>> = {
+  [POST_KIND.chitChat]: openChitChatIndexWin,
+  [POST_KIND.book]: openBookDetailsIndexWin,
+  [POST_KIND.activity]: openActiveDetailsIndexWin,
+};
+
+// ---- pictures: boxes sized by the style sheet, so nothing moves when a picture arrives
+
+/** The src of a picture's thumbnail; none for no picture or an address off the allow-list. */
+export const thumbSrc = (p: PictureRef | undefined) =>
+  p ? pictureAddress(thumbAddress(p)) || nothing : nothing;
+
+function picture(pictures: PictureRef[], i: number, cls: string): TemplateResult {
+  const open = tapOrKey((e) => openPhotoBrowser(pictures, i, e));
+  return html`<img
+    class=${cls}
+    src=${thumbSrc(pictures[i])}
+    alt=""
+    role="button"
+    tabindex="0"
+    @click=${open}
+    @keydown=${open}
+  />`;
+}
+
+/** Rows of three thumbnails, each opening the photo browser at its index; no pictures, no grid. */
+export function pictureGrid(pictures: PictureRef[]): TemplateResult | typeof nothing {
+  if (pictures.length === 0) return nothing;
+  const rows: number[][] = [];
+  pictures.forEach((_, i) => (i % 3 === 0 ? rows.push([i]) : rows.at(-1)!.push(i)));
+  return html`<div class="pc-grid">
+    ${rows.map((row) => html`<div class="pc-row">${row.map((i) => picture(pictures, i, 'pc-pic'))}</div>`)}
+  </div>`;
+}
+
+/** The first picture as the cover (the browser shows them all); none: a plain place without tap. */
+function cover(pictures: PictureRef[]): TemplateResult {
+  return pictures.length > 0
+    ? picture(pictures, 0, 'pc-cover')
+    : html`<span class="pc-cover pc-noCover"></span>`;
+}
+
+// ---- the kind boxes, shared by the full card and the reposted-post box
+
+function bookBox(p: OriginPost): TemplateResult {
+  return html`<div class="pc-box">
+    ${cover(p.pictures)}
+    <b class="pc-title">${p.bookname}</b>
+    <p class="pc-line">书本作者：${p.author}</p>
+    <p class="pc-line">作品分类：${p.type_name}</p>
+    <p class="pc-line">新旧程度：<progress class="pc-bar" max="100" value=${p.old_new}></progress></p>
+  </div>`;
+}
+
+function activeBox(p: OriginPost): TemplateResult {
+  return html`<div class="pc-box">
+    ${cover(p.pictures)}
+    <b class="pc-title">${p.name}</b>
+    <p class="pc-line">活动地点：${p.address}</p>
+    <p class="pc-line">活动时间：${p.start_time}至${p.end_time}</p>
+  </div>`;
+}
+
+/** The reposted post by its own kind; an unknown kind has no box. */
+const ORIGIN_BOXES: Readonly<Record<number, (p: OriginPost) => TemplateResult | typeof nothing>> = {
+  [POST_KIND.chitChat]: (p) => pictureGrid(p.pictures),
+  [POST_KIND.book]: bookBox,
+  [POST_KIND.activity]: activeBox,
+};
+
+function originBox(origin: OriginPost | null): TemplateResult | typeof nothing {
+  return origin ? (ORIGIN_BOXES[origin.type]?.(origin) ?? nothing) : nothing;
+}
+
+function repostBox(post: Post): TemplateResult {
+  return html`<div class="pc-quote">
+    <p class="pc-quoted">${post.repost_nickname}：${richText(post.repost_content_show)}</p>
+    ${originBox(post.originWeibo)}
+  </div>`;
+}
+
+// ---- the rows of a card
+
+/** The hot row of the `hotMark` option: "热门" for `is_top` 1, or "特别推荐" for a recommendation. */
+export function hotUI(post: Pick<Post, 'is_top' | 'speCommend'>, mark: HotMark = 'hot') {
+  const text =
+    mark === 'hot' && post.is_top === 1
+      ? HOT_TEXT
+      : mark === 'recommend' && isRecommended(post)
+        ? RECOMMEND_TEXT
+        : '';
+  return text ? html`<div class="pc-hot">${text}</div>` : nothing;
+}
+
+function titleRowUI(post: CardPost, ctx: CardContext) {
+  const mode = ctx.options.titleRow;
+  if (mode === 'none') return nothing;
+  const want = mode === 'wantStatus';
+  const open = () =>
+    want
+      ? openBuyerWantedIndexInfoIndexWin(post.invite_id, post.weibo_id)
+      : ctx.inviteNext?.(post.weibo_id, post.inviteFlag ?? false);
+  return html`<button class="pc-titleRow" type="button" @click=${open}>
+    ${want ? buyerWantTitle(post.invite_status ?? null, post.nickname) : INVITE_ENTRY_TEXT}
+  </button>`;
+}
+
+function corner(post: Post, ctx: CardContext) {
+  const mode = ctx.options.cornerMode;
+  if (mode === 'unfavorite' || (mode === 'deleteOwn' && ctx.ownCentre)) {
+    const remove = (e: Event) => ctx.corner?.(post.weibo_id, e.currentTarget as Element, e);
+    return html`<button
+      class="pc-corner pc-delete"
+      type="button"
+      aria-label="删除"
+      @click=${remove}
+    ></button>`;
+  }
+  return html`<span class="pc-corner pc-kind">${KIND_WORDS[post.type]}</span>`;
+}
+
+function head(post: Post, ctx: CardContext): TemplateResult {
+  const avatar = ctx.options.showAvatar;
+  const person = tapOrKey((e) => openPersonalIndexWin(post.user_id, undefined, e));
+  return html`<header class="pc-head ${avatar ? '' : 'pc-noAvatar'}">
+    ${
+      avatar
+        ? html`<img
+            class="pc-avatar"
+            src=${pictureAddress(post.head_img) || nothing}
+            alt=${post.nickname}
+            role="button"
+            tabindex="0"
+            @click=${person}
+            @keydown=${person}
+          />`
+        : nothing
+    }
+    <b class="pc-nick">${post.nickname}</b>
+    <small class="pc-when">${post.create_time_show} 来自${post.deviceModel}</small>
+    ${corner(post, ctx)}
+  </header>`;
+}
+
+const countId = (on: boolean, name: string, post: Post) => (on ? `${name}${post.weibo_id}` : nothing);
+
+/** The like cell's view of the record: the state is read from and written to the post. */
+function likeControl(post: CardPost, ctx: CardContext): LikeControl {
+  return {
+    read: () => ({ liked: post.praise_flag === 1, count: post.praise_count }),
+    write: (state) => {
+      post.praise_flag = state.liked ? 1 : 0;
+      post.praise_count = state.count;
+      ctx.redraw(post);
+    },
+  };
+}
+
+function footer(post: CardPost, ctx: CardContext): TemplateResult {
+  const ids = ctx.options.countIds;
+  const liked = post.praise_flag === 1;
+  return html`<footer class="pc-foot">
+    <button
+      class="pc-cell pc-repost"
+      type="button"
+      aria-label="转发"
+      @click=${(e: Event) => openRePostIndexWin(post, e)}
+    >
+      <span class="pc-count" id=${countId(ids, 'rePost', post)}>${post.repost_count}</span>
+    </button>
+    <button
+      class="pc-cell pc-comment"
+      type="button"
+      aria-label="评论"
+      @click=${(e: Event) => openEvaIndexWin(post.weibo_id, post.user_id, post.origin_weibo_id, e)}
+    >
+      <span class="pc-count" id=${countId(ids, 'comment', post)}>${post.comment_count}</span>
+    </button>
+    <button
+      class="pc-cell pc-like ${liked ? 'sActive' : ''}"
+      type="button"
+      aria-label="赞"
+      aria-pressed=${liked ? 'true' : 'false'}
+      @click=${(e: Event) => like(post.weibo_id, post.user_id, e, likeControl(post, ctx))}
+    >
+      <span class="pc-count" id=${countId(ids, 'like', post)}>${post.praise_count}</span>
+    </button>
+  </footer>`;
+}
+
+/** A whole card around the kind box; the content area (text and box) opens the detail window. */
+function card(post: CardPost, ctx: CardContext, box: TemplateResult | typeof nothing): TemplateResult {
+  const detail = tapOrKey(() => DETAIL_OPENERS[post.type]?.(post.weibo_id, post.user_id));
+  return html`<section class="listWrap pc" data-time=${post.create_time}>
+    ${titleRowUI(post, ctx)} ${hotUI(post, ctx.options.hotMark)} ${head(post, ctx)}
+    <div class="pc-body" role="button" tabindex="0" @click=${detail} @keydown=${detail}>
+      ${post.content_show ? html`<p class="pc-text">${richText(post.content_show)}</p>` : nothing} ${box}
+    </div>
+    ${ctx.options.showFooter ? footer(post, ctx) : nothing}
+  </section>`;
+}
+
+// ---- the card of each kind: with `origin` the reposted-post box, otherwise the whole card
+
+export function showBookUI(post: OriginPost, origin: true): TemplateResult;
+export function showBookUI(post: CardPost, origin: false, ctx: CardContext): TemplateResult;
+export function showBookUI(post: OriginPost | CardPost, origin: boolean, ctx?: CardContext): TemplateResult {
+  return origin ? bookBox(post) : card(post as CardPost, ctx!, bookBox(post));
+}
+
+export function showActiveUI(post: OriginPost, origin: true): TemplateResult;
+export function showActiveUI(post: CardPost, origin: false, ctx: CardContext): TemplateResult;
+export function showActiveUI(
+  post: OriginPost | CardPost,
+  origin: boolean,
+  ctx?: CardContext,
+): TemplateResult {
+  return origin ? activeBox(post) : card(post as CardPost, ctx!, activeBox(post));
+}
+
+/** A chit-chat card, or a repost card when the post is a repost. */
+export function showChitChatUI(post: OriginPost, origin: true): TemplateResult | typeof nothing;
+export function showChitChatUI(post: CardPost, origin: false, ctx: CardContext): TemplateResult;
+export function showChitChatUI(
+  post: OriginPost | CardPost,
+  origin: boolean,
+  ctx?: CardContext,
+): TemplateResult | typeof nothing {
+  if (origin) return pictureGrid(post.pictures);
+  const p = post as CardPost;
+  return card(p, ctx!, isRepost(p) ? repostBox(p) : pictureGrid(p.pictures));
+}
+
+const CARDS: Readonly<Record<number, (post: CardPost, origin: false, ctx: CardContext) => TemplateResult>> = {
+  [POST_KIND.chitChat]: showChitChatUI,
+  [POST_KIND.book]: showBookUI,
+  [POST_KIND.activity]: showActiveUI,
+};
+
+/** The card of a post by its kind; a post of an unknown kind draws nothing. */
+export function postCardUI(post: CardPost, ctx: CardContext): TemplateResult | typeof nothing {
+  return CARDS[post.type]?.(post, false, ctx) ?? nothing;
+}

@@ -1,0 +1,42 @@
+// A comment or repost sent as a job of a status-bar progress: the bar shows "sending" at once and
+// closes with success or the failure title; a done write toasts its success on Android, a call
+// without an answer toasts "网络超时". The feed and the detail frames send their writes this way.
+import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
+import { getDeviceModel, getDeviceName, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
+import { postWriteAnswer, type WritePath } from './feedCall';
+import type { JobStatusBar } from './jobStatusBar';
+import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
+
+export const NO_ANSWER = '网络超时';
+
+export interface WriteTexts {
+  successToast: string;
+  /** the bar's title for a refusal and for a failed call */
+  failedTitle: string;
+  /** shown on a refusal */
+  refusedToast: string;
+}
+
+export const onAndroid = () => getSystemType() === 'android';
+
+/** The device fields every write carries. */
+export const device = () => ({ deviceModel: getDeviceModel(), deviceName: getDeviceName() });
+
+/** Sends the write; resolves with the answer of a write that was done, or null for any other end. */
+export async function sendWrite<P extends WritePath>(
+  jobs: JobStatusBar,
+  path: P,
+  fields: FieldsOf<P>,
+  texts: WriteTexts,
+): Promise<{ answer?: AnswerOf<P> } | null> {
+  const job = jobs.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
+  const { outcome, answer } = await postWriteAnswer(path, fields, texts.refusedToast);
+  if (outcome !== 'done') {
+    job.fail(texts.failedTitle);
+    if (outcome === 'noAnswer') showToastMsg(NO_ANSWER);
+    return null;
+  }
+  job.succeed();
+  if (onAndroid()) showToastMsg(texts.successToast);
+  return { answer };
+}

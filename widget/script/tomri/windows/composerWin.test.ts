@@ -1,0 +1,255 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
+import type {
+  InsertReport,
+  ModuleCallback,
+  ReleaseBoxSettings,
+  TextBoxValue,
+} from '../../../../platform/modules/mediaTypes';
+import { composerMembers, composerWin, showInsertReport } from './composerWin';
+import { headerTable } from './headerTable';
+import { windowRow } from '../trFrameWin';
+
+let bridge: TestBridge;
+let boxSettings: ReleaseBoxSettings | undefined;
+/** the value the box will hand back */
+let boxValue: TextBoxValue;
+let toasts: string[];
+
+const events = () => bridge.argsOf('sendEvent');
+const closed = () => bridge.argsOf('closeWin').length;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.replaceWith(document.createElement('body'));
+  bridge = installTestBridge();
+  boxSettings = undefined;
+  boxValue = { val: '', files: [], isForward: false };
+  toasts = [];
+  bridge.toast = ((o: { msg: string }) => void toasts.push(o.msg)) as TestBridge['toast'];
+  bridge.require = ((name: string) => {
+    if (name !== 'releaseBox') throw new Error(name);
+    return {
+      init: (settings: ReleaseBoxSettings) => void (boxSettings = settings),
+      value: (_o: unknown, cb: ModuleCallback<TextBoxValue>) => setTimeout(() => cb({ ...boxValue }), 0),
+    };
+  }) as TestBridge['require'];
+});
+afterEach(() => vi.useRealTimers());
+
+/** Opens the member's page and runs its send step as the header's "确定" would. */
+function open(win: string): () => Promise<void> {
+  composerWin(win)();
+  const member = composerMembers.find((m) => m.win === win)!;
+  const release = (window as unknown as Record<string, () => void>)[member.release]!;
+  return async () => {
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+  };
+}
+
+describe('the members of the composer-window family', () => {
+  it('have their windows, pages, header flags, boxes, events and empty checks', () => {
+    const rows = composerMembers.map((m) => {
+      const w = windowRow(m.win)!;
+      return [
+        m.win,
+        w.page,
+        w.flag,
+        m.release,
+        m.preset,
+        m.placeholder ?? null,
+        m.checkTitle ?? null,
+        m.eventKey ?? null,
+        m.events,
+        m.emptyCheck ?? null,
+      ];
+    });
+    expect(rows).toEqual([
+      [
+        'evaIndexWin',
+        'main/evaluationIndex',
+        60,
+        'releaseEva',
+        'openReleaseCheckBoxNoImage',
+        '写评论...',
+        '同时转发',
+        'curEvaEvent',
+        [17, 18, 100],
+        { needs: 'val', toast: '你还没有进行评论哦' },
+      ],
+      [
+        'rePostIndexWin',
+        'main/rePostIndex',
+        61,
+        'releaseRePost',
+        'openRePostView',
+        null,
+        null,
+        'curRePostEvent',
+        [19, 20],
+        null,
+      ],
+      [
+        'chitChatIndexWin',
+        'release/releaseChitChatIndex',
+        40,
+        'releaseTomri',
+        'openReleaseBox',
+        null,
+        null,
+        null,
+        [10],
+        { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+      ],
+      [
+        'wantMsgIndexWin',
+        'release/releaseWantMsgIndex',
+        75,
+        'releaseTomri',
+        'openReleaseNoImage',
+        '给卖家留点言吧',
+        null,
+        null,
+        [40],
+        null,
+      ],
+    ]);
+  });
+
+  it('the header of each member runs its send step in its own window', () => {
+    for (const m of composerMembers) {
+      const flag = windowRow(m.win)!.flag!;
+      expect(JSON.stringify(headerTable.get(flag))).toContain(m.release);
+      expect(JSON.stringify(headerTable.get(flag))).toContain(m.win);
+    }
+  });
+
+  it('the page opens its header with its flag and shows the box under it, with its preset', () => {
+    open('evaIndexWin');
+    expect(bridge.argsOf('openFrame')[0]![0]).toMatchObject({
+      name: 'headerFrame',
+      pageParam: { index: 60 },
+    });
+    expect(boxSettings!.inputUI.placeholder).toBe('写评论...');
+    expect(boxSettings!.checkBox!.title).toBe('同时转发');
+    expect(boxSettings!.navBottomUI.navBtns.map((b) => b.type)).toEqual([1, 2]);
+    expect(document.getElementById('main')).not.toBeNull();
+    expect(document.getElementById('header_id')).not.toBeNull();
+  });
+});
+
+describe('the send step', () => {
+  beforeEach(() => {
+    bridge.storage.set('curWeiboId', 31);
+    bridge.storage.set('curWeiboAuthorId', '4');
+    bridge.storage.set('curOriginWeiboId', 0);
+    bridge.storage.set('curEvaEvent', 17);
+    bridge.storage.set('curRePostEvent', 19);
+    bridge.storage.set('curRePostItem', { weibo_id: 40, user_id: 2, origin_weibo_id: 8, content: '原文' });
+  });
+
+  it.each([
+    ['a text', '好书', true],
+    ['blanks only', '  ', true],
+    ['one emoticon', '<img src="/image/emoticons/d/emoticon_d_1.png" alt="" class="emoticonImg"/>', true],
+    ['nothing', '', false],
+  ])('comment with %s: sent %s', async (_name, val, sent) => {
+    const release = open('evaIndexWin');
+    boxValue = { val, files: [], isForward: true };
+    await release();
+    if (sent) {
+      expect(events()).toEqual([
+        ['17', { val, files: [], isForward: true, weibo_id: 31, weibo_user_id: 4, origin_weibo_id: 0 }],
+      ]);
+      expect(closed()).toBe(1);
+      expect(toasts).toEqual([]);
+    } else {
+      expect(events()).toEqual([]);
+      expect(closed()).toBe(0);
+      expect(toasts).toEqual(['你还没有进行评论哦']);
+    }
+  });
+
+  it('an empty repost is sent, for the post the window previews', async () => {
+    const release = open('rePostIndexWin');
+    expect(boxSettings!.rePostBox!.content).toBe('原文');
+    // a later writer of the key does not change the post this window is for
+    bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 9 });
+    await release();
+    expect(events()).toEqual([
+      ['19', { val: '', files: [], isForward: false, weibo_id: 40, weibo_user_id: 2, origin_weibo_id: 8 }],
+    ]);
+  });
+
+  it('a want message is sent as event 40 even when empty, for the book the window was opened over', async () => {
+    const release = open('wantMsgIndexWin');
+    expect(boxSettings!.inputUI.placeholder).toBe('给卖家留点言吧');
+    expect(boxSettings!.checkBox).toBeUndefined();
+    bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 9 });
+    await release();
+    expect(events()).toEqual([
+      ['40', { val: '', files: [], isForward: false, weibo_id: 40, weibo_user_id: 2, origin_weibo_id: 8 }],
+    ]);
+    expect(closed()).toBe(1);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the event code is read when sending; a reply from a detail window names its comment', async () => {
+    bridge.storage.set('curCommentId', 77);
+    const release = open('evaIndexWin');
+    bridge.storage.set('curEvaEvent', 18);
+    boxValue = { val: '同意', files: [], isForward: false };
+    await release();
+    expect(events()).toEqual([
+      [
+        '18',
+        {
+          val: '同意',
+          files: [],
+          isForward: false,
+          weibo_id: 31,
+          weibo_user_id: 4,
+          origin_weibo_id: 0,
+          to_comment_id: 77,
+        },
+      ],
+    ]);
+  });
+
+  it('a second tap while the box answers sends nothing more', async () => {
+    const release = open('rePostIndexWin');
+    const send = (window as unknown as { releaseRePost: () => void }).releaseRePost;
+    send();
+    send();
+    await release();
+    expect(events()).toHaveLength(1);
+  });
+
+  it('without a post in the keys the value goes alone; a code the opener cannot store sends nothing', async () => {
+    bridge.storage.delete('curWeiboId');
+    const release = open('evaIndexWin');
+    boxValue = { val: 'x', files: [], isForward: false };
+    await release();
+    expect(events()).toEqual([['17', { val: 'x', files: [], isForward: false }]]);
+
+    bridge.storage.set('curEvaEvent', 'alert(1)');
+    const again = open('evaIndexWin');
+    await again();
+    expect(events()).toHaveLength(1);
+  });
+});
+
+describe('the insertion reports', () => {
+  it.each([
+    [{ status: true }, undefined, ['初始化成功']],
+    [{ status: false }, undefined, ['初始化失败']],
+    [{ status: true, event: 'del' }, undefined, ['初始化成功', '删除键被点击了']],
+    [{ status: true, event: 'add' }, undefined, ['初始化成功', '增加键被点击了']],
+    [{ status: true, event: 'browser' }, undefined, ['初始化成功', '预览键被点击了']],
+    [undefined, { msg: '没有可插入的图片' }, ['没有可插入的图片']],
+  ] as [InsertReport | undefined, { msg: string } | undefined, string[]][])('%j %j', (ret, err, shown) => {
+    showInsertReport(ret, err);
+    expect(toasts).toEqual(shown);
+  });
+});

@@ -1,0 +1,248 @@
+// The composer windows: the shared header over an inline composer box. The header's "确定" runs the
+// window's send step, which reads the box, applies the member's empty check, hands the value to the
+// page that posts it by an app event and closes the window; the window itself talks to no server.
+// One row per member; the window's page and header flag come from the window table.
+import { html, render } from 'lit-html';
+import '../../../css/shell.css';
+import type {
+  InsertReport,
+  ModuleError,
+  ReleaseBoxModule,
+  TextBoxValue,
+} from '../../../../platform/modules/mediaTypes';
+import {
+  closeCurrentWin,
+  closeWin,
+  exposeGlobals,
+  getReleaseBox,
+  getStorage,
+  initSystemFont,
+  sendEvent,
+  showToastMsg,
+} from '../../mkNexo/mkApi';
+import { InFlightGuard } from '../../plugin/common/inFlight';
+import {
+  ETYPER_BUYER_MSG,
+  ETYPER_COMMENT,
+  ETYPER_EVA,
+  ETYPER_EVA_DETAILS,
+  ETYPER_INDEX_RELEASE,
+  ETYPER_REPOST,
+  ETYPER_REPOST_DETAILS,
+  curCommentId,
+  curEvaEvent,
+  curRePostEvent,
+} from '../constants';
+import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget } from '../details/postTarget';
+import { HEADER_ELEMENT, HEADER_PLACEHOLDER, measure, openHeaderFrame, windowRow } from '../trFrameWin';
+import {
+  openRePostView,
+  openReleaseBox,
+  openReleaseCheckBoxNoImage,
+  openReleaseNoImage,
+  openUIMediaScanner,
+  type BoxArea,
+} from '../trFrameWinMedia';
+
+export const MAIN_AREA = 'main';
+
+export type ComposerPreset =
+  'openReleaseCheckBoxNoImage' | 'openRePostView' | 'openReleaseNoImage' | 'openReleaseBox';
+
+export interface ComposerMember {
+  /** the window's name, as the window table has it */
+  win: string;
+  /** the global the header's "确定" runs by script text */
+  release: string;
+  preset: ComposerPreset;
+  placeholder?: string;
+  checkTitle?: string;
+  /** the hand-over key the opener stores the event code under, and the codes it may store */
+  eventKey?: string;
+  events: readonly number[];
+  /** the one event code of a member whose opener stores none */
+  event?: number;
+  /** a window closed by name when the send step starts, before the empty check */
+  closesFirst?: string;
+  /** what must not be empty, and the toast when it is */
+  emptyCheck?: { needs: 'val' | 'valOrFiles'; toast: string };
+  /**
+   * the post the text is written for, read when the window opens: from the comment keys, or the
+   * post record under `curRePostItem` (a repost, and the book a want message is for)
+   */
+  target?: 'comment' | 'repost';
+}
+
+export const composerMembers: readonly ComposerMember[] = Object.freeze([
+  {
+    win: 'evaIndexWin',
+    release: 'releaseEva',
+    preset: 'openReleaseCheckBoxNoImage',
+    placeholder: '写评论...',
+    checkTitle: '同时转发',
+    eventKey: curEvaEvent,
+    events: [ETYPER_EVA, ETYPER_EVA_DETAILS, ETYPER_COMMENT],
+    emptyCheck: { needs: 'val', toast: '你还没有进行评论哦' },
+    target: 'comment',
+  },
+  {
+    win: 'rePostIndexWin',
+    release: 'releaseRePost',
+    preset: 'openRePostView',
+    eventKey: curRePostEvent,
+    events: [ETYPER_REPOST, ETYPER_REPOST_DETAILS],
+    target: 'repost',
+  },
+  {
+    win: 'chitChatIndexWin',
+    release: 'releaseTomri',
+    preset: 'openReleaseBox',
+    event: ETYPER_INDEX_RELEASE,
+    events: [ETYPER_INDEX_RELEASE],
+    closesFirst: 'releaseIndexWin',
+    emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+  },
+  {
+    win: 'wantMsgIndexWin',
+    release: 'releaseTomri',
+    preset: 'openReleaseNoImage',
+    placeholder: '给卖家留点言吧',
+    event: ETYPER_BUYER_MSG,
+    events: [ETYPER_BUYER_MSG],
+    target: 'repost',
+  },
+]);
+
+export function composerMember(win: string): ComposerMember | undefined {
+  return composerMembers.find((m) => m.win === win);
+}
+
+/** Whether the value passes the member's empty check (a text of blanks is not empty). */
+export function passesEmptyCheck(member: ComposerMember, value: TextBoxValue): boolean {
+  const check = member.emptyCheck;
+  if (!check) return true;
+  const hasText = typeof value.val === 'string' && value.val.length > 0;
+  const hasFiles = Array.isArray(value.files) && value.files.length > 0;
+  return check.needs === 'val' ? hasText : hasText || hasFiles;
+}
+
+/** The target ids that go beside the box value; a reply from a detail window also names its comment. */
+export function targetFields(
+  target: PostTarget | null,
+  event: number,
+  commentId: unknown,
+): Partial<PostTarget> & { to_comment_id?: number } {
+  if (!target) return {};
+  const toComment = event === ETYPER_EVA_DETAILS ? wholeId(commentId) : null;
+  return { ...target, ...(toComment === null ? {} : { to_comment_id: toComment }) };
+}
+
+// ---- picture insertion
+
+export const INSERT_EVENT_TEXTS = Object.freeze({
+  del: '删除键被点击了',
+  add: '增加键被点击了',
+  browser: '预览键被点击了',
+});
+const INSERT_BORDER = { width: 1, color: '#e1e1e1' };
+
+/** Shows one report of the insertion: its status, then what was tapped; an error shows its text. */
+export function showInsertReport(ret: InsertReport | undefined, err?: ModuleError): void {
+  if (err) {
+    showToastMsg(err.msg);
+    return;
+  }
+  if (!ret) return;
+  showToastMsg(ret.status ? '初始化成功' : '初始化失败');
+  const tapped = ret.event ? INSERT_EVENT_TEXTS[ret.event] : undefined;
+  if (tapped) showToastMsg(tapped);
+}
+
+/** The picker, then its pictures into the box. */
+export function insertPictures(box: ReleaseBoxModule): void {
+  openUIMediaScanner((list) => box.insertImages({ files: list, border: INSERT_BORDER }, showInsertReport));
+}
+
+// ---- the window's page
+
+function showPreset(
+  member: ComposerMember,
+  box: ReleaseBoxModule,
+  area: BoxArea,
+  onPicture: () => void,
+): void {
+  const placeholder = member.placeholder ?? '';
+  switch (member.preset) {
+    case 'openReleaseCheckBoxNoImage':
+      return openReleaseCheckBoxNoImage(box, placeholder, member.checkTitle ?? '', area, onPicture);
+    case 'openRePostView':
+      return openRePostView(box, area, onPicture);
+    case 'openReleaseNoImage':
+      return openReleaseNoImage(box, placeholder, area, onPicture);
+    case 'openReleaseBox':
+      return openReleaseBox(box, area, onPicture);
+  }
+}
+
+export class composerWinClass {
+  private box: ReleaseBoxModule | null = null;
+  private target: PostTarget | null = null;
+  private commentId: unknown;
+  private readonly sending = new InFlightGuard();
+
+  constructor(
+    readonly member: ComposerMember,
+    readonly flag: number,
+  ) {}
+
+  init(): void {
+    this.box = getReleaseBox() as unknown as ReleaseBoxModule;
+    render(
+      html`<div class="win-column">
+        <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
+        <main class="win-area" id=${MAIN_AREA}></main>
+      </div>`,
+      document.body,
+    );
+    initSystemFont();
+    openHeaderFrame({ index: this.flag });
+    const main = measure(MAIN_AREA);
+    const box = this.box;
+    showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));
+    if (this.member.target === 'comment') this.target = commentTargetFromKeys();
+    if (this.member.target === 'repost') this.target = rePostTargetFromKeys();
+    this.commentId = getStorage(curCommentId);
+    exposeGlobals({ [this.member.release]: () => this.release() });
+  }
+
+  /** The send step; taps while the box's value is on its way are ignored. */
+  release(): void {
+    const box = this.box;
+    if (!box) return;
+    this.sending.run((done) =>
+      box.value({ msg: '' }, (value) => {
+        if (this.member.closesFirst) closeWin(this.member.closesFirst);
+        if (!value || !passesEmptyCheck(this.member, value)) {
+          if (value && this.member.emptyCheck) showToastMsg(this.member.emptyCheck.toast);
+          done();
+          return;
+        }
+        const code = this.member.event ?? Number(getStorage(this.member.eventKey ?? ''));
+        if (!this.member.events.includes(code)) {
+          done();
+          return;
+        }
+        sendEvent(code, { ...value, ...targetFields(this.target, code, this.commentId) });
+        closeCurrentWin();
+      }),
+    );
+  }
+}
+
+/** The page function of a member: `export const apiready = composerWin('evaIndexWin')`. */
+export function composerWin(win: string): () => void {
+  const member = composerMember(win);
+  const flag = windowRow(win)?.flag;
+  if (!member || flag === undefined || flag === null) throw new Error(`no composer window ${win}`);
+  return () => new composerWinClass(member, flag).init();
+}
