@@ -14,6 +14,8 @@ import { SHORT_DELAY, currentUserId, pageOneRequest, pullNewerRequest } from './
 
 export interface HeaderRefreshOptions {
   refreshCallback?: (answer: ServerReply) => void;
+  /** runs when a pull ends: finished by the page, failed, or taken over by a newer load */
+  settled?: () => void;
   action?: string;
   /** true: newer than the top card; false: page 1 again */
   refreshTime?: boolean;
@@ -51,8 +53,10 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
   let waiting: number | null = null;
 
   const finish = () => {
+    const was = flag;
     flag = false;
     endPullAnimation();
+    if (was) options.settled?.();
   };
 
   function pull(pageOne: boolean): void {
