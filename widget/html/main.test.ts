@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTICE_CLASS } from '../script/plugin/common/downLoading';
 import { listTestPage } from '../script/plugin/common/listTestKit';
-import { FEED_ACTIONS, KIND_MENU_ROWS, cardsBeyondPages } from '../script/tomri/feed/feedKinds';
+import { FEED_ACTIONS, KIND_MENU_ROWS } from '../script/tomri/feed/feedKinds';
 import { chitChatPost } from '../script/tomri/feed/postCard.fixture';
 import { PULL_FINISH_MS, mainListClass } from './main';
 
@@ -60,9 +60,9 @@ describe('the requests of the feed by kind', () => {
     vi.advanceTimersByTime(PULL_FINISH_MS);
     scrollToBottom();
     expect(sent().slice(from)).toEqual([
-      [actions.first, { user_id: 7, pageNumber: 1, ...type }],
-      [actions.pull, { ...type, user_id: 7, refreshTime: top }],
-      [actions.page, { user_id: 7, pageNumber: 2, extra_type: false, ...type }],
+      [actions.first.path, { user_id: 7, pageNumber: 1, ...type }],
+      [actions.pull.path, { ...type, user_id: 7, refreshTime: top }],
+      [actions.page.path, { user_id: 7, pageNumber: 2, extra_type: false, ...type }],
     ]);
   });
 
@@ -107,16 +107,6 @@ describe('the requests of the feed by kind', () => {
 });
 
 describe('the trimming after a pull-down', () => {
-  it.each([
-    { cards: 10, page: 1, beyond: 0 },
-    { cards: 13, page: 1, beyond: 3 },
-    { cards: 25, page: 2, beyond: 5 },
-    { cards: 9, page: 1, beyond: 0 },
-    { cards: 13, page: undefined, beyond: 3 },
-  ])('$cards cards at page $page: $beyond go', ({ cards, page: n, beyond }) => {
-    expect(cardsBeyondPages(cards, n)).toBe(beyond);
-  });
-
   /** Pages 1 to `pages` of 10 (the last maybe shorter), then a pull bringing `newer` posts. */
   function pullAfter(pages: number, lastPage: number, newer: number) {
     let id = 100;
@@ -182,7 +172,10 @@ describe('the hooks of the listeners', () => {
     event(10001);
     expect(last().action).toBe('index/index');
     expect(last().values).toEqual({ user_id: 12, pageNumber: 1 });
-    expect(shown()).toEqual([]);
+    // the cards stay until the answer that replaces them
+    expect(shown()).toHaveLength(10);
+    last().answer(posts(30, 28));
+    expect(shown()).toEqual([30, 29, 28]);
   });
 
   it('refresh() goes to the top and starts the pull-down by code', () => {

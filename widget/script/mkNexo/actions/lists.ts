@@ -37,7 +37,11 @@ export const feedLists = {
 
 /** The three lists under a post, by `extra_type`. */
 export const detailLists = {
-  [EXTRA_TYPE_EVA]: defineList<DetailListFields, CommentRow>(detailsExtraListAction, 'comments', decodeCommentRow),
+  [EXTRA_TYPE_EVA]: defineList<DetailListFields, CommentRow>(
+    detailsExtraListAction,
+    'comments',
+    decodeCommentRow,
+  ),
   [EXTRA_TYPE_FORWARD]: defineList<DetailListFields, RepostRow>(
     detailsExtraListAction,
     'repostList',

@@ -26,6 +26,8 @@ export interface DownLoadingOptions {
   downLoadingTitle?: string;
   /** receives each page's answer; with `arrayPageNumber`, also the tab whose counter asked */
   refreshCallback?: (answer: ServerReply, tab?: DetailTab) => void;
+  /** runs when a page request is sent */
+  started?: () => void;
   /** runs when a page request ends: answered, failed or dropped */
   settled?: () => void;
   action?: string;
@@ -141,6 +143,7 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
     });
     const sent = { counter };
     inFlight = sent;
+    o.started?.();
     postList(action, request, (answer, ok) => {
       if (inFlight !== sent) return;
       inFlight = null;

@@ -63,7 +63,11 @@ export type FirstLoad =
       >;
     }
   /** the overlay: the list loads the pager's current page; its button runs it again */
-  | { kind: 'overlay'; container?: HTMLElement; looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'> }
+  | {
+      kind: 'overlay';
+      container?: HTMLElement;
+      looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
+    }
   /** the search button: page 1 of a search; the pager goes on in search mode */
   | {
       kind: 'search';
@@ -396,7 +400,10 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     get state() {
       return stateNow();
     },
-    prepend: (rows) => add([...rows].reverse(), 'top'),
+    prepend: (rows) => {
+      add([...rows].reverse(), 'top');
+      changed();
+    },
     load: () => {
       if (first.kind !== 'tab' || overlay) return false;
       self.clear();
@@ -445,7 +452,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
         params,
         canPage,
         paged,
-        settled: changed,
+        changed,
       })
     : null;
   const pagerHandle = (): DownLoadingHandle => member?.pager ?? ownPager!;
@@ -459,6 +466,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       action: actions.page.path,
       pageParam: () => ({ ...params(), ...pagerChoice?.params?.() }),
       refreshCallback: paged,
+      started: changed,
       settled: changed,
       ready: canPage,
       ...(pagerChoice?.loadingText !== undefined ? { downLoadingTitle: pagerChoice.loadingText } : {}),
@@ -478,6 +486,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
         return top !== undefined && pullChoice.kind === 'newer' ? pullChoice.time(top) : undefined;
       },
       refreshCallback: pulled,
+      started: changed,
       settled: changed,
     });
   }

@@ -11,7 +11,8 @@ export interface TabListHooks {
   params: () => RequestValues;
   canPage: () => boolean;
   paged: (answer: ServerReply) => void;
-  settled: () => void;
+  /** the pager sent or ended a request */
+  changed: () => void;
 }
 
 export interface TabPaging {
@@ -46,7 +47,8 @@ export function tabMember(
       if (list) list.paged(answer);
       else group.pager!.downLoadingFinish();
     },
-    settled: () => group.lists.forEach((l) => l.settled()),
+    started: () => group.lists.forEach((l) => l.changed()),
+    settled: () => group.lists.forEach((l) => l.changed()),
     ready: () => shown()?.canPage() ?? false,
   });
   return { pager: group.pager };
