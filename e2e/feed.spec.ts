@@ -339,6 +339,10 @@ test('event 1000 at page 3 asks for page 1 once and keeps the cards until its an
     .locator('html')
     .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   expect(await feed.locator('html').evaluate((el) => el.scrollTop)).toBe(0);
-  expect(calls('index/index').slice(before).map((c) => c.fields.pageNumber)).toEqual(['1']);
+  expect(
+    calls('index/index')
+      .slice(before)
+      .map((c) => c.fields.pageNumber),
+  ).toEqual(['1']);
   await expect(feed.locator('.listWrap')).toHaveCount(10);
 });
