@@ -106,6 +106,30 @@ describe('the requests of the feed by kind', () => {
   });
 });
 
+describe('a first page that cannot be drawn', () => {
+  it.each([{ sucFlag: 0 }, {}])('%j shows the loading box error view, whose button loads again', (body) => {
+    last().answer(body);
+    const box = document.querySelector<HTMLElement>('.mk-loading')!;
+    expect(box.dataset.view).toBe('error');
+    expect(box.textContent).toContain('当前网络差，请检查网络重新加载');
+    box.querySelector<HTMLButtonElement>('.mk-lbox-reload')!.click();
+    expect(last().values).toEqual({ user_id: 7, pageNumber: 1 });
+    last().answer(posts(10, 1));
+    expect(shown()).toHaveLength(10);
+    expect(box.hidden).toBe(true);
+  });
+
+  it('a pull-down started while the first page is on its way shows each post once', () => {
+    const first = last();
+    // the home item tapped at start: the platform then runs the pull
+    feed.refresh();
+    pullDown();
+    last().answer(posts(11, 12));
+    first.answer({ weiboList: [...posts(12, 1).weiboList, post(5)] });
+    expect(shown()).toEqual(posts(12, 1).weiboList.map((p) => p.weibo_id));
+  });
+});
+
 describe('the trimming after a pull-down', () => {
   /** Pages 1 to `pages` of 10 (the last maybe shorter), then a pull bringing `newer` posts. */
   function pullAfter(pages: number, lastPage: number, newer: number) {
