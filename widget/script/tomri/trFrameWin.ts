@@ -128,6 +128,7 @@ export const openEvaIndexWin: (
   tap?: unknown,
 ) => void = opener('openEvaIndexWin');
 export const openEvaIndexWin_: () => void = opener('openEvaIndexWin_');
+export const openEvaIndexWin__: () => void = opener('openEvaIndexWin__');
 export const openRePostIndexWin: (post: unknown, tap?: unknown) => void = opener('openRePostIndexWin');
 export const openRePostIndexWin_: () => void = opener('openRePostIndexWin_');
 /** The report of the window's post; without one the report window reports nothing. */

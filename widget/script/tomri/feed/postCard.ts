@@ -61,7 +61,8 @@ function tapOrKey(act: (e: Event) => void): EventListenerObject {
   };
 }
 
-const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number) => void>> = {
+/** The detail window of each kind of post, opened with the post and its author. */
+export const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number) => void>> = {
   [POST_KIND.chitChat]: openChitChatIndexWin,
   [POST_KIND.book]: openBookDetailsIndexWin,
   [POST_KIND.activity]: openActiveDetailsIndexWin,

@@ -5,6 +5,7 @@
 // getters of the windows and the shells are all made from these rows.
 import type { Animation, WinOptions } from '../../../../platform/types';
 import {
+  ETYPER_COMMENT,
   ETYPER_EVA,
   ETYPER_EVA_DETAILS,
   ETYPER_REPOST,
@@ -294,6 +295,8 @@ export const windowTable: readonly WindowRow[] = Object.freeze([
       tapArg: 3,
     }),
     opener('openEvaIndexWin_', { keys: [[curEvaEvent, { value: ETYPER_EVA_DETAILS }]] }),
+    // a reply from the message centre: the answering list keeps its target itself
+    opener('openEvaIndexWin__', { keys: [[curEvaEvent, { value: ETYPER_COMMENT }]] }),
   ]),
   win('rePostIndexWin', 'main/rePostIndex', 'getRePostIndexHtmlPath', HEADERFLAG_REPOST, 'R', [
     opener('openRePostIndexWin', {
