@@ -3,19 +3,8 @@
 import { openFrameNoBounce } from '../../widget/script/mkNexo/mkApi';
 import { getHtmlRootPath } from '../../widget/script/tomri/pagePaths';
 import { loginSystem } from '../../widget/script/tomri/tr';
+import { MESSAGE_FRAMES } from './messageFrames';
 import { setup } from './testKit';
-
-/** button id: frame name and page under widget/html/message/messageFrame */
-export const MESSAGE_FRAMES = {
-  myComments: ['iLike', 'messageEvaFrame'],
-  commentsToMe: ['likeMe', 'messageEvaMeFrame'],
-  likesToMe: ['likeMe', 'messageLikeMeFrame'],
-  myLikes: ['iLike', 'messageLikeFrame'],
-  myReposts: ['iLike', 'messageMyRepostFrame'],
-  repostsOfMe: ['likeMe', 'messageRepostMeFrame'],
-  system: ['messageSystemFrame', 'messageSystemFrame'],
-  tab: ['index_message', 'messageFrame'],
-} as const;
 
 export function apiready(): void {
   loginSystem(1, '书虫小栖', '小栖');

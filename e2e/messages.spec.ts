@@ -1,0 +1,212 @@
+// The message centre: the tab's badges, its lists with their paging and pull-down, the reply from
+// "评论我的", system messages under their dates, and hostile texts in every row.
+import { msgCounts } from '../standin/messages';
+import { test, expect, type DeviceDriver } from './fixtures';
+import { DEMO_ID, asUser, openList, pullByHand, scrollUntil } from './messageKit';
+import { headerOf, statusLine } from './releaseKit';
+import { callsFromNow, inWin, settled, winGone } from './signInKit';
+
+const badge = (tab: ReturnType<DeviceDriver['view']>, id: string) => tab.locator(`#${id}`);
+
+test.describe('the message tab', () => {
+  test("after another user comments, likes and reposts the demo user's post, the badges show the counts", async ({
+    device,
+  }) => {
+    // post 16 is the demo user's; user 4 comments, likes and reposts it
+    const other = { user_id: 4, weibo_id: 16, weibo_user_id: DEMO_ID, content: '好茶', isRepost: 0 };
+    await asUser(device.standin, 'discuss/comment', other);
+    const liked = device.standin.state.likes.some((l) => l.weibo_id === 16 && l.user_id === 4);
+    if (!liked) await asUser(device.standin, 'discuss/praise', other);
+    await asUser(device.standin, 'discuss/repost', { ...other, isComment: 0 });
+    const counts = msgCounts(device.standin.state, DEMO_ID);
+    const tab = await openList(device, 'tab');
+    await expect(badge(tab, 'commentID')).toHaveText(String(counts.commentCount));
+    for (const [id, n] of [
+      ['rePostID', counts.repostCount],
+      ['commentID', counts.commentCount],
+      ['likeID', counts.praiseCount],
+      ['systemMsgID', counts.SystemMsgCount],
+    ] as const) {
+      await expect(badge(tab, id)).toBeVisible();
+      await expect(badge(tab, id)).toHaveText(String(n));
+    }
+    // no want and no invitation of the demo user: hidden, the text as loaded
+    await expect(badge(tab, 'wantBookID')).toBeHidden();
+    await expect(badge(tab, 'wantBookID')).toHaveText('1');
+
+    // a tapped row's badge goes at once, its text back to "1"; its window opens
+    await tab.locator('[data-field="commentCount"]').click();
+    await expect(badge(tab, 'commentID')).toBeHidden();
+    await expect(badge(tab, 'commentID')).toHaveText('1');
+    await settled(device, 'messageEvaIndexWin');
+    await expect(headerOf(device, 'messageEvaIndexWin').locator('.hd-title')).toHaveText('评论');
+  });
+
+  test('the badge rule: 0, negative and absent hide; text counts and 120 show, uncapped', async ({
+    device,
+  }) => {
+    await device.page.route('**/api/msg/index', (route) =>
+      route.fulfill({
+        contentType: 'application/json',
+        body: JSON.stringify({
+          repostCount: 0,
+          commentCount: '3',
+          praiseCount: 120,
+          wantCount: -1,
+          systemMsgCount: 4,
+        }),
+      }),
+    );
+    const tab = await openList(device, 'tab');
+    await expect(badge(tab, 'likeID')).toHaveText('120');
+    await expect(badge(tab, 'commentID')).toHaveText('3');
+    for (const id of ['rePostID', 'wantBookID', 'inviteID', 'systemMsgID'])
+      await expect(badge(tab, id)).toBeHidden();
+    // with its badge shown a row has no arrow, and the other way round
+    await expect(tab.locator('[data-field="praiseCount"] .mt-arrow')).toBeHidden();
+    await expect(tab.locator('[data-field="repostCount"] .mt-arrow')).toBeVisible();
+  });
+});
+
+test.describe('the lists', () => {
+  test('"评论我的" opens, pages and pulls down to page 1 again', async ({ device }) => {
+    // enough comments to the demo user for more than one page
+    for (let i = 0; i < 12; i++)
+      await asUser(device.standin, 'discuss/comment', {
+        user_id: 5,
+        weibo_id: 24,
+        weibo_user_id: DEMO_ID,
+        content: `第${i + 1}条留言`,
+      });
+    const calls = callsFromNow(device);
+    const list = await openList(device, 'commentsToMe');
+    const rows = list.locator('.msg-row');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first().locator('.msg-line')).toHaveText('第12条留言');
+    await scrollUntil(device, async () => (await rows.count()) > 10);
+    await expect(rows).toHaveCount(Math.min(20, msgCounts(device.standin.state, DEMO_ID).commentCount));
+    await list.locator('body').evaluate(() => window.scrollTo(0, 0));
+    await pullByHand(device);
+    await expect(rows).toHaveCount(10);
+    const asked = calls('msg/commentMy').map((c) => c.fields);
+    expect(asked.map((f) => f.pageNumber)).toEqual(['1', '2', '1']);
+    expect(Object.keys(asked[2]!).sort()).toEqual(['pageNumber', 'user_id']);
+  });
+
+  test('a reply from "评论我的" reaches the stand-in once with the post’s author and shows in its details', async ({
+    device,
+  }) => {
+    // user 5 answers the demo user's comment 6 on user 5's own post 10
+    const text = `回你一句 ${Date.now()}`;
+    const answer = await asUser(device.standin, 'discuss/comment', {
+      user_id: 5,
+      weibo_id: 10,
+      weibo_user_id: 5,
+      content: text,
+      to_comment_id: 6,
+    });
+    const commentId = (answer.comment as { id: number }).id;
+    const calls = callsFromNow(device);
+    const list = await openList(device, 'commentsToMe', { os: 'android' });
+    const row = list.locator(`[data-comment="${commentId}"]`);
+    await expect(row.locator('.msg-line')).toHaveText(`回复书虫小栖：${text}`);
+    await row.getByRole('button', { name: '回复' }).click();
+    await settled(device, 'evaIndexWin');
+    const win = device.view('evaIndexWin');
+    await win.getByRole('textbox').fill('谢谢你');
+    await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+    await winGone(device, 'evaIndexWin');
+    await expect(device.toast()).toHaveText('评论成功');
+    await expect(statusLine(device)).toHaveText('完成');
+    const sent = calls('discuss/comment');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.fields).toMatchObject({
+      weibo_id: '10',
+      user_id: '1',
+      weibo_user_id: '5',
+      content: '谢谢你',
+      isRepost: '0',
+      to_comment_id: String(commentId),
+    });
+    // the post's details show the reply to that comment
+    await row.locator('.qp').click();
+    const detail = device.page.locator('.mk-win[data-win^="chitChatWin"]');
+    await expect(detail).toHaveCount(1);
+    const winName = await detail.getAttribute('data-win');
+    const comments = inWin(device, winName!, 'chitChatFrame');
+    await expect(comments.locator('.dl-comment', { hasText: '谢谢你' }).first()).toContainText(
+      '回复林间拾书：谢谢你',
+    );
+  });
+
+  test('a refused reply closes the status line with "评论失败"', async ({ device }) => {
+    await device.page.route('**/api/discuss/comment', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"sucFlag":0}' }),
+    );
+    const list = await openList(device, 'commentsToMe');
+    await list.locator('.msg-reply').first().click();
+    await settled(device, 'evaIndexWin');
+    await device.view('evaIndexWin').getByRole('textbox').fill('会被拒绝');
+    await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+    await winGone(device, 'evaIndexWin');
+    await expect(statusLine(device)).toHaveText('评论失败');
+  });
+
+  test('system messages stand under their date rows, the newest date on top', async ({ device }) => {
+    const list = await openList(device, 'system');
+    const lines = list.locator('.sm-date, .sm-bubble');
+    await expect(list.locator('.sm-date').first()).toBeVisible();
+    const shown = (await lines.allTextContents()).map((t) => t.trim());
+    // the seed's messages, oldest first, under anything later that other tests sent
+    expect(shown.slice(-9)).toEqual([
+      '2026-12-27 21:30',
+      '系统维护 今晚 23:00 至 23:30 <img src=x onerror=alert(1)>'.replace('系统维护', '<b>系统维护</b>'),
+      '2026-12-20 08:00',
+      '冬日诗会下周六开始报名。',
+      '2026-12-15',
+      '你发布的《百年孤独》已通过审核。',
+      '2026-12-01',
+      '完善个人资料，让书友更快认识你。',
+      '欢迎来到栖页！在这里分享你读过的书。',
+    ]);
+  });
+
+  test('hostile texts in every row create no element', async ({ device }) => {
+    const hostile = '<b class="evil">x</b><img class="evil" src=x onerror=alert(1)><script>alert(2)</script>';
+    // on the demo user's post, and as an answer to the demo user's comment 6
+    await asUser(device.standin, 'discuss/comment', {
+      user_id: 3,
+      weibo_id: 24,
+      weibo_user_id: 1,
+      content: hostile,
+    });
+    await asUser(device.standin, 'discuss/comment', {
+      user_id: 3,
+      weibo_id: 10,
+      weibo_user_id: 5,
+      content: hostile,
+      to_comment_id: 6,
+    });
+    device.standin.state.messages.push({ user_id: DEMO_ID, date: '2027-01-01', content: hostile });
+    for (const [list, selector] of [
+      ['commentsToMe', '.msg-row'],
+      ['system', '.sm-bubble'],
+    ] as const) {
+      const page = await openList(device, list);
+      await expect(page.locator(selector, { hasText: hostile }).first()).toBeVisible();
+      await expect(page.locator('.evil, img[src="x"], .msg-box script')).toHaveCount(0);
+    }
+  });
+
+  test('the post-card lists: my likes without "热门", reposts of me without avatars', async ({ device }) => {
+    const likes = await openList(device, 'myLikes');
+    await expect(likes.locator('.pc').first()).toBeVisible();
+    await expect(likes.getByText('热门')).toHaveCount(0);
+    const reposts = await openList(device, 'repostsOfMe');
+    await expect(reposts.locator('.pc').first()).toBeVisible();
+    await expect(reposts.locator('.pc-avatar')).toHaveCount(0);
+    const mine = await openList(device, 'myReposts');
+    await expect(mine.locator('.pc').first()).toBeVisible();
+    await expect(mine.locator('.pc-avatar').first()).toBeVisible();
+  });
+});
