@@ -230,11 +230,7 @@ test('a want on a book: the button reads "已申请" and the stand-in holds the 
   await settled(device, 'wantMsgIndexWin');
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:currentSellerWeboID'))).toBe('2');
   // the want-message window sends its box value and closes
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('40', { val: '想要这本，周末可以自取吗', isForward: false }),
-  );
+  await device.sendEvent(40, { val: '想要这本，周末可以自取吗', isForward: false });
   await device.back();
   await expect(device.toast()).toHaveText('留言成功');
   await expect(frame.locator('.dd-want')).toHaveText('已申请');

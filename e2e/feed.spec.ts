@@ -13,7 +13,6 @@ import {
   nav,
   returning,
   rootHeader,
-  runInRootFrame,
   seed,
   settled,
   winGone,
@@ -101,7 +100,7 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
   const top = await feed.locator('.listWrap').first().getAttribute('data-time');
-  await runInRootFrame(device.page, 'navFooterFrame', 'pushRemind(1)');
+  await device.win('root').run('pushRemind(1)', 'navFooterFrame');
   await expect(homeDot(device)).toBeVisible();
 
   othersWrite(device, ['新书到了 1', '新书到了 2', '新书到了 3']);
@@ -259,7 +258,7 @@ test('a chit-chat with two pictures published through event 10 comes to the top 
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
   // two pictures picked on the device: local addresses of its own origin
-  await device.page.evaluate(async () => {
+  const files = await device.page.evaluate(async () => {
     const picture = async (hue: number) => {
       const canvas = document.createElement('canvas');
       canvas.width = 60;
@@ -271,11 +270,9 @@ test('a chit-chat with two pictures published through event 10 comes to the top 
       const path = URL.createObjectURL(blob);
       return { path, thumbPath: path };
     };
-    const files = [await picture(30), await picture(200)];
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('10', { ret: 'send', val: '两张新拍的书架', files });
+    return [await picture(30), await picture(200)];
   });
+  await device.sendEvent(10, { ret: 'send', val: '两张新拍的书架', files });
   const top = feed.locator('.listWrap').first();
   await expect(top.locator('.pc-text')).toHaveText('两张新拍的书架', { timeout: 8000 });
   await expect(top.locator('.pc-pic')).toHaveCount(2);
@@ -301,11 +298,7 @@ test('hostile texts of a post and its author create no element in the feed (even
     deviceModel: evil('i'),
     book: { ...book.book!, bookname: evil('img'), author: evil('u'), type_name: evil('em') },
   });
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('1000', ''),
-  );
+  await device.sendEvent(1000);
   const top = feed.locator('.listWrap').first();
   await expect(top.locator('.pc-nick')).toHaveText(evil('b'));
   await expect(top.locator('.pc-title')).toHaveText(evil('img'));

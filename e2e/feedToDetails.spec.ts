@@ -1,7 +1,7 @@
 // From the home feed's cards to their detail windows, signed in as the demo user: each kind opens
 // its own window, which draws the tapped post.
 import { test, expect, type DeviceDriver } from './fixtures';
-import { DEMO, expectMainInterface, frontName, inWin, returning, seed, settled } from './signInKit';
+import { DEMO, expectMainInterface, inWin, returning, seed, settled } from './signInKit';
 
 async function signedInFeed(device: DeviceDriver) {
   await seed(device, returning(DEMO));
@@ -31,12 +31,12 @@ test('a card of each kind opens its detail window on the tapped post; back retur
       .first();
     const text = (await card.locator('.pc-text').textContent())!.trim();
     await card.locator('.pc-text').click();
-    await expect.poll(() => frontName(device.page)).toMatch(win);
-    const name = await frontName(device.page);
+    await expect.poll(() => device.frontName()).toMatch(win);
+    const name = await device.frontName();
     await settled(device, name);
     await expect(inWin(device, name, frame).locator(`${section} .pc-kind`)).toHaveText(kind);
     await expect(inWin(device, name, frame).locator(`${section} .pc-text`).first()).toHaveText(text);
     await device.back();
-    await expect.poll(() => frontName(device.page)).toBe('root');
+    await expect.poll(() => device.frontName()).toBe('root');
   }
 });

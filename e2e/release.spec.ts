@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { frontName, winGone } from './signInKit';
+import { winGone } from './signInKit';
 import {
   composer,
   composerPictures,
@@ -7,7 +7,6 @@ import {
   menuWin,
   openMenu,
   publishingDevice,
-  sendEvent,
   statusLine,
 } from './releaseKit';
 
@@ -37,7 +36,7 @@ test.describe('the publishing menu', () => {
     await expect(composer(device).getByRole('heading')).toHaveText('发布书籍');
     await composer(device).getByRole('button', { name: '返回' }).click();
     await winGone(device, 'releaseIndexWin');
-    await expect.poll(() => frontName(device.page)).toBe('root');
+    await expect.poll(() => device.frontName()).toBe('root');
     expect(calls('release/weibo')).toEqual([]);
   });
 
@@ -173,9 +172,9 @@ test.describe('feedback from the menu', () => {
       .locator('.mk-strip')
       .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await device.view('nav2').locator('[data-tile="feedback"]').click();
-    await expect.poll(() => frontName(device.page)).toBe('mineFeedbackWin');
+    await expect.poll(() => device.frontName()).toBe('mineFeedbackWin');
     // the feedback window hands its text on by event 30 and closes
-    await sendEvent(device, 30, { val: '希望能按出版社筛选', files: [], isForward: false });
+    await device.sendEvent(30, { val: '希望能按出版社筛选', files: [], isForward: false });
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     expect(calls('setUp/feedback')[0]!.fields).toMatchObject({
       user_id: '1',
@@ -206,7 +205,7 @@ test.describe('feedback from the menu', () => {
       URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })),
     );
     const picture = { path, thumbPath: path, name: 'shot.png', size: 4, mime: 'image/png', time: 0 };
-    await sendEvent(device, 30, { val: '截图里的按钮点不动', files: [picture], isForward: false });
+    await device.sendEvent(30, { val: '截图里的按钮点不动', files: [picture], isForward: false });
     await uploading;
     await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
     await winGone(device, 'releaseIndexWin');
@@ -220,7 +219,7 @@ test.describe('feedback from the menu', () => {
 
   test('a refused feedback closes the bar with a failure title', async ({ device }) => {
     const calls = await publishingDevice(device);
-    await sendEvent(device, 30, { val: ' ', files: [] });
+    await device.sendEvent(30, { val: ' ', files: [] });
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     await expect(statusLine(device)).toHaveText('反馈失败');
     await expect(device.toast()).toHaveText('网络超时');

@@ -6,7 +6,6 @@ import {
   callsFromNow,
   expectMainInterface,
   freePhone,
-  frontName,
   holdAction,
   inWin,
   loginForm,
@@ -89,7 +88,7 @@ test.describe('login', () => {
       await expect(form.locator('#phone_id')).toHaveValue(phone);
       expect(calls('login/login')).toHaveLength(asked ? 1 : 0);
       expect(await stored(device.page, 'userLoginID')).toBeUndefined();
-      expect(await frontName(device.page)).toBe('loginIndexWin');
+      expect(await device.frontName()).toBe('loginIndexWin');
     });
   }
 
@@ -104,7 +103,7 @@ test.describe('login', () => {
     await expect(device.page.locator('.mk-progress')).toHaveCount(0);
     expect(await stored(device.page, 'userLoginID')).toBeUndefined();
     await expect(device.toast()).toHaveCount(0);
-    expect(await frontName(device.page)).toBe('loginIndexWin');
+    expect(await device.frontName()).toBe('loginIndexWin');
     await expect(device.page.locator('.mk-win[data-win="root"] .mk-frame')).toHaveCount(0);
   });
 
@@ -208,7 +207,7 @@ test.describe('registration', () => {
       await expect(group).toHaveCount(1);
       await back();
       await winGone(device, 'registerIndexWin');
-      await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+      await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     }
     expect(calls('login/checkRegInfo')).toHaveLength(4);
   });
@@ -255,7 +254,7 @@ test.describe('password reset', () => {
     await two.locator('#again_id').fill('new_pw_9');
     await two.locator('#finish_id').click();
     await expect(device.toast()).toHaveText('修改成功');
-    await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+    await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     await winGone(device, 'rePasswordIndexWin');
     expect(calls('login/resetPassword').map((c) => c.fields)).toEqual([
       { phone: user.phone, password: 'new_pw_9', code: sms!.code },

@@ -7,35 +7,6 @@ import type { Standin } from '../standin/server';
 
 export const DEMO = { id: 1, phone: '13800138000', password: 'reader_01', shortName: '书虫小栖' } as const;
 
-type DeviceWindow = Window & {
-  __qiyeDevice: {
-    frontWin?: { name: string };
-    findWin(name: string): { page: unknown; groups: Map<string, { index: number }> } | undefined;
-    execScript(from: unknown, win: string, frame: string, script: string): void;
-  };
-};
-
-/** The name of the window at the front. */
-export const frontName = (page: Page): Promise<string> =>
-  page.evaluate(() => (window as unknown as DeviceWindow).__qiyeDevice.frontWin?.name ?? '');
-
-/** The frame a group of the root window shows. */
-export const rootGroupIndex = (page: Page, group: string): Promise<number | null> =>
-  page.evaluate(
-    (g) => (window as unknown as DeviceWindow).__qiyeDevice.findWin('root')?.groups.get(g)?.index ?? null,
-    group,
-  );
-
-/** Runs a script text in a frame of the root window, as another page would. */
-export const runInRootFrame = (page: Page, frame: string, script: string): Promise<void> =>
-  page.evaluate(
-    ([f, s]) => {
-      const d = (window as unknown as DeviceWindow).__qiyeDevice;
-      d.execScript(d.findWin('root')!.page, 'root', f!, s!);
-    },
-    [frame, script],
-  );
-
 /** A value of the local store as the client reads it. */
 export const stored = (page: Page, key: string): Promise<unknown> =>
   page.evaluate((k) => {
@@ -148,7 +119,7 @@ export async function expectMainInterface(device: DeviceDriver, shortName: strin
   await expect(root.locator('.mk-frame[data-frame="headerFrame"]')).toHaveCount(1);
   await expect(root.locator('.mk-group[data-group="indexFrameGroup"]')).toHaveCount(1);
   await expect(root.locator('.mk-frame[data-frame="navFooterFrame"]')).toHaveCount(1);
-  await expect.poll(() => frontName(device.page)).toBe('root');
+  await expect.poll(() => device.frontName()).toBe('root');
 }
 
 /**
