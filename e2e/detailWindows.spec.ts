@@ -4,7 +4,6 @@
 // here the test does it for them.
 import type { Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { settled, winGone } from './signInKit';
 
 async function start(device: DeviceDriver, query: Record<string, string> = {}) {
   await device.open({ start: 'detailHost', query });
@@ -28,8 +27,8 @@ async function openCard(device: DeviceDriver, kind: number, winPattern: RegExp) 
   await expect(win).toHaveCount(1);
   const name = (await win.getAttribute('data-win'))!;
   expect(name).toMatch(winPattern);
-  await settled(device, name);
-  const frame = (n: string) => device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="${n}"]`);
+  await device.win(name).settled();
+  const frame = (n: string) => device.win(name).frame(n);
   return { id, name, card, bar: frame('navFooterFrame_'), header: frame('headerFrame'), frame };
 }
 
@@ -101,13 +100,13 @@ test('book: a refused like is undone with "操作失败" and reloads nothing; th
   await device.win(name).run('initFlag({"favorite_flag":1,"like_flag":0})', 'navFooterFrame_');
   await lit(barItem(bar, '收藏'), true);
   await lit(like, false);
-  await expect(device.page.locator('.mk-win[data-win="evaIndexWin"]')).toHaveCount(0);
+  await expect(device.win('evaIndexWin').layer).toHaveCount(0);
   await barItem(bar, '评论').click();
-  await settled(device, 'evaIndexWin');
+  await device.win('evaIndexWin').settled();
   await device.back();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').gone();
   await barItem(bar, '转发').click();
-  await settled(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').settled();
 });
 
 test('activity: the information step with "我要参加", back to the post, and back from the post', async ({
@@ -120,7 +119,7 @@ test('activity: the information step with "我要参加", back to the post, and 
   // the post step runs next() in its window
   await device.win(name).run('next()');
   const info = frame('d2');
-  const d2 = device.page.locator(`.mk-win[data-win="${name}"] iframe[name="d2"]`);
+  const d2 = device.win(name).layer.locator('iframe[name="d2"]');
   const left = Math.round((await device.page.locator('#screen').boundingBox())!.x);
   await expect.poll(async () => Math.round((await d2.boundingBox())?.x ?? -1)).toBe(left);
   await expect(info.locator('.ai-name')).toHaveText(activity.name);
@@ -131,17 +130,17 @@ test('activity: the information step with "我要参加", back to the post, and 
   await expect(info.locator('#join_id')).toHaveCount(0);
   await device.page.screenshot({ path: test.info().outputPath('activityInfo.png') });
 
-  const d1 = device.page.locator(`.mk-win[data-win="${name}"] iframe[name="d1"]`);
+  const d1 = device.win(name).layer.locator('iframe[name="d1"]');
   await header.locator('[data-look="back"]').click();
   await expect.poll(async () => Math.round((await d1.boundingBox())?.x ?? -1)).toBe(left);
 
   // nobody signed in: the login window opens over the details
   await root.locator('#signOut').dispatchEvent('click');
   await header.locator('[data-look="back"]').click();
-  await settled(device, 'loginIndexWin');
-  await expect(device.page.locator(`.mk-win[data-win="${name}"]`)).toHaveCount(1);
+  await device.win('loginIndexWin').settled();
+  await expect(device.win(name).layer).toHaveCount(1);
   await device.back();
-  await winGone(device, 'loginIndexWin');
+  await device.win('loginIndexWin').gone();
 });
 
 test('activity: back from the post after a write reloads the feed once and closes', async ({ device }) => {
@@ -149,7 +148,7 @@ test('activity: back from the post after a write reloads the feed once and close
   const { name, header } = await openCard(device, 2, /^activeDetailsWin$/);
   await root.locator('#markRefresh').dispatchEvent('click');
   await header.locator('[data-look="back"]').click();
-  await winGone(device, name);
+  await device.win(name).gone();
   await expect(root.locator('#log li').last()).toHaveText(/^loaded/);
   await expect(root.locator('#log li').filter({ hasText: 'reload' })).toHaveCount(1);
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBeNull();
@@ -161,25 +160,25 @@ test('want message: "确定" sends event 40 even when empty, for the book; "取�
   const { root } = await start(device);
   const book = Number(await root.locator('[data-kind="1"]').first().getAttribute('data-card'));
   const win = 'wantMsgIndexWin';
-  const header = device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="headerFrame"]`);
+  const header = device.win(win).header;
   await root.locator('#want').click();
-  await settled(device, win);
+  await device.win(win).settled();
   await expect(header.locator('.hd-title')).toHaveText('想要');
   await expect(device.view(win).getByRole('textbox')).toHaveAttribute('data-placeholder', '给卖家留点言吧');
   await header.locator('[data-look="确定"]').click();
-  await winGone(device, win);
+  await device.win(win).gone();
   const sent = root.locator('#log li').filter({ hasText: /^40:/ });
   await expect(sent).toHaveCount(1);
   const value = JSON.parse((await sent.textContent())!.slice(3)) as Record<string, unknown>;
   expect(value).toMatchObject({ val: '', weibo_id: book });
 
   await root.locator('#want').click();
-  await settled(device, win);
+  await device.win(win).settled();
   await device.view(win).getByRole('textbox').fill('还在吗');
   await header.locator('[data-look="cancel"]').click();
-  await winGone(device, win);
+  await device.win(win).gone();
   await root.locator('#want').click();
-  await settled(device, win);
+  await device.win(win).settled();
   await device.view(win).getByRole('textbox').fill('想要这本');
   await header.locator('[data-look="确定"]').click();
   await expect(sent).toHaveCount(2);

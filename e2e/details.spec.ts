@@ -3,8 +3,6 @@
 // copying, a want on a book, stacked windows and hostile texts.
 import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { headerOf } from './releaseKit';
-import { settled, winGone } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
 
@@ -30,14 +28,14 @@ async function shownPost(device: DeviceDriver, kind: 0 | 1 | 2, wins: number) {
   const win = topWin(device);
   await expect(win.locator(`iframe[name="${frameName}"]`)).toHaveCount(1);
   const name = (await win.getAttribute('data-win'))!;
-  const frame = device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="${frameName}"]`);
+  const frame = device.win(name).frame(frameName);
   await expect(frame.locator('.pc-head')).toBeVisible();
   return { win: name, frame };
 }
 
 /** The window's action bar, once its post frame handed over the flags. */
 async function barOf(device: DeviceDriver, win: string) {
-  const bar = device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="navFooterFrame_"]`);
+  const bar = device.win(win).frame('navFooterFrame_');
   await expect(bar.locator('.db-item').first()).toBeVisible();
   return {
     comment: bar.getByRole('button', { name: '评论' }),
@@ -53,10 +51,10 @@ const received = (device: DeviceDriver, action: string, content?: string) =>
 
 /** Writes in the composer window that is open and sends it. */
 async function compose(device: DeviceDriver, win: 'evaIndexWin' | 'rePostIndexWin', text: string) {
-  await settled(device, win);
+  await device.win(win).settled();
   await device.view(win).getByRole('textbox').fill(text);
-  await headerOf(device, win).locator('[data-look="确定"]').click();
-  await winGone(device, win);
+  await device.win(win).header.locator('[data-look="确定"]').click();
+  await device.win(win).gone();
 }
 
 const count = (frame: FrameLocator, id: string) => frame.locator(`#${id}`);
@@ -100,7 +98,7 @@ test('each kind of post shows its section, its counts and its flags', async ({ d
   await expect(own.frame.locator('.dd-want')).toHaveText('邀约');
   await expect(own.frame.locator('.dd-want')).toHaveAttribute('aria-disabled', 'true');
   await own.frame.locator('.dd-wantRow').click();
-  await expect(device.page.locator('.mk-win[data-win="sellerInviteIndexWin"]')).toHaveCount(0);
+  await expect(device.win('sellerInviteIndexWin').layer).toHaveCount(0);
   await device.back();
 
   // the activity: its flags reach the bar (a favourite lights "收藏"); the box shows the information step
@@ -227,7 +225,7 @@ test('a want on a book: the button reads "已申请" and the stand-in holds the 
   await start(device);
   const { frame } = await openPost(device, 2);
   await frame.locator('.dd-want').click();
-  await settled(device, 'wantMsgIndexWin');
+  await device.win('wantMsgIndexWin').settled();
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:currentSellerWeboID'))).toBe('2');
   // the want-message window sends its box value and closes
   await device.sendEvent(40, { val: '想要这本，周末可以自取吗', isForward: false });
@@ -239,7 +237,7 @@ test('a want on a book: the button reads "已申请" and the stand-in holds the 
     expect.objectContaining({ invite_status: 0, sell_user_id: 2, content: '想要这本，周末可以自取吗' }),
   ]);
   await frame.locator('.dd-wantRow').click();
-  await expect(device.page.locator('.mk-win[data-win="wantMsgIndexWin"]')).toHaveCount(0);
+  await expect(device.win('wantMsgIndexWin').layer).toHaveCount(0);
   expect(received(device, 'discuss/want')).toHaveLength(1);
 });
 
@@ -261,7 +259,7 @@ test("two chit-chat windows stacked: each comment goes to its own window's post,
   expect(received(device, 'discuss/comment', '写给原帖').map((c) => c.fields.weibo_id)).toEqual(['3']);
 
   await device.back();
-  await winGone(device, upper.win);
+  await device.win(upper.win).gone();
   const lowerBar = await barOf(device, lower.win);
   const before = await count(lower.frame, 'evaCount_id').textContent();
   await lowerBar.comment.click();

@@ -1,6 +1,6 @@
 // The home feed of the main interface, signed in as the demo user, against the stand-in: paging,
 // pulling newer posts, the kind menu, likes, the card's taps, comment, repost and publishing.
-import type { Route } from '@playwright/test';
+import type { FrameLocator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
 import {
@@ -9,22 +9,19 @@ import {
   callsFromNow,
   expectMainInterface,
   holdAction,
-  inWin,
   nav,
   returning,
   rootHeader,
   seed,
-  settled,
-  winGone,
 } from './signInKit';
 
-type Feed = ReturnType<typeof inWin>;
+type Feed = FrameLocator;
 
 async function signedInFeed(device: DeviceDriver, query?: Record<string, string>): Promise<Feed> {
   await seed(device, returning(DEMO));
   await device.open(query ? { query } : {});
   await expectMainInterface(device, DEMO.shortName);
-  const feed = inWin(device, 'root', 'index_main');
+  const feed = device.win('root').frame('index_main');
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   return feed;
 }
@@ -128,7 +125,7 @@ test('the kind menu shows one kind at a time and its label in the header; "全�
 }) => {
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
-  const menu = device.page.locator('.mk-win[data-win="root"] .mk-frame[data-frame="navHeaderFrame"]');
+  const menu = device.win('root').layer.locator('.mk-frame[data-frame="navHeaderFrame"]');
   const posts = device.standin.state.posts;
   for (const [label, kind] of [
     ['书籍', 1],
@@ -224,23 +221,23 @@ test("a comment and a repost from a card's footer reach the stand-in once each a
     Number(await count('comment').textContent()),
     Number(await count('rePost').textContent()),
   ];
-  const header = (win: string) => inWin(device, win, 'headerFrame');
+  const header = (win: string) => device.win(win).header;
 
   await card.locator('.pc-comment').click();
-  await settled(device, 'evaIndexWin');
+  await device.win('evaIndexWin').settled();
   await header('evaIndexWin').locator('[data-look="确定"]').click();
   await expect(device.toast()).toHaveText('你还没有进行评论哦');
   await device.view('evaIndexWin').getByRole('textbox').fill('写得真好');
   await header('evaIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').gone();
   await expect(count('comment')).toHaveText(String(comments + 1));
   await expect(device.toast()).toHaveText('评论成功');
 
   await card.locator('.pc-repost').click();
-  await settled(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').settled();
   await device.view('rePostIndexWin').getByRole('textbox').fill('转给书友');
   await header('rePostIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').gone();
   await expect(count('rePost')).toHaveText(String(reposts + 1));
   await expect(count('comment')).toHaveText(String(comments + 1));
 

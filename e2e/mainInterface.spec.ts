@@ -71,7 +71,7 @@ test.describe('bottom navigation', () => {
   test('a tab tap closes an open post-kind menu', async ({ device }) => {
     await signedIn(device);
     await rootHeader(device).locator('#hd_home').click();
-    const menu = device.page.locator('.mk-win[data-win="root"] .mk-frame[data-frame="navHeaderFrame"]');
+    const menu = device.win('root').layer.locator('.mk-frame[data-frame="navHeaderFrame"]');
     await expect(menu).toHaveCount(1);
     await item(device, 1).click();
     await expect(menu).toHaveCount(0);
@@ -185,7 +185,7 @@ test.describe('push notifications light the dots', () => {
     const user = addUser(device.standin);
     await seed(device, returning());
     await device.open();
-    const form = device.page.frameLocator('.mk-win[data-win="loginIndexWin"] iframe[name="loginFrame"]');
+    const form = device.win('loginIndexWin').frame('loginFrame');
     await form.locator('#phone_id').pressSequentially(user.phone);
     await form.locator('#password_id').pressSequentially(user.password);
     await form.locator('#login_id').click();

@@ -1,5 +1,4 @@
 import { test, expect } from './fixtures';
-import { winGone } from './signInKit';
 import {
   composer,
   composerPictures,
@@ -26,7 +25,7 @@ test.describe('the publishing menu', () => {
     await strip.evaluate((el) => el.scrollTo({ left: 0 }));
     await expect(indicator).toHaveAttribute('data-page', '0');
     await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
   });
 
   test('cancelling the composer from a tile closes the menu and sends nothing', async ({ device }) => {
@@ -35,7 +34,7 @@ test.describe('the publishing menu', () => {
     await device.view('nav1').locator('[data-type="2"]').click();
     await expect(composer(device).getByRole('heading')).toHaveText('发布书籍');
     await composer(device).getByRole('button', { name: '返回' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     await expect.poll(() => device.frontName()).toBe('root');
     expect(calls('release/weibo')).toEqual([]);
   });
@@ -49,7 +48,7 @@ test.describe('the publishing menu', () => {
     await device.page.keyboard.type('今天在书店淘到两本');
     await composerPictures(device, ['a.png', 'b.png']);
     await composer(device).getByRole('button', { name: '发布' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     const [call] = calls('release/weibo');
     expect(call!.fields).toMatchObject({ type: '0', content: '今天在书店淘到两本', user_id: '1' });
@@ -99,7 +98,7 @@ test.describe('the publishing menu', () => {
     await device.page.getByRole('dialog', { name: '下架时间' }).getByRole('button', { name: '确定' }).click();
     await composer(device).getByRole('slider', { name: '新旧程度' }).fill('80');
     await composer(device).getByRole('button', { name: '发布' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     const fields = calls('release/weibo')[0]!.fields;
     expect(fields).toMatchObject({
@@ -208,7 +207,7 @@ test.describe('feedback from the menu', () => {
     await device.sendEvent(30, { val: '截图里的按钮点不动', files: [picture], isForward: false });
     await uploading;
     await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     release();
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     const fields = calls('setUp/feedback')[0]!.fields;

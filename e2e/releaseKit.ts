@@ -26,7 +26,7 @@ export async function openMenu(device: DeviceDriver) {
   await expect(device.view('nav1').locator('.rl-tile')).toHaveCount(3);
 }
 
-export const menuWin = (device: DeviceDriver) => device.page.locator('.mk-win[data-win="releaseIndexWin"]');
+export const menuWin = (device: DeviceDriver) => device.win('releaseIndexWin').layer;
 export const composer = (device: DeviceDriver) => device.page.locator('.mk-composer');
 
 /** Adds pictures through a file chooser that `open` brings up. */
@@ -57,10 +57,6 @@ export async function fillCell(device: DeviceDriver, name: string, title: string
 export async function openFormWin(device: DeviceDriver, button: 'openChitChat' | 'openBook' | 'openActive') {
   await device.view('feedHost').locator(`#${button}`).dispatchEvent('click');
 }
-
-/** The header frame of a window. */
-export const headerOf = (device: DeviceDriver, win: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="headerFrame"]`);
 
 /** A prompt: its text, then "确定". */
 export async function answerPrompt(device: DeviceDriver, title: string, text: string) {

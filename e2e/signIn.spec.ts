@@ -7,7 +7,6 @@ import {
   expectMainInterface,
   freePhone,
   holdAction,
-  inWin,
   loginForm,
   returning,
   rootHeader,
@@ -15,7 +14,6 @@ import {
   step,
   stored,
   storedText,
-  winGone,
 } from './signInKit';
 
 /** Starts signed out with the welcome passed: the login window opens at once. */
@@ -47,7 +45,7 @@ test.describe('login', () => {
     await button.click();
     await expect(device.toast()).toHaveText('登录成功');
     await expectMainInterface(device, DEMO.shortName);
-    await winGone(device, 'loginIndexWin');
+    await device.win('loginIndexWin').gone();
     // the push registration comes after the build: by then every frame stands, each opened once
     await expect.poll(() => calls('aJPush/initRegID').length).toBe(1);
     expect(await openings()).toMatchObject({ headerFrame: 1, index_main: 1, navFooterFrame: 1 });
@@ -104,7 +102,7 @@ test.describe('login', () => {
     expect(await stored(device.page, 'userLoginID')).toBeUndefined();
     await expect(device.toast()).toHaveCount(0);
     expect(await device.frontName()).toBe('loginIndexWin');
-    await expect(device.page.locator('.mk-win[data-win="root"] .mk-frame')).toHaveCount(0);
+    await expect(device.win('root').layer.locator('.mk-frame')).toHaveCount(0);
   });
 
   test('Enter in the password field submits; a tap while that request is on its way sends nothing more', async ({
@@ -167,8 +165,8 @@ test.describe('registration', () => {
     await expect(device.toast()).toHaveText('注册成功');
     const user = device.standin.state.users.find((u) => u.phone === phone)!;
     await expectMainInterface(device, user.nickname_show);
-    await winGone(device, 'registerIndexWin');
-    await winGone(device, 'loginIndexWin');
+    await device.win('registerIndexWin').gone();
+    await device.win('loginIndexWin').gone();
     expect(calls('login/register').map((c) => c.fields)).toEqual([
       { phone, password: 'new_pass1', code: sms[0]!.code },
     ]);
@@ -184,10 +182,8 @@ test.describe('registration', () => {
   }) => {
     const calls = callsFromNow(device);
     const form = await atLogin(device);
-    const header = inWin(device, 'registerIndexWin', 'headerFrame');
-    const group = device.page.locator(
-      '.mk-win[data-win="registerIndexWin"] .mk-group[data-group="registerFrameGroup"]',
-    );
+    const header = device.win('registerIndexWin').header;
+    const group = device.win('registerIndexWin').layer.locator('.mk-group[data-group="registerFrameGroup"]');
     for (const back of [() => header.locator('[data-look="back"]').click(), () => device.back()] as const) {
       await form.locator('#register_id').click();
       const one = await step(device, 'registerIndexWin', 'step1');
@@ -206,7 +202,7 @@ test.describe('registration', () => {
       await expect(one.locator('#password_id')).toHaveValue('abc_123');
       await expect(group).toHaveCount(1);
       await back();
-      await winGone(device, 'registerIndexWin');
+      await device.win('registerIndexWin').gone();
       await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     }
     expect(calls('login/checkRegInfo')).toHaveLength(4);
@@ -255,7 +251,7 @@ test.describe('password reset', () => {
     await two.locator('#finish_id').click();
     await expect(device.toast()).toHaveText('修改成功');
     await expect.poll(() => device.frontName()).toBe('loginIndexWin');
-    await winGone(device, 'rePasswordIndexWin');
+    await device.win('rePasswordIndexWin').gone();
     expect(calls('login/resetPassword').map((c) => c.fields)).toEqual([
       { phone: user.phone, password: 'new_pw_9', code: sms!.code },
     ]);

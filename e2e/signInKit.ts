@@ -77,21 +77,10 @@ export function callsFromNow(device: DeviceDriver): (action: string) => Standin[
   return (action) => device.standin.received.slice(from).filter((c) => c.action === action);
 }
 
-/** The page of a frame of a window. */
-export const inWin = (device: DeviceDriver, win: string, frame: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="${frame}"]`);
-
-/** Waits until the window stands still: a tap during its opening animation lands elsewhere. */
-export const settled = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
-
-export const winGone = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
-
 /** The login form once its window stands still. */
 export async function loginForm(device: DeviceDriver) {
-  await settled(device, 'loginIndexWin');
-  return inWin(device, 'loginIndexWin', 'loginFrame');
+  await device.win('loginIndexWin').settled();
+  return device.win('loginIndexWin').frame('loginFrame');
 }
 
 /** Waits until the frame lies at the left edge of the screen: its group strip has come to rest on it. */
@@ -102,20 +91,20 @@ export async function atRest(device: DeviceDriver, iframe: ReturnType<Page['loca
 
 /** A step frame of a step-group window once it is shown and stands still. */
 export async function step(device: DeviceDriver, win: string, name: 'step1' | 'step2') {
-  await settled(device, win);
-  await atRest(device, device.page.locator(`.mk-win[data-win="${win}"] iframe[name="${name}"]`));
-  return inWin(device, win, name);
+  await device.win(win).settled();
+  await atRest(device, device.win(win).layer.locator(`iframe[name="${name}"]`));
+  return device.win(win).frame(name);
 }
 
 /** The header frame of the root window. */
-export const rootHeader = (device: DeviceDriver) => inWin(device, 'root', 'headerFrame');
-export const nav = (device: DeviceDriver) => inWin(device, 'root', 'navFooterFrame');
+export const rootHeader = (device: DeviceDriver) => device.win('root').header;
+export const nav = (device: DeviceDriver) => device.win('root').frame('navFooterFrame');
 
 /** The main interface stands once, for the user whose short name the home header shows. */
 export async function expectMainInterface(device: DeviceDriver, shortName: string): Promise<void> {
   await expect(rootHeader(device).locator('.hd-home-name')).toHaveText(shortName);
   await expect(nav(device).locator('.nf-item.active')).toHaveAttribute('data-type', '0');
-  const root = device.page.locator('.mk-win[data-win="root"]');
+  const root = device.win('root').layer;
   await expect(root.locator('.mk-frame[data-frame="headerFrame"]')).toHaveCount(1);
   await expect(root.locator('.mk-group[data-group="indexFrameGroup"]')).toHaveCount(1);
   await expect(root.locator('.mk-frame[data-frame="navFooterFrame"]')).toHaveCount(1);

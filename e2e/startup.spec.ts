@@ -7,7 +7,6 @@ import {
   loginForm,
   returning,
   seed,
-  settled,
   step,
   stored,
 } from './signInKit';
@@ -56,13 +55,13 @@ test.describe('first launch', () => {
     await expect.poll(() => stored(device.page, 'initLaunchFlag')).toBe(1);
     await welcomeGone(device);
     // leaving the app on the login window, the next start skips the welcome
-    await settled(device, 'loginIndexWin');
+    await device.win('loginIndexWin').settled();
     await device.back();
     await expect(device.page.getByText('栖页已关闭')).toBeVisible();
     await device.page.reload();
     await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     await expect(device.page.locator('.mk-group')).toHaveCount(0);
-    await expect(device.page.locator('.mk-win[data-win="root"] .mk-frame')).toHaveCount(0);
+    await expect(device.win('root').layer.locator('.mk-frame')).toHaveCount(0);
   });
 
   test('with a user signed in the last page offers only "立即体验", which builds the main interface', async ({
@@ -169,8 +168,8 @@ test.describe('start-up', () => {
     await seed(device, returning());
     await device.open();
     await expect.poll(() => device.frontName()).toBe('loginIndexWin');
-    await settled(device, 'loginIndexWin');
-    await expect(device.page.locator('.mk-win[data-win="root"] .mk-frame, .mk-group')).toHaveCount(0);
+    await device.win('loginIndexWin').settled();
+    await expect(device.win('root').layer.locator('.mk-frame, .mk-group')).toHaveCount(0);
     expect(calls('aJPush/initRegID')).toEqual([]);
   });
 
@@ -185,7 +184,7 @@ test.describe('start-up', () => {
     await device.page.reload();
     await expectMainInterface(device, DEMO.shortName);
     await expect.poll(() => calls('aJPush/initRegID').length).toBe(2);
-    await expect(device.page.locator('.mk-win[data-win="loginIndexWin"]')).toHaveCount(0);
+    await expect(device.win('loginIndexWin').layer).toHaveCount(0);
     const [registration] = calls('aJPush/initRegID');
     expect(registration!.fields).toMatchObject({ user_id: String(DEMO.id), alias: 'aJPush_1' });
     expect(registration!.fields.regID).toMatch(/^[0-9a-f]{20}$/);

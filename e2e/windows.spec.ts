@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
+import { stored } from './signInKit';
 import {
   emptyShells,
   headerRows,
@@ -7,24 +7,11 @@ import {
   shellMembers,
 } from '../widget/script/tomri/windows/windowTables.fixture';
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(`qiye.local:${k}`);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  }, key);
-
-const inWin = (device: DeviceDriver, win: string, frame: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="${frame}"]`);
 /** The header of a window once the window stands still (its opening animation has ended). */
 async function headerOf(device: DeviceDriver, win: string) {
-  await settled(device, win);
-  return inWin(device, win, 'headerFrame');
+  await device.win(win).settled();
+  return device.win(win).header;
 }
-/** Waits until the window stands still: a tap during its opening animation lands elsewhere. */
-const settled = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
-const winGone = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
 
 async function start(device: DeviceDriver): Promise<ReturnType<DeviceDriver['view']>> {
   await device.open({ start: 'openers' });
@@ -53,9 +40,7 @@ test.describe('every window opener', () => {
       await expect.poll(() => device.frontName()).toMatch(new RegExp(pattern));
       // once the window's page is ready it has opened its frames
       const name = await device.frontName();
-      await expect(
-        device.page.locator(`.mk-win[data-win="${name}"] > iframe[data-ready="true"]`),
-      ).toHaveCount(1);
+      await expect(device.win(name).layer.locator('> iframe[data-ready="true"]')).toHaveCount(1);
       const win = (await device.frontWindow())!;
       expect(win.page).toBe(`widget/html/${e.page}`);
       expect(win.opts.pageParam).toEqual(e.params ?? {});
@@ -69,7 +54,7 @@ test.describe('every window opener', () => {
         return;
       }
       const [, left, title, right] = headerRows.find(([flag]) => flag === e.flag)!;
-      const header = inWin(device, win.name, 'headerFrame');
+      const header = device.win(win.name).header;
       const titleEl = header.locator('.hd-title');
       if (title === null) await expect(titleEl).toBeHidden();
       else await expect(titleEl).toHaveText(title);
@@ -93,12 +78,9 @@ test.describe('every window opener', () => {
       const own = (e.params ?? {}) as Record<string, unknown>;
       expect(content.param).toEqual(Object.fromEntries((params ?? []).map((p) => [p, own[p]])));
       // the content frame lies over the window's content area, under the header
-      const box = await device.page
-        .locator(`.mk-win[data-win="${win.name}"] .mk-frame[data-frame="${frame}"]`)
-        .boundingBox();
-      const headerBox = await device.page
-        .locator(`.mk-win[data-win="${win.name}"] .mk-frame[data-frame="headerFrame"]`)
-        .boundingBox();
+      const layer = device.win(win.name).layer;
+      const box = await layer.locator(`.mk-frame[data-frame="${frame}"]`).boundingBox();
+      const headerBox = await layer.locator('.mk-frame[data-frame="headerFrame"]').boundingBox();
       expect(box!.y).toBeGreaterThanOrEqual(headerBox!.y + headerBox!.height);
     });
   }
@@ -109,7 +91,7 @@ test.describe('header buttons act on their window', () => {
     const root = await start(device);
     await root.locator('#openMyFansWin').click();
     await (await headerOf(device, 'myFansWin')).locator('[data-look="back"]').click();
-    await winGone(device, 'myFansWin');
+    await device.win('myFansWin').gone();
     await expect.poll(() => device.frontName()).toBe('root');
   });
 
@@ -138,7 +120,7 @@ test.describe('header buttons act on their window', () => {
     await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
     const name = await device.frontName();
     await (await headerOf(device, name)).locator('[data-look="back"]').click();
-    await winGone(device, name);
+    await device.win(name).gone();
     await expect(root.locator('#log li', { hasText: '1000' })).toHaveText(['1000:""']);
   });
 
@@ -155,7 +137,7 @@ test.describe('header buttons act on their window', () => {
         await expect.poll(() => device.frontName()).toMatch(new RegExp(`^${win}`));
         const name = await device.frontName();
         await (await headerOf(device, name)).locator('[data-look="back"]').click();
-        await winGone(device, name);
+        await device.win(name).gone();
         expect(await stored(device.page, 'isRefreshIndex')).toBeUndefined();
         // events arrive in sending order: a reload sent by the back comes before this ping
         await root.locator('#ping').click();
@@ -172,20 +154,20 @@ test.describe('header buttons act on their window', () => {
     const root = await start(device);
     await root.locator('#hostBookRelease').click();
     await (await headerOf(device, 'releaseBookIndexWin')).locator('[data-look="cancel"]').click();
-    await winGone(device, 'releaseBookIndexWin');
+    await device.win('releaseBookIndexWin').gone();
     expect(await stored(device.page, 'isClearRelaeseBookPicture')).toBe(true);
   });
 
   test('back of the activity details waits until the frame has stored its text', async ({ device }) => {
     const root = await start(device);
     await root.locator('#hostActiveInfo').click();
-    const frame = inWin(device, 'releaseActiveInfoWin', 'releaseActiveInfoFrame');
+    const frame = device.win('releaseActiveInfoWin').frame('releaseActiveInfoFrame');
     await expect(frame.locator('#title')).toHaveText('activeInfoFrame');
     await (await headerOf(device, 'releaseActiveInfoWin')).locator('[data-look="back"]').click();
     await expect(frame.locator('#log')).toHaveText('saving');
     expect(await device.frontName()).toBe('releaseActiveInfoWin');
     await frame.locator('#finishSave').click();
-    await winGone(device, 'releaseActiveInfoWin');
+    await device.win('releaseActiveInfoWin').gone();
     expect(await stored(device.page, 'releaseActiveInfo')).toEqual({ text: '周六读书会' });
   });
 
@@ -193,7 +175,7 @@ test.describe('header buttons act on their window', () => {
     const root = await start(device);
     await root.locator('#hostActiveInfoAlone').click();
     await (await headerOf(device, 'releaseActiveInfoWin')).locator('[data-look="back"]').click();
-    await winGone(device, 'releaseActiveInfoWin');
+    await device.win('releaseActiveInfoWin').gone();
   });
 });
 
@@ -209,7 +191,7 @@ test.describe('home header', () => {
     await expect(header.locator('.hd-home-name b')).toHaveCount(0);
     await expect(header.locator('.hd-title')).toBeHidden();
     await header.locator('#hd_home').click();
-    const menu = device.page.locator('.mk-win[data-win="homeWin"] .mk-frame[data-frame="navHeaderFrame"]');
+    const menu = device.win('homeWin').layer.locator('.mk-frame[data-frame="navHeaderFrame"]');
     await expect(menu).toHaveCount(1);
     const box = (await menu.boundingBox())!;
     expect([box.width, box.height]).toEqual([134, 186]);
@@ -235,27 +217,25 @@ test.describe('sign-in check', () => {
   }) => {
     const root = await start(device);
     await root.locator('#openMyFansWin').click();
-    await expect(inWin(device, 'myFansWin', 'headerFrame').locator('.hd-title')).toHaveText('粉丝');
+    await expect(device.win('myFansWin').header.locator('.hd-title')).toHaveText('粉丝');
     await device.openWindow('signOutWin', 'signOut');
-    await settled(device, 'signOutWin');
+    await device.win('signOutWin').settled();
     await device.view('signOutWin').locator('#signOutAndClose').click();
     await expect.poll(() => device.frontName()).toBe('loginIndexWin');
-    await expect(inWin(device, 'loginIndexWin', 'headerFrame').locator('.hd-title')).toHaveText('登录');
-    await expect(
-      inWin(device, 'loginIndexWin', 'headerFrame').locator('.hd-bar button:not([hidden])'),
-    ).toHaveCount(0);
+    await expect(device.win('loginIndexWin').header.locator('.hd-title')).toHaveText('登录');
+    await expect(device.win('loginIndexWin').header.locator('.hd-bar button:not([hidden])')).toHaveCount(0);
   });
 
   test('a shell without the check stays when uncovered after a sign-out', async ({ device }) => {
     const root = await start(device);
     await root.locator('#openMineSettingsWin').click();
-    await expect(inWin(device, 'mineSettingsWin', 'headerFrame').locator('.hd-title')).toHaveText('设置');
+    await expect(device.win('mineSettingsWin').header.locator('.hd-title')).toHaveText('设置');
     await device.openWindow('signOutWin', 'signOut');
-    await settled(device, 'signOutWin');
+    await device.win('signOutWin').settled();
     await device.view('signOutWin').locator('#signOutAndClose').click();
     await expect.poll(() => device.frontName()).toBe('mineSettingsWin');
-    await winGone(device, 'signOutWin');
-    await expect(device.page.locator('.mk-win[data-win="loginIndexWin"]')).toHaveCount(0);
+    await device.win('signOutWin').gone();
+    await expect(device.win('loginIndexWin').layer).toHaveCount(0);
   });
 });
 
