@@ -75,7 +75,7 @@ test.describe('every window opener', () => {
       const [, , , frame, framePage, , , params] = member;
       const content = frames.find((f) => f.name === frame)!;
       expect(content.page).toBe(`widget/html/${framePage}`);
-      const own = (e.params ?? {}) as Record<string, unknown>;
+      const own = e.params ?? {};
       expect(content.param).toEqual(Object.fromEntries((params ?? []).map((p) => [p, own[p]])));
       // the content frame lies over the window's content area, under the header
       const layer = device.win(win.name).layer;

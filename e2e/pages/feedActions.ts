@@ -6,7 +6,7 @@ import { bindListener, getCustomStatusBar } from '../../widget/script/mkNexo/mkA
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { feedActionListeners, type CountKind } from '../../widget/script/tomri/feed/feedActionListeners';
-import { loginSystem, type StatusBar } from '../../widget/script/tomri/tr';
+import { loginSystem } from '../../widget/script/tomri/tr';
 import { openEvaIndexWin, openExtraFrame, openRePostIndexWin } from '../../widget/script/tomri/trFrameWin';
 import { sendEvent } from '../../widget/script/mkNexo/mkApi';
 import { log, setup } from './testKit';
@@ -49,7 +49,7 @@ export function apiready(): void {
   loginSystem(1, '书虫小栖', '小栖');
   let cards: Card[] = [];
   const actions = feedActionListeners({
-    statusBar: getCustomStatusBar() as unknown as StatusBar,
+    statusBar: getCustomStatusBar(),
     reload: () => log('reload'),
     reinit: () => log('reinit'),
     pullDown: () => log('pullDown'),

@@ -22,23 +22,29 @@ const picture = (name: string) => `${getSystemRootPath()}/image/release/${name}.
 export const indicatorOf = (index: number): string => picture(index === 1 ? 'page2' : 'page1');
 
 class releaseIndexClass {
-  private indicator: HTMLImageElement | null = null;
+  /** the page of tiles shown: 0 or 1 */
+  private page = 0;
 
   init(): void {
     initSystemFont();
+    this.draw();
+    this.openGroup();
+  }
+
+  private draw(): void {
     render(
       html`<div class="rl-menu">
         <div class="rl-title"><img src=${picture('title')} alt="栖页" /></div>
         <div id=${TAB_WRAP}></div>
-        <div class="rl-indicator"><img id="indicator" src=${indicatorOf(0)} alt="" data-page="0" /></div>
+        <div class="rl-indicator">
+          <img id="indicator" src=${indicatorOf(this.page)} alt="" data-page=${this.page} />
+        </div>
         <button type="button" class="rl-close" aria-label="关闭" @click=${() => closeCurrentWin()}>
           <img src=${picture('close')} alt="" />
         </button>
       </div>`,
       document.body,
     );
-    this.indicator = document.getElementById('indicator') as HTMLImageElement;
-    this.openGroup();
   }
 
   private openGroup(): void {
@@ -64,9 +70,8 @@ class releaseIndexClass {
   }
 
   private showPage(index: number): void {
-    if (!this.indicator) return;
-    this.indicator.src = indicatorOf(index);
-    this.indicator.dataset.page = String(index === 1 ? 1 : 0);
+    this.page = index === 1 ? 1 : 0;
+    this.draw();
   }
 }
 

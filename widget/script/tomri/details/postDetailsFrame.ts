@@ -39,7 +39,7 @@ import { ownWrite, type WriteKind } from './detailWrites';
 import { asTextBoxValue } from '../feed/feedActionListeners';
 import { JobStatusBar } from '../feed/jobStatusBar';
 import { wholeId } from './postTarget';
-import { getUserID, scrollListener, SENDING, SENDING_EMPTY_PROGRESS, type StatusBar } from '../tr';
+import { getUserID, scrollListener, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
 import {
   NAV_FOOTER_FRAME_,
   openReleaseWantMsgIndexWin,
@@ -55,11 +55,6 @@ export const PIN_MARGIN = 10;
 
 /** The frames of the kinds, as the action bar names them. */
 export type DetailFrame = 'd1' | 'bookDetailsFrame' | 'chitChatFrame';
-export const DETAIL_FRAMES: Readonly<Record<DetailKind, DetailFrame>> = Object.freeze({
-  activity: 'd1',
-  book: 'bookDetailsFrame',
-  chitChat: 'chitChatFrame',
-});
 
 /** The texts of the comment and repost a frame posts. */
 const WRITES: Readonly<Record<WriteKind, WriteTexts>> = {
@@ -109,7 +104,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       document.body,
     );
     this.section = document.getElementById(row.sectionId)!;
-    this.jobs = new JobStatusBar(getCustomStatusBar() as unknown as StatusBar);
+    this.jobs = new JobStatusBar(getCustomStatusBar());
     this.tabs = new DetailTabs(document.getElementById('detailTabs')!, {
       weiboId: this.postId ?? 0,
       loaded: () => this.detail !== null,
