@@ -116,8 +116,9 @@ test('the comment menu: copy, comment and repost entries, and the background clo
   await device.win('evaIndexWin').gone();
   await expect(root.locator('#log li')).toHaveText([/^18:\{"val":"回复你"/]);
 
+  // the entries are buttons: the keyboard reaches them too
   await openMenu();
-  await menu.getByRole('menuitem', { name: '转发' }).click();
+  await menu.getByRole('menuitem', { name: '转发' }).press('Enter');
   await device.win('rePostIndexWin').settled();
   await device.win('rePostIndexWin').header.locator('[data-look="确定"]').click();
   await device.win('rePostIndexWin').gone();

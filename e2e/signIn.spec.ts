@@ -25,6 +25,18 @@ async function atLogin(device: DeviceDriver) {
 
 type Form = Awaited<ReturnType<typeof loginForm>>;
 
+/** A user of this test at the first step of the password reset, the clock held by the test. */
+async function atResetStep1(device: DeviceDriver) {
+  // the clock puts each refusal's toast away and counts the code button down
+  await device.page.clock.install();
+  const calls = callsFromNow(device);
+  const user = addUser(device.standin);
+  const form = await atLogin(device);
+  await form.locator('#forget_id').click();
+  const one = await step(device, 'rePasswordIndexWin', 'step1');
+  return { calls, user, one };
+}
+
 async function typeLogin(form: Form, phone: string, password: string): Promise<void> {
   await form.locator('#phone_id').pressSequentially(phone);
   await form.locator('#password_id').pressSequentially(password);
@@ -213,13 +225,7 @@ test.describe('password reset', () => {
   test('phone and SMS code, then a new password; the login window follows and takes the new password', async ({
     device,
   }) => {
-    // the clock puts each refusal's toast away
-    await device.page.clock.install();
-    const calls = callsFromNow(device);
-    const user = addUser(device.standin);
-    const form = await atLogin(device);
-    await form.locator('#forget_id').click();
-    const one = await step(device, 'rePasswordIndexWin', 'step1');
+    const { calls, user, one } = await atResetStep1(device);
     const next = one.locator('#next_id');
     await expect(next).toHaveClass(/active/);
     await one.locator('#phone_id').pressSequentially(user.phone);
@@ -267,12 +273,7 @@ test.describe('SMS code button', () => {
   test('a double tap sends one code; it counts 120 seconds down, ignores presses meanwhile, then asks again', async ({
     device,
   }) => {
-    await device.page.clock.install();
-    const calls = callsFromNow(device);
-    const user = addUser(device.standin);
-    const form = await atLogin(device);
-    await form.locator('#forget_id').click();
-    const one = await step(device, 'rePasswordIndexWin', 'step1');
+    const { calls, user, one } = await atResetStep1(device);
     const button = one.locator('#codeBtn_id');
     await one.locator('#phone_id').pressSequentially(user.phone);
     const held = await holdAction(device.page, 'login/getCode');

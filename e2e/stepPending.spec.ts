@@ -37,15 +37,13 @@ test('the header’s back answers Enter and Space', async ({ device }) => {
   await seed(device, returning());
   await device.open();
   const form = await loginForm(device);
-  await form.locator('#register_id').click();
-  await device.win('registerIndexWin').settled();
-  const back = device.win('registerIndexWin').header.locator('[data-look="back"]');
-  await back.focus();
-  await back.press('Enter');
-  await device.win('registerIndexWin').gone();
-  await form.locator('#register_id').click();
-  await device.win('registerIndexWin').settled();
-  await back.focus();
-  await back.press(' ');
-  await device.win('registerIndexWin').gone();
+  const win = device.win('registerIndexWin');
+  const back = win.header.locator('[data-look="back"]');
+  for (const key of ['Enter', ' ']) {
+    await form.locator('#register_id').click();
+    await win.settled();
+    await back.focus();
+    await back.press(key);
+    await win.gone();
+  }
 });
