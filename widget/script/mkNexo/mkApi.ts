@@ -497,9 +497,9 @@ export function getScreenWidthJs(): number {
   return document.body.clientWidth;
 }
 
-export const SMARTISAN_MODEL = 'msm8974sfo_lte';
+const SMARTISAN_MODEL = 'msm8974sfo_lte';
 
-export function deviceModelText(model: string, systemType: string): string {
+function deviceModelText(model: string, systemType: string): string {
   if (model === SMARTISAN_MODEL) return '锤子手机';
   if (systemType === 'android') return 'android客户端';
   return model;
