@@ -6,7 +6,7 @@
 // posted once.
 import { api } from '../../../../platform/page/bridge';
 import { bindListener, getCustomStatusBar, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
-import { callAction } from '../../mkNexo/serverAction';
+import { callAction, isLayerFailure } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
 import { asTextBoxValue } from '../feed/feedActionListeners';
 import { JobStatusBar } from '../feed/jobStatusBar';
@@ -55,9 +55,8 @@ export function sendFeedback(bar: JobStatusBar, value: unknown): void {
           return;
         }
         job.fail(FEEDBACK_TEXTS.failedTitle);
-        // an answer that says no; the layer's own text has been shown for the others
-        const layerFailure = outcome.kind === 'failed' || 'err' in outcome.reply;
-        if (layerFailure) showToastMsg(FEEDBACK_TEXTS.noAnswer);
+        // an answer that says no has shown its refusal; after the layer's own text, this one
+        if (isLayerFailure(outcome)) showToastMsg(FEEDBACK_TEXTS.noAnswer);
       },
       { failureText: onAndroid ? FEEDBACK_TEXTS.refused : null },
     );
