@@ -39,7 +39,14 @@ import { ownWrite, type WriteKind } from './detailWrites';
 import { asTextBoxValue } from '../feed/feedActionListeners';
 import { JobStatusBar } from '../feed/jobStatusBar';
 import { wholeId } from './postTarget';
-import { getUserID, scrollListener, SENDING, SENDING_EMPTY_PROGRESS, type StatusBar } from '../tr';
+import {
+  getUserID,
+  scrollListener,
+  SENDING,
+  SENDING_EMPTY_PROGRESS,
+  signedInUser,
+  type StatusBar,
+} from '../tr';
 import {
   NAV_FOOTER_FRAME_,
   openReleaseWantMsgIndexWin,
@@ -161,7 +168,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
 
   /** Draws the post section and writes the keys. */
   showDetailsUI(detail: PostDetail): void {
-    if (this.kind === 'book') this.want = wantButton(detail, wholeId(getUserID()));
+    if (this.kind === 'book') this.want = wantButton(detail, signedInUser()?.id ?? null);
     this.drawSection();
     this.tabs.setDetails(detail);
     if (this.inView) writeKeys(this.keys(detail));
@@ -208,7 +215,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     tap.stopPropagation();
     if (!this.want?.enabled || detail !== this.detail) return;
     setStorage(currentSellerWeboID, detail.weibo_id);
-    if (wholeId(getUserID()) === detail.user_id) openSellerInviteIndexInfoIndexWin();
+    if (signedInUser()?.id === detail.user_id) openSellerInviteIndexInfoIndexWin();
     else openReleaseWantMsgIndexWin();
   }
 
