@@ -7,7 +7,8 @@
 import { render, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { bindListener, bindViewAppear } from '../../mkNexo/mkApi';
+import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
+import { bindViewAppear } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
 import { MKLoading, type MKLoadingHandle, type MKLoadingOptions } from './MKLoading';
 import { downLoading, type DownLoadingHandle } from './downLoading';
@@ -84,8 +85,8 @@ export interface PagerChoice {
 }
 
 export interface ReloadTrigger {
-  /** an app event */
-  event?: string | number;
+  /** an app event; its value is not read */
+  event?: AppEvent;
   /** the page being shown again (not its first showing) */
   shownAgain?: boolean;
 }
@@ -378,7 +379,7 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
     plugins.search = search;
   }
 
-  if (c.reload?.event !== undefined) bindListener(c.reload.event, () => self.reload());
+  if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());
   if (c.reload?.shownAgain) {
     let shown = false;
     bindViewAppear(() => {
