@@ -71,6 +71,52 @@ const barItem = (bar: ReturnType<DeviceDriver['view']>, label: string) =>
 const lit = async (item: ReturnType<ReturnType<DeviceDriver['view']>['locator']>, on: boolean) =>
   on ? expect(item).toHaveClass(/active/) : expect(item).not.toHaveClass(/active/);
 
+const stored = (device: DeviceDriver, key: string) =>
+  device.page.evaluate((k) => JSON.parse(localStorage.getItem(`qiye.local:${k}`) ?? 'null') as unknown, key);
+
+for (const [label, kind, pattern] of [
+  ['activity', 2, /^activeDetailsWin$/],
+  ['book', 1, /^bookDetailsWin$/],
+  ['chit-chat', 0, /^chitChatWin[1-9A-Z]{5}$/],
+] as const) {
+  test(`${label}: the header's share sheet shares the window's post, and "举报" reports it`, async ({
+    device,
+  }) => {
+    // the device shares through its own sheet, not through the browser
+    await device.page.addInitScript(() => {
+      if (window === window.top) delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await start(device, { share: 'sheet' });
+    const { id, name, header } = await openCard(device, kind, pattern);
+    // the details have loaded once the frame has written the post's keys
+    await expect.poll(() => stored(device, 'shareWeiboId')).toBe(id);
+    const sheet = device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="shareFrame"]`);
+    const deviceSheet = device.page.locator('.mk-share-sheet .mk-sheet');
+
+    await header.locator('[data-look="share"]').click();
+    await sheet.locator('#share_qq').click();
+    await expect(deviceSheet.locator('.mk-sheet-title')).toHaveText('分享到QQ好友');
+    await expect(deviceSheet.locator('.mk-share-preview small')).toHaveText(
+      `${device.standin.url}/share/detail/${id}`,
+    );
+    await deviceSheet.getByRole('button', { name: '发送' }).click();
+    await expect(device.dialog()).toContainText('分享成功');
+    await device.dialog().getByRole('button', { name: '确定' }).click();
+    await expect(device.dialog()).toHaveCount(0);
+
+    await header.locator('[data-look="share"]').click();
+    await sheet.locator('#share_report').click();
+    await settled(device, 'reportWin');
+    const report = device.page.frameLocator('.mk-win[data-win="reportWin"] iframe[name="reportFrame"]');
+    await expect(report.locator('#report_heading')).toHaveText(/^举报.+的栖页$/);
+    await report.getByLabel('骚扰我').check();
+    await report.locator('#report_done').click();
+    await expect(device.toast()).toHaveText('举报成功');
+    const reports = device.standin.received.filter((c) => c.action === 'discuss/report');
+    expect(reports.map((c) => c.fields.weibo_id)).toEqual([String(id)]);
+  });
+}
+
 test('chit-chat: like from the bar, the count in the content frame and the card after the feed reloads; favourite as a toggle', async ({
   device,
 }) => {
