@@ -79,7 +79,7 @@ for (const [label, kind, pattern] of [
   ['book', 1, /^bookDetailsWin$/],
   ['chit-chat', 0, /^chitChatWin[1-9A-Z]{5}$/],
 ] as const) {
-  test(`${label}: the header's share sheet shares the window's post, and "举报" reports it`, async ({
+  test(`${label}: the header's share sheet shares the window's post, and "举报" opens its report`, async ({
     device,
   }) => {
     // the device shares through its own sheet, not through the browser
@@ -107,13 +107,12 @@ for (const [label, kind, pattern] of [
     await header.locator('[data-look="share"]').click();
     await sheet.locator('#share_report').click();
     await settled(device, 'reportWin');
+    // the report names the window's post; sending it is the report window's own test
+    const post = device.standin.state.posts.find((p) => p.weibo_id === id)!;
+    const author = device.standin.state.users.find((u) => u.user_id === post.user_id)!;
     const report = device.page.frameLocator('.mk-win[data-win="reportWin"] iframe[name="reportFrame"]');
-    await expect(report.locator('#report_heading')).toHaveText(/^举报.+的栖页$/);
-    await report.getByLabel('骚扰我').check();
-    await report.locator('#report_done').click();
-    await expect(device.toast()).toHaveText('举报成功');
-    const reports = device.standin.received.filter((c) => c.action === 'discuss/report');
-    expect(reports.map((c) => c.fields.weibo_id)).toEqual([String(id)]);
+    await expect(report.locator('#report_heading')).toHaveText(new RegExp(`^举报${author.nickname}的`));
+    await expect(report.locator('.rp-time')).not.toHaveText('-');
   });
 }
 
