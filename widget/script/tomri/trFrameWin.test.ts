@@ -46,6 +46,21 @@ describe('window openers', () => {
     expect(openerTable.find((r) => r.name === name)!.window.header?.flag ?? null).toBe(e.flag);
   });
 
+  it('take the arguments their rows name', () => {
+    // @ts-expect-error the post and its author are needed
+    openers.openActiveDetailsIndexWin(11);
+    // @ts-expect-error the login window takes none
+    openers.openLoginWin(1);
+    openers.openPersonalIndexWin(3);
+    openers.openPersonalIndexWin(3, true, undefined);
+    expect(openedWins().map((o) => o.pageParam)).toEqual([
+      { weibo_id: 11 },
+      {},
+      { other_user_id: 3 },
+      { other_user_id: 3, isMine: true },
+    ]);
+  });
+
   it('write their keys before the window opens', () => {
     const order: string[] = [];
     bridge.setStorage = (key: string) => void order.push(`key:${key}`);
