@@ -84,12 +84,10 @@ export function clearRowBadge(row: unknown): void {
 }
 
 function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {
-  const arg = (name: string | undefined, args: readonly unknown[]) =>
-    name === undefined ? undefined : args[r.args.indexOf(name)];
   return (...args: unknown[]) => {
     for (const [key, from] of r.keys ?? []) setStorage(key, valueOf(r, from, args));
     if (r.prepare === 'closeKindMenu') closeFrame(NAV_HEADER_FRAME);
-    if (r.prepare === 'clearBadge') clearRowBadge(arg('row', args));
+    if (r.prepare === 'clearBadge') clearRowBadge(valueOf(r, 'row', args));
     openWindow({
       name: w.suffix ? uniqueWinName(w.win, w.suffix) : w.win,
       url: windowPagePath(w),
@@ -98,7 +96,7 @@ function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {
       ...w.extra,
       ...(w.animation ? { animation: w.animation } : {}),
     });
-    if (r.tap !== undefined) stopTap(arg(r.tap, args));
+    if (r.tap !== undefined) stopTap(valueOf(r, r.tap, args));
     if (r.closeCallingFrame) closeCurrentFrame();
   };
 }
