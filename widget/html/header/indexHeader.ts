@@ -1,6 +1,7 @@
 // The shared header of every window that has one. Its page parameter `index` (the header flag)
 // chooses the window's header row, its title and buttons, which act on the window beneath; the
 // window hands it the other page parameters its buttons read.
+import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { html, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../css/header.css';
@@ -10,7 +11,6 @@ import {
   closeFrame,
   getSystemRootPath,
   initSystemFont,
-  sendEvent,
   setStorage,
 } from '../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
@@ -88,7 +88,7 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
         closeCurrentWin();
         return;
       case 'reloadFeedThenClose':
-        sendEvent(ETYPER_INDEX_LIST);
+        sendAppEvent(ETYPER_INDEX_LIST);
         closeCurrentWin();
         return;
       case 'reloadFeedIfMarkedThenClose':

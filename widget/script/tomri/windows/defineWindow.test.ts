@@ -31,6 +31,8 @@ const frames = () => bridge.argsOf('openFrame').map(([o]) => o as FrameOptions);
 const listens = () => bridge.argsOf('addEventListener').map(([name]) => name);
 const own = { weibo_id: 11, user_id: 22, other_user_id: 3, isMine: true, content: '红楼梦', extra: 'x' };
 
+// the first page imported loads the shared scripts, which takes its time on a busy machine
+vi.setConfig({ testTimeout: 30_000 });
 beforeEach(() => vi.useRealTimers());
 
 describe('windows whose content is one frame', () => {

@@ -9,6 +9,8 @@ import { framePageTable } from '../pagePaths';
 import { rootWindow, windowTable } from './windowTable';
 
 const WIDGET = resolve(import.meta.dirname, '../../..');
+/** the first page imported loads the shared scripts, which takes its time on a busy machine */
+const IMPORTS = 30_000;
 const pageFile = (page: string) => join(WIDGET, 'html', `${page}.ts`);
 const ROOT_PAGE = join(WIDGET, 'index.ts');
 
@@ -73,6 +75,7 @@ describe('the header scripts', () => {
     async ({ file, fn }) => {
       expect(await exposedBy(file)).toContain(fn);
     },
+    IMPORTS,
   );
 
   it('the screens still to come are windows that header scripts name', () => {
