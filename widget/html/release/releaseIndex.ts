@@ -1,11 +1,12 @@
 // The publishing menu: a title picture, two swipeable pages of tiles with their page indicator, and
 // a close bar. The tiles open the composer (or the feedback window); see the pages nav1 and nav2.
 import { html, render } from 'lit-html';
+import { defineWindow, ownPage } from '../../script/tomri/windows/defineWindow';
+// after the window's own sheet, which it overrides
 import '../../css/release.css';
 import { api } from '../../../platform/page/bridge';
 import type { FrameGroupChange } from '../../../platform/types';
-import { closeCurrentWin, getSystemRootPath, initSystemFont } from '../../script/mkNexo/mkApi';
-import { definePage } from '../../script/mkNexo/page';
+import { closeCurrentWin, getSystemRootPath } from '../../script/mkNexo/mkApi';
 import { getHtmlRootPath } from '../../script/tomri/pagePaths';
 import { measure } from '../../script/tomri/trFrameWin';
 
@@ -21,12 +22,15 @@ const picture = (name: string) => `${getSystemRootPath()}/image/release/${name}.
 /** The indicator's picture for the page shown. */
 export const indicatorOf = (index: number): string => picture(index === 1 ? 'page2' : 'page1');
 
+const MENU_AREA = 'menu';
+
 class releaseIndexClass {
   /** the page of tiles shown: 0 or 1 */
   private page = 0;
 
+  constructor(readonly main: HTMLElement) {}
+
   init(): void {
-    initSystemFont();
     this.draw();
     this.openGroup();
   }
@@ -43,7 +47,7 @@ class releaseIndexClass {
           <img src=${picture('close')} alt="" />
         </button>
       </div>`,
-      document.body,
+      this.main,
     );
   }
 
@@ -75,4 +79,7 @@ class releaseIndexClass {
   }
 }
 
-export const apiready = definePage(() => new releaseIndexClass());
+export const apiready = defineWindow(
+  'releaseIndexWin',
+  ownPage(MENU_AREA, ({ main }) => new releaseIndexClass(main), { pages: RELEASE_PAGES.map((p) => p.page) }),
+);

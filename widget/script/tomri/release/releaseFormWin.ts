@@ -1,10 +1,9 @@
-// The form-based book and activity windows: the shared header over a text box, a row that opens
+// The form-based book and activity windows: under the window's header a text box, a row that opens
 // the information form with the state of its stored record, and a row that opens the album. The
 // header's "发布" checks the record and the pictures and hands them to the home feed by the kind's
 // publish event; the window talks to no server.
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import { html, render } from 'lit-html';
-import '../../../css/shell.css';
 import '../../../css/releaseForm.css';
 import type { PickedPicture, ReleaseBoxModule } from '../../../../platform/modules/mediaTypes';
 import {
@@ -15,7 +14,6 @@ import {
   getStorage,
   getSystemRootPath,
   getZTAlbum,
-  initSystemFont,
   setStorage,
   showToastMsg,
 } from '../../mkNexo/mkApi';
@@ -38,16 +36,10 @@ import {
   releaseBookInfo,
 } from '../constants';
 import { insertPictures } from '../windows/composerWin';
+import { ownPage, type WindowContent } from '../windows/defineWindow';
+import { sendFunctionOf } from '../windows/windowTable';
 import { RELEASE_MENU_WIN, RELEASE_PLACEHOLDER } from './releaseMenu';
-import {
-  HEADER_ELEMENT,
-  HEADER_PLACEHOLDER,
-  measure,
-  openHeaderFrame,
-  openReleaseActivenfoIndexWin,
-  openReleaseBookInfoIndexWin,
-  windowRow,
-} from '../trFrameWin';
+import { measure, openReleaseActivenfoIndexWin, openReleaseBookInfoIndexWin } from '../trFrameWin';
 import { openReleaseNoImage } from '../trFrameWinMedia';
 
 export interface ReleaseFormKind {
@@ -113,6 +105,8 @@ export function statusText(kind: ReleaseFormKind, state: RecordState): string {
 }
 
 const MAIN = 'main';
+/** the text box's place in the area */
+const BOX = 'rf_box';
 const icon = (name: string) => `${getSystemRootPath()}/image/release/${name}.svg`;
 
 export class releaseFormWinClass {
@@ -123,15 +117,14 @@ export class releaseFormWinClass {
 
   constructor(
     readonly kind: ReleaseFormKind,
-    readonly flag: number,
+    /** the area under the window's header */
+    readonly main: HTMLElement,
   ) {}
 
   init(): void {
-    initSystemFont();
     this.draw();
-    openHeaderFrame({ index: this.flag });
     const box = (this.box = getReleaseBox());
-    const main = measure(MAIN);
+    const main = measure(BOX);
     openReleaseNoImage(
       box,
       RELEASE_PLACEHOLDER,
@@ -153,9 +146,7 @@ export class releaseFormWinClass {
   private draw(): void {
     const k = this.kind;
     render(
-      html`<div class="win-column">
-        <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
-        <main class="rf-main" id=${MAIN}></main>
+      html`<div class="rf-main" id=${BOX}></div>
         <div class="rf-rows">
           <div class="ri-block">
             <button type="button" class="ri-row" data-row="info" @click=${() => k.openInfo()}>
@@ -167,9 +158,8 @@ export class releaseFormWinClass {
               <span class="ri-value" data-count>${this.files.length}</span><span class="ri-arrow"></span>
             </button>
           </div>
-        </div>
-      </div>`,
-      document.body,
+        </div>`,
+      this.main,
     );
   }
 
@@ -213,10 +203,15 @@ export class releaseFormWinClass {
   }
 }
 
-/** The page object of the book or the activity window. */
-export function releaseFormWin(which: 'book' | 'activity'): releaseFormWinClass {
+/** The content of the book or the activity window: `defineWindow(win, releaseForm('book'))`. */
+export function releaseForm(which: 'book' | 'activity'): WindowContent<Record<string, () => void>> {
   const kind = RELEASE_FORM_KINDS[which];
-  const flag = windowRow(kind.win)?.flag;
-  if (flag === undefined || flag === null) throw new Error(`no header flag for ${kind.win}`);
-  return new releaseFormWinClass(kind, flag);
+  const send = sendFunctionOf(kind.win);
+  return ownPage(MAIN, ({ main }) => {
+    const page = new releaseFormWinClass(kind, main);
+    return {
+      exposed: () => ({ [send]: () => page.release(), openZtAlbum: () => page.openZtAlbum() }),
+      init: () => page.init(),
+    };
+  });
 }
