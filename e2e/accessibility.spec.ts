@@ -63,3 +63,29 @@ test('the publishing form', async ({ device }) => {
   await expect(composer(device).getByRole('heading')).toHaveText('发布栖页');
   expect(await violations(device)).toEqual([]);
 });
+
+test('the keys reach every tap of a card: its text, a picture and the head picture', async ({ device }) => {
+  const feed = await signedInFeed(device);
+  const card = feed
+    .locator('.listWrap')
+    .filter({ has: feed.locator('.pc-grid') })
+    .first();
+  const keyboard = device.page.keyboard;
+  await card.locator('.pc-text').focus();
+  await keyboard.press('Enter');
+  await expect.poll(() => frontName(device.page)).toMatch(/^chitChatWin/);
+  await settled(device, await frontName(device.page));
+  await device.back();
+  await expect.poll(() => frontName(device.page)).toBe('root');
+
+  await card.getByRole('button', { name: '查看第2张图片' }).focus();
+  await keyboard.press(' ');
+  const browser = device.page.getByRole('dialog', { name: '图片浏览' });
+  await expect(browser.getByRole('status')).toHaveText(/^2 \//);
+  await device.back();
+  await expect(browser).toBeHidden();
+
+  await card.locator('.pc-head button').focus();
+  await keyboard.press('Enter');
+  await expect(device.page.locator('.mk-win[data-win^="personalIndexWin"]')).toHaveCount(1);
+});

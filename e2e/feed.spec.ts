@@ -8,6 +8,7 @@ import {
   addUser,
   callsFromNow,
   expectMainInterface,
+  frontName,
   holdAction,
   inWin,
   nav,
@@ -156,6 +157,32 @@ test('a pull from a picture or a head picture refreshes, and its release opens n
   await expect(windows).toHaveCount(before);
 });
 
+test('long unbroken texts wrap inside the card and the detail window; no page scrolls sideways', async ({
+  device,
+}) => {
+  const long = (s: string) => s.repeat(40);
+  const activity = device.standin.state.posts.find((p) => p.activity)!.activity!;
+  othersWrite(device, [long('读书')], {
+    type: 2,
+    activity: { ...activity, name: long('Poem'), address: long('Road'), responsible: long('N') },
+  });
+  const feed = await signedInFeed(device);
+  const sideways = (page: Feed) => page.locator('html').evaluate((el) => el.scrollWidth - el.clientWidth);
+  const top = feed.locator('.listWrap').first();
+  await expect(top.locator('.pc-title')).toHaveText(long('Poem'));
+  expect(await sideways(feed)).toBe(0);
+  const box = await top.boundingBox();
+  for (const line of await top.locator('.pc-text, .pc-title, .pc-line').all())
+    expect((await line.boundingBox())!.width).toBeLessThanOrEqual(box!.width);
+
+  await top.locator('.pc-text').click();
+  await expect.poll(() => frontName(device.page)).toBe('activeDetailsWin');
+  await settled(device, 'activeDetailsWin');
+  const detail = inWin(device, 'activeDetailsWin', 'd1');
+  await expect(detail.locator('.pc-title')).toHaveText(long('Poem'));
+  expect(await sideways(detail)).toBe(0);
+});
+
 test('the kind menu shows one kind at a time and its label in the header; "全部" all again', async ({
   device,
 }) => {
@@ -234,7 +261,7 @@ test("a card's picture opens the photo browser at its index; its author opens th
   device,
 }) => {
   const feed = await signedInFeed(device);
-  const card = feed.locator('.listWrap:has(.pc-grid .pc-pic + .pc-pic)').first();
+  const card = feed.locator('.listWrap:has(.pc-grid .pc-picButton + .pc-picButton)').first();
   const pictures = await card.locator('.pc-pic').count();
   await card.locator('.pc-pic').nth(1).click();
   const browser = device.page.getByRole('dialog', { name: '图片浏览' });

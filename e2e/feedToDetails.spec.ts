@@ -23,10 +23,11 @@ test('a card of each kind opens its detail window on the tapped post; back retur
 }) => {
   const feed = await signedInFeed(device);
   for (const { kind, win, frame, section } of kinds) {
-    // a card of the kind that quotes no other post
+    // a card of the kind with a text of its own that quotes no other post
     const card = feed
       .locator('.listWrap')
       .filter({ has: feed.locator('.pc-kind', { hasText: kind }) })
+      .filter({ has: feed.locator('.pc-text') })
       .filter({ hasNot: feed.locator('.pc-quote') })
       .first();
     const text = (await card.locator('.pc-text').textContent())!.trim();
