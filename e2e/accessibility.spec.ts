@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { DEMO, expectMainInterface, frontName, inWin, returning, seed, settled } from './signInKit';
-import { composer, openMenu } from './releaseKit';
+import { composer, openFormWin, openMenu, publishingDevice } from './releaseKit';
 
 async function violations(device: DeviceDriver) {
   const { violations } = await new AxeBuilder({ page: device.page })
@@ -39,28 +39,55 @@ test('the signed-in feed', async ({ device }) => {
   expect(await violations(device)).toEqual([]);
 });
 
-test('a detail window', async ({ device }) => {
+/** Opens the first chit-chat card with pictures; a comment of another user is written on it first. */
+async function detailWithComment(device: DeviceDriver) {
   const feed = await signedInFeed(device);
-  await feed
+  const card = feed
     .locator('.listWrap')
     .filter({ has: feed.locator('.pc-grid') })
-    .first()
-    .locator('.pc-text')
-    .click();
+    .first();
+  const id = Number(
+    (await card.locator('.pc-comment .pc-count').getAttribute('id'))!.slice('comment'.length),
+  );
+  const comments = device.standin.state.comments;
+  comments.push({
+    id: Math.max(0, ...comments.map((c) => c.id)) + 1,
+    weibo_id: id,
+    user_id: 2,
+    created: Date.now(),
+    content: '同感',
+  });
+  await card.locator('.pc-text').click();
   await expect.poll(() => frontName(device.page)).toMatch(/^chitChatWin/);
   const name = await frontName(device.page);
   await settled(device, name);
-  await expect(
-    inWin(device, name, 'chitChatFrame').locator('#chitchatSection .pc-text').first(),
-  ).toBeVisible();
+  const frame = inWin(device, name, 'chitChatFrame');
+  await expect(frame.locator('.dl-comment').filter({ hasText: '同感' })).toHaveCount(1);
+  return frame;
+}
+
+test('a detail window with a comment', async ({ device }) => {
+  await detailWithComment(device);
   expect(await violations(device)).toEqual([]);
 });
 
-test('the publishing form', async ({ device }) => {
-  await signedInFeed(device);
+test('the publishing forms: the composer, and the book window with its information form', async ({
+  device,
+}) => {
+  await publishingDevice(device);
   await openMenu(device);
   await device.view('nav1').locator('[data-type="1"]').click();
   await expect(composer(device).getByRole('heading')).toHaveText('发布栖页');
+  expect(await violations(device)).toEqual([]);
+  await composer(device).getByRole('button', { name: '返回' }).click();
+
+  await openMenu(device);
+  await openFormWin(device, 'openBook');
+  const win = device.view('releaseBookIndexWin');
+  await expect(win.locator('[data-row="info"] .ri-value')).toHaveText('请填写书籍信息');
+  expect(await violations(device)).toEqual([]);
+  await win.locator('[data-row="info"]').click();
+  await expect(device.view('releaseBookInfoFrame').locator('[data-row="0"]')).toBeVisible();
   expect(await violations(device)).toEqual([]);
 });
 
@@ -88,4 +115,20 @@ test('the keys reach every tap of a card: its text, a picture and the head pictu
   await card.locator('.pc-head button').focus();
   await keyboard.press('Enter');
   await expect(device.page.locator('.mk-win[data-win^="personalIndexWin"]')).toHaveCount(1);
+});
+
+test("the keys reach a comment's author and its menu", async ({ device }) => {
+  const frame = await detailWithComment(device);
+  const row = frame.locator('.dl-comment').filter({ hasText: '同感' });
+  const person = device.page.locator('.mk-win[data-win^="personalIndexWin"]');
+  await row
+    .getByRole('button', { name: (await row.locator('.dl-nick').textContent())!, exact: true })
+    .focus();
+  await device.page.keyboard.press(' ');
+  await expect(person).toHaveCount(1);
+  await device.back();
+  await expect(person).toHaveCount(0);
+  await row.locator('.dl-main').focus();
+  await device.page.keyboard.press('Enter');
+  await expect(device.view('extraFrame').getByRole('menuitem')).toHaveText(['评论', '转发', '复制']);
 });
