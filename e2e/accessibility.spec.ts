@@ -5,23 +5,11 @@ import { test, expect, type DeviceDriver } from './fixtures';
 import { DEMO, expectMainInterface, frontName, inWin, returning, seed, settled } from './signInKit';
 import { composer, openFormWin, openMenu, publishingDevice } from './releaseKit';
 
+/** What breaks a rule, as the rule and the elements that break it (none when all pass). */
 async function violations(device: DeviceDriver) {
   const { violations } = await new AxeBuilder({ page: device.page })
     .withTags(['wcag2a', 'wcag2aa'])
     .analyze();
-  console.log(
-    'AXE',
-    JSON.stringify(
-      violations.map((v) => ({
-        id: v.id,
-        nodes: v.nodes.map((n) => [
-          n.target.join(' > '),
-          n.html.slice(0, 90),
-          JSON.stringify(n.any[0]?.data ?? null).slice(0, 160),
-        ]),
-      })),
-    ),
-  );
   return violations.map((v) => ({ rule: v.id, elements: v.nodes.map((n) => n.target.join(' > ')) }));
 }
 
