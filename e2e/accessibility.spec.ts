@@ -59,16 +59,16 @@ test('a detail window with a comment', async ({ device }) => {
   expect(await violations(device)).toEqual([]);
 });
 
-test('the publishing forms: the composer, and the book window with its information form', async ({
-  device,
-}) => {
+test('the publishing form of the composer', async ({ device }) => {
   await publishingDevice(device);
   await openMenu(device);
   await device.view('nav1').locator('[data-type="1"]').click();
   await expect(composer(device).getByRole('heading')).toHaveText('发布栖页');
   expect(await violations(device)).toEqual([]);
-  await composer(device).getByRole('button', { name: '返回' }).click();
+});
 
+test('the form-based book window and its information form', async ({ device }) => {
+  await publishingDevice(device);
   await openMenu(device);
   await openFormWin(device, 'openBook');
   const win = device.view('releaseBookIndexWin');

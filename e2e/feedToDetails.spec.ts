@@ -30,6 +30,9 @@ test('a card of each kind opens its detail window on the tapped post; back retur
       .filter({ has: feed.locator('.pc-text') })
       .filter({ hasNot: feed.locator('.pc-quote') })
       .first();
+    // other tests' posts may stand above it: turn the wheel until it is drawn
+    await device.page.mouse.move(200, 400);
+    for (let i = 0; i < 100 && (await card.count()) === 0; i++) await device.page.mouse.wheel(0, 300);
     const text = (await card.locator('.pc-text').textContent())!.trim();
     await card.locator('.pc-text').click();
     await expect.poll(() => frontName(device.page)).toMatch(win);
