@@ -5,6 +5,9 @@ import { test, expect, type DeviceDriver } from './fixtures';
 import { DEMO, expectMainInterface, frontName, inWin, returning, seed, settled } from './signInKit';
 import { composer, openFormWin, openMenu, publishingDevice } from './releaseKit';
 
+// axe-core runs in every frame of the device: one run takes seconds on a busy machine
+test.describe.configure({ timeout: 90_000 });
+
 /** What breaks a rule, as the rule and the elements that break it (none when all pass). */
 async function violations(device: DeviceDriver) {
   const { violations } = await new AxeBuilder({ page: device.page })
