@@ -20,7 +20,7 @@ async function openCard(device: DeviceDriver, kind: number, winPattern: RegExp) 
     .filter({ hasNot: root.locator('.pc-quote') })
     .first();
   const id = Number(await card.getAttribute('data-card'));
-  await card.locator('.pc-body .pc-text').first().click();
+  await card.locator('.pc-text').first().click();
   const win = device.page
     .locator('.mk-win')
     .filter({ has: device.page.locator('iframe[name="navFooterFrame_"]') });
