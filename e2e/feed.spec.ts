@@ -8,7 +8,6 @@ import {
   addUser,
   callsFromNow,
   expectMainInterface,
-  frontName,
   holdAction,
   nav,
   returning,
@@ -172,9 +171,9 @@ test('long unbroken texts wrap inside the card and the detail window; no page sc
     expect((await line.boundingBox())!.width).toBeLessThanOrEqual(box!.width);
 
   await top.locator('.pc-text').click();
-  await expect.poll(() => frontName(device.page)).toBe('activeDetailsWin');
-  await settled(device, 'activeDetailsWin');
-  const detail = inWin(device, 'activeDetailsWin', 'd1');
+  await expect.poll(() => device.frontName()).toBe('activeDetailsWin');
+  await device.win('activeDetailsWin').settled();
+  const detail = device.win('activeDetailsWin').frame('d1');
   await expect(detail.locator('.pc-title')).toHaveText(long('Poem'));
   expect(await sideways(detail)).toBe(0);
 });
