@@ -100,12 +100,13 @@ export const ACTIVITY_REQUIRED = Object.freeze(['activeName', 'activeAddress'] a
 export const NO_CATEGORY = -1;
 
 /**
- * Whether an entry is missing: absent, the empty text or the number 0; the category also while it
- * is -1. A typed "0" is text and counts as filled.
+ * Whether an entry is missing: absent, the empty text or the number 0. The category is a position,
+ * so its first one (0) is a choice: it is missing only while none is chosen (-1). A typed "0" is
+ * text and counts as filled.
  */
 export function isMissing(key: string, value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === 0) return true;
-  return key === 'bookCategory' && value === NO_CATEGORY;
+  if (value === undefined || value === null || value === '') return true;
+  return key === 'bookCategory' ? value === NO_CATEGORY : value === 0;
 }
 
 /** The state of a stored record: none, with a required entry missing, or complete. */
@@ -156,18 +157,3 @@ export const ACTIVITY_POST_FIELDS: Readonly<Record<string, string>> = Object.fre
   activeLinkMethod: 'contact',
   details: 'details',
 });
-
-// ---- numbers typed into prompts
-
-/** A price: digits with at most one point and at least one digit. */
-export const PRICE_TEXT = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
-
-/** A price typed into a prompt: a decimal number ("0" too, which then counts as filled). */
-export function isPriceText(text: string): boolean {
-  return PRICE_TEXT.test(text);
-}
-
-/** A count or a fee typed into a prompt: a number above 0. */
-export function isNumberAboveZero(text: string): boolean {
-  return PRICE_TEXT.test(text) && Number(text) > 0;
-}

@@ -26,7 +26,7 @@ import {
   type PostTarget,
 } from '../details/postTarget';
 import { aliyunUpload, getUserID, type StatusBar } from '../tr';
-import { device, NO_ANSWER, onAndroid, sendWrite, type WriteTexts } from './writeJob';
+import { device, NO_ANSWER, onAndroid, sendWrite, writeFields, type WriteTexts } from './writeJob';
 
 /** The count cells of a card: `comment` and `rePost` followed by the post's id. */
 export type CountKind = 'comment' | 'rePost';
@@ -234,14 +234,7 @@ class FeedListeners implements FeedActions {
     const carried = targetOfValue(box);
     const target = carried === undefined ? row.targetFromKeys() : carried;
     if (!target) return;
-    const fields = {
-      weibo_id: target.weibo_id,
-      user_id: getUserID(),
-      weibo_user_id: target.weibo_user_id,
-      content: box.val,
-      origin_weibo_id: target.origin_weibo_id,
-      ...device(),
-    };
+    const fields = writeFields(target, box.val);
     const also = box.isForward ? 1 : 0;
     const sent =
       row.action === evaAction

@@ -5,11 +5,11 @@
 // the settings) has closed meanwhile; no other page listens for event 30, so each feedback is
 // posted once.
 import { api } from '../../../../platform/page/bridge';
-import { bindListener, getCustomStatusBar, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
+import { bindListener, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
 import { asTextBoxValue } from '../feed/feedActionListeners';
-import { JobStatusBar } from '../feed/jobStatusBar';
+import { pageJobStatusBar, type JobStatusBar } from '../feed/jobStatusBar';
 import { aliyunUpload } from './objectStorage';
 import { getUserID } from '../session';
 
@@ -29,8 +29,7 @@ export function feedbackListener(): void {
   const page = api();
   if (bound.has(page)) return;
   bound.add(page);
-  const bar = new JobStatusBar(getCustomStatusBar());
-  bindListener(ETYPER_MINE_FEEDBACK, (value) => sendFeedback(bar, value));
+  bindListener(ETYPER_MINE_FEEDBACK, (value) => sendFeedback(pageJobStatusBar(), value));
 }
 
 /** One feedback: the upload, then the post; the status bar closes on every path. */
