@@ -329,6 +329,20 @@ describe('publishing (10, 11, 12)', () => {
     expect(trail).not.toContain('pullDown');
   });
 
+  it.each<[string, UploadResult[], unknown, boolean]>([
+    ['an upload that fails', [{ status: false, msg: 'denied' }], undefined, true],
+    ['a refused post', [{ status: true, files_thumb: ['k1'] }], { sucFlag: 0 }, true],
+    ['a post that went out', [{ status: true, files_thumb: ['k1'] }], { sucFlag: 1 }, false],
+  ])("the form-based window's draft after %s is kept: %s", async (_, reports, answer, kept) => {
+    const draft = { id: '0123456789abcdef01234567', val: '九成新', files: [{ path: 'a' }] };
+    bridge.storage.set('releaseBookDraft', draft);
+    uploadReports = reports;
+    if (answer) answers.push(answer);
+    await send(11, { val: '九成新', files: [{ path: 'a' }], bookInfo: {}, draftId: draft.id });
+    expect(bridge.storage.get('releaseBookDraft')).toEqual(kept ? draft : undefined);
+    expect(bridge.storage.get('isClearRelaeseBookPicture')).toBe(kept ? undefined : true);
+  });
+
   it('on iOS a publish closes with "完成" without a toast and still pulls', async () => {
     install('ios');
     answers.push({ sucFlag: 1 });

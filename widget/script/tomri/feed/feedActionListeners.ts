@@ -16,6 +16,7 @@ import {
   rePostAction,
   releaseAction,
 } from '../constants';
+import { draftSent, type DraftKind } from '../release/releaseDraft';
 import { postWrite } from './feedCall';
 import { JobStatusBar } from './jobStatusBar';
 import {
@@ -68,6 +69,8 @@ export interface PublishRow {
   failedTitle: string;
   /** a call without an answer also toasts "网络超时" */
   noAnswerToast: boolean;
+  /** the form-based window's draft, dropped once its post went out */
+  draft: DraftKind;
 }
 
 export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freeze({
@@ -78,6 +81,7 @@ export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freez
     refusedToast: '发布失败...',
     failedTitle: '发布失败',
     noAnswerToast: true,
+    draft: 'chitChat',
   },
   [ETYPER_INDEX_RELEASE_BOOK]: {
     type: 1,
@@ -87,6 +91,7 @@ export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freez
     refusedToast: '发布书籍失败...',
     failedTitle: '发布书籍失败',
     noAnswerToast: false,
+    draft: 'book',
   },
   [ETYPER_INDEX_RELEASE_ACTIVE]: {
     type: 2,
@@ -96,6 +101,7 @@ export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freez
     refusedToast: '发布活动失败...',
     failedTitle: '发布活动失败',
     noAnswerToast: false,
+    draft: 'activity',
   },
 });
 
@@ -156,16 +162,24 @@ export function asTextBoxValue(v: unknown): (Members & { val: string; isForward:
   return { ...v, val: v.val, isForward: v.isForward === true };
 }
 
-/** A publish value: `val` a text, `files` a list or absent, its form values an object or absent. */
+/**
+ * A publish value: `val` a text, `files` a list or absent, its form values an object or absent, and
+ * the id of a form-based window's draft when it has one.
+ */
 export function asReleasePayload(
   v: unknown,
   info: PublishRow['info'],
-): { val: string; files: unknown[]; info?: Members } | null {
+): { val: string; files: unknown[]; info?: Members; draftId?: unknown } | null {
   if (!isMembers(v) || typeof v.val !== 'string') return null;
   if (v.files !== undefined && !Array.isArray(v.files)) return null;
   const form = info ? v[info] : undefined;
   if (form !== undefined && !isMembers(form)) return null;
-  return { val: v.val, files: (v.files as unknown[] | undefined) ?? [], ...(form ? { info: form } : {}) };
+  return {
+    val: v.val,
+    files: (v.files as unknown[] | undefined) ?? [],
+    ...(form ? { info: form } : {}),
+    ...(v.draftId !== undefined ? { draftId: v.draftId } : {}),
+  };
 }
 
 // ---- the listeners
@@ -214,6 +228,7 @@ class FeedListeners implements FeedActions {
       };
       void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
         if (outcome === 'done') {
+          draftSent(row.draft, payload.draftId);
           job.succeed();
           if (onAndroid()) showToastMsg(row.successToast);
           setTimeout(() => this.hooks.pullDown(), PULL_AFTER_PUBLISH_MS);

@@ -6,6 +6,7 @@
 // came back.
 import { api } from '../../../../platform/page/bridge';
 import { bindListener, sendEvent, setStorage, showToastMsg } from '../../mkNexo/mkApi';
+import { isRandomId, randomId } from '../../mkNexo/randomId';
 import { callAction } from '../../mkNexo/serverAction';
 import {
   ETYPER_EVA,
@@ -50,14 +51,10 @@ export const WANT_TEXTS = Object.freeze({
 
 type Members = Record<string, unknown>;
 const isMembers = (v: unknown): v is Members => v !== null && typeof v === 'object' && !Array.isArray(v);
-const isTicket = (v: unknown): v is string => typeof v === 'string' && /^[0-9a-f]{24}$/.test(v);
 
 // ---- the page's side
 
 const waiting = new WeakMap<object, Map<string, (end: JobEnd) => void>>();
-
-const newTicket = (): string =>
-  [...crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');
 
 function ticketsOfPage(): Map<string, (end: JobEnd) => void> {
   const page = api();
@@ -66,7 +63,7 @@ function ticketsOfPage(): Map<string, (end: JobEnd) => void> {
   const tickets = new Map<string, (end: JobEnd) => void>();
   waiting.set(page, tickets);
   bindListener(JOB_ENDED, (value) => {
-    if (!isMembers(value) || !isTicket(value.ticket) || typeof value.done !== 'boolean') return;
+    if (!isMembers(value) || !isRandomId(value.ticket) || typeof value.done !== 'boolean') return;
     const ended = tickets.get(value.ticket);
     if (!ended) return;
     tickets.delete(value.ticket);
@@ -77,7 +74,7 @@ function ticketsOfPage(): Map<string, (end: JobEnd) => void> {
 
 /** Hands the job to the root window; `ended` runs once with its end while this page is open. */
 export function handJob(job: Job, ended: (end: JobEnd) => void): void {
-  const ticket = newTicket();
+  const ticket = randomId();
   ticketsOfPage().set(ticket, ended);
   sendEvent(JOB_HANDED, { ...job, ticket });
 }
@@ -86,7 +83,7 @@ export function handJob(job: Job, ended: (end: JobEnd) => void): void {
 
 /** A handed job read from its event value; null for any other shape. */
 export function asJob(v: unknown): (Job & { ticket: string }) | null {
-  if (!isMembers(v) || !isTicket(v.ticket) || !JOB_KINDS.includes(v.kind as JobKind)) return null;
+  if (!isMembers(v) || !isRandomId(v.ticket) || !JOB_KINDS.includes(v.kind as JobKind)) return null;
   const t = isMembers(v.target) ? v.target : {};
   const target = postTarget(t.weibo_id, t.weibo_user_id, t.origin_weibo_id);
   if (!target || typeof v.content !== 'string' || (v.also !== 0 && v.also !== 1)) return null;

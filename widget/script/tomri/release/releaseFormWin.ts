@@ -1,7 +1,8 @@
 // The form-based book and activity windows: the shared header over a text box, a row that opens
 // the information form with the state of its stored record, and a row that opens the album. The
 // header's "发布" checks the record and the pictures and hands them to the home feed by the kind's
-// publish event; the window talks to no server.
+// publish event; the window talks to no server. What was written and picked is kept as a draft
+// until the post went out, and an opening after a failure starts from it.
 import { html, render } from 'lit-html';
 import '../../../css/shell.css';
 import '../../../css/releaseForm.css';
@@ -38,6 +39,7 @@ import {
   releaseBookInfo,
 } from '../constants';
 import { insertPictures } from '../windows/composerWin';
+import { keepDraft, restoreDraft, type DraftKind } from './releaseDraft';
 import { RELEASE_MENU_WIN, RELEASE_PLACEHOLDER } from './releaseMenu';
 import {
   HEADER_ELEMENT,
@@ -68,6 +70,7 @@ export interface ReleaseFormKind {
   reportsBy: 'toast' | 'status';
   /** the picture button of the box inserts pictures (the book's box has none to press) */
   pictureAction: boolean;
+  draft: DraftKind;
 }
 
 export const COMPLETE_TEXT = 'Okay';
@@ -88,6 +91,7 @@ export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFor
     noPictures: '请上传书籍图片',
     reportsBy: 'toast',
     pictureAction: true,
+    draft: 'book',
   },
   activity: {
     win: 'releaseActiveIndexWin',
@@ -104,6 +108,7 @@ export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFor
     noPictures: '请上传活动图片',
     reportsBy: 'status',
     pictureAction: false,
+    draft: 'activity',
   },
 });
 
@@ -131,6 +136,8 @@ export class releaseFormWinClass {
     this.draw();
     openHeaderFrame({ index: this.flag });
     const box = (this.box = getReleaseBox());
+    this.files = restoreDraft(this.kind.draft, box);
+    this.draw();
     const main = measure(MAIN);
     openReleaseNoImage(
       box,
@@ -205,8 +212,9 @@ export class releaseFormWinClass {
           return;
         }
         const record = readRecord(getStorage(k.recordKey), k.start) ?? { ...k.start };
-        sendEvent(k.event, { val: value?.val ?? '', files: this.files, [k.info]: record });
-        setStorage(isClearRelaeseBookPicture, true);
+        const val = value?.val ?? '';
+        const draftId = keepDraft(k.draft, val, this.files);
+        sendEvent(k.event, { val, files: this.files, [k.info]: record, draftId });
         closeCurrentWin();
       }),
     );

@@ -34,6 +34,7 @@ import {
   curRePostEvent,
 } from '../constants';
 import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget } from '../details/postTarget';
+import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
 import { HEADER_ELEMENT, HEADER_PLACEHOLDER, measure, openHeaderFrame, windowRow } from '../trFrameWin';
 import {
   openRePostView,
@@ -71,6 +72,8 @@ export interface ComposerMember {
    * post record under `curRePostItem` (a repost, and the book a want message is for)
    */
   target?: 'comment' | 'repost';
+  /** a publishing window: what it sends is kept until the post went out */
+  draft?: DraftKind;
 }
 
 export const composerMembers: readonly ComposerMember[] = Object.freeze([
@@ -101,6 +104,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze([
     events: [ETYPER_INDEX_RELEASE],
     closesFirst: 'releaseIndexWin',
     emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+    draft: 'chitChat',
   },
   {
     win: 'wantMsgIndexWin',
@@ -209,6 +213,7 @@ export class composerWinClass {
     const main = measure(MAIN_AREA);
     const box = this.box;
     showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));
+    if (this.member.draft) restoreBoxDraft(this.member.draft, box, INSERT_BORDER);
     if (this.member.target === 'comment') this.target = commentTargetFromKeys();
     if (this.member.target === 'repost') this.target = rePostTargetFromKeys();
     this.commentId = getStorage(curCommentId);
@@ -232,7 +237,8 @@ export class composerWinClass {
           done();
           return;
         }
-        sendEvent(code, { ...value, ...targetFields(this.target, code, this.commentId) });
+        const draft = draftFields(this.member.draft, value);
+        sendEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
         closeCurrentWin();
       }),
     );
