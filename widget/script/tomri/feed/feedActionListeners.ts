@@ -16,6 +16,7 @@ import {
   rePostAction,
   releaseAction,
 } from '../constants';
+import { isRandomId } from '../../mkNexo/randomId';
 import { draftSent, type DraftKind } from '../release/releaseDraft';
 import { postWrite } from './feedCall';
 import { JobStatusBar } from './jobStatusBar';
@@ -169,7 +170,7 @@ export function asTextBoxValue(v: unknown): (Members & { val: string; isForward:
 export function asReleasePayload(
   v: unknown,
   info: PublishRow['info'],
-): { val: string; files: unknown[]; info?: Members; draftId?: unknown } | null {
+): { val: string; files: unknown[]; info?: Members; draftId?: string } | null {
   if (!isMembers(v) || typeof v.val !== 'string') return null;
   if (v.files !== undefined && !Array.isArray(v.files)) return null;
   const form = info ? v[info] : undefined;
@@ -178,7 +179,7 @@ export function asReleasePayload(
     val: v.val,
     files: (v.files as unknown[] | undefined) ?? [],
     ...(form ? { info: form } : {}),
-    ...(v.draftId !== undefined ? { draftId: v.draftId } : {}),
+    ...(isRandomId(v.draftId) ? { draftId: v.draftId } : {}),
   };
 }
 

@@ -133,11 +133,10 @@ export class releaseFormWinClass {
 
   init(): void {
     initSystemFont();
-    this.draw();
-    openHeaderFrame({ index: this.flag });
     const box = (this.box = getReleaseBox());
     this.files = restoreDraft(this.kind.draft, box);
     this.draw();
+    openHeaderFrame({ index: this.flag });
     const main = measure(MAIN);
     openReleaseNoImage(
       box,
