@@ -4,7 +4,7 @@
 import type { FrameLocator, Locator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { headerOf } from './releaseKit';
-import { settled, winGone } from './signInKit';
+import { addUser, settled, winGone } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
 
@@ -116,7 +116,9 @@ test('each kind of post shows its section, its counts and its flags', async ({ d
 test('the three tabs page to their ends, each on its own counter', async ({ device }) => {
   const state = device.standin.state;
   const base = Date.UTC(2026, 11, 20);
-  for (let i = 0; i < 12; i++) state.likes.push({ weibo_id: 3, user_id: (i % 5) + 1, created: base + i });
+  // a like is one user's: twelve likers
+  for (let i = 0; i < 12; i++)
+    state.likes.push({ weibo_id: 3, user_id: addUser(device.standin).id, created: base + i });
   for (let i = 0; i < 11; i++)
     state.posts.push({
       weibo_id: 900 + i,
@@ -373,3 +375,22 @@ test('hostile texts in every detail field create no element', async ({ device })
   await expect(frame.locator('.dd-noCover')).toHaveCount(1);
   await expect(frame.locator('.dd-picCount')).toHaveCount(0);
 });
+
+for (const body of ['{"sucFlag":0}', '{}']) {
+  test(`a first comments page ${body} shows the reload, which brings the comments`, async ({ device }) => {
+    let first = true;
+    await device.page.route('**/api/discuss/detail_extraList', (route) => {
+      if (!first) return route.continue();
+      first = false;
+      return route.fulfill({ contentType: 'application/json', body });
+    });
+    await start(device);
+    const { frame } = await openPost(device, 3);
+    const reload = frame.locator('#evaBox_id').getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible();
+    await expect(rows(frame, 'evaBox_id')).toHaveCount(0);
+    await reload.click();
+    await expect(rows(frame, 'evaBox_id')).toHaveCount(10);
+    await expect(reload).toBeHidden();
+  });
+}
