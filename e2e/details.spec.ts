@@ -3,7 +3,7 @@
 // copying, a want on a book, stacked windows and hostile texts.
 import type { FrameLocator, Locator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { headerOf } from './releaseKit';
+import { headerOf, statusLine } from './releaseKit';
 import { addUser, settled, winGone } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
@@ -230,6 +230,24 @@ test('a comment, a reply through the comment menu, a copy, a comment like and a 
   await frame.getByRole('tab', { name: /转发/ }).click();
   await expect(rows(frame, 'forwardBox_id').first()).toContainText('转给大家 3');
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
+});
+
+test('a comment answered with an error status and a text: "评论失败", the layer\'s text, no timeout', async ({
+  device,
+}) => {
+  await start(device);
+  const { win, frame } = await openPost(device, 7);
+  const bar = await barOf(device, win);
+  const before = await count(frame, 'evaCount_id').textContent();
+  await device.page.route('**/api/discuss/comment', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  );
+  await bar.comment.click();
+  await compose(device, 'evaIndexWin', '服务器出错了');
+  await expect(statusLine(device)).toHaveText('评论失败');
+  // the last toast is the layer's: the timeout text is for a call that got no answer at all
+  await expect(device.toast()).toHaveText('操作失败');
+  await expect(count(frame, 'evaCount_id')).toHaveText(before!);
 });
 
 test('a want on a book: the button reads "已申请" and the stand-in holds the trade', async ({ device }) => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxOptions } from '../../../../platform/types';
-import { asJob, handJob, jobHost, type Job, type JobEnd } from './jobHost';
+import { decodeHandedJob } from '../../mkNexo/appEvents';
+import { handJob, jobHost, type Job, type JobOutcome } from './jobHost';
 
 let bridge: TestBridge;
 /** status line, toasts and requests, in order */
@@ -147,7 +148,7 @@ describe('the root window runs a handed job', () => {
     ['a check that is no flag', { ...job({}), also: true }],
     ['a text', 'x'],
   ])('ignores a value with %s', async (_, value) => {
-    expect(asJob(value)).toBeNull();
+    expect(decodeHandedJob(value)).toBeNull();
     jobHost();
     await deliver('jobHanded', value);
     expect(requests).toEqual([]);
@@ -156,7 +157,7 @@ describe('the root window runs a handed job', () => {
 
 describe('the page that hands a job over', () => {
   it('sends it with a fresh ticket and hears its own end once', async () => {
-    const ends: JobEnd[] = [];
+    const ends: JobOutcome[] = [];
     handJob(job({}), (end) => ends.push(end));
     handJob(job({ kind: 'repost' }), () => ends.push({ done: false, answer: 'other' }));
     const [first, second] = sent('jobHanded') as { ticket: string }[];

@@ -3,10 +3,11 @@
 // job to the root window, which stands for the app's whole life (`jobHost`). There the job runs
 // with the status line, ends with its title and does what a success asks (the feed's reload key);
 // then the root window answers with the job's ticket, and the page, while still open, draws what
-// came back.
+// came back. The two events and the shapes of their values are rows of the app's event map.
 import { api } from '../../../../platform/page/bridge';
-import { bindListener, sendEvent, setStorage, showToastMsg } from '../../mkNexo/mkApi';
-import { isRandomId, randomId } from '../../mkNexo/randomId';
+import { onAppEvent, sendAppEvent, type HandedJob, type JobEnd } from '../../mkNexo/appEvents';
+import { setStorage, showToastMsg } from '../../mkNexo/mkApi';
+import { randomId } from '../../mkNexo/randomId';
 import { callAction } from '../../mkNexo/serverAction';
 import {
   ETYPER_EVA,
@@ -18,30 +19,15 @@ import {
   isRefreshIndex,
   rePostAction,
 } from '../constants';
-import { postTarget, wholeId, type PostTarget } from '../details/postTarget';
 import { WRITE_EVENTS } from './feedActionListeners';
 import { pageJobStatusBar, type JobStatusBar } from './jobStatusBar';
 import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
 import { onAndroid, sendWrite, writeFields } from './writeJob';
 
-export type JobKind = 'comment' | 'repost' | 'want';
-const JOB_KINDS: readonly JobKind[] = ['comment', 'repost', 'want'];
-
 /** What a page hands over: the post, the text and the box's check; a reply names its comment. */
-export interface Job {
-  kind: JobKind;
-  target: PostTarget;
-  content: string;
-  /** 1: a comment reposted as well, a repost commented as well */
-  also: 0 | 1;
-  toCommentId: number | null;
-}
-
-/** How a job ended: done (with the decoded answer) or not. */
-export interface JobEnd {
-  done: boolean;
-  answer: unknown;
-}
+export type Job = Omit<HandedJob, 'ticket'>;
+/** How a job came out, as the page that handed it hears it. */
+export type JobOutcome = Omit<JobEnd, 'ticket'>;
 
 export const WANT_TEXTS = Object.freeze({
   success: '留言成功',
@@ -49,56 +35,36 @@ export const WANT_TEXTS = Object.freeze({
   failedTitle: '留言失败',
 });
 
-type Members = Record<string, unknown>;
-const isMembers = (v: unknown): v is Members => v !== null && typeof v === 'object' && !Array.isArray(v);
-
 // ---- the page's side
 
-const waiting = new WeakMap<object, Map<string, (end: JobEnd) => void>>();
+const waiting = new WeakMap<object, Map<string, (end: JobOutcome) => void>>();
 
-function ticketsOfPage(): Map<string, (end: JobEnd) => void> {
+function ticketsOfPage(): Map<string, (end: JobOutcome) => void> {
   const page = api();
   const known = waiting.get(page);
   if (known) return known;
-  const tickets = new Map<string, (end: JobEnd) => void>();
+  const tickets = new Map<string, (end: JobOutcome) => void>();
   waiting.set(page, tickets);
-  bindListener(JOB_ENDED, (value) => {
-    if (!isMembers(value) || !isRandomId(value.ticket) || typeof value.done !== 'boolean') return;
-    const ended = tickets.get(value.ticket);
+  onAppEvent(JOB_ENDED, ({ ticket, done, answer }) => {
+    const ended = tickets.get(ticket);
     if (!ended) return;
-    tickets.delete(value.ticket);
-    ended({ done: value.done, answer: value.answer ?? null });
+    tickets.delete(ticket);
+    ended({ done, answer });
   });
   return tickets;
 }
 
-/** Hands the job to the root window; `ended` runs once with its end while this page is open. */
-export function handJob(job: Job, ended: (end: JobEnd) => void): void {
+/** Hands the job to the root window; `ended` runs once with its outcome while this page is open. */
+export function handJob(job: Job, ended: (end: JobOutcome) => void): void {
   const ticket = randomId();
   ticketsOfPage().set(ticket, ended);
-  sendEvent(JOB_HANDED, { ...job, ticket });
+  sendAppEvent(JOB_HANDED, { ...job, ticket });
 }
 
 // ---- the root window's side
 
-/** A handed job read from its event value; null for any other shape. */
-export function asJob(v: unknown): (Job & { ticket: string }) | null {
-  if (!isMembers(v) || !isRandomId(v.ticket) || !JOB_KINDS.includes(v.kind as JobKind)) return null;
-  const t = isMembers(v.target) ? v.target : {};
-  const target = postTarget(t.weibo_id, t.weibo_user_id, t.origin_weibo_id);
-  if (!target || typeof v.content !== 'string' || (v.also !== 0 && v.also !== 1)) return null;
-  return {
-    ticket: v.ticket,
-    kind: v.kind as JobKind,
-    target,
-    content: v.content,
-    also: v.also,
-    toCommentId: wholeId(v.toCommentId),
-  };
-}
-
 /** The want message: its bar, its toasts; the server-call layer shows a failure's text. */
-function sendWant(bar: JobStatusBar, job: Job): Promise<JobEnd> {
+function sendWant(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const { weibo_id, weibo_user_id } = job.target;
   const run = bar.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
   return new Promise((resolve) =>
@@ -120,22 +86,22 @@ function sendWant(bar: JobStatusBar, job: Job): Promise<JobEnd> {
   );
 }
 
-const ended = (sent: { answer?: unknown } | null): JobEnd => ({
+const outcomeOf = (sent: { answer?: unknown } | null): JobOutcome => ({
   done: sent !== null,
   answer: sent?.answer ?? null,
 });
 
 /** Runs one job in this page with its status line; a done job sets the feed's reload key. */
-export async function runJob(bar: JobStatusBar, job: Job): Promise<JobEnd> {
+export async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const fields = writeFields(job.target, job.content);
-  let end: JobEnd;
+  let end: JobOutcome;
   if (job.kind === 'comment') {
     const reply = job.toCommentId === null ? {} : { to_comment_id: job.toCommentId };
-    const texts = WRITE_EVENTS[ETYPER_EVA]!;
-    end = ended(await sendWrite(bar, evaAction, { ...fields, isRepost: job.also, ...reply }, texts));
+    const texts = WRITE_EVENTS[ETYPER_EVA];
+    end = outcomeOf(await sendWrite(bar, evaAction, { ...fields, isRepost: job.also, ...reply }, texts));
   } else if (job.kind === 'repost') {
-    const texts = WRITE_EVENTS[ETYPER_REPOST]!;
-    end = ended(await sendWrite(bar, rePostAction, { ...fields, isComment: job.also }, texts));
+    const texts = WRITE_EVENTS[ETYPER_REPOST];
+    end = outcomeOf(await sendWrite(bar, rePostAction, { ...fields, isComment: job.also }, texts));
   } else end = await sendWant(bar, job);
   if (end.done) setStorage(isRefreshIndex, 1);
   return end;
@@ -148,9 +114,7 @@ export function jobHost(): void {
   const page = api();
   if (hosting.has(page)) return;
   hosting.add(page);
-  bindListener(JOB_HANDED, (value) => {
-    const job = asJob(value);
-    if (!job) return;
-    void runJob(pageJobStatusBar(), job).then((end) => sendEvent(JOB_ENDED, { ticket: job.ticket, ...end }));
+  onAppEvent(JOB_HANDED, ({ ticket, ...job }) => {
+    void runJob(pageJobStatusBar(), job).then((end) => sendAppEvent(JOB_ENDED, { ticket, ...end }));
   });
 }

@@ -3,6 +3,7 @@
 // header's "发布" checks the record and the pictures and hands them to the home feed by the kind's
 // publish event; the window talks to no server. What was written and picked is kept as a draft
 // until the post went out, and an opening after a failure starts from it.
+import { sendAppEvent } from '../../mkNexo/appEvents';
 import { html, render } from 'lit-html';
 import '../../../css/shell.css';
 import '../../../css/releaseForm.css';
@@ -16,7 +17,6 @@ import {
   getSystemRootPath,
   getZTAlbum,
   initSystemFont,
-  sendEvent,
   setStorage,
   showToastMsg,
 } from '../../mkNexo/mkApi';
@@ -57,7 +57,7 @@ export interface ReleaseFormKind {
   recordKey: string;
   start: Readonly<FormValues>;
   required: readonly string[];
-  event: number;
+  event: typeof ETYPER_INDEX_RELEASE_BOOK | typeof ETYPER_INDEX_RELEASE_ACTIVE;
   info: 'bookInfo' | 'activityInfo';
   infoRow: string;
   openInfo: () => void;
@@ -213,7 +213,7 @@ export class releaseFormWinClass {
         const record = readRecord(getStorage(k.recordKey), k.start) ?? { ...k.start };
         const val = value?.val ?? '';
         const draftId = keepDraft(k.draft, val, this.files);
-        sendEvent(k.event, { val, files: this.files, [k.info]: record, draftId });
+        sendAppEvent(k.event, { val, files: this.files, [k.info]: record, draftId });
         closeCurrentWin();
       }),
     );

@@ -10,6 +10,7 @@ import type {
   ReleaseBoxModule,
   TextBoxValue,
 } from '../../../../platform/modules/mediaTypes';
+import { sendAppEvent } from '../../mkNexo/appEvents';
 import {
   closeCurrentWin,
   closeWin,
@@ -17,7 +18,6 @@ import {
   getReleaseBox,
   getStorage,
   initSystemFont,
-  sendEvent,
   showToastMsg,
 } from '../../mkNexo/mkApi';
 import { InFlightGuard } from '../../plugin/common/inFlight';
@@ -60,9 +60,9 @@ export interface ComposerMember {
   checkTitle?: string;
   /** the hand-over key the opener stores the event code under, and the codes it may store */
   eventKey?: string;
-  events: readonly number[];
+  events: readonly ComposerEvent[];
   /** the one event code of a member whose opener stores none */
-  event?: number;
+  event?: ComposerEvent;
   /** a window closed by name when the send step starts, before the empty check */
   closesFirst?: string;
   /** what must not be empty, and the toast when it is */
@@ -75,6 +75,16 @@ export interface ComposerMember {
   /** a publishing window: what it sends is kept until the post went out */
   draft?: DraftKind;
 }
+
+/** The events a composer sends its box value by. */
+export type ComposerEvent =
+  | typeof ETYPER_EVA
+  | typeof ETYPER_EVA_DETAILS
+  | typeof ETYPER_COMMENT
+  | typeof ETYPER_REPOST
+  | typeof ETYPER_REPOST_DETAILS
+  | typeof ETYPER_INDEX_RELEASE
+  | typeof ETYPER_BUYER_MSG;
 
 export const composerMembers: readonly ComposerMember[] = Object.freeze([
   {
@@ -232,13 +242,14 @@ export class composerWinClass {
           done();
           return;
         }
-        const code = this.member.event ?? Number(getStorage(this.member.eventKey ?? ''));
-        if (!this.member.events.includes(code)) {
+        const stored = Number(getStorage(this.member.eventKey ?? ''));
+        const code = this.member.event ?? this.member.events.find((e) => e === stored);
+        if (code === undefined) {
           done();
           return;
         }
         const draft = draftFields(this.member.draft, value);
-        sendEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
+        sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
         closeCurrentWin();
       }),
     );
