@@ -134,10 +134,13 @@ test('the three tabs page to their ends, each on its own counter', async ({ devi
   const total = state.comments.filter((c) => c.weibo_id === 3).length;
   const reposts = state.posts.filter((p) => p.repost_of === 3).length;
   const likes = state.likes.filter((l) => l.weibo_id === 3).length;
+  // the pages asked from here on: other tests of the worker may have opened details before
+  const before = received(device, 'discuss/detail_extraList').length;
   await start(device);
   const { frame } = await openPost(device, 3);
   const pagesOf = (type: string) =>
     received(device, 'discuss/detail_extraList')
+      .slice(before)
       .filter((c) => c.fields.extra_type === type)
       .map((c) => c.fields.pageNumber);
 
