@@ -34,6 +34,7 @@ import { headerParams, type HeaderRow } from './script/tomri/windows/header';
 import { FIND_HEADER, MESSAGE_HEADER, MINE_HEADER } from './script/tomri/windows/windowTable';
 import { WELCOME_GROUP, welcomeFrames } from './script/tomri/signIn/welcome';
 import { feedbackListener } from './script/tomri/release/feedbackListener';
+import { jobHost } from './script/tomri/feed/jobHost';
 
 export const INDEX_GROUP = 'indexFrameGroup';
 const MAIN_AREA = 'main';
@@ -110,8 +111,10 @@ export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
   }
 
   initListener(): void {
-    // the feedback written over any window is posted here, where it outlives that window
+    // the feedback written over any window, and the jobs the detail windows hand over, are posted
+    // here, where they outlive those windows
     feedbackListener();
+    jobHost();
     onAppEvent(INIT_UI_LISTENER, () => {
       // the push client belongs to this page: its listener reaches this window's navigation
       initAJPush();

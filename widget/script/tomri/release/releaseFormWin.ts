@@ -1,7 +1,8 @@
 // The form-based book and activity windows: under the window's header a text box, a row that opens
 // the information form with the state of its stored record, and a row that opens the album. The
 // header's "发布" checks the record and the pictures and hands them to the home feed by the kind's
-// publish event; the window talks to no server.
+// publish event; the window talks to no server. What was written and picked is kept as a draft
+// until the post went out, and an opening after a failure starts from it.
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import { html, render } from 'lit-html';
 import '../../../css/releaseForm.css';
@@ -36,6 +37,7 @@ import {
   releaseBookInfo,
 } from '../constants';
 import { insertPictures } from '../windows/composerWin';
+import { keepDraft, restoreDraft, type DraftKind } from './releaseDraft';
 import { ownPage, type WindowContent } from '../windows/defineWindow';
 import { sendFunctionOf } from '../windows/windowTable';
 import { RELEASE_MENU_WIN, RELEASE_PLACEHOLDER } from './releaseMenu';
@@ -60,6 +62,7 @@ export interface ReleaseFormKind {
   reportsBy: 'toast' | 'status';
   /** the picture button of the box inserts pictures (the book's box has none to press) */
   pictureAction: boolean;
+  draft: DraftKind;
 }
 
 export const COMPLETE_TEXT = 'Okay';
@@ -80,6 +83,7 @@ export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFor
     noPictures: '请上传书籍图片',
     reportsBy: 'toast',
     pictureAction: true,
+    draft: 'book',
   },
   activity: {
     win: 'releaseActiveIndexWin',
@@ -96,6 +100,7 @@ export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFor
     noPictures: '请上传活动图片',
     reportsBy: 'status',
     pictureAction: false,
+    draft: 'activity',
   },
 });
 
@@ -122,8 +127,9 @@ export class releaseFormWinClass {
   ) {}
 
   init(): void {
-    this.draw();
     const box = (this.box = getReleaseBox());
+    this.files = restoreDraft(this.kind.draft, box);
+    this.draw();
     const main = measure(BOX);
     openReleaseNoImage(
       box,
@@ -195,8 +201,9 @@ export class releaseFormWinClass {
           return;
         }
         const record = readRecord(getStorage(k.recordKey), k.start) ?? { ...k.start };
-        sendAppEvent(k.event, { val: value?.val ?? '', files: this.files, [k.info]: record });
-        setStorage(isClearRelaeseBookPicture, true);
+        const val = value?.val ?? '';
+        const draftId = keepDraft(k.draft, val, this.files);
+        sendAppEvent(k.event, { val, files: this.files, [k.info]: record, draftId });
         closeCurrentWin();
       }),
     );

@@ -24,6 +24,7 @@ import {
   curRePostEvent,
 } from '../constants';
 import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget } from '../details/postTarget';
+import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
 import { measure } from '../trFrameWin';
 import type { WindowContent } from './defineWindow';
 import { sendFunctionOf } from './windowTable';
@@ -63,6 +64,8 @@ export interface ComposerMember {
    * post record under `curRePostItem` (a repost, and the book a want message is for)
    */
   target?: 'comment' | 'repost';
+  /** a publishing window: what it sends is kept until the post went out */
+  draft?: DraftKind;
 }
 
 /** The events a composer sends its box value by. */
@@ -100,6 +103,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     events: [ETYPER_INDEX_RELEASE],
     closesFirst: 'releaseIndexWin',
     emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+    draft: 'chitChat',
   },
   {
     win: 'wantMsgIndexWin',
@@ -195,6 +199,7 @@ export class composerWinClass {
     const main = measure(MAIN_AREA);
     const box = this.box;
     showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));
+    if (this.member.draft) restoreBoxDraft(this.member.draft, box, INSERT_BORDER);
     if (this.member.target === 'comment') this.target = commentTargetFromKeys();
     if (this.member.target === 'repost') this.target = rePostTargetFromKeys();
     this.commentId = getStorage(curCommentId);
@@ -218,7 +223,8 @@ export class composerWinClass {
           done();
           return;
         }
-        sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId) });
+        const draft = draftFields(this.member.draft, value);
+        sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
         closeCurrentWin();
       }),
     );
