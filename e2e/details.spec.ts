@@ -1,10 +1,10 @@
 // The post detail frames against the stand-in, opened through the detail windows' openers: each
 // kind's section, the three tabs paged to their ends, comments, replies, reposts, comment likes,
 // copying, a want on a book, stacked windows and hostile texts.
-import type { FrameLocator, Locator } from '@playwright/test';
+import type { FrameLocator, Locator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { headerOf } from './releaseKit';
-import { addUser, settled, winGone } from './signInKit';
+import { statusLine } from './releaseKit';
+import { addUser } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
 
@@ -30,14 +30,14 @@ async function shownPost(device: DeviceDriver, kind: 0 | 1 | 2, wins: number) {
   const win = topWin(device);
   await expect(win.locator(`iframe[name="${frameName}"]`)).toHaveCount(1);
   const name = (await win.getAttribute('data-win'))!;
-  const frame = device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="${frameName}"]`);
+  const frame = device.win(name).frame(frameName);
   await expect(frame.locator('.pc-head')).toBeVisible();
   return { win: name, frame };
 }
 
 /** The window's action bar, once its post frame handed over the flags. */
 async function barOf(device: DeviceDriver, win: string) {
-  const bar = device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="navFooterFrame_"]`);
+  const bar = device.win(win).frame('navFooterFrame_');
   await expect(bar.locator('.db-item').first()).toBeVisible();
   return {
     comment: bar.getByRole('button', { name: '评论' }),
@@ -53,10 +53,10 @@ const received = (device: DeviceDriver, action: string, content?: string) =>
 
 /** Writes in the composer window that is open and sends it. */
 async function compose(device: DeviceDriver, win: 'evaIndexWin' | 'rePostIndexWin', text: string) {
-  await settled(device, win);
+  await device.win(win).settled();
   await device.view(win).getByRole('textbox').fill(text);
-  await headerOf(device, win).locator('[data-look="确定"]').click();
-  await winGone(device, win);
+  await device.win(win).header.locator('[data-look="确定"]').click();
+  await device.win(win).gone();
 }
 
 const count = (frame: FrameLocator, id: string) => frame.locator(`#${id}`);
@@ -100,7 +100,7 @@ test('each kind of post shows its section, its counts and its flags', async ({ d
   await expect(own.frame.locator('.dd-want')).toHaveText('邀约');
   await expect(own.frame.locator('.dd-want')).toHaveAttribute('aria-disabled', 'true');
   await own.frame.locator('.dd-wantRow').click();
-  await expect(device.page.locator('.mk-win[data-win="sellerInviteIndexWin"]')).toHaveCount(0);
+  await expect(device.win('sellerInviteIndexWin').layer).toHaveCount(0);
   await device.back();
 
   // the activity: its flags reach the bar (a favourite lights "收藏"); the box shows the information step
@@ -134,10 +134,13 @@ test('the three tabs page to their ends, each on its own counter', async ({ devi
   const total = state.comments.filter((c) => c.weibo_id === 3).length;
   const reposts = state.posts.filter((p) => p.repost_of === 3).length;
   const likes = state.likes.filter((l) => l.weibo_id === 3).length;
+  // the pages asked from here on: other tests of the worker may have opened details before
+  const before = received(device, 'discuss/detail_extraList').length;
   await start(device);
   const { frame } = await openPost(device, 3);
   const pagesOf = (type: string) =>
     received(device, 'discuss/detail_extraList')
+      .slice(before)
       .filter((c) => c.fields.extra_type === type)
       .map((c) => c.fields.pageNumber);
 
@@ -185,7 +188,14 @@ test('a comment, a reply through the comment menu, a copy, a comment like and a 
   await expect(count(frame, 'evaCount_id')).toHaveText(String(before + 1));
   const posted = received(device, 'discuss/comment', '旅途读书 1');
   expect(posted).toHaveLength(1);
-  expect(posted[0]!.fields).toMatchObject({ weibo_id: '7', weibo_user_id: '4', user_id: '1', isRepost: '0' });
+  // a post that reposts none names 0 as its origin, as its card does
+  expect(posted[0]!.fields).toMatchObject({
+    weibo_id: '7',
+    weibo_user_id: '4',
+    user_id: '1',
+    isRepost: '0',
+    origin_weibo_id: '0',
+  });
   expect(posted[0]!.fields).not.toHaveProperty('to_comment_id');
 
   // a reply to the comment just written
@@ -225,18 +235,32 @@ test('a comment, a reply through the comment menu, a copy, a comment like and a 
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
 });
 
+test('a comment answered with an error status and a text: "评论失败", the layer\'s text, no timeout', async ({
+  device,
+}) => {
+  await start(device);
+  const { win, frame } = await openPost(device, 7);
+  const bar = await barOf(device, win);
+  const before = await count(frame, 'evaCount_id').textContent();
+  await device.page.route('**/api/discuss/comment', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  );
+  await bar.comment.click();
+  await compose(device, 'evaIndexWin', '服务器出错了');
+  await expect(statusLine(device)).toHaveText('评论失败');
+  // the last toast is the layer's: the timeout text is for a call that got no answer at all
+  await expect(device.toast()).toHaveText('操作失败');
+  await expect(count(frame, 'evaCount_id')).toHaveText(before!);
+});
+
 test('a want on a book: the button reads "已申请" and the stand-in holds the trade', async ({ device }) => {
   await start(device);
   const { frame } = await openPost(device, 2);
   await frame.locator('.dd-want').click();
-  await settled(device, 'wantMsgIndexWin');
+  await device.win('wantMsgIndexWin').settled();
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:currentSellerWeboID'))).toBe('2');
   // the want-message window sends its box value and closes
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('40', { val: '想要这本，周末可以自取吗', isForward: false }),
-  );
+  await device.sendEvent(40, { val: '想要这本，周末可以自取吗', isForward: false });
   await device.back();
   await expect(device.toast()).toHaveText('留言成功');
   await expect(frame.locator('.dd-want')).toHaveText('已申请');
@@ -245,8 +269,54 @@ test('a want on a book: the button reads "已申请" and the stand-in holds the 
     expect.objectContaining({ invite_status: 0, sell_user_id: 2, content: '想要这本，周末可以自取吗' }),
   ]);
   await frame.locator('.dd-wantRow').click();
-  await expect(device.page.locator('.mk-win[data-win="wantMsgIndexWin"]')).toHaveCount(0);
+  await expect(device.win('wantMsgIndexWin').layer).toHaveCount(0);
   expect(received(device, 'discuss/want')).toHaveLength(1);
+});
+
+test('a comment and a want still end when their detail window closes on the way', async ({ device }) => {
+  await start(device);
+  const line = device.page.locator('#statusbar-progress');
+  const held: Route[] = [];
+  await device.page.route(/\/api\/discuss\/(comment|want)$/, (route) => void held.push(route));
+
+  const chat = await openPost(device, 7);
+  await (await barOf(device, chat.win)).comment.click();
+  await compose(device, 'evaIndexWin', '路上写的');
+  await expect.poll(() => held.length).toBe(1);
+  await expect(line).toHaveText(/^发送中\.\.\.\s*99%$/);
+  await device.back();
+  await device.win(chat.win).gone();
+  await held[0]!.continue();
+  await expect(device.toast()).toHaveText('评论成功');
+  await expect(line).toHaveText('');
+  expect(received(device, 'discuss/comment', '路上写的')).toHaveLength(1);
+  expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
+
+  await device.page.evaluate(() => localStorage.removeItem('qiye.local:isRefreshIndex'));
+  // a book on sale that the demo user has not asked for (another test wants post 2)
+  const state = device.standin.state;
+  const wanted = state.posts.find(
+    (p) =>
+      p.book?.sale_status === 0 &&
+      p.weibo_id !== 2 &&
+      p.user_id !== 1 &&
+      !state.trades.some((t) => t.weibo_id === p.weibo_id && t.buy_user_id === 1),
+  )!;
+  const book = await openPost(device, wanted.weibo_id);
+  await book.frame.locator('.dd-want').click();
+  await device.win('wantMsgIndexWin').settled();
+  await device.view('wantMsgIndexWin').getByRole('textbox').fill('周末自取');
+  await device.win('wantMsgIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('wantMsgIndexWin').gone();
+  await expect.poll(() => held.length).toBe(2);
+  await device.back();
+  await device.win(book.win).gone();
+  await expect(line).toHaveText(/^发送中/);
+  await held[1]!.continue();
+  await expect(device.toast()).toHaveText('留言成功');
+  await expect(line).toHaveText('');
+  expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
+  expect(received(device, 'discuss/want', '周末自取')).toHaveLength(1);
 });
 
 test("two chit-chat windows stacked: each comment goes to its own window's post, once", async ({
@@ -267,7 +337,7 @@ test("two chit-chat windows stacked: each comment goes to its own window's post,
   expect(received(device, 'discuss/comment', '写给原帖').map((c) => c.fields.weibo_id)).toEqual(['3']);
 
   await device.back();
-  await winGone(device, upper.win);
+  await device.win(upper.win).gone();
   const lowerBar = await barOf(device, lower.win);
   const before = await count(lower.frame, 'evaCount_id').textContent();
   await lowerBar.comment.click();

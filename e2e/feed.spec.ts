@@ -1,6 +1,6 @@
 // The home feed of the main interface, signed in as the demo user, against the stand-in: paging,
 // pulling newer posts, the kind menu, likes, the card's taps, comment, repost and publishing.
-import type { Route } from '@playwright/test';
+import type { FrameLocator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
 import {
@@ -9,23 +9,19 @@ import {
   callsFromNow,
   expectMainInterface,
   holdAction,
-  inWin,
   nav,
   returning,
   rootHeader,
-  runInRootFrame,
   seed,
-  settled,
-  winGone,
 } from './signInKit';
 
-type Feed = ReturnType<typeof inWin>;
+type Feed = FrameLocator;
 
 async function signedInFeed(device: DeviceDriver, query?: Record<string, string>): Promise<Feed> {
   await seed(device, returning(DEMO));
   await device.open(query ? { query } : {});
   await expectMainInterface(device, DEMO.shortName);
-  const feed = inWin(device, 'root', 'index_main');
+  const feed = device.win('root').frame('index_main');
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   return feed;
 }
@@ -36,15 +32,20 @@ async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, b
   for (let i = 0; i < 300 && !(await done()); i++) await device.page.mouse.wheel(0, by);
 }
 
-/** Pulls the feed down by hand (it stands at its top) far enough to refresh. */
-async function pullByHand(device: DeviceDriver, feed: Feed): Promise<void> {
+/**
+ * Pulls the feed down by hand (it stands at its top) far enough to refresh, from `from` (a point of
+ * the page; by default one in the feed, whatever lies under it).
+ */
+async function pullByHand(device: DeviceDriver, feed: Feed, from = { x: 200, y: 300 }): Promise<void> {
   const mouse = device.page.mouse;
   const header = feed.locator('.mk-refresh-header');
-  await mouse.move(200, 300);
+  await expect(header).toHaveAttribute('data-state', 'idle');
+  await mouse.move(from.x, from.y);
   await mouse.down();
-  await mouse.move(200, 400, { steps: 5 });
+  await mouse.move(from.x, from.y + 100, { steps: 5 });
+  await expect(header).toHaveAttribute('data-state', 'pulling');
   await expect(header).toHaveText('下拉刷新...');
-  await mouse.move(200, 480, { steps: 5 });
+  await mouse.move(from.x, from.y + 180, { steps: 5 });
   await expect(header).toHaveText('松开刷新...');
   await mouse.up();
 }
@@ -101,7 +102,7 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
   const top = await feed.locator('.listWrap').first().getAttribute('data-time');
-  await runInRootFrame(device.page, 'navFooterFrame', 'pushRemind(1)');
+  await device.win('root').run('pushRemind(1)', 'navFooterFrame');
   await expect(homeDot(device)).toBeVisible();
 
   othersWrite(device, ['新书到了 1', '新书到了 2', '新书到了 3']);
@@ -124,12 +125,65 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
   expect(calls('index/refresh_index')).toHaveLength(2);
 });
 
+test('a pull from a picture or a head picture refreshes, and its release opens nothing', async ({
+  device,
+}) => {
+  const calls = callsFromNow(device);
+  const feed = await signedInFeed(device);
+  const pictures = device.standin.state.posts.find((p) => p.pictures.length > 0)!.pictures;
+  const windows = device.page.locator('.mk-win');
+  const before = await windows.count();
+  const newest = () => feed.locator('.listWrap .pc-text').first();
+  othersWrite(device, ['有图的新书 0'], { pictures });
+  await pullByHand(device, feed);
+  await expect(newest()).toHaveText('有图的新书 0');
+  for (const [n, spot] of [
+    [1, '.pc-pic'],
+    [2, '.pc-avatar'],
+  ] as const) {
+    othersWrite(device, [`有图的新书 ${n}`], { pictures });
+    const box = (await feed.locator('.listWrap').first().locator(spot).first().boundingBox())!;
+    await pullByHand(device, feed, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect(newest()).toHaveText(`有图的新书 ${n}`);
+    await expect(feed.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'idle');
+  }
+  expect(calls('index/refresh_index')).toHaveLength(3);
+  await expect(device.page.locator('.mk-browser')).toHaveCount(0);
+  await expect(windows).toHaveCount(before);
+});
+
+test('long unbroken texts wrap inside the card and the detail window; no page scrolls sideways', async ({
+  device,
+}) => {
+  const long = (s: string) => s.repeat(40);
+  const activity = device.standin.state.posts.find((p) => p.activity)!.activity!;
+  othersWrite(device, [long('读书')], {
+    type: 2,
+    activity: { ...activity, name: long('Poem'), address: long('Road'), responsible: long('N') },
+  });
+  const feed = await signedInFeed(device);
+  const sideways = (page: Feed) => page.locator('html').evaluate((el) => el.scrollWidth - el.clientWidth);
+  const top = feed.locator('.listWrap').first();
+  await expect(top.locator('.pc-title')).toHaveText(long('Poem'));
+  expect(await sideways(feed)).toBe(0);
+  const box = await top.boundingBox();
+  for (const line of await top.locator('.pc-text, .pc-title, .pc-line').all())
+    expect((await line.boundingBox())!.width).toBeLessThanOrEqual(box!.width);
+
+  await top.locator('.pc-text').click();
+  await expect.poll(() => device.frontName()).toBe('activeDetailsWin');
+  await device.win('activeDetailsWin').settled();
+  const detail = device.win('activeDetailsWin').frame('d1');
+  await expect(detail.locator('.pc-title')).toHaveText(long('Poem'));
+  expect(await sideways(detail)).toBe(0);
+});
+
 test('the kind menu shows one kind at a time and its label in the header; "全部" all again', async ({
   device,
 }) => {
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
-  const menu = device.page.locator('.mk-win[data-win="root"] .mk-frame[data-frame="navHeaderFrame"]');
+  const menu = device.win('root').layer.locator('.mk-frame[data-frame="navHeaderFrame"]');
   const posts = device.standin.state.posts;
   for (const [label, kind] of [
     ['书籍', 1],
@@ -202,7 +256,7 @@ test("a card's picture opens the photo browser at its index; its author opens th
   device,
 }) => {
   const feed = await signedInFeed(device);
-  const card = feed.locator('.listWrap:has(.pc-grid .pc-pic + .pc-pic)').first();
+  const card = feed.locator('.listWrap:has(.pc-grid .pc-picButton + .pc-picButton)').first();
   const pictures = await card.locator('.pc-pic').count();
   await card.locator('.pc-pic').nth(1).click();
   const browser = device.page.getByRole('dialog', { name: '图片浏览' });
@@ -225,23 +279,23 @@ test("a comment and a repost from a card's footer reach the stand-in once each a
     Number(await count('comment').textContent()),
     Number(await count('rePost').textContent()),
   ];
-  const header = (win: string) => inWin(device, win, 'headerFrame');
+  const header = (win: string) => device.win(win).header;
 
   await card.locator('.pc-comment').click();
-  await settled(device, 'evaIndexWin');
+  await device.win('evaIndexWin').settled();
   await header('evaIndexWin').locator('[data-look="确定"]').click();
   await expect(device.toast()).toHaveText('你还没有进行评论哦');
   await device.view('evaIndexWin').getByRole('textbox').fill('写得真好');
   await header('evaIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').gone();
   await expect(count('comment')).toHaveText(String(comments + 1));
   await expect(device.toast()).toHaveText('评论成功');
 
   await card.locator('.pc-repost').click();
-  await settled(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').settled();
   await device.view('rePostIndexWin').getByRole('textbox').fill('转给书友');
   await header('rePostIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').gone();
   await expect(count('rePost')).toHaveText(String(reposts + 1));
   await expect(count('comment')).toHaveText(String(comments + 1));
 
@@ -259,7 +313,7 @@ test('a chit-chat with two pictures published through event 10 comes to the top 
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
   // two pictures picked on the device: local addresses of its own origin
-  await device.page.evaluate(async () => {
+  const files = await device.page.evaluate(async () => {
     const picture = async (hue: number) => {
       const canvas = document.createElement('canvas');
       canvas.width = 60;
@@ -271,11 +325,9 @@ test('a chit-chat with two pictures published through event 10 comes to the top 
       const path = URL.createObjectURL(blob);
       return { path, thumbPath: path };
     };
-    const files = [await picture(30), await picture(200)];
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('10', { ret: 'send', val: '两张新拍的书架', files });
+    return [await picture(30), await picture(200)];
   });
+  await device.sendEvent(10, { ret: 'send', val: '两张新拍的书架', files });
   const top = feed.locator('.listWrap').first();
   await expect(top.locator('.pc-text')).toHaveText('两张新拍的书架', { timeout: 8000 });
   await expect(top.locator('.pc-pic')).toHaveCount(2);
@@ -301,11 +353,7 @@ test('hostile texts of a post and its author create no element in the feed (even
     deviceModel: evil('i'),
     book: { ...book.book!, bookname: evil('img'), author: evil('u'), type_name: evil('em') },
   });
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('1000', ''),
-  );
+  await device.sendEvent(1000);
   const top = feed.locator('.listWrap').first();
   await expect(top.locator('.pc-nick')).toHaveText(evil('b'));
   await expect(top.locator('.pc-title')).toHaveText(evil('img'));
@@ -320,11 +368,7 @@ test('event 1000 at page 3 asks for page 1 once and keeps the cards until its an
   await scrollUntil(device, async () => (await feed.locator('.listWrap').count()) >= 30);
   const before = calls('index/index').length;
   const held = await holdAction(device.page, 'index/index');
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('1000', ''),
-  );
+  await device.sendEvent(1000);
   await expect.poll(() => held.count()).toBe(1);
   // the cards stay, and a scroll to the bottom asks for nothing while page 1 is on its way
   await expect(feed.locator('.listWrap')).toHaveCount(30);

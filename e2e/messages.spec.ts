@@ -1,12 +1,15 @@
 // The message centre: the tab's badges, its lists with their paging and pull-down, the reply from
 // "评论我的", system messages under their dates, and hostile texts in every row.
 import { msgCounts } from '../standin/messages';
-import { test, expect, type DeviceDriver } from './fixtures';
-import { DEMO_ID, asUser, openList, pullByHand, scrollUntil } from './messageKit';
-import { headerOf, statusLine } from './releaseKit';
-import { callsFromNow, inWin, settled, winGone } from './signInKit';
+import type { FrameLocator } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { asUser, openList, openTab, pullByHand, scrollUntil } from './messageKit';
+import { statusLine } from './releaseKit';
+import { DEMO, callsFromNow } from './signInKit';
 
-const badge = (tab: ReturnType<DeviceDriver['view']>, id: string) => tab.locator(`#${id}`);
+const DEMO_ID = DEMO.id;
+
+const badge = (tab: FrameLocator, id: string) => tab.locator(`#${id}`);
 
 test.describe('the message tab', () => {
   test("after another user comments, likes and reposts the demo user's post, the badges show the counts", async ({
@@ -19,7 +22,7 @@ test.describe('the message tab', () => {
     if (!liked) await asUser(device.standin, 'discuss/praise', other);
     await asUser(device.standin, 'discuss/repost', { ...other, isComment: 0 });
     const counts = msgCounts(device.standin.state, DEMO_ID);
-    const tab = await openList(device, 'tab');
+    const tab = await openTab(device);
     await expect(badge(tab, 'commentID')).toHaveText(String(counts.commentCount));
     for (const [id, n] of [
       ['rePostID', counts.repostCount],
@@ -38,8 +41,10 @@ test.describe('the message tab', () => {
     await tab.locator('[data-field="commentCount"]').click();
     await expect(badge(tab, 'commentID')).toBeHidden();
     await expect(badge(tab, 'commentID')).toHaveText('1');
-    await settled(device, 'messageEvaIndexWin');
-    await expect(headerOf(device, 'messageEvaIndexWin').locator('.hd-title')).toHaveText('评论');
+    const win = device.win('messageEvaIndexWin');
+    await win.settled();
+    await expect(win.header.locator('.hd-title')).toHaveText('评论');
+    await expect(win.page.getByRole('tab')).toHaveText(['我的评论', '评论我的']);
   });
 
   test('the badge rule: 0, negative and absent hide; text counts and 120 show, uncapped', async ({
@@ -57,7 +62,7 @@ test.describe('the message tab', () => {
         }),
       }),
     );
-    const tab = await openList(device, 'tab');
+    const tab = await openTab(device);
     await expect(badge(tab, 'likeID')).toHaveText('120');
     await expect(badge(tab, 'commentID')).toHaveText('3');
     for (const id of ['rePostID', 'wantBookID', 'inviteID', 'systemMsgID'])
@@ -79,7 +84,7 @@ test.describe('the lists', () => {
         content: `第${i + 1}条留言`,
       });
     const calls = callsFromNow(device);
-    const list = await openList(device, 'commentsToMe');
+    const { list } = await openList(device, 'commentsToMe');
     const rows = list.locator('.msg-row');
     await expect(rows).toHaveCount(10);
     await expect(rows.first().locator('.msg-line')).toHaveText('第12条留言');
@@ -107,15 +112,15 @@ test.describe('the lists', () => {
     });
     const commentId = (answer.comment as { id: number }).id;
     const calls = callsFromNow(device);
-    const list = await openList(device, 'commentsToMe', { os: 'android' });
+    const { list } = await openList(device, 'commentsToMe', { os: 'android' });
     const row = list.locator(`[data-comment="${commentId}"]`);
     await expect(row.locator('.msg-line')).toHaveText(`回复书虫小栖：${text}`);
     await row.getByRole('button', { name: '回复' }).click();
-    await settled(device, 'evaIndexWin');
-    const win = device.view('evaIndexWin');
-    await win.getByRole('textbox').fill('谢谢你');
-    await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
-    await winGone(device, 'evaIndexWin');
+    const eva = device.win('evaIndexWin');
+    await eva.settled();
+    await eva.page.getByRole('textbox').fill('谢谢你');
+    await eva.header.locator('[data-look="确定"]').click();
+    await eva.gone();
     await expect(device.toast()).toHaveText('评论成功');
     await expect(statusLine(device)).toHaveText('完成');
     const sent = calls('discuss/comment');
@@ -130,10 +135,8 @@ test.describe('the lists', () => {
     });
     // the post's details show the reply to that comment
     await row.locator('.qp').click();
-    const detail = device.page.locator('.mk-win[data-win^="chitChatWin"]');
-    await expect(detail).toHaveCount(1);
-    const winName = await detail.getAttribute('data-win');
-    const comments = inWin(device, winName!, 'chitChatFrame');
+    await expect.poll(() => device.frontName()).toMatch(/^chitChatWin/);
+    const comments = device.win(await device.frontName()).frame('chitChatFrame');
     await expect(comments.locator('.dl-comment', { hasText: '谢谢你' }).first()).toContainText(
       '回复林间拾书：谢谢你',
     );
@@ -143,17 +146,18 @@ test.describe('the lists', () => {
     await device.page.route('**/api/discuss/comment', (route) =>
       route.fulfill({ contentType: 'application/json', body: '{"sucFlag":0}' }),
     );
-    const list = await openList(device, 'commentsToMe');
+    const { list } = await openList(device, 'commentsToMe');
     await list.locator('.msg-reply').first().click();
-    await settled(device, 'evaIndexWin');
-    await device.view('evaIndexWin').getByRole('textbox').fill('会被拒绝');
-    await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
-    await winGone(device, 'evaIndexWin');
+    const eva = device.win('evaIndexWin');
+    await eva.settled();
+    await eva.page.getByRole('textbox').fill('会被拒绝');
+    await eva.header.locator('[data-look="确定"]').click();
+    await eva.gone();
     await expect(statusLine(device)).toHaveText('评论失败');
   });
 
   test('system messages stand under their date rows, the newest date on top', async ({ device }) => {
-    const list = await openList(device, 'system');
+    const { list } = await openList(device, 'system');
     const lines = list.locator('.sm-date, .sm-bubble');
     await expect(list.locator('.sm-date').first()).toBeVisible();
     const shown = (await lines.allTextContents()).map((t) => t.trim());
@@ -192,20 +196,20 @@ test.describe('the lists', () => {
       ['commentsToMe', '.msg-row'],
       ['system', '.sm-bubble'],
     ] as const) {
-      const page = await openList(device, list);
+      const { list: page } = await openList(device, list);
       await expect(page.locator(selector, { hasText: hostile }).first()).toBeVisible();
       await expect(page.locator('.evil, img[src="x"], .msg-box script')).toHaveCount(0);
     }
   });
 
   test('the post-card lists: my likes without "热门", reposts of me without avatars', async ({ device }) => {
-    const likes = await openList(device, 'myLikes');
+    const { list: likes } = await openList(device, 'myLikes');
     await expect(likes.locator('.pc').first()).toBeVisible();
     await expect(likes.getByText('热门')).toHaveCount(0);
-    const reposts = await openList(device, 'repostsOfMe');
+    const { list: reposts } = await openList(device, 'repostsOfMe');
     await expect(reposts.locator('.pc').first()).toBeVisible();
     await expect(reposts.locator('.pc-avatar')).toHaveCount(0);
-    const mine = await openList(device, 'myReposts');
+    const { list: mine } = await openList(device, 'myReposts');
     await expect(mine.locator('.pc').first()).toBeVisible();
     await expect(mine.locator('.pc-avatar').first()).toBeVisible();
   });

@@ -3,11 +3,13 @@
 // log of that event and of the want message the book's detail frame will receive.
 import { html, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { bindListener, setStorage } from '../../widget/script/mkNexo/mkApi';
+import { onAppEvent } from '../../widget/script/mkNexo/appEvents';
+import { setStorage } from '../../widget/script/mkNexo/mkApi';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { POST_KIND, decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { cardOptions } from '../../widget/script/tomri/feed/cardOptions';
 import { ETYPER_BUYER_MSG, ETYPER_INDEX_LIST, curRePostItem } from '../../widget/script/tomri/constants';
+import { jobHost } from '../../widget/script/tomri/feed/jobHost';
 import { postCardUI, type CardContext } from '../../widget/script/tomri/feed/postCard';
 import { exitLogin, getUserID, loginSystem } from '../../widget/script/tomri/tr';
 import { openReleaseWantMsgIndexWin } from '../../widget/script/tomri/trFrameWin';
@@ -37,6 +39,8 @@ function load(): void {
 
 export function apiready(): void {
   loginSystem(1, '书虫小栖', '小栖');
+  // as the root window does: the detail windows hand their writes over to it
+  jobHost();
   setup('detailHost', {
     signOut: () => exitLogin(),
     markRefresh: () => setStorage('isRefreshIndex', 1),
@@ -50,10 +54,10 @@ export function apiready(): void {
     },
   });
   document.getElementById('slot')!.style.height = 'auto';
-  bindListener(ETYPER_INDEX_LIST, () => {
+  onAppEvent(ETYPER_INDEX_LIST, () => {
     log('reload');
     load();
   });
-  bindListener(ETYPER_BUYER_MSG, (v) => log(`40:${JSON.stringify(v)}`));
+  onAppEvent(ETYPER_BUYER_MSG, (v) => log(`40:${JSON.stringify(v)}`));
   load();
 }

@@ -1,3 +1,4 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { tabGroup } from '../../script/tomri/windows/tabGroup';
 
-export const apiready = frameShellWin('messageRepostIndexWin');
+export const apiready = defineWindow('messageRepostIndexWin', tabGroup('messageRepostIndexWin'));

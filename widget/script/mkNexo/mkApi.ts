@@ -231,13 +231,13 @@ type ShortFormFn<F extends ShortForm> = F['bg'] extends 'arg'
 
 function shortForm<N extends ShortFormName>(formName: N): ShortFormFn<(typeof SHORT_FORMS)[N]> {
   const form: ShortForm = SHORT_FORMS[formName];
-  return ((name: string, url: string, ...rest: unknown[]) => {
+  return (name: string, url: string, ...rest: unknown[]) => {
     const rect: Rect = { ...form.fixed };
     form.args.forEach((field, i) => ((rect as Record<string, unknown>)[field] = rest[i]));
     const pageParam = rest[form.args.length] as PageParam | undefined;
     const bgColor = form.bg === 'arg' ? (rest[form.args.length + 1] as string | undefined) : form.bg;
     openBase(form.base, name, url, rect, pageParam, { bgColor });
-  }) as ShortFormFn<(typeof SHORT_FORMS)[N]>;
+  };
 }
 
 export const openFrameX = shortForm('openFrameX');
@@ -323,10 +323,12 @@ export function openMainIndex(): void {
 
 // ---- app events and platform events
 
+/** The raw app event; pages send and listen through ./appEvents, which decodes the values. */
 export function sendEvent(name: string | number, value: unknown = ''): void {
   api().sendEvent(String(name), value);
 }
 
+/** The raw app event listener; pages listen through ./appEvents, which decodes the values. */
 export function bindListener(name: string | number, callback: (value: unknown) => void): void {
   api().addEventListener(String(name), callback);
 }
@@ -342,6 +344,10 @@ export const bindKeyBack = platformEvent('keyback');
 export const bindTap = platformEvent('tap');
 export const bindSwipeUpEvent = platformEvent('swipeup');
 export const bindSwipeDownEvent = platformEvent('swipedown');
+export const bindSwipeLeftEvent = platformEvent('swipeleft');
+/** The app was opened by an intent, and a push notice was tapped. */
+export const bindAppIntent = platformEvent('appintent');
+export const bindNoticeClicked = platformEvent('noticeclicked');
 
 /** Binds a tap recogniser to every element that carries the class now (later ones are not covered). */
 export function bindJsTapEvent(className: string, callback: (el: HTMLElement) => void): void {
@@ -497,9 +503,9 @@ export function getScreenWidthJs(): number {
   return document.body.clientWidth;
 }
 
-export const SMARTISAN_MODEL = 'msm8974sfo_lte';
+const SMARTISAN_MODEL = 'msm8974sfo_lte';
 
-export function deviceModelText(model: string, systemType: string): string {
+function deviceModelText(model: string, systemType: string): string {
   if (model === SMARTISAN_MODEL) return '锤子手机';
   if (systemType === 'android') return 'android客户端';
   return model;

@@ -1,7 +1,7 @@
 // Publishing: the value of the publish events, one cell of a form file, the book and activity
 // records that the form-based windows keep in the store, what each record needs filled, and the
 // names under which the server stores and shows each form value.
-import type { ComposerResult, PickedPicture } from '../../../platform/modules/mediaTypes';
+import type { ComposerResult } from '../../../platform/modules/mediaTypes';
 
 /** A value a form holds: typed text, a date text, a category position or a percentage. */
 export type FormValue = string | number;
@@ -10,11 +10,14 @@ export type FormValues = Record<string, FormValue>;
 /** The value of the publish events 10, 11 and 12. */
 export interface ReleasePayload {
   val: string;
-  files: PickedPicture[];
+  /** the pictures as picked; the upload reads them */
+  files: unknown[];
   /** event 11: the book form's values */
   bookInfo?: FormValues;
   /** event 12: the activity form's values (the form-based window adds `details`) */
   activityInfo?: FormValues;
+  /** a form-based window's draft of what it sent, dropped once the post went out */
+  draftId?: string;
 }
 
 /** One cell of a form file (`widget/res/config/book.json`, `activity.json`). */
@@ -43,18 +46,19 @@ export const ACTIVITY_FORM_FILE = 'activity.json';
 export type ReleaseKind = 1 | 2 | 3;
 
 /** What the menu's composer is opened with and what it sends, by kind. */
-export const RELEASE_KINDS: Readonly<Record<ReleaseKind, { title: string; form: string; event: number }>> =
-  Object.freeze({
-    1: { title: '发布栖页', form: '', event: 10 },
-    2: { title: '发布书籍', form: BOOK_FORM_FILE, event: 11 },
-    3: { title: '发布活动', form: ACTIVITY_FORM_FILE, event: 12 },
-  });
+export const RELEASE_KINDS: Readonly<
+  Record<ReleaseKind, { title: string; form: string; event: 10 | 11 | 12 }>
+> = Object.freeze({
+  1: { title: '发布栖页', form: '', event: 10 },
+  2: { title: '发布书籍', form: BOOK_FORM_FILE, event: 11 },
+  3: { title: '发布活动', form: ACTIVITY_FORM_FILE, event: 12 },
+});
 
 /**
  * The event value of the composer's answer for a kind: a chit-chat sends the answer as it came, a
  * book or an activity its text, its pictures and the form's values under `bookInfo` or `activityInfo`.
  */
-export function releasePayloadOf(kind: ReleaseKind, answer: ComposerResult): ComposerResult | ReleasePayload {
+export function releasePayloadOf(kind: ReleaseKind, answer: ComposerResult): ReleasePayload {
   if (kind === 1) return answer;
   const info = kind === 2 ? 'bookInfo' : 'activityInfo';
   return { val: answer.val, files: answer.files, [info]: answer.list };
@@ -100,12 +104,13 @@ export const ACTIVITY_REQUIRED = Object.freeze(['activeName', 'activeAddress'] a
 export const NO_CATEGORY = -1;
 
 /**
- * Whether an entry is missing: absent, the empty text or the number 0; the category also while it
- * is -1. A typed "0" is text and counts as filled.
+ * Whether an entry is missing: absent, the empty text or the number 0. The category is a position,
+ * so its first one (0) is a choice: it is missing only while none is chosen (-1). A typed "0" is
+ * text and counts as filled.
  */
 export function isMissing(key: string, value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === 0) return true;
-  return key === 'bookCategory' && value === NO_CATEGORY;
+  if (value === undefined || value === null || value === '') return true;
+  return key === 'bookCategory' ? value === NO_CATEGORY : value === 0;
 }
 
 /** The state of a stored record: none, with a required entry missing, or complete. */
@@ -156,18 +161,3 @@ export const ACTIVITY_POST_FIELDS: Readonly<Record<string, string>> = Object.fre
   activeLinkMethod: 'contact',
   details: 'details',
 });
-
-// ---- numbers typed into prompts
-
-/** A price: digits with at most one point and at least one digit. */
-export const PRICE_TEXT = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
-
-/** A price typed into a prompt: a decimal number ("0" too, which then counts as filled). */
-export function isPriceText(text: string): boolean {
-  return PRICE_TEXT.test(text);
-}
-
-/** A count or a fee typed into a prompt: a number above 0. */
-export function isNumberAboveZero(text: string): boolean {
-  return PRICE_TEXT.test(text) && Number(text) > 0;
-}

@@ -1,14 +1,12 @@
 // "评论我的": the comments addressed to the signed-in user, each answered in place with "回复".
 import { messageLists } from '../../../script/mkNexo/actions/lists';
-import { getCustomStatusBar } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
-import { JobStatusBar } from '../../../script/tomri/feed/jobStatusBar';
 import { commentToMeRow } from '../../../script/tomri/message/messageRows';
 import { commentKey, messageList } from '../../../script/tomri/message/messageList';
 import { Reply } from '../../../script/tomri/message/reply';
 
 export class messageEvaMeFrameClass {
-  private readonly reply = new Reply(new JobStatusBar(getCustomStatusBar()));
+  private readonly reply = new Reply();
 
   constructor() {
     // the reply's listener lives as long as the frame

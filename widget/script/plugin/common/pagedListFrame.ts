@@ -8,8 +8,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { bindListener, bindViewAppear, showToastMsg } from '../../mkNexo/mkApi';
 import type { ListAction } from '../../mkNexo/actions/list';
+import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
+import { bindViewAppear, showToastMsg } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
 import { MKLoading, type MKLoadingHandle, type MKLoadingOptions } from './MKLoading';
 import { downLoading, type DownLoadingHandle } from './downLoading';
@@ -123,8 +124,8 @@ export interface TabPagerChoice {
 }
 
 export interface ReloadTrigger {
-  /** an app event */
-  event?: string | number;
+  /** an app event; its value is not read */
+  event?: AppEvent;
   /** the page being shown again (not its first showing) */
   shownAgain?: boolean;
 }
@@ -571,7 +572,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     });
   }
 
-  if (c.reload?.event !== undefined) bindListener(c.reload.event, () => self.reload());
+  if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());
   if (c.reload?.shownAgain) {
     let shown = false;
     bindViewAppear(() => {

@@ -21,6 +21,8 @@ let requests: { action: string; values: unknown }[];
 /** the next answers of the server, in order; undefined: no answer */
 let answers: unknown[];
 let uploadReports: UploadResult[];
+/** an answer with an error status and a body that is plain text */
+const STATUS_WITH_TEXT = Symbol('status 500 with a text body');
 
 function install(systemType: SystemType = 'android'): void {
   bridge = installTestBridge({ systemType });
@@ -34,6 +36,11 @@ function install(systemType: SystemType = 'android'): void {
     trail.push(`post ${url}`);
     requests.push({ action: url, values: opts.data?.values });
     const body = answers.shift();
+    if (body === STATUS_WITH_TEXT)
+      return {
+        body: undefined,
+        err: { code: 3, statusCode: 500, msg: 'HTTP 500', body: 'Internal Server Error' },
+      };
     return body === undefined
       ? { body: undefined, err: { code: 0, statusCode: 0, msg: 'timeout' } }
       : { body, err: null };
@@ -187,6 +194,7 @@ describe('comment from a card (17)', () => {
     ['answered without a flag', {}, ['toast 评论失败...', 'close 评论失败']],
     ['an answer with err', { err: '内容不能为空' }, ['toast 内容不能为空', 'close 评论失败']],
     ['no answer', undefined, ['toast 附近有WIFI吗%>_<%', 'close 评论失败', 'toast 网络超时']],
+    ['an error status with a text body', STATUS_WITH_TEXT, ['toast 操作失败', 'close 评论失败']],
   ])('%s: closes with the failure title and raises nothing', async (_name, answer, after) => {
     answers.push(answer);
     await send(17, { val: '好书', files: [] });
@@ -261,13 +269,26 @@ describe('repost from a card (19)', () => {
     expect(requests[0]!.values).toMatchObject({ isComment: 0 });
     expect(trail.slice(2)).toEqual(['toast 转发失败...', 'close 转发失败']);
   });
+
+  it('an error status is a failed call, not a call without an answer', async () => {
+    bridge.storage.set('curRePostItem', post);
+    answers.push(STATUS_WITH_TEXT);
+    await send(19, { val: 'x', isForward: false });
+    expect(trail.slice(2)).toEqual(['toast 操作失败', 'close 转发失败']);
+  });
 });
 
 describe('publishing (10, 11, 12)', () => {
   it('a chit-chat without pictures: 99 until the answer, empty imagePaths, pull-down 1000 ms later', async () => {
     answers.push({ sucFlag: 1 });
     await send(10, { ret: 'send', val: '今天读完了', files: [] });
-    expect(trail).toEqual(['bar 发送中... 99', 'post release/weibo', 'close 完成', 'toast 发布成功']);
+    expect(trail).toEqual([
+      'bar 发送中... 0',
+      'bar 发送中... 99',
+      'post release/weibo',
+      'close 完成',
+      'toast 发布成功',
+    ]);
     expect(requests[0]!.values).toEqual({
       user_id: 7,
       type: 0,
@@ -281,11 +302,16 @@ describe('publishing (10, 11, 12)', () => {
     expect(trail.at(-1)).toBe('pullDown');
   });
 
-  it('a book with pictures: upload with progress, then the stored keys and the form values', async () => {
+  it('a book with pictures: "sending" from the start, upload with progress, then the stored keys and the form values', async () => {
     uploadReports = [{ progress: 50 }, { status: true, files_thumb: ['k1', 'k2'] }];
     answers.push({ sucFlag: 1 });
     await send(11, { val: '九成新', files: [{ path: 'a' }, { path: 'b' }], bookInfo: { bookName: '围城' } });
-    expect(trail.slice(0, 3)).toEqual(['upload 2', 'bar 发送中... 49.9', 'post release/weibo']);
+    expect(trail.slice(0, 4)).toEqual([
+      'bar 发送中... 0',
+      'upload 2',
+      'bar 发送中... 49.9',
+      'post release/weibo',
+    ]);
     expect(requests[0]!.values).toEqual({
       user_id: 7,
       type: 1,
@@ -294,13 +320,13 @@ describe('publishing (10, 11, 12)', () => {
       imagePaths: ['k1', 'k2'],
       ...DEVICE,
     });
-    expect(trail.slice(3)).toEqual(['close 完成', 'toast 发布书籍成功']);
+    expect(trail.slice(4)).toEqual(['close 完成', 'toast 发布书籍成功']);
   });
 
   it('a failed upload posts nothing and closes with the failure title, not "完成"', async () => {
     uploadReports = [{ status: false, msg: 'denied' }];
     await send(12, { val: '读书会', files: [{ path: 'a' }], activityInfo: {} });
-    expect(trail).toEqual(['upload 1', 'close 发布活动失败', 'toast 上传图片失败']);
+    expect(trail).toEqual(['bar 发送中... 0', 'upload 1', 'close 发布活动失败', 'toast 上传图片失败']);
   });
 
   it.each([
@@ -309,13 +335,28 @@ describe('publishing (10, 11, 12)', () => {
     [12, { sucFlag: 0 }, ['toast 发布活动失败...', 'close 发布活动失败...']],
     [10, undefined, ['toast 附近有WIFI吗%>_<%', 'close 发布失败', 'toast 网络超时']],
     [11, undefined, ['toast 附近有WIFI吗%>_<%', 'close 发布书籍失败']],
+    [10, STATUS_WITH_TEXT, ['toast 操作失败', 'close 发布失败']],
     [12, { err: '满了' }, ['toast 满了', 'close 发布活动失败']],
   ])('event %s answered %j', async (code, answer, after) => {
     answers.push(answer);
     await send(code, { val: 'x', files: [] });
-    expect(trail.slice(2)).toEqual(after);
+    expect(trail.slice(3)).toEqual(after);
     await vi.advanceTimersByTimeAsync(2000);
     expect(trail).not.toContain('pullDown');
+  });
+
+  it.each<[string, UploadResult[], unknown, boolean]>([
+    ['an upload that fails', [{ status: false, msg: 'denied' }], undefined, true],
+    ['a refused post', [{ status: true, files_thumb: ['k1'] }], { sucFlag: 0 }, true],
+    ['a post that went out', [{ status: true, files_thumb: ['k1'] }], { sucFlag: 1 }, false],
+  ])("the form-based window's draft after %s is kept: %s", async (_, reports, answer, kept) => {
+    const draft = { id: '0123456789abcdef01234567', val: '九成新', files: [{ path: 'a' }] };
+    bridge.storage.set('releaseBookDraft', draft);
+    uploadReports = reports;
+    if (answer) answers.push(answer);
+    await send(11, { val: '九成新', files: [{ path: 'a' }], bookInfo: {}, draftId: draft.id });
+    expect(bridge.storage.get('releaseBookDraft')).toEqual(kept ? draft : undefined);
+    expect(bridge.storage.get('isClearRelaeseBookPicture')).toBe(kept ? undefined : true);
   });
 
   it('on iOS a publish closes with "完成" without a toast and still pulls', async () => {
@@ -323,7 +364,7 @@ describe('publishing (10, 11, 12)', () => {
     answers.push({ sucFlag: 1 });
     await send(10, { val: 'x', files: [] });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(trail.slice(2)).toEqual(['close 完成', 'pullDown']);
+    expect(trail.slice(3)).toEqual(['close 完成', 'pullDown']);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import type { WinOptions } from '../../../../platform/types';
 import { decodeCommentMessage, decodeLikeMeMessage, type CommentMessage } from '../../models/message';
 import { HOSTILE } from '../feed/postCard.fixture';
 import { commentToMeRow, likeToMeRow, myCommentRow } from './messageRows';
-import { replyFields } from './reply';
+import { replyJob } from './reply';
 import { systemMessageGroups, systemMessageKey, systemMessageRow } from './systemRows';
 
 const PIC = 'http://127.0.0.1:8104/oss/qiye-books/5_1_thumb.png';
@@ -177,21 +177,17 @@ describe('rows of the comment and like lists', () => {
 });
 
 describe('the reply', () => {
-  it("names the post, its author from the record, the comment answered and the box's check", () => {
-    bridge.storage.set('userLoginID', 1);
-    const fields = replyFields(comment({ user_id: 7, origin_weibo_id: 9 }), { val: '谢谢', isForward: true });
-    expect(fields).toMatchObject({
-      weibo_id: 31,
-      user_id: 1,
-      weibo_user_id: 7,
+  it("is written for the record's post and its author, answers its comment, carries the box's check", () => {
+    expect(replyJob(comment({ user_id: 7, origin_weibo_id: 9 }), { val: '谢谢', isForward: true })).toEqual({
+      kind: 'comment',
+      target: { weibo_id: 31, weibo_user_id: 7, origin_weibo_id: 9 },
       content: '谢谢',
-      isRepost: 1,
-      origin_weibo_id: 9,
-      to_comment_id: 28,
+      also: 1,
+      toCommentId: 28,
     });
-    expect(replyFields(comment(), { val: 'x', isForward: false })).toMatchObject({
-      isRepost: 0,
-      origin_weibo_id: '',
+    expect(replyJob(comment(), { val: 'x', isForward: false })).toMatchObject({
+      also: 0,
+      target: { origin_weibo_id: '' },
     });
   });
 });

@@ -10,7 +10,6 @@ import {
   type QuotedPost,
 } from '../../models/message';
 import { DETAIL_OPENERS } from '../feed/postCard';
-import { onKey } from '../text/keyTap';
 import { richText } from '../text/richText';
 import { pictureAddress } from '../text/safeAddress';
 
@@ -25,34 +24,31 @@ function box(
 ): TemplateResult | typeof nothing {
   const open = post.type === null || post.weibo_id === 0 ? undefined : DETAIL_OPENERS[post.type];
   if (!open) return nothing;
-  const go = () => open(post.weibo_id, post.user_id);
-  return html`<div
+  return html`<button
+    type="button"
     class="qp"
-    role="link"
-    tabindex="0"
-    aria-label=${post.nickname}
     data-post=${post.weibo_id}
-    @click=${go}
-    @keydown=${onKey(go)}
+    @click=${() => open(post.weibo_id, post.user_id)}
   >
     ${lines.first ?? nothing}
-    <div class="qp-body">
+    <span class="qp-body">
       <img class="qp-pic" src=${pictureAddress(picture) || nothing} alt="" />
-      <div class="qp-text">
-        <b class="qp-nick">${post.nickname}</b>
-        <small class="qp-when">${lines.time}</small>
-        <p class="qp-content">${richText(post.content_show)}</p>
-      </div>
-    </div>
-  </div>`;
+      <span class="qp-text">
+        <span class="qp-nick">${post.nickname}</span>
+        <span class="qp-when">${lines.time}</span>
+        <span class="qp-content">${richText(post.content_show)}</span>
+      </span>
+    </span>
+  </button>`;
 }
 
 /** The comment form: the answered comment first, when there is one; the post's time and device. */
 export function quotedCommentPost(m: CommentMessage): TemplateResult | typeof nothing {
   const first = answersComment(m)
-    ? html`<p class="qp-first">
-        <b class="qp-name">${m.origin_comment_name}</b>${COMMENTED}${richText(m.origin_comment_content)}
-      </p>`
+    ? html`<span class="qp-first"
+        ><span class="qp-name">${m.origin_comment_name}</span
+        >${COMMENTED}${richText(m.origin_comment_content)}</span
+      >`
     : undefined;
   return box(m, m.show_picture, {
     ...(first ? { first } : {}),

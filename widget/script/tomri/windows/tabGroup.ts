@@ -9,6 +9,7 @@ import { setFrameGroupIndex } from '../../mkNexo/mkApi';
 import { MARGINTOPVALUE } from '../constants';
 import { getHtmlRootPath } from '../pagePaths';
 import { measure } from '../trFrameWin';
+import type { WindowContent } from './defineWindow';
 
 export interface TabFrame {
   name: string;
@@ -157,4 +158,28 @@ export class TabGroup {
       strip,
     );
   }
+}
+
+/** The area under the header: the strip, then the placeholder the group covers. */
+const TABS_AREA = 'tabs_area';
+
+/** The window's content: its strip and its group, from its row of the table. */
+export function tabGroup(win: TabGroupWin): WindowContent {
+  const spec: TabGroupSpec = tabGroups[win];
+  return {
+    kind: 'tabs',
+    area: TABS_AREA,
+    pages: spec.frames.map((f) => f.page),
+    make: (w) => ({
+      init: () => {
+        const strip = document.createElement('nav');
+        const place = document.createElement('div');
+        place.id = spec.area;
+        place.className = 'tg-place';
+        w.main.classList.add('tg-area');
+        w.main.append(strip, place);
+        new TabGroup(spec).open(strip);
+      },
+    }),
+  };
 }
