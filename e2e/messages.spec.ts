@@ -5,7 +5,7 @@ import type { FrameLocator } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { asUser, openList, openTab, pullByHand, scrollUntil } from './messageKit';
 import { statusLine } from './releaseKit';
-import { DEMO, callsFromNow } from './signInKit';
+import { DEMO, callsFromNow, holdAction } from './signInKit';
 
 const DEMO_ID = DEMO.id;
 
@@ -212,5 +212,89 @@ test.describe('the lists', () => {
     const { list: mine } = await openList(device, 'myReposts');
     await expect(mine.locator('.pc').first()).toBeVisible();
     await expect(mine.locator('.pc-avatar').first()).toBeVisible();
+  });
+});
+
+test.describe('the tab-group windows', () => {
+  test('a swipe moves the active tab; in the likes window a frame not yet shown has asked for nothing', async ({
+    device,
+  }) => {
+    const calls = callsFromNow(device);
+    const tab = await openTab(device);
+    await tab.locator('[data-field="praiseCount"]').click();
+    const win = device.win('messageLikeIndexWin');
+    await win.settled();
+    await expect(win.frame('iLike').locator('.pc').first()).toBeVisible();
+    expect(calls('msg/praiseMy')).toHaveLength(0);
+    const tabs = win.page.getByRole('tab');
+    await expect(tabs).toHaveText(['我的赞', '赞我的']);
+    // swipe left across the shown frame
+    const box = (await win.layer.locator('iframe[name="iLike"]').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await device.page.mouse.move(box.x + box.width - 20, y);
+    await device.page.mouse.down();
+    await device.page.mouse.move(box.x + 40, y, { steps: 5 });
+    await device.page.mouse.up();
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'false');
+    await expect(win.frame('likeMe').locator('.msg-row').first()).toContainText('赞了该栖页');
+    expect(calls('msg/praiseMy')).toHaveLength(1);
+    // a tap on a tab switches back
+    await tabs.nth(0).click();
+    await expect.poll(() => win.groupIndex('likeFrameGroup')).toBe(0);
+    await expect(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('every list opens and a pull-down asks for its page 1 again', async ({ device }) => {
+    const lists = [
+      ['myComments', 'msg/myComment', '.msg-row'],
+      ['likesToMe', 'msg/praiseMy', '.msg-row'],
+      ['myLikes', 'msg/myPraise', '.pc'],
+      ['myReposts', 'msg/myRepost', '.pc'],
+      ['repostsOfMe', 'msg/repostMy', '.pc'],
+    ] as const;
+    for (const [name, action, row] of lists) {
+      const { list } = await openList(device, name);
+      await expect(list.locator(row).first()).toBeVisible();
+      const calls = callsFromNow(device);
+      await pullByHand(device);
+      await expect.poll(() => calls(action).length).toBe(1);
+      expect(calls(action)[0]!.fields).toEqual({ user_id: '1', pageNumber: '1' });
+      await expect(list.locator(row).first()).toBeVisible();
+    }
+  });
+
+  test('"转发我的" pages after others repost the demo user’s post', async ({ device }) => {
+    for (let i = 0; i < 11; i++)
+      await asUser(device.standin, 'discuss/repost', {
+        user_id: 2 + (i % 4),
+        weibo_id: 5,
+        weibo_user_id: DEMO_ID,
+        content: `转发第${i + 1}次`,
+        isComment: 0,
+      });
+    const { list } = await openList(device, 'repostsOfMe');
+    const cards = list.locator('.pc');
+    await expect(cards).toHaveCount(10);
+    await scrollUntil(device, async () => (await cards.count()) > 10);
+    await expect(cards).toHaveCount(Math.min(20, msgCounts(device.standin.state, DEMO_ID).repostCount));
+  });
+
+  test('a reply whose window closed on its way still ends its status line', async ({ device }) => {
+    const held = await holdAction(device.page, 'discuss/comment');
+    const { win, list } = await openList(device, 'commentsToMe');
+    await list.locator('.msg-reply').first().click();
+    const eva = device.win('evaIndexWin');
+    await eva.settled();
+    await eva.page.getByRole('textbox').fill('路上关了窗口');
+    await eva.header.locator('[data-look="确定"]').click();
+    await eva.gone();
+    await expect.poll(() => held.count()).toBe(1);
+    await expect(statusLine(device)).toContainText('发送中...');
+    await win.header.locator('[data-look="back"]').click();
+    await win.gone();
+    await held.release();
+    await expect(statusLine(device)).toHaveText('完成');
+    expect(device.standin.state.comments.filter((c) => c.content === '路上关了窗口')).toHaveLength(1);
   });
 });
