@@ -1,8 +1,9 @@
 // The message centre: the tab's badges, its lists with their paging and pull-down, the reply from
 // "评论我的", system messages under their dates, and hostile texts in every row.
 import { msgCounts } from '../standin/messages';
+import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, type DeviceDriver } from './fixtures';
 import { asUser, openList, openTab, pullByHand, scrollUntil } from './messageKit';
 import { statusLine } from './releaseKit';
 import { DEMO, callsFromNow, holdAction } from './signInKit';
@@ -296,5 +297,30 @@ test.describe('the tab-group windows', () => {
     await held.release();
     await expect(statusLine(device)).toHaveText('完成');
     expect(device.standin.state.comments.filter((c) => c.content === '路上关了窗口')).toHaveLength(1);
+  });
+});
+
+test.describe('accessibility', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  const violations = async (device: DeviceDriver) => {
+    const { violations } = await new AxeBuilder({ page: device.page })
+      .withTags(['wcag2a', 'wcag2aa'])
+      .analyze();
+    return violations.map((v) => ({ rule: v.id, elements: v.nodes.map((n) => n.target.join(' > ')) }));
+  };
+
+  test('the message tab, the comment window with its rows and the system messages pass WCAG 2 A and AA', async ({
+    device,
+  }) => {
+    const tab = await openTab(device);
+    await expect(tab.locator('.mt-row')).toHaveCount(6);
+    expect(await violations(device)).toEqual([]);
+    const { list } = await openList(device, 'commentsToMe');
+    await expect(list.locator('.msg-row').first()).toBeVisible();
+    expect(await violations(device)).toEqual([]);
+    const system = await openList(device, 'system');
+    await expect(system.list.locator('.sm-bubble').first()).toBeVisible();
+    expect(await violations(device)).toEqual([]);
   });
 });
