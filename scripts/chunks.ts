@@ -16,6 +16,8 @@ export interface ModuleGraph {
 
 const DEVICE_ENTRY = /[\\/]platform[\\/]device[\\/]main\.ts$/;
 const HOST_ENTRY = /[\\/]platform[\\/]host[\\/]main\.ts$/;
+/** the list component with its plug-ins, and the feed's cards and writes that the list screens draw */
+const LISTS = /[\\/](widget[\\/]script[\\/](plugin[\\/]common|tomri[\\/]feed)[\\/]|lit-html[\\/]directives[\\/](repeat|class-map|guard)\.js)/;
 const PAGE_MODULE = /[\\/]widget[\\/](index|html[\\/].+)\.ts$/;
 export const CORE_SHARE = 0.15;
 
@@ -52,7 +54,8 @@ export function chunkNamer(pageCount: number) {
     if (device) return pages.size > 0 || host ? 'platform' : null;
     // the page host's own modules stay in its entry; a page module is a chunk of its own
     if (host || PAGE_MODULE.test(id)) return null;
-    return pages.size >= CORE_SHARE * pageCount ? 'core' : null;
+    if (pages.size >= CORE_SHARE * pageCount) return 'core';
+    return LISTS.test(id) && pages.size > 1 ? 'lists' : null;
   };
 }
 
@@ -66,5 +69,6 @@ export function chunkGroups(pageCount: number) {
   return [
     { name: only('platform'), priority: 2 },
     { name: only('core'), priority: 1, includeDependenciesRecursively: false },
+    { name: only('lists'), priority: 0, includeDependenciesRecursively: false },
   ];
 }
