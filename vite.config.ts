@@ -31,7 +31,10 @@ function appFiles(folders: string[]): Plugin {
 
 /** The app's page modules: widget/index.ts and every module under widget/html. */
 const pageCount = () =>
-  1 + readdirSync(resolve(here, 'widget/html'), { recursive: true }).filter((f) => /(?<!\.test)\.ts$/.test(String(f))).length;
+  1 +
+  readdirSync(resolve(here, 'widget/html'), { recursive: true }).filter((f) =>
+    /(?<!\.test)\.ts$/.test(String(f)),
+  ).length;
 
 // Two entries: the device (top document) and the page host that every iframe loads.
 export default defineConfig(({ mode }) => {
@@ -51,6 +54,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       // the browser preloads modules itself
       modulePreload: { polyfill: false },
+      // small drawings go into the code as text; other pictures stay files (base64 packs badly)
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? undefined : false),
       rolldownOptions: {
         input: {
           index: resolve(here, 'index.html'),

@@ -19,7 +19,10 @@ type Marks = Window & { __tapAt?: number; __sectionAt?: number; __answeredAt?: n
 type DeviceWindow = Marks & {
   __qiyeDevice: {
     frontWin?: { name: string; page: { pageParam: PageParam } };
-    openWin(from: null, opts: { name: string; url: string; pageParam: PageParam; animation: { type: 'none' } }): void;
+    openWin(
+      from: null,
+      opts: { name: string; url: string; pageParam: PageParam; animation: { type: 'none' } },
+    ): void;
   };
 };
 

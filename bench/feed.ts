@@ -36,7 +36,9 @@ async function startBytes(page: Page, origin: string): Promise<Row[]> {
     if (url.origin !== origin || url.pathname.startsWith('/push/')) return;
     const frame = response.frame();
     // a frame's own document is the page's, as is whatever it loads
-    const byPage = frame !== page.mainFrame() || (response.request().isNavigationRequest() && frame.parentFrame() !== null);
+    const byPage =
+      frame !== page.mainFrame() ||
+      (response.request().isNavigationRequest() && frame.parentFrame() !== null);
     if (byPage) ofPages.add(url.href);
     // the answers, the post pictures and the head pictures are the server's content
     if (/^\/(api|oss|static\/heads)\//.test(url.pathname)) content.add(url.href);
@@ -64,7 +66,10 @@ async function startBytes(page: Page, origin: string): Promise<Row[]> {
       target: `<= ${FEED_TARGETS.startKB} KB`,
       ok: sizes.client <= FEED_TARGETS.startKB * 1024,
     },
-    { name: 'signed-in start: device files gzipped (only the top document loads them)', value: kb(sizes.device) },
+    {
+      name: 'signed-in start: device files gzipped (only the top document loads them)',
+      value: kb(sizes.device),
+    },
     { name: 'signed-in start: content gzipped (answers, pictures, heads)', value: kb(sizes.content) },
   ];
 }

@@ -112,7 +112,8 @@ export function encodePng({ width, height, rgba }: RgbaImage): Buffer {
     parts.push(chunk('PLTE', rgb), chunk('tRNS', alpha));
     // indexed rows pack best unfiltered
     data = new Uint8Array(height * (width + 1));
-    for (let y = 0; y < height; y++) data.set(palette.index.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
+    for (let y = 0; y < height; y++)
+      data.set(palette.index.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
   } else {
     data = filterRows(pixels, width * 4, 4);
   }

@@ -6,9 +6,14 @@ import { serverIP } from '../../widget/config/settings';
 export function apiready(): void {
   const { weibo_id, user_id } = api().pageParam;
   api().ajax(
-    { url: `${serverIP}index/detail`, method: 'post', data: { values: { weibo_id, weibo_user_id: user_id } } },
+    {
+      url: `${serverIP}index/detail`,
+      method: 'post',
+      data: { values: { weibo_id, weibo_user_id: user_id } },
+    },
     () => {
-      (window.top as Window & { __answeredAt?: number }).__answeredAt = performance.timeOrigin + performance.now();
+      (window.top as Window & { __answeredAt?: number }).__answeredAt =
+        performance.timeOrigin + performance.now();
     },
   );
 }

@@ -10,7 +10,13 @@ const BAR_HEIGHT = 50;
 export function apiready(): void {
   const height = window.innerHeight;
   const frame = (name: string, url: string, y: number, h: number) =>
-    api().openFrame({ name, url, rect: { x: 0, y, w: 'auto', h }, pageParam: api().pageParam, bounces: false });
+    api().openFrame({
+      name,
+      url,
+      rect: { x: 0, y, w: 'auto', h },
+      pageParam: api().pageParam,
+      bounces: false,
+    });
   frame('headerFrame', BLANK, 0, HEADER_HEIGHT);
   frame('navFooterFrame_', BLANK, height - BAR_HEIGHT, BAR_HEIGHT);
   frame(
