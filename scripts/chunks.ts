@@ -21,7 +21,7 @@ const LISTS =
   /[\\/](widget[\\/]script[\\/](plugin[\\/]common|tomri[\\/]feed)[\\/]|lit-html[\\/]directives[\\/](repeat|guard)\.js)/;
 
 /** the share of the app's pages that run a module of the core */
-export const CORE_SHARE = 0.15;
+export const CORE_SHARE = 0.12;
 /** the pages that run a module of the lists chunk, at least */
 export const LIST_PAGES = 3;
 
