@@ -3,7 +3,10 @@ import { chunkGroups, chunkNamer, type ModuleGraph } from './chunks';
 
 /** A module graph from a table of each module's importers. */
 const graphOf = (importers: Record<string, string[]>): ModuleGraph => ({
-  getModuleInfo: (id) => ({ importers: importers[id] ?? [] }),
+  getModuleInfo: (id) => ({
+    importers: importers[id] ?? [],
+    importedIds: Object.keys(importers).filter((m) => importers[m]!.includes(id)),
+  }),
 });
 
 const device = '/app/platform/device/main.ts';
@@ -16,6 +19,8 @@ const graph = graphOf({
   '/app/platform/page/bridge.ts': [host, '/app/widget/script/mkNexo/mkApi.ts'],
   '/app/widget/script/mkNexo/mkApi.ts': ['/app/widget/script/tomri/trFrameWin.ts', pages[0]!],
   '/app/widget/script/tomri/trFrameWin.ts': pages.slice(1),
+  '/app/widget/script/tomri/windows/frameShellWin.ts': pages,
+  '/app/widget/css/shell.css': ['/app/widget/script/tomri/windows/frameShellWin.ts'],
   '/app/widget/script/plugin/common/pagedListFrame.ts': pages.slice(0, 3),
   '/app/widget/script/tomri/feed/feedReload.ts': pages.slice(0, 2),
   '/app/widget/script/tomri/details/postDetailsFrame.ts': pages.slice(0, 3),
@@ -38,6 +43,12 @@ describe('chunkNamer', () => {
       null,
     ],
     ['a page module, whoever imports it', pages[0]!, null],
+    ['a stylesheet of every page', '/app/widget/css/shell.css', null],
+    [
+      'a module of every page that brings a stylesheet',
+      '/app/widget/script/tomri/windows/frameShellWin.ts',
+      null,
+    ],
   ])('%s', (_, id, chunk) => {
     expect(name(id, graph)).toBe(chunk);
   });

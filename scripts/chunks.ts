@@ -7,15 +7,17 @@
 // - the rest by the sets of pages that share it (the bundler's own splitting).
 // Each file costs every document that loads it a request, so the code most pages share comes in a
 // few files rather than in dozens of small ones; and code that only some pages run stays out of
-// those files, so that the others neither fetch nor run it.
+// those files, so that the others neither fetch nor run it. A stylesheet applies to every page that
+// loads its chunk: so a module that brings one stays out of the shared chunks, with its sheet.
 
 /** What the chunking reads of a module (the bundler's module info). */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importers: readonly string[] } | null;
+  getModuleInfo(id: string): { importers: readonly string[]; importedIds: readonly string[] } | null;
 }
 
 const DEVICE_ENTRY = /[\\/]platform[\\/]device[\\/]main\.ts$/;
 const HOST_ENTRY = /[\\/]platform[\\/]host[\\/]main\.ts$/;
+const STYLESHEET = /\.css($|\?)/;
 const PAGE_MODULE = /[\\/]widget[\\/](index|html[\\/].+)\.ts$/;
 const LISTS =
   /[\\/](widget[\\/]script[\\/](plugin[\\/]common|tomri[\\/]feed)[\\/]|lit-html[\\/]directives[\\/](repeat|guard)\.js)/;
@@ -55,7 +57,10 @@ export function chunkNamer(pageCount: number): (id: string, graph: ModuleGraph) 
     known.set(id, users);
     return users;
   };
+  const bringsStyle = (id: string, graph: ModuleGraph) =>
+    STYLESHEET.test(id) || (graph.getModuleInfo(id)?.importedIds ?? []).some((m) => STYLESHEET.test(m));
   return (id, graph) => {
+    if (bringsStyle(id, graph)) return null;
     const { device, host, pages } = usersOf(id, graph);
     if (device) return pages.size > 0 || host ? 'platform' : null;
     // the page host's own modules stay in its entry, each page module is a chunk of its own
