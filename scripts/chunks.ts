@@ -8,7 +8,10 @@
 // Each file costs every document that loads it a request, so the code most pages share comes in a
 // few files rather than in dozens of small ones; and code that only some pages run stays out of
 // those files, so that the others neither fetch nor run it. A stylesheet applies to every page that
-// loads its chunk: so a module that brings one stays out of the shared chunks, with its sheet.
+// loads its chunk: so a module that brings one, itself or through its imports, stays out of the
+// shared chunks with its sheet. (What a shared chunk's modules import is then shared as well, so
+// the shared chunks import no others but the platform's and the page host's, and no chunks import
+// each other in a ring, whose modules could run before what they import.)
 
 /** What the chunking reads of a module (the bundler's module info). */
 export interface ModuleGraph {
@@ -57,8 +60,17 @@ export function chunkNamer(pageCount: number): (id: string, graph: ModuleGraph) 
     known.set(id, users);
     return users;
   };
-  const bringsStyle = (id: string, graph: ModuleGraph) =>
-    STYLESHEET.test(id) || (graph.getModuleInfo(id)?.importedIds ?? []).some((m) => STYLESHEET.test(m));
+  // whether a stylesheet comes with the module, through its imports too
+  const styled = new Map<string, boolean>();
+  const bringsStyle = (id: string, graph: ModuleGraph): boolean => {
+    const cached = styled.get(id);
+    if (cached !== undefined) return cached;
+    styled.set(id, false); // an import cycle adds nothing
+    const brings =
+      STYLESHEET.test(id) || (graph.getModuleInfo(id)?.importedIds ?? []).some((m) => bringsStyle(m, graph));
+    styled.set(id, brings);
+    return brings;
+  };
   return (id, graph) => {
     if (bringsStyle(id, graph)) return null;
     const { device, host, pages } = usersOf(id, graph);
