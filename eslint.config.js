@@ -39,6 +39,13 @@ const unsafeMarkup = {
   })),
 };
 
+// app events go through the event map, which decodes their values; the raw pair serves it alone
+const rawAppEvents = {
+  group: ['**/mkNexo/mkApi'],
+  importNames: ['sendEvent', 'bindListener'],
+  message: 'Send and listen through sendAppEvent / onAppEvent (mkNexo/appEvents), or a map of defineEvents.',
+};
+
 const noWidgetInPlatform = {
   group: ['**/widget/**', '**/widget'],
   message: 'The platform takes settings and data from pages as arguments; it never imports widget/.',
@@ -58,6 +65,16 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...noCodeFromText],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': ['error', unsafeMarkup],
+    },
+  },
+  {
+    files: ['widget/**/*.ts', 'e2e/pages/**/*.ts', 'bench/**/*.ts'],
+    ignores: ['widget/script/mkNexo/eventChannel.ts', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { ...unsafeMarkup, patterns: [...unsafeMarkup.patterns, rawAppEvents] },
+      ],
     },
   },
   {

@@ -3,8 +3,8 @@
 // copying, a want on a book, stacked windows and hostile texts.
 import type { FrameLocator, Locator } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { headerOf } from './releaseKit';
-import { settled, winGone } from './signInKit';
+import { headerOf, statusLine } from './releaseKit';
+import { addUser, settled, winGone } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
 
@@ -116,7 +116,9 @@ test('each kind of post shows its section, its counts and its flags', async ({ d
 test('the three tabs page to their ends, each on its own counter', async ({ device }) => {
   const state = device.standin.state;
   const base = Date.UTC(2026, 11, 20);
-  for (let i = 0; i < 12; i++) state.likes.push({ weibo_id: 3, user_id: (i % 5) + 1, created: base + i });
+  // a like is one user's: twelve likers
+  for (let i = 0; i < 12; i++)
+    state.likes.push({ weibo_id: 3, user_id: addUser(device.standin).id, created: base + i });
   for (let i = 0; i < 11; i++)
     state.posts.push({
       weibo_id: 900 + i,
@@ -223,6 +225,24 @@ test('a comment, a reply through the comment menu, a copy, a comment like and a 
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
 });
 
+test('a comment answered with an error status and a text: "评论失败", the layer\'s text, no timeout', async ({
+  device,
+}) => {
+  await start(device);
+  const { win, frame } = await openPost(device, 7);
+  const bar = await barOf(device, win);
+  const before = await count(frame, 'evaCount_id').textContent();
+  await device.page.route('**/api/discuss/comment', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  );
+  await bar.comment.click();
+  await compose(device, 'evaIndexWin', '服务器出错了');
+  await expect(statusLine(device)).toHaveText('评论失败');
+  // the last toast is the layer's: the timeout text is for a call that got no answer at all
+  await expect(device.toast()).toHaveText('操作失败');
+  await expect(count(frame, 'evaCount_id')).toHaveText(before!);
+});
+
 test('a want on a book: the button reads "已申请" and the stand-in holds the trade', async ({ device }) => {
   await start(device);
   const { frame } = await openPost(device, 2);
@@ -320,3 +340,22 @@ test('hostile texts in every detail field create no element', async ({ device })
   await expect(frame.locator('.dd-noCover')).toHaveCount(1);
   await expect(frame.locator('.dd-picCount')).toHaveCount(0);
 });
+
+for (const body of ['{"sucFlag":0}', '{}']) {
+  test(`a first comments page ${body} shows the reload, which brings the comments`, async ({ device }) => {
+    let first = true;
+    await device.page.route('**/api/discuss/detail_extraList', (route) => {
+      if (!first) return route.continue();
+      first = false;
+      return route.fulfill({ contentType: 'application/json', body });
+    });
+    await start(device);
+    const { frame } = await openPost(device, 3);
+    const reload = frame.locator('#evaBox_id').getByRole('button', { name: '重新加载' });
+    await expect(reload).toBeVisible();
+    await expect(rows(frame, 'evaBox_id')).toHaveCount(0);
+    await reload.click();
+    await expect(rows(frame, 'evaBox_id')).toHaveCount(10);
+    await expect(reload).toBeHidden();
+  });
+}

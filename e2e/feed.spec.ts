@@ -313,3 +313,36 @@ test('hostile texts of a post and its author create no element in the feed (even
   await expect(feed.locator('.evil, .listWrap script')).toHaveCount(0);
   await expect(feed.locator('.listWrap')).toHaveCount(10);
 });
+
+test('event 1000 at page 3 asks for page 1 once and keeps the cards until its answer', async ({ device }) => {
+  const calls = callsFromNow(device);
+  const feed = await signedInFeed(device);
+  await scrollUntil(device, async () => (await feed.locator('.listWrap').count()) >= 30);
+  const before = calls('index/index').length;
+  const held = await holdAction(device.page, 'index/index');
+  await device.page.evaluate(() =>
+    (
+      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
+    ).__qiyeDevice.sendEvent('1000', ''),
+  );
+  await expect.poll(() => held.count()).toBe(1);
+  // the cards stay, and a scroll to the bottom asks for nothing while page 1 is on its way
+  await expect(feed.locator('.listWrap')).toHaveCount(30);
+  await scrollUntil(device, async () =>
+    feed.locator('html').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1),
+  );
+  expect(held.count()).toBe(1);
+  await held.release();
+  await expect(feed.locator('.listWrap')).toHaveCount(10);
+  // the page is shown from its top, so nothing more is asked once it is drawn
+  await feed
+    .locator('html')
+    .evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  expect(await feed.locator('html').evaluate((el) => el.scrollTop)).toBe(0);
+  expect(
+    calls('index/index')
+      .slice(before)
+      .map((c) => c.fields.pageNumber),
+  ).toEqual(['1']);
+  await expect(feed.locator('.listWrap')).toHaveCount(10);
+});

@@ -57,21 +57,63 @@ test.describe('list loading and paging', () => {
     expect(Object.keys(listCalls(device)[1]!).sort()).toEqual(['extra_type', 'pageNumber', 'user_id']);
   });
 
-  test('without network a reload shows the error view; its button loads again', async ({ device }) => {
+  test('a reload without network keeps the rows and says so; a reload then brings page 1', async ({
+    device,
+  }) => {
     await device.open({ start: 'lists' });
     const page = device.view('root');
     await expect(page.locator('.row')).toHaveCount(10);
+    await scrollUntil(device, rowCount(device, 20));
     await device.page.context().setOffline(true);
     await page.locator('#reload').click();
-    const box = page.locator('.mk-loading');
-    await expect(box.locator('.mk-lbox-loading')).toBeVisible();
-    await expect(page.locator('.row')).toHaveCount(0);
-    await expect(box.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
-    await expect(box.locator('.mk-lbox-wifi')).toBeVisible();
+    await expect(device.toast()).toHaveText('当前网络差，请检查网络重新加载');
+    await expect(page.locator('.row')).toHaveCount(20);
+    await expect(page.locator('.mk-loading')).toBeHidden();
     await device.page.context().setOffline(false);
-    await box.getByRole('button', { name: '重新加载' }).click();
+    await page.locator('#reload').click();
     await expect(page.locator('.row')).toHaveCount(10);
-    await expect(box).toBeHidden();
+    await expect(page.locator('#mainList')).toHaveAttribute('data-state', 'idle');
+    expect(listCalls(device).at(-1)).toEqual({ user_id: '', pageNumber: '1' });
+  });
+
+  for (const body of ['{"sucFlag":0}', '{}', '']) {
+    test(`a first page ${body || 'that fails'} shows the error view; its button loads again`, async ({
+      device,
+    }) => {
+      let first = true;
+      await device.page.route('**/api/test/list', async (route: Route) => {
+        if (!first) return route.continue();
+        first = false;
+        return body ? route.fulfill({ contentType: 'application/json', body }) : route.abort();
+      });
+      await device.open({ start: 'lists' });
+      const page = device.view('root');
+      const box = page.locator('.mk-loading');
+      await expect(box.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
+      await expect(box.locator('.mk-lbox-wifi')).toBeVisible();
+      await expect(page.locator('#mainList')).toHaveAttribute('data-state', 'error');
+      await box.getByRole('button', { name: '重新加载' }).click();
+      await expect(page.locator('.row')).toHaveCount(10);
+      await expect(box).toBeHidden();
+    });
+  }
+
+  test('a first page without rows shows the empty text; an answer listing a row twice shows it once', async ({
+    device,
+  }) => {
+    let answer = '{"rows":[]}';
+    await device.page.route('**/api/test/list', (route: Route) =>
+      route.fulfill({ contentType: 'application/json', body: answer }),
+    );
+    await device.open({ start: 'lists' });
+    const page = device.view('root');
+    await expect(page.locator('#mainList')).toHaveText('还没有书友');
+    await expect(page.locator('#mainList')).toHaveAttribute('data-state', 'empty');
+    const row = (id: number) => ({ id, name: `读者${id}`, time: '2024-05-01 10:00:00', text: '读书' });
+    answer = JSON.stringify({ rows: [row(1), row(2), row(1)] });
+    await page.locator('#reload').click();
+    await expect(page.locator('.row')).toHaveCount(2);
+    await expect(page.locator('#mainList')).not.toContainText('还没有书友');
   });
 
   test('pulling the page down reloads the first page', async ({ device }) => {

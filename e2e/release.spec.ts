@@ -184,7 +184,7 @@ test.describe('feedback from the menu', () => {
     });
     await expect(statusLine(device)).toHaveText('完成');
     await expect(device.toast()).toHaveText('反馈成功');
-    expect(device.standin.state.feedback.map((f) => f.content)).toEqual(['希望能按出版社筛选']);
+    expect(device.standin.state.feedback.filter((f) => f.content === '希望能按出版社筛选')).toHaveLength(1);
   });
 
   test('a feedback whose menu closes during the upload is still posted, and the bar closes', async ({
@@ -215,7 +215,8 @@ test.describe('feedback from the menu', () => {
     const fields = calls('setUp/feedback')[0]!.fields;
     expect(fields.imagePaths).toHaveLength(1);
     await expect(statusLine(device)).toHaveText('完成');
-    expect(device.standin.state.feedback).toHaveLength(1);
+    // the worker's stand-in keeps the feedback of earlier tests
+    expect(device.standin.state.feedback.filter((f) => f.content === '截图里的按钮点不动')).toHaveLength(1);
   });
 
   test('a refused feedback closes the bar with a failure title', async ({ device }) => {

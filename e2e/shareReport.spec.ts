@@ -131,6 +131,8 @@ test('with the keys of another post, or none, the entries say "操作失败" and
 }) => {
   await device.page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const { root } = await start(device);
+  // the worker's stand-in keeps the reports of earlier tests
+  const before = reports(device).length;
   const sheet = device.view('shareFrame');
   // nothing stored yet
   await root.locator('#share').click();
@@ -169,7 +171,7 @@ test('with the keys of another post, or none, the entries say "操作失败" and
     await device.back();
     await expect(device.page.locator('.mk-win[data-win="reportWin"]')).toHaveCount(0);
   }
-  expect(reports(device)).toEqual([]);
+  expect(reports(device)).toHaveLength(before);
 });
 
 test('the older sheet: five icons, a share closes it a second later, the close bar at once', async ({

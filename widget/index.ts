@@ -1,11 +1,11 @@
 // The root window's page: start-up, the welcome carousel of the first launch and the main
 // interface (header, the four tab frames, bottom navigation), and `tabIndex` for the navigation.
+import { onAppEvent } from './script/mkNexo/appEvents';
 import { html, render } from 'lit-html';
 import './css/shell.css';
 import { api } from '../platform/page/bridge';
 import type { FrameGroupChange, PageParam } from '../platform/types';
 import {
-  bindListener,
   bindViewAppear,
   bindViewDisappear,
   closeFrame,
@@ -122,7 +122,7 @@ export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
   initListener(): void {
     // the feedback written over any window is posted here, where it outlives that window
     feedbackListener();
-    bindListener(INIT_UI_LISTENER, () => {
+    onAppEvent(INIT_UI_LISTENER, () => {
       // the push client belongs to this page: its listener reaches this window's navigation
       initAJPush();
       this.initIndexUI();

@@ -1,6 +1,7 @@
 // The feed bench page: the home feed's list and cards over the stand-in's first page (for the like
 // taps), and `benchFeedPages`, which draws pages of ten cards of every form through the list's
 // handlers and times each page with its layout. bench/feed.ts drives it.
+import { feedLists } from '../../widget/script/mkNexo/actions/lists';
 import type { Post } from '../../widget/script/models/post';
 import type { PagedList } from '../../widget/script/plugin/common/pagedListFrame';
 import { homeFeedList } from '../../widget/html/main';
@@ -61,9 +62,9 @@ export function apiready(): void {
       const times: number[][] = Array.from({ length: pages }, () => []);
       for (let r = 0; r < runs; r++) {
         feed.clear();
-        times[0]!.push(timed(() => feed.refreshLoadingCallback(pageAnswer(1))));
-        for (let p = 2; p <= pages; p++)
-          times[p - 1]!.push(timed(() => feed.downLoadingEvent(pageAnswer(p))));
+        // each page drawn as a batch of its own, as an answer is
+        for (let p = 1; p <= pages; p++)
+          times[p - 1]!.push(timed(() => feed.prepend(feedLists.all.rows(pageAnswer(p)) ?? [])));
       }
       feed.clear();
       return { msPerPage: times.map(median) };

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { testListRow } from '../../standin/actions/testList';
-import { rowView, rowsOf, type TestRow } from './listKit';
+import { rowView, testList } from './listKit';
 import { median } from '../../bench/kit';
 
 export interface BenchMeasure {
@@ -33,10 +33,9 @@ export function apiready(): void {
   );
   const list = document.getElementById('mainList')!;
   const directList = document.getElementById('directList')!;
-  const paged = pagedListFrame<TestRow>({
+  const paged = pagedListFrame({
     list,
-    action: 'test/list',
-    rows: rowsOf,
+    action: testList,
     key: (r) => r.id,
     draw: (r) => rowView(r),
     firstLoad: { kind: 'box', looks: { isInit: false } },
@@ -50,7 +49,7 @@ export function apiready(): void {
     const rows = Array.from({ length: n }, (_, i) => testListRow(i + 1));
     const t0 = performance.now();
     paged.clear();
-    paged.refreshLoadingCallback({ rows });
+    paged.prepend(rows);
     void list.offsetHeight;
     return performance.now() - t0;
   };

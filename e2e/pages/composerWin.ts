@@ -1,13 +1,14 @@
 // A composer window as the client has them: a 45 px header strip with the send button, and the
 // inline box over the area below it; the send step hands the box's value to the page below.
 import { html, render } from 'lit-html';
-import { closeCurrentWin, getReleaseBox, sendEvent, showToastMsg } from '../../widget/script/mkNexo/mkApi';
+import { closeCurrentWin, getReleaseBox, showToastMsg } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import {
   openRePostView,
   openReleaseBox,
   openUIMediaScanner,
 } from '../../widget/script/tomri/trFrameWinMedia';
+import { testEvents } from './testEvents';
 import './listKit.css';
 
 const INSERT_EVENTS = { del: '删除键被点击了', add: '增加键被点击了', browser: '预览键被点击了' } as const;
@@ -40,7 +41,7 @@ export function apiready(): void {
   else openReleaseBox(box, area, insertPictures);
   document.getElementById('send')!.addEventListener('click', () =>
     box.value({ msg: '' }, (value) => {
-      sendEvent('boxValue', value);
+      if (value) testEvents.send('boxValue', value);
       closeCurrentWin();
     }),
   );

@@ -3,7 +3,8 @@
 // log of that event and of the want message the book's detail frame will receive.
 import { html, render } from 'lit-html';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { bindListener, setStorage } from '../../widget/script/mkNexo/mkApi';
+import { onAppEvent } from '../../widget/script/mkNexo/appEvents';
+import { setStorage } from '../../widget/script/mkNexo/mkApi';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { POST_KIND, decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { cardOptions } from '../../widget/script/tomri/feed/cardOptions';
@@ -50,10 +51,10 @@ export function apiready(): void {
     },
   });
   document.getElementById('slot')!.style.height = 'auto';
-  bindListener(ETYPER_INDEX_LIST, () => {
+  onAppEvent(ETYPER_INDEX_LIST, () => {
     log('reload');
     load();
   });
-  bindListener(ETYPER_BUYER_MSG, (v) => log(`40:${JSON.stringify(v)}`));
+  onAppEvent(ETYPER_BUYER_MSG, (v) => log(`40:${JSON.stringify(v)}`));
   load();
 }

@@ -2,13 +2,21 @@
 // repost counts and footer buttons, the status-bar progress, and a log of the feed's own steps
 // (reload, re-initialisation, pull-down). The cards are the first two posts of the stand-in's feed.
 import { html, render } from 'lit-html';
-import { bindListener, getCustomStatusBar } from '../../widget/script/mkNexo/mkApi';
+import { onAppEvent, sendAppEvent } from '../../widget/script/mkNexo/appEvents';
+// eslint-disable-next-line no-restricted-imports -- one value of the wrong shape, sent past the map on purpose
+import { getCustomStatusBar, sendEvent } from '../../widget/script/mkNexo/mkApi';
+import {
+  ETYPER_EVA,
+  ETYPER_EVA_DETAILS,
+  ETYPER_INDEX_LIST,
+  ETYPER_INDEX_RELEASE,
+  ETYPER_REPOST_DETAILS,
+} from '../../widget/script/tomri/constants';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { feedActionListeners, type CountKind } from '../../widget/script/tomri/feed/feedActionListeners';
 import { loginSystem, type StatusBar } from '../../widget/script/tomri/tr';
 import { openEvaIndexWin, openExtraFrame, openRePostIndexWin } from '../../widget/script/tomri/trFrameWin';
-import { sendEvent } from '../../widget/script/mkNexo/mkApi';
 import { log, setup } from './testKit';
 import './listKit.css';
 
@@ -61,14 +69,16 @@ export function apiready(): void {
     },
   });
   setup('feedActions', {
-    publish: () => sendEvent(10, { ret: 'send', val: '今天读完了《围城》', files: [] }),
-    reloadEvent: () => sendEvent(1000),
-    malformed: () => sendEvent(17, '好书'),
+    publish: () => sendAppEvent(ETYPER_INDEX_RELEASE, { val: '今天读完了《围城》', files: [] }),
+    reloadEvent: () => sendAppEvent(ETYPER_INDEX_LIST),
+    // past the typed send on purpose: a value of the wrong shape that the listener must ignore
+    malformed: () => sendEvent(ETYPER_EVA, '好书'),
     countLike: () => actions.changeCount('like', cards[0]?.weibo_id, 1),
   });
   document.getElementById('slot')!.style.height = 'auto';
   // the receivers of the detail windows' events, logged
-  for (const code of [18, 20]) bindListener(code, (v) => log(`${code}:${JSON.stringify(v)}`));
+  for (const code of [ETYPER_EVA_DETAILS, ETYPER_REPOST_DETAILS] as const)
+    onAppEvent(code, (v) => log(`${code}:${JSON.stringify(v)}`));
   sJsonPost('index/index', { user_id: 1, pageNumber: 1 }, (answer) => {
     cards = decodeWeiboList(answer).slice(0, 2);
     for (const c of cards) {

@@ -1,13 +1,11 @@
 // Root test page of the device tests.
 import {
-  bindListener,
   bindViewAppear,
   bindViewDisappear,
   exeFrameScript,
   exposeGlobals,
   openFrame,
   qvConfirm,
-  sendEvent,
   setFrameGroupIndex,
   showPicker,
   showProgress,
@@ -17,6 +15,7 @@ import {
 } from '../../widget/script/mkNexo/mkApi';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { api } from '../../platform/page/bridge';
+import { testEvents } from './testEvents';
 import { log, setup } from './testKit';
 
 const here = (page: string) => `${location.origin}/e2e/pages/${page}`;
@@ -51,8 +50,8 @@ export function apiready(): void {
     groupTo2: () => setFrameGroupIndex('testGroup', 2, false),
     scriptG2: () => exeFrameScript('g2', 'mark("hello", 2)'),
     scriptBad: () => exeFrameScript('g2', 'mark("x");mark("y")'),
-    ping: () => sendEvent('pingEvent'),
-    pingValue: () => sendEvent('pingEvent', { n: 1 }),
+    ping: () => testEvents.send('pingEvent', ''),
+    pingValue: () => testEvents.send('pingEvent', { n: 1 }),
     toast: () => showToastMsg('你好'),
     confirm: () => qvConfirm('确定吗', (i) => log(`confirm:${i}`)),
     prompt: () => showPrompt('名字', '栖', (r) => log(`prompt:${r.buttonIndex}:${r.text ?? ''}`)),
@@ -75,6 +74,6 @@ export function apiready(): void {
   });
   bindViewAppear(() => log('appear'));
   bindViewDisappear(() => log('disappear'));
-  bindListener('pingEvent', (v) => log(`ping:${JSON.stringify(v)}`));
+  testEvents.listen('pingEvent', (v) => log(`ping:${JSON.stringify(v)}`));
   exposeGlobals({ homeMark: (text: string) => log(`mark:${text}`) });
 }

@@ -1,7 +1,8 @@
 // The rows of the test lists ("test/list") and the list screens drawn from them: a bar with a
 // title and buttons over a list element, the rows drawn with the shared text renderer.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { ServerReply } from '../../widget/script/mkNexo/serverCall';
+import { defineList } from '../../widget/script/mkNexo/actions/list';
+import { id, record, text } from '../../widget/script/models/read';
 import type { PagedList } from '../../widget/script/plugin/common/pagedListFrame';
 import { richText } from '../../widget/script/tomri/text/richText';
 import './listKit.css';
@@ -14,9 +15,19 @@ export interface TestRow {
   liked?: boolean;
 }
 
-export function rowsOf(answer: ServerReply): TestRow[] {
-  return Array.isArray(answer.rows) ? (answer.rows as TestRow[]) : [];
+function decodeTestRow(value: unknown): TestRow | null {
+  const r = record(value);
+  const rowId = id(r?.id);
+  return r && rowId ? { id: rowId, name: text(r.name), time: text(r.time), text: text(r.text) } : null;
 }
+
+/** The stand-in's own fields of the test list: how many rows in all and per page. */
+export interface TestListFields {
+  total?: number;
+  per?: number;
+}
+
+export const testList = defineList<TestListFields, TestRow>('test/list', 'rows', decodeTestRow);
 
 /** A row; with its list, a like toggle that changes the row's record (nothing is sent). */
 export const rowView = (r: TestRow, list?: PagedList<TestRow>): TemplateResult =>

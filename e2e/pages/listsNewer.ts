@@ -2,13 +2,12 @@
 // above it; the pull can also be started by a button.
 import { headerLoadingShow } from '../../widget/script/mkNexo/mkApi';
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
-import { listScreen, rowView, rowsOf, type TestRow } from './listKit';
+import { listScreen, rowView, testList } from './listKit';
 
 export function apiready(): void {
-  pagedListFrame<TestRow>({
+  pagedListFrame({
     list: listScreen('lists newer', [{ id: 'pull', label: '更新', onClick: () => headerLoadingShow() }]),
-    action: 'test/list',
-    rows: rowsOf,
+    action: testList,
     key: (r) => r.id,
     draw: rowView,
     firstLoad: { kind: 'box' },

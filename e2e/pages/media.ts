@@ -2,7 +2,7 @@
 // window, the full-screen composer with a form, the photo browser, the head-picture editor and the
 // clipboard. Every answer is written to the log; box texts are drawn back with the text renderer.
 import { html, render } from 'lit-html';
-import { bindListener, getZTPhotoProcessor, getZTTool, setStorage } from '../../widget/script/mkNexo/mkApi';
+import { getZTPhotoProcessor, getZTTool, setStorage } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
 import { curRePostItem } from '../../widget/script/tomri/constants';
 import { initAliyunOssData } from '../../widget/script/tomri/tr';
@@ -11,8 +11,8 @@ import {
   openHeadEditModule,
   openPhotoBrowser,
   openZTTextBox,
-  type TextBoxValue,
 } from '../../widget/script/tomri/trFrameWinMedia';
+import { testEvents } from './testEvents';
 import { log, setup } from './testKit';
 import './listKit.css';
 
@@ -53,8 +53,7 @@ export function apiready(): void {
         log(`copy:${ret?.status === true}:${err?.msg ?? ''}`),
       ),
   });
-  bindListener('boxValue', (v) => {
-    const value = v as TextBoxValue;
+  testEvents.listen('boxValue', (value) => {
     log(`box:${JSON.stringify({ val: value.val, files: value.files.length, isForward: value.isForward })}`);
     render(html`<p id="preview">${richText(value.val)}</p>`, document.getElementById('slot')!);
   });

@@ -3,10 +3,13 @@
 import { html, render } from 'lit-html';
 import { onTap } from '../../platform/page/kit';
 import { api } from '../../platform/page/bridge';
-import { bindListener, sendEvent, setStorage } from '../../widget/script/mkNexo/mkApi';
+import { onAppEvent } from '../../widget/script/mkNexo/appEvents';
+import { setStorage } from '../../widget/script/mkNexo/mkApi';
+import { ETYPER_INDEX_LIST } from '../../widget/script/tomri/constants';
 import { exitLogin, loginSystem } from '../../widget/script/tomri/tr';
 import { openMessageLikeIndexWin, windowOpeners } from '../../widget/script/tomri/trFrameWin';
 import { openerRows } from '../../widget/script/tomri/windows/windowTables.fixture';
+import { testEvents } from './testEvents';
 import { log, setup } from './testKit';
 
 const here = (page: string) => `${location.origin}/e2e/pages/${page}`;
@@ -20,7 +23,7 @@ export function apiready(): void {
     signIn: () => loginSystem(1, '书虫小栖', '小栖<b>'),
     signOut: () => exitLogin(),
     markRefresh: () => setStorage('isRefreshIndex', 1),
-    ping: () => sendEvent('ping'),
+    ping: () => testEvents.send('ping'),
     hostRegister: host('registerIndexWin', 2),
     hostIntro: host('baseInfoEditWin', 28),
     hostActiveInfo: host('releaseActiveInfoWin', 44, true),
@@ -40,6 +43,6 @@ export function apiready(): void {
   );
   const row = document.getElementById('msgRow')!;
   onTap(row, () => openMessageLikeIndexWin(row));
-  bindListener(1000, (v) => log(`1000:${JSON.stringify(v)}`));
-  bindListener('ping', () => log('ping'));
+  onAppEvent(ETYPER_INDEX_LIST, (v) => log(`1000:${JSON.stringify(v)}`));
+  testEvents.listen('ping', () => log('ping'));
 }

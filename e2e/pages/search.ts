@@ -1,7 +1,7 @@
 // A search screen on "test/list": the search button, the no-result block and paging in search mode.
 import { html, render } from 'lit-html';
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
-import { rowView, rowsOf, type TestRow } from './listKit';
+import { rowView, testList } from './listKit';
 
 export function apiready(): void {
   document.title = 'search';
@@ -14,10 +14,9 @@ export function apiready(): void {
       <div id="mainList"></div>`,
     document.body,
   );
-  pagedListFrame<TestRow>({
+  pagedListFrame({
     list: document.getElementById('mainList')!,
-    action: 'test/list',
-    rows: rowsOf,
+    action: testList,
     key: (r) => r.id,
     draw: (r) => rowView(r),
     firstLoad: { kind: 'search' },

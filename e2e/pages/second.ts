@@ -1,6 +1,5 @@
 // A window opened over the root test page.
 import {
-  bindListener,
   bindViewAppear,
   closeCurrentWin,
   closeWin,
@@ -8,6 +7,7 @@ import {
   showProgress,
 } from '../../widget/script/mkNexo/mkApi';
 import { api } from '../../platform/page/bridge';
+import { testEvents } from './testEvents';
 import { log, setup } from './testKit';
 
 export function apiready(): void {
@@ -26,5 +26,5 @@ export function apiready(): void {
   log(`param:${JSON.stringify(api().pageParam)}`);
   log(`win:${api().winName}`);
   bindViewAppear(() => log('appear'));
-  bindListener('pingEvent', (v) => log(`ping:${JSON.stringify(v)}`));
+  testEvents.listen('pingEvent', (v) => log(`ping:${JSON.stringify(v)}`));
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NOTICE_CLASS } from '../script/plugin/common/downLoading';
 import { listTestPage } from '../script/plugin/common/listTestKit';
-import { FEED_ACTIONS, KIND_MENU_ROWS, cardsBeyondPages } from '../script/tomri/feed/feedKinds';
+import { FEED_ACTIONS, KIND_MENU_ROWS } from '../script/tomri/feed/feedKinds';
 import { chitChatPost } from '../script/tomri/feed/postCard.fixture';
 import { PULL_FINISH_MS, mainListClass } from './main';
 
@@ -60,9 +60,9 @@ describe('the requests of the feed by kind', () => {
     vi.advanceTimersByTime(PULL_FINISH_MS);
     scrollToBottom();
     expect(sent().slice(from)).toEqual([
-      [actions.first, { user_id: 7, pageNumber: 1, ...type }],
-      [actions.pull, { ...type, user_id: 7, refreshTime: top }],
-      [actions.page, { user_id: 7, pageNumber: 2, extra_type: false, ...type }],
+      [actions.first.path, { user_id: 7, pageNumber: 1, ...type }],
+      [actions.pull.path, { ...type, user_id: 7, refreshTime: top }],
+      [actions.page.path, { user_id: 7, pageNumber: 2, extra_type: false, ...type }],
     ]);
   });
 
@@ -106,17 +106,31 @@ describe('the requests of the feed by kind', () => {
   });
 });
 
-describe('the trimming after a pull-down', () => {
-  it.each([
-    { cards: 10, page: 1, beyond: 0 },
-    { cards: 13, page: 1, beyond: 3 },
-    { cards: 25, page: 2, beyond: 5 },
-    { cards: 9, page: 1, beyond: 0 },
-    { cards: 13, page: undefined, beyond: 3 },
-  ])('$cards cards at page $page: $beyond go', ({ cards, page: n, beyond }) => {
-    expect(cardsBeyondPages(cards, n)).toBe(beyond);
+describe('a first page that cannot be drawn', () => {
+  it.each([{ sucFlag: 0 }, {}])('%j shows the loading box error view, whose button loads again', (body) => {
+    last().answer(body);
+    const box = document.querySelector<HTMLElement>('.mk-loading')!;
+    expect(box.dataset.view).toBe('error');
+    expect(box.textContent).toContain('当前网络差，请检查网络重新加载');
+    box.querySelector<HTMLButtonElement>('.mk-lbox-reload')!.click();
+    expect(last().values).toEqual({ user_id: 7, pageNumber: 1 });
+    last().answer(posts(10, 1));
+    expect(shown()).toHaveLength(10);
+    expect(box.hidden).toBe(true);
   });
 
+  it('a pull-down started while the first page is on its way shows each post once', () => {
+    const first = last();
+    // the home item tapped at start: the platform then runs the pull
+    feed.refresh();
+    pullDown();
+    last().answer(posts(11, 12));
+    first.answer({ weiboList: [...posts(12, 1).weiboList, post(5)] });
+    expect(shown()).toEqual(posts(12, 1).weiboList.map((p) => p.weibo_id));
+  });
+});
+
+describe('the trimming after a pull-down', () => {
   /** Pages 1 to `pages` of 10 (the last maybe shorter), then a pull bringing `newer` posts. */
   function pullAfter(pages: number, lastPage: number, newer: number) {
     let id = 100;
@@ -182,7 +196,10 @@ describe('the hooks of the listeners', () => {
     event(10001);
     expect(last().action).toBe('index/index');
     expect(last().values).toEqual({ user_id: 12, pageNumber: 1 });
-    expect(shown()).toEqual([]);
+    // the cards stay until the answer that replaces them
+    expect(shown()).toHaveLength(10);
+    last().answer(posts(30, 28));
+    expect(shown()).toEqual([30, 29, 28]);
   });
 
   it('refresh() goes to the top and starts the pull-down by code', () => {

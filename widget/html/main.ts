@@ -12,21 +12,14 @@ import {
   initSystemFont,
 } from '../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../script/mkNexo/page';
-import type { ServerReply } from '../script/mkNexo/serverCall';
 import type { Post } from '../script/models/post';
 import { pagedListFrame, type PagedList } from '../script/plugin/common/pagedListFrame';
 import { SHORT_DELAY } from '../script/plugin/common/paging';
 import { cardOptions } from '../script/tomri/feed/cardOptions';
 import { feedActionListeners, type CountKind } from '../script/tomri/feed/feedActionListeners';
-import {
-  ALL_KINDS,
-  KindFields,
-  actionsOfKind,
-  asFeedKind,
-  cardsBeyondPages,
-} from '../script/tomri/feed/feedKinds';
+import { ALL_KINDS, KindFields, actionsOfKind, asFeedKind } from '../script/tomri/feed/feedKinds';
 import { postCardUI, type CardContext } from '../script/tomri/feed/postCard';
-import { showListUI } from '../script/tomri/feed/postList';
+import { PAGECOUNT } from '../script/tomri/constants';
 import type { StatusBar } from '../script/tomri/tr';
 import { NAV_HEADER_FRAME, clearHomePush } from '../script/tomri/trFrameWin';
 
@@ -40,39 +33,22 @@ const COUNT_FIELDS: Readonly<Record<CountKind, 'comment_count' | 'repost_count'>
   rePost: 'repost_count',
 };
 
-/** The posts of an answer that have a card, in the answer's order. */
-function cardsOf(answer: ServerReply): Post[] {
-  const posts: Post[] = [];
-  showListUI(answer.weiboList, (p) => posts.push(p));
-  return posts;
-}
-
-/** After a pull-down: a page's worth of cards per page reached stays; the rest goes from the end. */
-function trimToPages(list: PagedList<Post>): void {
-  const pager = list.plugins.pager;
-  const excess = cardsBeyondPages(list.rows.length, pager.getCurPageNumber());
-  pager.setIsDwon(excess > 0);
-  if (excess === 0) return;
-  clearHomePush();
-  list.truncate(list.rows.length - excess);
-}
-
 /** The feed's list in `el`: its choices of the paged list and its cards. */
 export function homeFeedList(el: HTMLElement, kind: KindFields, card: CardContext): PagedList<Post> {
-  return pagedListFrame<Post>({
+  return pagedListFrame({
     list: el,
     action: actionsOfKind(ALL_KINDS),
     params: () => kind.fields(),
-    rows: cardsOf,
     key: (post) => post.weibo_id,
-    // every row has a card: the answer gave only posts of a known kind
+    // every row has a card: the list action keeps only posts of a known kind
     draw: (post) => html`${postCardUI(post, card)}`,
     firstLoad: { kind: 'box' },
     pull: {
       kind: 'newer',
       time: (post) => post.create_time,
       finishDelay: PULL_FINISH_MS,
-      afterPull: trimToPages,
+      // a page's worth of cards per page reached stays; the home dot goes with the rest
+      keepPages: { perPage: PAGECOUNT, dropped: clearHomePush },
     },
     insertion: 'addItem',
   });

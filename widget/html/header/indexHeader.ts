@@ -1,5 +1,6 @@
 // The shared header of every window that has one. Its page parameter `index` (the header flag)
 // chooses the title and the buttons, which act on the window beneath.
+import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { html, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../css/header.css';
@@ -9,7 +10,6 @@ import {
   closeFrame,
   getSystemRootPath,
   initSystemFont,
-  sendEvent,
   setStorage,
 } from '../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
@@ -92,7 +92,7 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
         closeCurrentWin();
         return;
       case 'reloadFeedThenClose':
-        sendEvent(ETYPER_INDEX_LIST);
+        sendAppEvent(ETYPER_INDEX_LIST);
         closeCurrentWin();
         return;
       case 'reloadFeedIfMarkedThenClose':

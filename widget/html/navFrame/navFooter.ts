@@ -5,7 +5,8 @@ import { html, nothing, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../css/nav.css';
 import {
-  bindListener,
+  bindAppIntent,
+  bindNoticeClicked,
   closeFrame,
   getSystemRootPath,
   initSystemFont,
@@ -74,8 +75,8 @@ export class navFooterFrameClass implements ExposingPage<typeof NAV_FOOTER_FRAME
     initSystemFont();
     this.draw();
     const remind = () => this.pushRemind(5);
-    bindListener('appintent', remind);
-    bindListener('noticeclicked', remind);
+    bindAppIntent(remind);
+    bindNoticeClicked(remind);
   }
 
   private draw(): void {

@@ -2,17 +2,12 @@
 // open their composer windows once the content frame has handed over the post's flags (its details
 // have loaded and the hand-over keys name its post); the like changes at once and is undone when the
 // server does not take it; the favourite changes only when the server took it.
+import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../css/detailBar.css';
 import { api } from '../../../platform/page/bridge';
-import {
-  getSystemRootPath,
-  initSystemFont,
-  removeStorage,
-  sendEvent,
-  showToastMsg,
-} from '../../script/mkNexo/mkApi';
+import { getSystemRootPath, initSystemFont, removeStorage, showToastMsg } from '../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
 import { callInFrame } from '../../script/mkNexo/pageCalls';
 import { callAction } from '../../script/mkNexo/serverAction';
@@ -136,7 +131,7 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
         }
         const frame = contentFrameOf(api().winName);
         if (frame) callInFrame(frame, 'setLike', this.state.like ? 1 : -1);
-        sendEvent(ETYPER_INDEX_LIST);
+        sendAppEvent(ETYPER_INDEX_LIST);
       });
     });
   }

@@ -1,7 +1,8 @@
 // The last welcome page: its picture and the buttons that leave the carousel. "登录" and "注册"
 // for a signed-out user, "立即体验" for a signed-in one. The first-launch flag is written only here.
+import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { html } from 'lit-html';
-import { closeFrameGroup, ROOT_WIN, sendEvent } from '../../script/mkNexo/mkApi';
+import { closeFrameGroup, ROOT_WIN } from '../../script/mkNexo/mkApi';
 import { definePage } from '../../script/mkNexo/page';
 import { callInWin } from '../../script/mkNexo/pageCalls';
 import { INIT_UI_LISTENER } from '../../script/tomri/constants';
@@ -34,7 +35,7 @@ export function register(): void {
 }
 
 export function goPlay(): void {
-  sendEvent(INIT_UI_LISTENER);
+  sendAppEvent(INIT_UI_LISTENER);
   closeWelcomeGroup(false);
 }
 

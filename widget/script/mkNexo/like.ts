@@ -1,8 +1,8 @@
 // The like of a post card, which every list's cards run. It lives beside the wrapper library
 // rather than in it, since the server-call layer builds on the wrapper.
 import { InFlightByKey } from '../plugin/common/inFlight';
-import { USERLOGINID, likeAction } from '../tomri/constants';
-import { getStorage } from './mkApi';
+import { likeAction } from '../tomri/constants';
+import { getUserID } from '../tomri/session';
 import { callAction } from './serverAction';
 
 /** What a like cell shows: whether the signed-in user likes the post, and the number of likes. */
@@ -37,7 +37,7 @@ export function like(
     control.write({ liked: !before.liked, count: before.count });
     callAction(
       likeAction,
-      { user_id: getStorage(USERLOGINID), weibo_id: postId, weibo_user_id: authorId },
+      { user_id: getUserID(), weibo_id: postId, weibo_user_id: authorId },
       (outcome) => {
         done();
         const now = control.read();

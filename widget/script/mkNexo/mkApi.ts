@@ -323,10 +323,12 @@ export function openMainIndex(): void {
 
 // ---- app events and platform events
 
+/** The raw app event; pages send and listen through ./appEvents, which decodes the values. */
 export function sendEvent(name: string | number, value: unknown = ''): void {
   api().sendEvent(String(name), value);
 }
 
+/** The raw app event listener; pages listen through ./appEvents, which decodes the values. */
 export function bindListener(name: string | number, callback: (value: unknown) => void): void {
   api().addEventListener(String(name), callback);
 }
@@ -342,6 +344,10 @@ export const bindKeyBack = platformEvent('keyback');
 export const bindTap = platformEvent('tap');
 export const bindSwipeUpEvent = platformEvent('swipeup');
 export const bindSwipeDownEvent = platformEvent('swipedown');
+export const bindSwipeLeftEvent = platformEvent('swipeleft');
+/** The app was opened by an intent, and a push notice was tapped. */
+export const bindAppIntent = platformEvent('appintent');
+export const bindNoticeClicked = platformEvent('noticeclicked');
 
 /** Binds a tap recogniser to every element that carries the class now (later ones are not covered). */
 export function bindJsTapEvent(className: string, callback: (el: HTMLElement) => void): void {

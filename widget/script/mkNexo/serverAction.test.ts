@@ -4,7 +4,7 @@ import type { AjaxError } from '../../../platform/types';
 import { NETERROR, codeAction, loginAction, registerAction } from '../tomri/constants';
 import { isDone, type SuccessReading } from './actions/define';
 import { PLAIN_FAILURE } from './serverCall';
-import { callAction, type ActionOutcome } from './serverAction';
+import { callAction, isLayerFailure, type ActionOutcome } from './serverAction';
 
 let bridge: TestBridge;
 beforeEach(() => {
@@ -34,27 +34,104 @@ const status500: AjaxError = { code: 3, statusCode: 500, msg: 'HTTP 500' };
 const offline: AjaxError = { code: 0, statusCode: 0, msg: 'offline' };
 const user = { user_id: 7, nickname: '读者', nickname_show: '读者' };
 
+const statusText: AjaxError = { ...status500, body: 'Internal Server Error' };
+
 describe('callAction', () => {
   it.each([
-    ['login: a user', loginAction, user, null, 'done', []],
-    ['login: sucFlag 0', loginAction, { ...user, sucFlag: 0 }, null, 'refused', [PLAIN_FAILURE]],
-    ['login: an empty answer', loginAction, {}, null, 'refused', [PLAIN_FAILURE]],
-    ['login: no user id', loginAction, { user_id: 0, nickname: 'x' }, null, 'refused', [PLAIN_FAILURE]],
-    ['login: err', loginAction, { err: '手机号或密码错误' }, null, 'refused', ['手机号或密码错误']],
-    ['login: no answer', loginAction, undefined, offline, 'failed', [NETERROR]],
-    ['login: error status, no body', loginAction, undefined, status500, 'failed', [PLAIN_FAILURE]],
-    ['login: error status, err body', loginAction, { err: '忙' }, status500, 'refused', ['忙']],
-    ['code: sucFlag 1', codeAction, { sucFlag: 1 }, null, 'done', []],
-    ['code: sucFlag "1"', codeAction, { sucFlag: '1' }, null, 'done', []],
-    ['code: sucFlag 0', codeAction, { sucFlag: 0 }, null, 'refused', [PLAIN_FAILURE]],
-    ['code: no sucFlag', codeAction, {}, null, 'refused', [PLAIN_FAILURE]],
-    ['register: sucFlag 1 without a user', registerAction, { sucFlag: 1 }, null, 'refused', [PLAIN_FAILURE]],
-    ['register: a user without sucFlag', registerAction, user, null, 'refused', [PLAIN_FAILURE]],
-    ['register: a user with sucFlag 1', registerAction, { ...user, sucFlag: 1 }, null, 'done', []],
-  ] as const)('%s', async (_label, path, body, err, kind, shown) => {
+    ['login: a user', loginAction, user, null, { kind: 'done' }, []],
+    [
+      'login: sucFlag 0',
+      loginAction,
+      { ...user, sucFlag: 0 },
+      null,
+      { kind: 'refused', text: null },
+      [PLAIN_FAILURE],
+    ],
+    ['login: an empty answer', loginAction, {}, null, { kind: 'refused', text: null }, [PLAIN_FAILURE]],
+    [
+      'login: no user id',
+      loginAction,
+      { user_id: 0, nickname: 'x' },
+      null,
+      { kind: 'refused', text: null },
+      [PLAIN_FAILURE],
+    ],
+    [
+      'login: err',
+      loginAction,
+      { err: '手机号或密码错误' },
+      null,
+      { kind: 'refused', text: '手机号或密码错误' },
+      ['手机号或密码错误'],
+    ],
+    [
+      'login: an empty err',
+      loginAction,
+      { err: '' },
+      null,
+      { kind: 'refused', text: PLAIN_FAILURE },
+      [PLAIN_FAILURE],
+    ],
+    ['login: no answer', loginAction, undefined, offline, { kind: 'noAnswer' }, [NETERROR]],
+    ['login: an empty body', loginAction, undefined, null, { kind: 'noAnswer' }, [NETERROR]],
+    [
+      'login: error status, no body',
+      loginAction,
+      undefined,
+      status500,
+      { kind: 'failed', status: 500 },
+      [PLAIN_FAILURE],
+    ],
+    [
+      'login: error status, a text body',
+      loginAction,
+      undefined,
+      statusText,
+      { kind: 'failed', status: 500 },
+      [PLAIN_FAILURE],
+    ],
+    [
+      'login: error status, a body without err',
+      loginAction,
+      user,
+      status500,
+      { kind: 'failed', status: 500 },
+      [PLAIN_FAILURE],
+    ],
+    [
+      'login: error status, err body',
+      loginAction,
+      { err: '忙' },
+      status500,
+      { kind: 'refused', text: '忙' },
+      ['忙'],
+    ],
+    ['code: sucFlag 1', codeAction, { sucFlag: 1 }, null, { kind: 'done' }, []],
+    ['code: sucFlag "1"', codeAction, { sucFlag: '1' }, null, { kind: 'done' }, []],
+    ['code: sucFlag 0', codeAction, { sucFlag: 0 }, null, { kind: 'refused', text: null }, [PLAIN_FAILURE]],
+    ['code: no sucFlag', codeAction, {}, null, { kind: 'refused', text: null }, [PLAIN_FAILURE]],
+    [
+      'register: sucFlag 1 without a user',
+      registerAction,
+      { sucFlag: 1 },
+      null,
+      { kind: 'refused', text: null },
+      [PLAIN_FAILURE],
+    ],
+    [
+      'register: a user without sucFlag',
+      registerAction,
+      user,
+      null,
+      { kind: 'refused', text: null },
+      [PLAIN_FAILURE],
+    ],
+    ['register: a user with sucFlag 1', registerAction, { ...user, sucFlag: 1 }, null, { kind: 'done' }, []],
+  ] as const)('%s', async (_label, path, body, err, expected, shown) => {
     const outcome = await outcomeOf(path, body, err);
-    expect(outcome.kind).toBe(kind);
-    expect(outcome.ok).toBe(kind === 'done');
+    // a failure says how the call ended and nothing more: the raw reply stays with the layer
+    if (expected.kind === 'done') expect(outcome).toMatchObject({ ok: true, kind: 'done' });
+    else expect(outcome).toEqual({ ok: false, ...expected });
     expect(toasts()).toEqual(shown);
   });
 
@@ -64,10 +141,14 @@ describe('callAction', () => {
   });
 
   it.each([
-    ['no answer', undefined, offline, false],
+    ['done', { sucFlag: 1 }, null, null],
+    ['refused without a text', { sucFlag: 0 }, null, false],
+    ['refused with a text', { err: '太频繁' }, null, true],
     ['an error status', undefined, status500, true],
-  ] as const)('a failure tells whether the server answered: %s', async (_label, body, err, answered) => {
-    expect(await outcomeOf(codeAction, body, err)).toMatchObject({ kind: 'failed', answered });
+    ['no answer', undefined, offline, true],
+  ] as const)('the layer judged it a failure: %s', async (_label, body, err, layer) => {
+    const outcome = await outcomeOf(codeAction, body, err);
+    expect(outcome.ok ? null : isLayerFailure(outcome)).toBe(layer);
   });
 
   it('shows the screen’s failure text for a refusal the server did not explain', async () => {

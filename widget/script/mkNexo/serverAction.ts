@@ -1,26 +1,37 @@
 // A server action by its path in the action table: typed request fields, the answer decoded, and
-// the outcome read once (done / refused / failed), so that no screen reads `sucFlag` itself.
+// the outcome read once, so that no screen reads `sucFlag` or the raw reply itself.
 //
 //   callAction(loginAction, { username, password }, (outcome) => {
 //     if (outcome.ok) signIn(outcome.answer); // the decoded answer
 //     // not ok: a text has been shown already; restore the control
 //   });
 //
-// A failure never passes in silence: the server-call layer shows the `err` text, the no-network
-// text when no answer came, and the plain failure text for an error status; an accepted answer
-// that is not done, or lacks what the decoder reads, shows `failureText` ("操作失败" by default).
+// The four ways a call can end without being done, and what has been shown by then:
+// - `refused` with `text`: the answer carried `err` (also beside an error status); its text, or
+//   "操作失败" for an empty one, has been shown;
+// - `refused` with `text` null: the server answered, but the action's reading says not done, or the
+//   answer lacks what the decoder reads; `failureText` ("操作失败" by default) has been shown;
+// - `failed`: an error status without an `err` text (its `status`); "操作失败" has been shown;
+// - `noAnswer`: no readable answer (no connection, time-out, an empty or non-JSON body); the
+//   no-network text has been shown.
 // New actions: an entry in the area's file under ./actions/, its group spread into `actionTable`.
 import { showToastMsg } from './mkApi';
-import { HTTP_STATUS, PLAIN_FAILURE, sJsonPost, type ServerReply } from './serverCall';
+import { HTTP_STATUS, PLAIN_FAILURE, errText, sJsonPost } from './serverCall';
 import { actionTable, type ActionPath, type AnswerOf, type FieldsOf } from './actions';
 import { isDone } from './actions/define';
 
 export type ActionOutcome<A> =
-  | { ok: true; kind: 'done'; answer: A; reply: ServerReply }
-  /** the server answered, but the action was not done (`err`, a `sucFlag` that says no, an unreadable answer) */
-  | { ok: false; kind: 'refused'; reply: ServerReply }
-  /** no answer (`answered` false), or an answer with an error status */
-  | { ok: false; kind: 'failed'; reply: ServerReply | undefined; answered: boolean };
+  | { ok: true; kind: 'done'; answer: A }
+  | { ok: false; kind: 'refused'; text: string | null }
+  | { ok: false; kind: 'failed'; status: number }
+  | { ok: false; kind: 'noAnswer' };
+
+export type ActionFailure = Exclude<ActionOutcome<unknown>, { ok: true }>;
+
+/** Whether the call layer judged the call a failure (an `err` text, an error status, no answer). */
+export function isLayerFailure(outcome: ActionFailure): boolean {
+  return outcome.kind !== 'refused' || outcome.text !== null;
+}
 
 export interface ActionOptions {
   /**
@@ -44,21 +55,25 @@ export function callAction<P extends ActionPath>(
     path,
     fields as Record<string, unknown>,
     (reply, ok, error) => {
+      if (reply && 'err' in reply) {
+        done({ ok: false, kind: 'refused', text: errText(reply.err) });
+        return;
+      }
       if (!ok || !reply) {
-        const refused = reply !== undefined && 'err' in reply;
-        const answered = error?.code === HTTP_STATUS;
         done(
-          refused ? { ok: false, kind: 'refused', reply } : { ok: false, kind: 'failed', reply, answered },
+          error?.code === HTTP_STATUS
+            ? { ok: false, kind: 'failed', status: error.statusCode }
+            : { ok: false, kind: 'noAnswer' },
         );
         return;
       }
       const answer = isDone(entry.reading, reply) ? entry.decode(reply) : null;
       if (answer === null) {
         if (options.failureText !== null) showToastMsg(options.failureText ?? PLAIN_FAILURE);
-        done({ ok: false, kind: 'refused', reply });
+        done({ ok: false, kind: 'refused', text: null });
         return;
       }
-      done({ ok: true, kind: 'done', answer: answer as AnswerOf<P>, reply });
+      done({ ok: true, kind: 'done', answer: answer as AnswerOf<P> });
     },
     options.timeout,
   );

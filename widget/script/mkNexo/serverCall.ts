@@ -35,13 +35,17 @@ function isReply(answer: unknown): answer is ServerReply {
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer);
 }
 
+/** The text shown for an `err` member: its own text, or the plain failure text when it has none. */
+export function errText(err: unknown): string {
+  const text = typeof err === 'string' || typeof err === 'number' ? String(err).trim() : '';
+  return text !== '' ? text : PLAIN_FAILURE;
+}
+
 /** The shared answer test: false on a transport error (silently) or an `err` member (shown). */
 export function checkAjaxJson(answer: unknown, error: unknown): boolean {
   if (error) return ajaxError(error);
   if (isReply(answer) && 'err' in answer) {
-    const err = answer.err;
-    const text = typeof err === 'string' || typeof err === 'number' ? String(err).trim() : '';
-    showToastMsg(text !== '' ? text : PLAIN_FAILURE);
+    showToastMsg(errText(answer.err));
     return false;
   }
   return true;

@@ -166,6 +166,12 @@ export function decodePost(value: unknown): Post | null {
   return r && weibo_id ? listFields(r, weibo_id) : null;
 }
 
+/** A post of the feed's lists: one of a kind that has a card; null otherwise. */
+export function decodeCardPost(value: unknown): Post | null {
+  const post = decodePost(value);
+  return post && postKind(post.type) !== null ? post : null;
+}
+
 /** A post of the detail form; null when it is no record or has no id. */
 export function decodePostDetail(value: unknown): PostDetail | null {
   const r = record(value);

@@ -1,7 +1,7 @@
 // Publishing: the value of the publish events, one cell of a form file, the book and activity
 // records that the form-based windows keep in the store, what each record needs filled, and the
 // names under which the server stores and shows each form value.
-import type { ComposerResult, PickedPicture } from '../../../platform/modules/mediaTypes';
+import type { ComposerResult } from '../../../platform/modules/mediaTypes';
 
 /** A value a form holds: typed text, a date text, a category position or a percentage. */
 export type FormValue = string | number;
@@ -10,7 +10,8 @@ export type FormValues = Record<string, FormValue>;
 /** The value of the publish events 10, 11 and 12. */
 export interface ReleasePayload {
   val: string;
-  files: PickedPicture[];
+  /** the pictures as picked; the upload reads them */
+  files: unknown[];
   /** event 11: the book form's values */
   bookInfo?: FormValues;
   /** event 12: the activity form's values (the form-based window adds `details`) */
@@ -43,18 +44,19 @@ export const ACTIVITY_FORM_FILE = 'activity.json';
 export type ReleaseKind = 1 | 2 | 3;
 
 /** What the menu's composer is opened with and what it sends, by kind. */
-export const RELEASE_KINDS: Readonly<Record<ReleaseKind, { title: string; form: string; event: number }>> =
-  Object.freeze({
-    1: { title: '发布栖页', form: '', event: 10 },
-    2: { title: '发布书籍', form: BOOK_FORM_FILE, event: 11 },
-    3: { title: '发布活动', form: ACTIVITY_FORM_FILE, event: 12 },
-  });
+export const RELEASE_KINDS: Readonly<
+  Record<ReleaseKind, { title: string; form: string; event: 10 | 11 | 12 }>
+> = Object.freeze({
+  1: { title: '发布栖页', form: '', event: 10 },
+  2: { title: '发布书籍', form: BOOK_FORM_FILE, event: 11 },
+  3: { title: '发布活动', form: ACTIVITY_FORM_FILE, event: 12 },
+});
 
 /**
  * The event value of the composer's answer for a kind: a chit-chat sends the answer as it came, a
  * book or an activity its text, its pictures and the form's values under `bookInfo` or `activityInfo`.
  */
-export function releasePayloadOf(kind: ReleaseKind, answer: ComposerResult): ComposerResult | ReleasePayload {
+export function releasePayloadOf(kind: ReleaseKind, answer: ComposerResult): ReleasePayload {
   if (kind === 1) return answer;
   const info = kind === 2 ? 'bookInfo' : 'activityInfo';
   return { val: answer.val, files: answer.files, [info]: answer.list };

@@ -1,26 +1,41 @@
 // Who is signed in and whether the app ran before, as the local store keeps them between pages.
+// The store is read through decoders: a screen sees a user with a whole id above 0, or nobody.
 import { getStorage, removeStorage, setStorage } from '../mkNexo/mkApi';
+import { id as readId, text } from '../models/read';
 import { DEVLAUNCH, USERLOGINID, USERNAME, USERNAME_ } from './constants';
 
-export function getUserID(): unknown {
-  return getStorage(USERLOGINID);
+export interface SignedInUser {
+  readonly id: number;
 }
 
-export function getUserName(): unknown {
-  return getStorage(USERNAME);
+/** The `user_id` a request sends: the signed-in user's id, the empty text when nobody is signed in. */
+export type UserIdField = number | '';
+
+/** The signed-in user: a stored id that is a whole number above 0 ("0", nothing or a word: nobody). */
+export function signedInUser(): SignedInUser | null {
+  const id = readId(getStorage(USERLOGINID));
+  return id > 0 ? { id } : null;
 }
 
-export function getUserName_(): unknown {
-  return getStorage(USERNAME_);
+export function getUserID(): UserIdField {
+  return signedInUser()?.id ?? '';
 }
 
-/** Signed in exactly when the stored id is greater than 0 ("0", nothing or a non-number: signed out). */
+/** The stored nickname; the empty text when none is stored. */
+export function getUserName(): string {
+  return text(getStorage(USERNAME));
+}
+
+/** The stored short nickname; it stays after a sign-out, until the next sign-in. */
+export function getUserName_(): string {
+  return text(getStorage(USERNAME_));
+}
+
 export function checkUserLogin(): boolean {
-  const id = getUserID();
-  return (typeof id === 'number' || typeof id === 'string') && Number(id) > 0;
+  return signedInUser() !== null;
 }
 
-export function loginSystem(id: unknown, nickname: unknown, shortNickname: unknown): void {
+export function loginSystem(id: number, nickname: string, shortNickname: string): void {
   setStorage(USERLOGINID, id);
   setStorage(USERNAME, nickname);
   setStorage(USERNAME_, shortNickname);

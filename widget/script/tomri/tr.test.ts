@@ -13,6 +13,8 @@ import {
   getAliyunOssImage,
   getAliyunOssImage_,
   getUserName_,
+  getUserID,
+  signedInUser,
   initListImgHeight,
   loginSystem,
   usableWidth,
@@ -42,16 +44,21 @@ beforeEach(() => {
 
 describe('sign-in state', () => {
   it.each([
-    ['nothing stored', undefined, false],
-    ['the id "0"', '0', false],
-    ['the id 0', 0, false],
-    ['a negative id', -4, false],
-    ['a word', 'abc', false],
-    ['the id 7', 7, true],
-    ['the id "7"', '7', true],
-  ])('%s: signed in is %s', (_name, id, signedIn) => {
-    if (id !== undefined) bridge.storage.set('userLoginID', id);
-    expect(checkUserLogin()).toBe(signedIn);
+    ['nothing stored', undefined, null],
+    ['the id "0"', '0', null],
+    ['the id 0', 0, null],
+    ['a negative id', -4, null],
+    ['a word', 'abc', null],
+    ['a fraction', 7.5, null],
+    ['a record', { id: 7 }, null],
+    ['the id 7', 7, 7],
+    ['the id "7"', '7', 7],
+  ])('%s: the signed-in user is %s', (_name, stored, id) => {
+    if (stored !== undefined) bridge.storage.set('userLoginID', stored);
+    expect(signedInUser()).toEqual(id === null ? null : { id });
+    expect(checkUserLogin()).toBe(id !== null);
+    // what a request sends as user_id
+    expect(getUserID()).toBe(id ?? '');
   });
 
   it('a signed-out user meets the login window; a signed-in one does not', () => {

@@ -3,13 +3,11 @@
 import { decodeActivityAnswer, type ActivityDetail } from '../../models/post';
 import { activeDetailsAction, favoriteAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
-
-/** The signed-in user's id as the sign-in state holds it. */
-type UserId = unknown;
+import type { UserIdField } from '../../tomri/session';
 
 export interface FavoriteFields {
   weibo_id: number;
-  user_id: UserId;
+  user_id: UserIdField;
 }
 
 export interface ActivityFields {

@@ -2,24 +2,24 @@
 import { decodeDetailAnswer, type PostDetail } from '../../models/post';
 import { detailsAction, evaLikeAction, invite_wantMsgAction, reportAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
+import type { UserIdField } from '../../tomri/session';
 
 export interface DetailsFields {
   weibo_id: number;
-  /** the signed-in user's id as the sign-in state holds it */
-  user_id: unknown;
+  user_id: UserIdField;
   /** the post's author */
   weibo_user_id: number | '';
 }
 
 export interface CommentLikeFields {
-  user_id: unknown;
+  user_id: UserIdField;
   /** the comment's id */
   id: number;
 }
 
 export interface WantFields {
   weibo_id: number;
-  user_id: unknown;
+  user_id: UserIdField;
   /** the seller */
   weibo_user_id: number;
   /** the buyer's message; may be empty */
@@ -27,8 +27,7 @@ export interface WantFields {
 }
 
 export interface ReportFields {
-  /** the signed-in user's id as the sign-in state holds it */
-  user_id: unknown;
+  user_id: UserIdField;
   /** the ticked reasons' ids, in the order shown */
   reason_id: number[];
   weibo_id: number;

@@ -4,6 +4,7 @@ import { actionTable } from '.';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
+import { listTable } from './lists';
 import { peopleActions } from './people';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
@@ -23,5 +24,14 @@ describe('action table', () => {
     expect(new Set(paths).size).toBe(paths.length);
     expect(Object.keys(actionTable).sort()).toEqual([...paths].sort());
     for (const path of paths) expect(Object.values(serverActions)).toContain(path);
+  });
+
+  it('holds list actions on known paths, each reading its rows without throwing', () => {
+    for (const list of listTable) {
+      expect(Object.values(serverActions)).toContain(list.path);
+      for (const answer of [undefined, null, 'x', {}, { sucFlag: 0 }, { [list.listField]: 'x' }])
+        expect(list.rows(answer)).toBeNull();
+      expect(list.rows({ [list.listField]: [null, 3, 'x', []] })).toEqual([]);
+    }
   });
 });

@@ -1,7 +1,8 @@
 // The one table of server actions. Each area keeps its entries in its own file here
 // (`export const feedActions = { [indexAction]: defineAction<Fields, Answer>('layer', decodeX) }
 // as const satisfies ActionGroup`) and spreads that group into `actionTable`; a path in two groups
-// fails the test of this table.
+// fails the test of this table. List actions, with the decoder of their rows, are made with
+// `defineList` (./list.ts) and kept in ./lists.ts.
 import type { ActionEntry } from './define';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';

@@ -8,17 +8,15 @@ import {
 } from '../../models/comment';
 import { evaAction, likeAction, rePostAction, releaseAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
+import type { UserIdField } from '../../tomri/session';
 
 interface Device {
   deviceModel: string;
   deviceName: string;
 }
 
-/** The signed-in user's id as the sign-in state holds it. */
-type UserId = unknown;
-
 export interface ReleaseFields extends Device {
-  user_id: UserId;
+  user_id: UserIdField;
   /** 0 chit-chat, 1 book, 2 activity */
   type: 0 | 1 | 2;
   content: string;
@@ -30,7 +28,7 @@ export interface ReleaseFields extends Device {
 
 interface TargetFields extends Device {
   weibo_id: number;
-  user_id: UserId;
+  user_id: UserIdField;
   weibo_user_id: number | '';
   content: string;
   origin_weibo_id: number | '';
@@ -49,7 +47,7 @@ export interface RePostFields extends TargetFields {
 }
 
 export interface LikeFields {
-  user_id: UserId;
+  user_id: UserIdField;
   weibo_id: number;
   weibo_user_id: number;
 }

@@ -24,11 +24,15 @@ export interface MKLoadingOptions {
   autoCloseLoading?: boolean;
   /** empties the list before each load; the element `mainList` when not given */
   emptyList?: () => void;
+  /** runs when the box shows its error view: no network (`offline`), or the request failed */
+  failed?: (offline: boolean) => void;
 }
 
 export interface MKLoadingHandle {
   refreshLoading(): void;
   closeLoading(): void;
+  /** the error view, for an answer the page cannot draw */
+  showErrorUI(): void;
   removeLoading(): void;
   setAction(action: string): void;
   setParam(param: RequestValues): void;
@@ -95,6 +99,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
         waiting = null;
         firstPageCame(list);
         layer.show('error');
+        o.failed?.(true);
       }, OFFLINE_ERROR_DELAY);
       return;
     }
@@ -111,6 +116,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
       firstPageCame(list);
       if (!ok) {
         layer.show('error');
+        o.failed?.(false);
         return;
       }
       if (o.autoCloseLoading) layer.show('none');
@@ -131,6 +137,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
   return {
     refreshLoading: load,
     closeLoading: () => layer.show('none'),
+    showErrorUI: () => layer.show('error'),
     // the box goes, the load it started does not: its answer still reaches the page and lets the
     // pager go on
     removeLoading: () => layer.remove(),

@@ -24,7 +24,12 @@ export interface DownLoadingOptions {
   downNetErrorTitle?: string;
   /** the notice while a page loads; a spinning icon when not given */
   downLoadingTitle?: string;
-  refreshCallback?: (answer: ServerReply) => void;
+  /** receives each page's answer; with `arrayPageNumber`, also the tab whose counter asked */
+  refreshCallback?: (answer: ServerReply, tab?: DetailTab) => void;
+  /** runs when a page request is sent */
+  started?: () => void;
+  /** runs when a page request ends: answered, failed or dropped */
+  settled?: () => void;
   action?: string;
   /** fields added to every page request, or a function read at each page */
   pageParam?: ListParams;
@@ -45,6 +50,8 @@ export interface DownLoadingHandle {
   setCurPageNumber(n: unknown): void;
   setIsDwon(allowed: boolean): void;
   downLoadingFinish(): void;
+  /** the counter of the page on its way ('single', or a tab), or null */
+  pending(): Counter | null;
 }
 
 export const DOWN_LOADING_DEFAULTS = {
@@ -58,7 +65,7 @@ export const DOWN_LOADING_DEFAULTS = {
 
 export const NOTICE_CLASS = 'mk-down-notice';
 
-type Counter = 'single' | DetailTab;
+export type Counter = 'single' | DetailTab;
 
 export function downLoading(container: HTMLElement, options: DownLoadingOptions = {}): DownLoadingHandle {
   const o = { ...DOWN_LOADING_DEFAULTS, ...options };
@@ -136,21 +143,24 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
     });
     const sent = { counter };
     inFlight = sent;
+    o.started?.();
     postList(action, request, (answer, ok) => {
       if (inFlight !== sent) return;
       inFlight = null;
       if (!ok || !answer) {
         stepBack(counter);
         showNotice(o.downNetErrorTitle);
+        o.settled?.();
         return;
       }
-      o.refreshCallback?.(answer);
+      o.refreshCallback?.(answer, counter === 'single' ? undefined : counter);
       hideAllowed = allowsHide(answer);
       if (endsList(answer)) {
         // back to the last page that had rows, on the counter that asked
         stepBack(counter);
         endTimer = setTimeout(() => showNotice(o.downOverTitle), SHORT_DELAY);
       }
+      o.settled?.();
     });
   }
 
@@ -160,6 +170,7 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
     if (inFlight) {
       stepBack(inFlight.counter);
       inFlight = null;
+      o.settled?.();
     }
     hideNotice();
   };
@@ -184,6 +195,7 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
       if (page !== null) counters.single = page;
     },
     setIsDwon: (allowed) => void (hideAllowed = allowed),
+    pending: () => inFlight?.counter ?? null,
     downLoadingFinish: () => {
       if (!hideAllowed) return;
       for (const el of doc.querySelectorAll<HTMLElement>(`.${NOTICE_CLASS}`)) el.hidden = true;

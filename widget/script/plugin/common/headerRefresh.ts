@@ -14,6 +14,10 @@ import { SHORT_DELAY, currentUserId, pageOneRequest, pullNewerRequest } from './
 
 export interface HeaderRefreshOptions {
   refreshCallback?: (answer: ServerReply) => void;
+  /** runs when a pull starts its request */
+  started?: () => void;
+  /** runs when a pull ends: finished by the page, failed, or taken over by a newer load */
+  settled?: () => void;
   action?: string;
   /** true: newer than the top card; false: page 1 again */
   refreshTime?: boolean;
@@ -51,8 +55,10 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
   let waiting: number | null = null;
 
   const finish = () => {
+    const was = flag;
     flag = false;
     endPullAnimation();
+    if (was) options.settled?.();
   };
 
   function pull(pageOne: boolean): void {
@@ -78,6 +84,7 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
     waiting = null;
     const list = pageOne ? restartList('pull') : currentList();
     waiting = list;
+    options.started?.();
     postList(action, values, (answer, ok) => {
       if (waiting !== list || !isCurrent(list)) return;
       waiting = null;

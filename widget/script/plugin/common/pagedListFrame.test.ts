@@ -1,17 +1,35 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineList } from '../../mkNexo/actions/list';
 import { NOTICE_CLASS } from './downLoading';
-import { NO_ANSWER, listTestPage } from './listTestKit';
-import { FIRST_LOADS, INSERTIONS, PULL_KINDS, pagedListFrame, type PagedListChoices } from './pagedListFrame';
+import { NO_ANSWER, listTestPage, type Call } from './listTestKit';
+import {
+  FIRST_LOADS,
+  INSERTIONS,
+  LIST_STATES,
+  PULL_KINDS,
+  pagedListFrame,
+  type ListState,
+  type PagedList,
+  type PagedListChoices,
+} from './pagedListFrame';
+import { tabPaging } from './tabPaging';
 
 const page = listTestPage();
-const { calls, last, pullDown, scrollToBottom } = page;
+const { calls, last, offline, pullDown, scrollToBottom, toasts } = page;
 
 interface Row {
   id: number;
   time: string;
   liked?: boolean;
 }
+
+const decodeRow = (v: unknown): Row | null => {
+  const r = v as Partial<Row> | null;
+  return r && typeof r.id === 'number' ? { id: r.id, time: String(r.time ?? '') } : null;
+};
+const listOf = (path: string) => defineList<Record<string, unknown>, Row>(path, 'list', decodeRow);
+const first = listOf('l/first');
 
 const row = (id: number): Row => ({ id, time: `t${id}` });
 const answer = (...ids: number[]) => ({ list: ids.map(row) });
@@ -24,20 +42,268 @@ beforeEach(() => {
   document.body.append(box);
 });
 
-function frame(choices: Partial<PagedListChoices<Row>> = {}) {
-  return pagedListFrame<Row>({
-    list: listEl,
-    action: 'l/first',
-    rows: (a) => (Array.isArray(a.list) ? (a.list as Row[]) : []),
+type Choices = Partial<PagedListChoices<Record<string, unknown>, Row>>;
+function frame(choices: Choices = {}, el = listEl) {
+  return pagedListFrame<Record<string, unknown>, Row>({
+    list: el,
+    action: first,
     key: (r) => r.id,
     draw: (r) => html`<section class="row" data-id=${r.id}>${r.id}${r.liked ? ' liked' : ''}</section>`,
     firstLoad: { kind: 'box' },
     ...choices,
   });
 }
-const shown = () => Array.from(listEl.querySelectorAll<HTMLElement>('.row'), (el) => Number(el.dataset.id));
+const shown = (el = listEl) =>
+  Array.from(el.querySelectorAll<HTMLElement>('.row'), (e) => Number(e.dataset.id));
 const newer = { kind: 'newer', time: (r: Row) => r.time } as const;
 const setUser = (id: number) => page.bridge.storage.set('userLoginID', id);
+const appEvent = (name: string) => {
+  for (const [n, cb] of page.bridge.argsOf('addEventListener')) if (n === name) (cb as () => void)();
+};
+
+describe('the state of the list and the records it ends with', () => {
+  // each step: what happens, then the state and the rows shown
+  type Step = [what: string, state: ListState, rows: number[]];
+  interface Case {
+    name: string;
+    choices?: Choices;
+    steps: Step[];
+  }
+  /** The requests by the name of the step that sent them. */
+  let sent: Map<string, Call>;
+  let list: PagedList<Row>;
+  const send = (name: string, run: () => void) => {
+    const before = calls.length;
+    run();
+    if (calls.length > before) sent.set(name, last());
+  };
+  const answerOf = (body: string): unknown => {
+    if (body === '{}') return {};
+    if (body.startsWith('{')) return JSON.parse(body);
+    return answer(...(body === '' ? [] : body.split(',').map(Number)));
+  };
+  /** "first" makes the list, "load" makes a tab list and loads it; "pull", "next", "reload" send; "answer <name> <ids|json>"; "fail <name>"; "insert <ids>" */
+  const run = (what: string) => {
+    const [verb, name = '', body = ''] = what.split(' ');
+    if (verb === 'first') send('first', () => (list = frame(cases.current!.choices)));
+    else if (verb === 'pull') send(name || 'pull', pullDown);
+    else if (verb === 'next') send(name || 'next', scrollToBottom);
+    else if (verb === 'reload') send(name || 'reload', () => list.reload());
+    else if (verb === 'load')
+      send('first', () => {
+        list = frame(cases.current!.choices);
+        list.load();
+      });
+    else if (verb === 'insert') list.prepend(name.split(',').map(Number).map(row));
+    else if (verb === 'answer') sent.get(name)!.answer(answerOf(body));
+    else if (verb === 'fail') sent.get(name)!.answer(undefined, NO_ANSWER);
+    else throw new Error(what);
+  };
+  const cases: { current?: Case } = {};
+
+  it.each<Case>([
+    {
+      name: 'a first page',
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 1,2,3', 'idle', [1, 2, 3]],
+      ],
+    },
+    {
+      name: 'a first page without rows',
+      choices: { texts: { empty: '还没有书友' } },
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first', 'empty', []],
+      ],
+    },
+    {
+      name: 'a first page that lists a record twice',
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 1,2,1,3,2', 'idle', [1, 2, 3]],
+      ],
+    },
+    {
+      name: 'a first page without its list',
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first {}', 'error', []],
+        ['reload', 'loadingFirst', []],
+        ['answer reload {"sucFlag":0}', 'error', []],
+      ],
+    },
+    {
+      name: 'a failed first page, then its reload',
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['fail first', 'error', []],
+        ['next', 'error', []],
+        ['reload', 'loadingFirst', []],
+        ['answer reload 1', 'idle', [1]],
+      ],
+    },
+    {
+      name: 'a pull while the first page is on its way',
+      choices: { pull: newer },
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['pull', 'loadingFirst', []],
+        ['answer pull 3,4', 'loadingFirst', [4, 3]],
+        ['answer first 4,3,2,1', 'idle', [4, 3, 2, 1]],
+      ],
+    },
+    {
+      name: 'a pull after the first page: newer rows above, those it holds once',
+      choices: { pull: newer },
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 2,1', 'idle', [2, 1]],
+        ['pull', 'pulling', [2, 1]],
+        ['answer pull 2,3', 'idle', [3, 2, 1]],
+      ],
+    },
+    {
+      name: 'a page-1 pull replaces the rows',
+      choices: { pull: { kind: 'pageOne' } },
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 1,2', 'idle', [1, 2]],
+        ['pull', 'pulling', [1, 2]],
+        ['answer pull 5,6', 'idle', [5, 6]],
+      ],
+    },
+    {
+      name: 'next pages: rows it holds once, then the end',
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 1,2', 'idle', [1, 2]],
+        ['next', 'loadingNext', [1, 2]],
+        ['answer next 2,3', 'idle', [1, 2, 3]],
+        ['next next2', 'loadingNext', [1, 2, 3]],
+        ['answer next2', 'done', [1, 2, 3]],
+        ['next next3', 'loadingNext', [1, 2, 3]],
+        ['fail next3', 'done', [1, 2, 3]],
+      ],
+    },
+    {
+      name: 'a local insert while the first page is on its way',
+      choices: { firstLoad: { kind: 'tab' } },
+      steps: [
+        ['load', 'loadingFirst', []],
+        ['insert 9', 'loadingFirst', [9]],
+        ['answer first 9,1,2', 'idle', [9, 1, 2]],
+      ],
+    },
+    {
+      name: 'a local insert into an empty list',
+      choices: { firstLoad: { kind: 'tab' } },
+      steps: [
+        ['load', 'loadingFirst', []],
+        ['answer first', 'empty', []],
+        ['insert 4', 'idle', [4]],
+      ],
+    },
+    {
+      name: 'a reload keeps the rows until its answer; a late answer of an older load is dropped',
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 1,2', 'idle', [1, 2]],
+        ['reload older', 'loadingFirst', [1, 2]],
+        ['next', 'loadingFirst', [1, 2]],
+        ['reload newer', 'loadingFirst', [1, 2]],
+        ['answer older 7', 'loadingFirst', [1, 2]],
+        ['answer newer 8,9', 'idle', [8, 9]],
+      ],
+    },
+    {
+      name: 'a reload that fails keeps the rows',
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 1,2', 'idle', [1, 2]],
+        ['reload', 'loadingFirst', [1, 2]],
+        ['answer reload {}', 'idle', [1, 2]],
+        ['reload again', 'loadingFirst', [1, 2]],
+        ['fail again', 'idle', [1, 2]],
+      ],
+    },
+    {
+      name: 'a page-1 pull takes over a first page on its way',
+      choices: { pull: { kind: 'pageOne' } },
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['pull', 'pulling', []],
+        ['answer first 1', 'pulling', []],
+        ['answer pull 2', 'idle', [2]],
+      ],
+    },
+  ])('$name', (c) => {
+    cases.current = c;
+    sent = new Map();
+    const states: ListState[] = [];
+    const onState = vi.fn((s: ListState) => states.push(s));
+    c.choices = { ...c.choices, onState };
+    for (const [what, state, rows] of c.steps) {
+      run(what);
+      expect([what, list.state, list.rows.map((r) => r.id), shown()]).toEqual([what, state, rows, rows]);
+      expect(listEl.dataset.state).toBe(state);
+    }
+    // every change was told, the last one being the state the list is in
+    expect(states.at(-1)).toBe(list.state);
+  });
+
+  it('names its states', () => {
+    expect(LIST_STATES).toEqual(['idle', 'loadingFirst', 'loadingNext', 'pulling', 'done', 'empty', 'error']);
+  });
+
+  it('shows its empty text in an empty list only, and its error view over an empty list', () => {
+    frame({ texts: { empty: '还没有书友', error: '出错了' } });
+    last().answer({ list: [] });
+    expect(listEl.textContent).toBe('还没有书友');
+    const l = frame({ texts: { error: '出错了' } }, document.body.appendChild(document.createElement('div')));
+    last().answer({ sucFlag: 0 });
+    expect(l.state).toBe('error');
+    const box = document.querySelectorAll<HTMLElement>('.mk-loading')[1]!;
+    expect(box.dataset.view).toBe('error');
+    expect(box.querySelector('.mk-lbox-text')!.textContent).toBe('出错了');
+    box.querySelector<HTMLButtonElement>('.mk-lbox-reload')!.click();
+    last().answer(answer(1));
+    expect(l.state).toBe('idle');
+    expect(box.hidden).toBe(true);
+  });
+
+  it('a reload without network keeps the rows and says so', () => {
+    const l = frame();
+    last().answer(answer(1, 2));
+    offline();
+    l.reload();
+    vi.advanceTimersByTime(2000);
+    expect([l.state, shown()]).toEqual(['idle', [1, 2]]);
+    expect(toasts()).toContain('当前网络差，请检查网络重新加载');
+    expect(document.querySelector<HTMLElement>('.mk-loading')!.hidden).toBe(true);
+  });
+
+  it('a reload at an old scroll offset asks for page 1 once, and its page is shown from the top', () => {
+    const l = frame();
+    last().answer(answer(1, 2));
+    scrollToBottom();
+    last().answer(answer(3, 4));
+    const scrollTo = vi.fn();
+    Object.defineProperty(document, 'scrollingElement', { value: { scrollTo }, configurable: true });
+    appEvent('1000');
+    l.reload();
+    const reload = last();
+    scrollToBottom();
+    scrollToBottom();
+    expect(calls.slice(2).map((c) => c.values.pageNumber)).toEqual([1]);
+    expect(shown()).toEqual([1, 2, 3, 4]);
+    reload.answer(answer(5, 6));
+    expect(shown()).toEqual([5, 6]);
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0 });
+    scrollToBottom();
+    expect(last().values.pageNumber).toBe(2);
+  });
+});
 
 describe('the choices', () => {
   it('offers the first loads, pull-down kinds and insertions of the list', () => {
@@ -54,14 +320,14 @@ describe('the choices', () => {
       sent: [['l/first', { user_id: 7, pageNumber: 1, type: 1 }]],
     },
     {
-      kind: 'overlay: the pager page through getList',
+      kind: 'overlay: the pager page',
       choices: { firstLoad: { kind: 'overlay' }, params: () => ({ weibo_id: 5 }) },
       run: () => undefined,
       sent: [['l/first', { user_id: 7, weibo_id: 5, pageNumber: 1 }]],
     },
     {
       kind: 'newer-than-top pull: the top row time to the pull action',
-      choices: { action: { first: 'l/first', pull: 'l/newer' }, pull: newer, params: () => ({ type: 2 }) },
+      choices: { action: { first, pull: listOf('l/newer') }, pull: newer, params: () => ({ type: 2 }) },
       run: () => {
         last().answer(answer(3, 4));
         pullDown();
@@ -74,7 +340,10 @@ describe('the choices', () => {
     {
       kind: 'page-1 pull: exactly the user and page 1',
       choices: { pull: { kind: 'pageOne' }, params: () => ({ weibo_id: 5 }) },
-      run: () => pullDown(),
+      run: () => {
+        last().answer(answer(1));
+        pullDown();
+      },
       sent: [
         ['l/first', { user_id: 7, pageNumber: 1, weibo_id: 5 }],
         ['l/first', { user_id: 7, pageNumber: 1 }],
@@ -83,7 +352,10 @@ describe('the choices', () => {
     {
       kind: 'page-1 pull merging the screen fields',
       choices: { pull: { kind: 'pageOne', mergeParams: true }, params: () => ({ user_id: 42 }) },
-      run: () => pullDown(),
+      run: () => {
+        last().answer(answer(1));
+        pullDown();
+      },
       sent: [
         ['l/first', { user_id: 42, pageNumber: 1 }],
         ['l/first', { user_id: 42, pageNumber: 1 }],
@@ -92,7 +364,7 @@ describe('the choices', () => {
     {
       kind: 'pager: the page action with the screen and pager fields',
       choices: {
-        action: { first: 'l/first', page: 'l/page' },
+        action: { first, page: listOf('l/page') },
         params: () => ({ type: 0 }),
         pager: { params: () => ({ extra: 1 }) },
       },
@@ -112,7 +384,7 @@ describe('the choices', () => {
         last().answer(answer(1));
         scrollToBottom();
         last().answer(answer(2));
-        for (const [n, cb] of page.bridge.argsOf('addEventListener')) if (n === '1000') (cb as () => void)();
+        appEvent('1000');
         last().answer(answer(1));
         scrollToBottom();
       },
@@ -124,7 +396,7 @@ describe('the choices', () => {
       ],
     },
   ] as const)('$kind', ({ choices, run, sent }) => {
-    frame(choices as Partial<PagedListChoices<Row>>);
+    frame(choices as Choices);
     run();
     expect(calls.map((c) => [c.action, c.values])).toStrictEqual(sent);
   });
@@ -134,15 +406,21 @@ describe('the choices', () => {
     const button = document.createElement('button');
     const noResult = document.createElement('div');
     document.body.append(field, button, noResult);
-    frame({ firstLoad: { kind: 'search', field, button, noResult } });
-    expect(calls).toHaveLength(0);
+    const l = frame({ firstLoad: { kind: 'search', field, button, noResult } });
+    expect([calls.length, l.state]).toEqual([0, 'idle']);
     field.value = '红楼';
     button.click();
+    expect(l.state).toBe('loadingFirst');
     last().answer({ list: [row(1), row(2), row(3)] });
-    expect(shown()).toEqual([1, 2, 3]);
+    expect([shown(), l.state]).toEqual([[1, 2, 3], 'idle']);
     field.value = '三国';
     scrollToBottom();
     expect(last().values).toStrictEqual({ user_id: 7, pageNumber: 2, content: '三国' });
+    last().answer(answer(4));
+    field.value = '没有';
+    button.click();
+    last().answer({ list: [] });
+    expect([shown(), l.state, noResult.hidden]).toEqual([[], 'empty', false]);
   });
 
   it('the overlay draws its page and closes; a failure shows its error view, whose button loads again', () => {
@@ -160,13 +438,9 @@ describe('the choices', () => {
 
   it('reload on the page shown again: not at its first showing', () => {
     frame({ reload: { shownAgain: true } });
-    const appear = () => {
-      for (const [n, cb] of page.bridge.argsOf('addEventListener'))
-        if (n === 'viewappear') (cb as () => void)();
-    };
-    appear();
+    appEvent('viewappear');
     expect(calls).toHaveLength(1);
-    appear();
+    appEvent('viewappear');
     expect(calls).toHaveLength(2);
   });
 
@@ -191,27 +465,18 @@ describe('the choices', () => {
 });
 
 describe('insertion: the handler that draws decides where rows go', () => {
-  it('newer rows above the top, each above the one before; a next page and a first page below, while a pull is out', () => {
+  it('newer rows above the top, each above the one before; a next page below, while a pull is out', () => {
     const l = frame({ pull: newer });
     last().answer(answer(1, 2, 3));
     pullDown();
     const pull = last();
-    expect(l.plugins.pull!.getFlag()).toBe(true);
+    expect(l.state).toBe('pulling');
     scrollToBottom();
     last().answer(answer(4, 5));
     expect(shown()).toEqual([1, 2, 3, 4, 5]);
     pull.answer(answer(10, 11));
     expect(shown()).toEqual([11, 10, 1, 2, 3, 4, 5]);
-    expect(l.plugins.pull!.getFlag()).toBe(false);
-  });
-
-  it('a pull while the first page is out: the pulled rows above, the first page below it', () => {
-    frame({ pull: newer });
-    const first = last();
-    pullDown();
-    last().answer(answer(9));
-    first.answer(answer(1, 2));
-    expect(shown()).toEqual([9, 1, 2]);
+    expect(l.state).toBe('idle');
   });
 
   it('a reload while a pull is out: the reload is drawn in order and the pull dropped', () => {
@@ -220,13 +485,12 @@ describe('insertion: the handler that draws decides where rows go', () => {
     pullDown();
     const pull = last();
     l.reload();
-    expect(shown()).toEqual([]);
     last().answer(answer(1, 2, 3));
     pull.answer(answer(10));
     expect(shown()).toEqual([1, 2, 3]);
   });
 
-  it('"append": newer rows go after the last; a page-1 pull replaces the rows', () => {
+  it('"append": newer rows go after the last; a page-1 pull replaces the rows and pages from 1', () => {
     frame({ pull: newer, insertion: 'append' });
     last().answer(answer(1));
     pullDown();
@@ -234,7 +498,7 @@ describe('insertion: the handler that draws decides where rows go', () => {
     expect(shown()).toEqual([1, 10, 11]);
     listEl = document.createElement('div');
     document.body.append(listEl);
-    const l = frame({ pull: { kind: 'pageOne' } });
+    frame({ pull: { kind: 'pageOne' } });
     last().answer(answer(1, 2));
     scrollToBottom();
     last().answer(answer(3));
@@ -242,80 +506,31 @@ describe('insertion: the handler that draws decides where rows go', () => {
     expect(shown()).toEqual([1, 2, 3]);
     last().answer(answer(5, 6));
     expect(shown()).toEqual([5, 6]);
-    expect(l.plugins.pager.getCurPageNumber()).toBe(1);
-  });
-
-  it('the pull ends after its finish delay, once the rows are drawn and afterPull ran', () => {
-    const afterPull = vi.fn((l: { rows: readonly Row[]; truncate(n: number): void }) => l.truncate(2));
-    const l = frame({ pull: { ...newer, finishDelay: 700, afterPull } });
-    last().answer(answer(1, 2));
-    pullDown();
-    last().answer(answer(3));
-    expect(afterPull).toHaveBeenCalledWith(l, [row(3)]);
-    expect(shown()).toEqual([3, 1]);
-    vi.advanceTimersByTime(699);
-    expect(l.plugins.pull!.getFlag()).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(l.plugins.pull!.getFlag()).toBe(false);
-  });
-});
-
-describe('late answers', () => {
-  it('of two page-1 pulls only the later is drawn; until it comes the rows stay, and stay when it fails', () => {
-    frame({ pull: { kind: 'pageOne' } });
-    last().answer(answer(1, 2));
-    pullDown();
-    const older = last();
-    pullDown();
-    const newerPull = last();
-    older.answer(answer(7));
-    expect(shown()).toEqual([1, 2]);
-    newerPull.answer(undefined, NO_ANSWER);
-    expect(shown()).toEqual([1, 2]);
-    pullDown();
-    last().answer(answer(8));
-    expect(shown()).toEqual([8]);
-  });
-
-  it('a page asked for before a reload is not drawn into the new list', () => {
-    const l = frame();
-    last().answer(answer(1));
     scrollToBottom();
-    const pageTwo = last();
-    l.reload();
-    const reload = last();
-    pageTwo.answer(answer(2));
-    reload.answer(answer(1));
-    expect(shown()).toEqual([1]);
+    expect(last().values.pageNumber).toBe(2);
   });
 
-  it('of two overlay loads only the later is drawn', () => {
-    const l = frame({ firstLoad: { kind: 'overlay' } });
-    const older = last();
-    l.getList();
-    last().answer(answer(2));
-    older.answer(answer(1));
-    expect(shown()).toEqual([2]);
-  });
-
-  it('setActions: the pager starts at page 1 on the new action, the first page on its way still comes', () => {
-    const l = frame({ pull: newer });
-    last().answer(answer(1));
-    scrollToBottom();
-    last().answer(answer(2));
-    l.reload();
-    const reload = last();
-    l.setActions({ first: 'l/filter', pull: 'l/filter', page: 'l/filter' });
-    reload.answer(answer(1));
-    expect(shown()).toEqual([1]);
-    scrollToBottom();
+  it.each([
+    { pages: 1, newer: 3, kept: [13, 12, 11, 1, 2, 3, 4, 5, 6, 7], dropped: true },
+    { pages: 1, newer: 0, kept: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], dropped: false },
+    { pages: 2, newer: 2, kept: 20, dropped: true },
+  ])('keeping pages: $pages page(s) and $newer newer rows', ({ pages, newer: n, kept, dropped }) => {
+    const dropped_ = vi.fn();
+    const l = frame({ pull: { ...newer, finishDelay: 700, keepPages: { perPage: 10, dropped: dropped_ } } });
+    last().answer(answer(...Array.from({ length: 10 }, (_, i) => i + 1)));
+    for (let p = 2; p <= pages; p++) {
+      scrollToBottom();
+      last().answer(answer(...Array.from({ length: 10 }, (_, i) => p * 100 + i)));
+    }
     pullDown();
-    l.reload();
-    expect(calls.slice(-3).map((c) => [c.action, c.values.pageNumber])).toEqual([
-      ['l/filter', 2],
-      ['l/filter', undefined],
-      ['l/filter', 1],
-    ]);
+    last().answer(answer(...Array.from({ length: n }, (_, i) => 11 + i)));
+    if (typeof kept === 'number') expect(shown()).toHaveLength(kept);
+    else expect(shown()).toEqual(kept);
+    expect(dropped_).toHaveBeenCalledTimes(dropped ? 1 : 0);
+    // the pull ends after its finish delay
+    expect(l.state).toBe('pulling');
+    vi.advanceTimersByTime(700);
+    expect(l.state).toBe('idle');
   });
 });
 
@@ -336,16 +551,11 @@ describe('rows as records', () => {
 
   it('a page added later draws only its own rows', () => {
     const drawn: number[] = [];
-    const l = pagedListFrame<Row>({
-      list: listEl,
-      action: 'l/first',
-      rows: (a) => a.list as Row[],
-      key: (r) => r.id,
+    const l = frame({
       draw: (r) => {
         drawn.push(r.id);
         return html`<p>${r.id}</p>`;
       },
-      firstLoad: { kind: 'box' },
     });
     last().answer(answer(1, 2));
     scrollToBottom();
@@ -354,32 +564,24 @@ describe('rows as records', () => {
     expect(drawn).toEqual([1, 2, 3, 1, 2]);
   });
 
-  it('truncate keeps the top rows across pages', () => {
+  it('rows that do not decode are left out', () => {
     const l = frame();
-    last().answer(answer(1, 2));
-    scrollToBottom();
-    last().answer(answer(3, 4));
-    l.truncate(3);
-    expect(shown()).toEqual([1, 2, 3]);
-    expect(l.rows.map((r) => r.id)).toEqual([1, 2, 3]);
+    last().answer({ list: [row(1), null, 'x', { id: '2' }, row(3)] });
+    expect(l.rows.map((r) => r.id)).toEqual([1, 3]);
   });
 });
 
 describe('lists that share a page (the tab kind)', () => {
-  const second = () => {
-    const el = document.createElement('div');
-    document.body.append(el);
-    return el;
-  };
+  const second = () => document.body.appendChild(document.createElement('div'));
 
   it('loads nothing before load(), then page 1 after the delay, and only on the first load()', () => {
     const l = frame({
       firstLoad: { kind: 'tab', delay: 500 },
       params: () => ({ weibo_id: 5, extra_type: 'like' }),
     });
-    expect(calls).toHaveLength(0);
+    expect([calls.length, l.state]).toEqual([0, 'idle']);
     expect(l.load()).toBe(true);
-    expect(calls).toHaveLength(0);
+    expect([calls.length, l.state]).toEqual([0, 'loadingFirst']);
     vi.advanceTimersByTime(500);
     expect(calls.map((c) => [c.action, c.values])).toEqual([
       ['l/first', { user_id: 7, weibo_id: 5, extra_type: 'like', pageNumber: 1 }],
@@ -389,38 +591,48 @@ describe('lists that share a page (the tab kind)', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('keeps rows put on top while the first page comes, and the first page of one list leaves the other', () => {
-    const seen: number[][] = [];
-    const a = frame({ firstLoad: { kind: 'tab' }, firstPage: (rows) => seen.push(rows.map((r) => r.id)) });
+  it('one pager for the tabs: the stored tab is paged, each page goes to the list that asked', () => {
+    const tabs = tabPaging();
+    const store = (tab: string) => page.bridge.storage.set('detailsListDownLoadingExtraType', tab);
+    const a = frame({ firstLoad: { kind: 'tab' }, pager: { tabs, tab: 'eva' }, params: () => ({ w: 1 }) });
     const otherEl = second();
-    const b = pagedListFrame<Row>({
-      list: otherEl,
-      action: 'l/other',
-      rows: (x) => (Array.isArray(x.list) ? (x.list as Row[]) : []),
-      key: (r) => r.id,
-      draw: (r) => html`<section class="row" data-id=${r.id}></section>`,
-      firstLoad: { kind: 'tab' },
-      pager: { shared: a.plugins.pager },
-    });
+    const b = frame({ firstLoad: { kind: 'tab' }, pager: { tabs, tab: 'like' } }, otherEl);
+    store('eva');
     a.load();
-    const first = last();
+    const aFirst = last();
     a.prepend([row(9), row(8)]);
+    // its first page is on its way: no page yet
+    scrollToBottom();
+    expect(calls).toHaveLength(1);
+    store('like');
     b.load();
     last().answer(answer(20));
-    first.answer(answer(1, 2));
+    aFirst.answer(answer(9, 1, 2));
     expect(shown()).toEqual([9, 8, 1, 2]);
-    expect(seen).toEqual([[1, 2]]);
-    expect(b.rows.map((r) => r.id)).toEqual([20]);
+    scrollToBottom();
+    expect([last().values.extra_type, last().values.pageNumber]).toEqual(['like', 2]);
+    expect(b.state).toBe('loadingNext');
+    expect(a.state).toBe('idle');
+    last().answer(answer(21));
+    store('eva');
+    scrollToBottom();
+    expect(last().values).toEqual({ user_id: 7, pageNumber: 2, extra_type: 'eva', w: 1 });
+    last().answer(answer(3));
+    expect([shown(), shown(otherEl)]).toEqual([
+      [9, 8, 1, 2, 3],
+      [20, 21],
+    ]);
   });
 
   it('a failed first page shows the reload, which asks for page 1 again', () => {
     const l = frame({ firstLoad: { kind: 'tab' } });
     l.load();
-    last().answer(undefined, NO_ANSWER);
+    last().answer({});
+    expect(l.state).toBe('error');
     const reload = listEl.parentElement!.querySelector<HTMLButtonElement>('.mk-lbox-reload')!;
     reload.click();
     expect(calls).toHaveLength(2);
     last().answer(answer(4));
-    expect(shown()).toEqual([4]);
+    expect([shown(), l.state]).toEqual([[4], 'idle']);
   });
 });

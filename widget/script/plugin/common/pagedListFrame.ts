@@ -1,47 +1,74 @@
-// The paged list of a screen: it owns its rows as records, draws them keyed with lit (a row is
-// drawn again alone when its record changes), and drives the first-load plug-in, the pull-down and
-// the pager. A screen is a table of choices plus its row drawing.
+// The paged list of a screen. A screen names its list action, its row drawing and its texts; the
+// list drives the first-load plug-in, the pull-down and the pager beside it, keeps its rows as
+// records (each key once, whatever order answers and local insertions come in) and is in one named
+// state at a time.
 //
 // Rows are kept in batches, one per answer, and a batch is drawn again only when one of its rows
 // changed, so adding a page costs the page, not the length of the list.
-import { render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { guard } from 'lit-html/directives/guard.js';
 import { repeat } from 'lit-html/directives/repeat.js';
-import { bindListener, bindViewAppear } from '../../mkNexo/mkApi';
+import type { ListAction } from '../../mkNexo/actions/list';
+import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
+import { bindViewAppear, showToastMsg } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
 import { MKLoading, type MKLoadingHandle, type MKLoadingOptions } from './MKLoading';
 import { downLoading, type DownLoadingHandle } from './downLoading';
 import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
 import { loading, type LoadingHandle, type LoadingOptions } from './loading';
 import { postList } from './listRequest';
-import { firstPageCame, isCurrent, restartList } from './listSession';
-import { currentUserId } from './paging';
-import { searchLoading, type SearchLoadingHandle } from './searchLoading';
+import { firstPageCame, isCurrent, onRestart, restartList } from './listSession';
+import { LOADING_ERROR_TEXT, currentUserId, endsList, type DetailTab } from './paging';
+import { searchLoading } from './searchLoading';
+import { tabMember, type TabPaging } from './tabPaging';
 
 /** The values of each choice. */
 export const FIRST_LOADS = ['box', 'overlay', 'search', 'tab'] as const;
 export const PULL_KINDS = ['none', 'newer', 'pageOne'] as const;
 export const INSERTIONS = ['addItem', 'append'] as const;
 
+/**
+ * What the list is doing. `idle`: nothing on its way (and, once a first page came, more pages may
+ * follow); `done`: the last page asked for ended the list; `empty`: the first page brought no row;
+ * `error`: the first page failed or could not be read, and the error view with its reload shows.
+ */
+export const LIST_STATES = [
+  'idle',
+  'loadingFirst',
+  'loadingNext',
+  'pulling',
+  'done',
+  'empty',
+  'error',
+] as const;
+export type ListState = (typeof LIST_STATES)[number];
+
 export type Insertion = (typeof INSERTIONS)[number];
 export type RowKey = string | number;
 
-/** The server action of each request; the pull and the pager use the first page's when not given. */
-export interface ListActions {
-  first: string;
-  pull: string;
-  page: string;
+/** The list action of each request; the pull and the pager use the first page's when not given. */
+export interface ListActions<F extends object, R> {
+  first: ListAction<F, R>;
+  pull: ListAction<F, R>;
+  page: ListAction<F, R>;
 }
 
 export type FirstLoad =
-  /** the loading box: empties the list and loads page 1 itself; its button loads again */
+  /** the loading box: loads page 1 itself; its button loads again */
   | {
       kind: 'box';
       container?: HTMLElement;
-      looks?: Omit<MKLoadingOptions, 'refreshCallback' | 'refreshAction' | 'refreshParam' | 'emptyList'>;
+      looks?: Omit<
+        MKLoadingOptions,
+        'refreshCallback' | 'refreshAction' | 'refreshParam' | 'emptyList' | 'failed' | 'showText'
+      >;
     }
-  /** the overlay: the list loads the pager's current page (`getList`); its button runs it again */
-  | { kind: 'overlay'; container?: HTMLElement; looks?: Omit<LoadingOptions, 'refreshCallback'> }
+  /** the overlay: the list loads the pager's current page; its button runs it again */
+  | {
+      kind: 'overlay';
+      container?: HTMLElement;
+      looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
+    }
   /** the search button: page 1 of a search; the pager goes on in search mode */
   | {
       kind: 'search';
@@ -51,10 +78,15 @@ export type FirstLoad =
     }
   /**
    * One of several lists of a page (the tabs of a detail page): nothing loads until `load()`, which
-   * empties the list, lays the overlay over it and asks for page 1 after `delay` ms; its rows go
-   * below rows put at the top meanwhile. Its loads restart no other list of the page.
+   * empties the list, lays the overlay over it and asks for page 1 after `delay` ms. Its loads
+   * restart no other list of the page.
    */
-  | { kind: 'tab'; container?: HTMLElement; looks?: Omit<LoadingOptions, 'refreshCallback'>; delay?: number };
+  | {
+      kind: 'tab';
+      container?: HTMLElement;
+      looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
+      delay?: number;
+    };
 
 export type PullChoice<R> =
   | { kind: 'none' }
@@ -64,15 +96,16 @@ export type PullChoice<R> =
       time: (row: R) => string | undefined;
       /** ms between drawing the answer and ending the pull */
       finishDelay?: number;
-      /** runs after the newer rows are drawn (the feed trims its list here) */
-      afterPull?: (list: PagedList<R>, added: readonly R[]) => void;
+      /**
+       * after the pull, `perPage` rows per page the pager has reached stay and the rest goes from
+       * the end; the pager may hide its notice only when rows went, and `dropped` runs then
+       */
+      keepPages?: { perPage: number; dropped?: () => void };
     }
   /** page 1 again: the rows are replaced when its answer comes */
   | { kind: 'pageOne'; finishDelay?: number; mergeParams?: boolean };
 
 export interface PagerChoice {
-  /** a pager the page shares among its lists (one counter per tab); the list makes none of its own */
-  shared?: DownLoadingHandle;
   /** the element at whose end the bottom notice stands; the page body by default */
   container?: HTMLElement;
   /** fields merged into every page request only, read at each page */
@@ -80,68 +113,64 @@ export interface PagerChoice {
   loadingText?: string;
   /** false: no bottom notice */
   bottomNotice?: boolean;
-  arrayPageNumber?: boolean;
+}
+
+/** One of several lists of a page paged by one pager, a counter per tab. */
+export interface TabPagerChoice {
+  tabs: TabPaging;
+  tab: DetailTab;
 }
 
 export interface ReloadTrigger {
-  /** an app event */
-  event?: string | number;
+  /** an app event; its value is not read */
+  event?: AppEvent;
   /** the page being shown again (not its first showing) */
   shownAgain?: boolean;
 }
 
-export interface PagedListChoices<R> {
+export interface ListTexts {
+  /** shown in the list when the first page brought no row; nothing when not given */
+  empty?: string;
+  /** the error view's text; the loading text of the paging protocol when not given */
+  error?: string;
+}
+
+export interface PagedListChoices<F extends object, R> {
   /** the element the rows are drawn into; nothing else writes into it */
   list: HTMLElement;
-  action: string | (Pick<ListActions, 'first'> & Partial<ListActions>);
+  action: ListAction<F, R> | (Pick<ListActions<F, R>, 'first'> & Partial<ListActions<F, R>>);
   /** the screen's own fields, read when each request is sent */
-  params?: () => RequestValues;
-  /** the rows of an answer (none when it holds no list) */
-  rows: (answer: ServerReply) => readonly R[];
+  params?: () => F;
   key: (row: R) => RowKey;
   draw: (row: R, list: PagedList<R>) => TemplateResult;
   firstLoad: FirstLoad;
   pull?: PullChoice<R>;
-  pager?: PagerChoice;
+  pager?: PagerChoice | TabPagerChoice;
   /** where the pull-down's newer rows go: above the top row (`addItem`) or after the last */
   insertion?: Insertion;
   reload?: ReloadTrigger;
-  /** runs after a first page was drawn, with its rows */
-  firstPage?: (rows: readonly R[]) => void;
-}
-
-export interface ListPlugins {
-  box?: MKLoadingHandle;
-  overlay?: LoadingHandle;
-  search?: SearchLoadingHandle;
-  pull?: HeaderRefreshHandle;
-  pager: DownLoadingHandle;
+  texts?: ListTexts;
+  /** runs after each change of the state */
+  onState?: (state: ListState) => void;
 }
 
 export interface PagedList<R> {
-  /** the rows as drawn, top first */
+  /** the rows as drawn, top first, each key once */
   readonly rows: readonly R[];
-  readonly plugins: ListPlugins;
-  /** merges fields into every row of that key and draws those rows again */
+  readonly state: ListState;
+  /** merges fields into the row of that key and draws it again */
   update(key: RowKey, patch: Partial<R>): void;
-  /** draws the rows of that key again (after their records were changed in place) */
+  /** draws the row of that key again (after its record was changed in place) */
   redraw(key: RowKey): void;
-  /** puts rows above the top row, the first of them on top */
+  /** puts rows above the top row, the first of them on top; a key the list holds stays where it is */
   prepend(rows: readonly R[]): void;
   /** the first load of a `tab` list; false when it was started before */
   load(): boolean;
-  /** keeps the first `count` rows */
-  truncate(count: number): void;
   clear(): void;
-  /** the full reload: the pager back to page 1, then the first load again (not for search lists) */
+  /** page 1 again (the pager back to page 1); the rows stay until its answer comes (not for search lists) */
   reload(): void;
   /** new actions for the later requests; the pager starts again at page 1 */
-  setActions(actions: Partial<ListActions>): void;
-  // the handlers, as the plug-ins call them
-  refreshLoadingCallback(answer?: ServerReply): void;
-  getList(): void;
-  headerRefreshEvent(answer: ServerReply): void;
-  downLoadingEvent(answer: ServerReply): void;
+  setActions(actions: Partial<ListActions<object, R>>): void;
 }
 
 interface Batch<R> {
@@ -151,26 +180,40 @@ interface Batch<R> {
   version: number;
 }
 
-export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
-  const given = typeof c.action === 'string' ? { first: c.action } : c.action;
-  const actions: ListActions = {
+export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): PagedList<R> {
+  const given = 'path' in c.action ? { first: c.action } : c.action;
+  const actions: ListActions<F, R> = {
     first: given.first,
     pull: given.pull ?? given.first,
     page: given.page ?? given.first,
   };
-  const params = (): RequestValues => c.params?.() ?? {};
+  const params = (): RequestValues => ({ ...(c.params?.() ?? {}) }) as RequestValues;
   const pullChoice: PullChoice<R> = c.pull ?? { kind: 'none' };
   const insertion = c.insertion ?? 'addItem';
-  const body = c.list.ownerDocument.body;
+  const doc = c.list.ownerDocument;
+  const body = doc.body;
+  const first = c.firstLoad;
+  const errorText = c.texts?.error ?? LOADING_ERROR_TEXT;
 
   let batches: Batch<R>[] = [];
   let batchIds = 0;
-  /** moved by each first load of a `tab` list: an older answer is dropped */
-  let tabLoads = 0;
+  const keys = new Set<RowKey>();
+  /** what the list rests in when nothing is on its way */
+  let settled: 'idle' | 'done' | 'empty' | 'error' = 'idle';
+  /** a first page has been drawn: the pager may page on */
+  let firstCame = false;
+  /** the first page on its way, and the batches it replaces (those made before it was asked for) */
+  let firstOut: { load: number; replaces: number } | null = null;
+  let loads = 0;
+  let lastState: ListState = 'idle';
 
+  const emptyView = () =>
+    settled === 'empty' && c.texts?.empty && batches.length === 0 && firstOut === null
+      ? html`<p class="pl-empty">${c.texts.empty}</p>`
+      : nothing;
   const paint = () =>
     render(
-      repeat(
+      html`${repeat(
         batches,
         (b) => b.id,
         (b) =>
@@ -181,162 +224,261 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
               (r) => c.draw(r, self),
             ),
           ),
-      ),
+      )}${emptyView()}`,
       c.list,
     );
 
+  const rowCount = () => batches.reduce((n, b) => n + b.rows.length, 0);
+  const stateNow = (): ListState => {
+    if (firstOut !== null) return 'loadingFirst';
+    if (pull?.getFlag()) return 'pulling';
+    if (pagerPending()) return 'loadingNext';
+    return settled;
+  };
+  const changed = () => {
+    const now = stateNow();
+    c.list.dataset.state = now;
+    if (now === lastState) return;
+    lastState = now;
+    paint();
+    c.onState?.(now);
+  };
+
+  /** the rows not yet in the list, each key once, in the order given */
+  const fresh = (rows: readonly R[]): R[] => {
+    const out: R[] = [];
+    for (const r of rows) {
+      const k = c.key(r);
+      if (keys.has(k)) continue;
+      keys.add(k);
+      out.push(r);
+    }
+    return out;
+  };
   const batchOf = (rows: readonly R[]): Batch<R> => ({ id: batchIds++, rows: [...rows], version: 0 });
   /** below the last row, or above the top row with each row above the one before it */
   const add = (rows: readonly R[], where: 'top' | 'bottom') => {
-    if (rows.length === 0) return;
-    if (where === 'bottom') batches.push(batchOf(rows));
-    else batches.unshift(batchOf([...rows].reverse()));
+    const added = fresh(rows);
+    if (added.length > 0) {
+      if (where === 'bottom') batches.push(batchOf(added));
+      else batches.unshift(batchOf(added.reverse()));
+      if (settled === 'empty') settled = 'idle';
+    }
     paint();
   };
-  const replaceAll = (rows: readonly R[]) => {
-    batches = rows.length > 0 ? [batchOf(rows)] : [];
-    paint();
+  const keepBatches = (keep: (b: Batch<R>) => boolean) => {
+    batches = batches.filter(keep);
+    keys.clear();
+    for (const b of batches) for (const r of b.rows) keys.add(c.key(r));
   };
   const touch = (key: RowKey, change: (rows: R[], i: number) => void) => {
-    let changed = false;
-    for (const b of batches)
-      b.rows.forEach((r, i) => {
-        if (c.key(r) !== key) return;
-        change(b.rows, i);
-        b.version++;
-        changed = true;
-      });
-    if (changed) paint();
+    for (const b of batches) {
+      const i = b.rows.findIndex((r) => c.key(r) === key);
+      if (i < 0) continue;
+      change(b.rows, i);
+      b.version++;
+      paint();
+      return;
+    }
   };
-  const rowsOf = (answer: ServerReply | undefined) => (answer ? c.rows(answer) : []);
+  const truncate = (count: number) => {
+    let left = count;
+    keepBatches((b) => {
+      if (left <= 0) return false;
+      if (b.rows.length > left) {
+        b.rows = b.rows.slice(0, left);
+        b.version++;
+      }
+      left -= b.rows.length;
+      return true;
+    });
+    paint();
+  };
+
+  // ---- the first page
+
+  /** a first page is asked for: the rows there are now stay until its answer comes */
+  const firstStarts = (): number => {
+    firstOut = { load: ++loads, replaces: batchIds };
+    changed();
+    return loads;
+  };
+  const firstDrawn = (answer: ServerReply | undefined, load?: number): void => {
+    if (firstOut === null || (load !== undefined && firstOut.load !== load)) return;
+    const rows = answer ? actions.first.rows(answer) : null;
+    if (rows === null) {
+      firstFailed(false, load, answer !== undefined);
+      return;
+    }
+    const { replaces } = firstOut;
+    const hadRows = batches.some((b) => b.id < replaces);
+    firstOut = null;
+    // rows put on top while it was on its way stay above it
+    keepBatches((b) => b.id >= replaces);
+    if (hadRows) doc.scrollingElement?.scrollTo({ top: 0 });
+    add(rows, 'bottom');
+    firstCame = true;
+    settled = rowCount() > 0 ? 'idle' : 'empty';
+    box?.closeLoading();
+    overlay?.close();
+    changed();
+  };
+  /** no page came, or it held no list: the rows stay; over an empty list the error view shows */
+  const firstFailed = (offline: boolean, load?: number, answered = false): void => {
+    if (firstOut === null || (load !== undefined && firstOut.load !== load)) return;
+    firstOut = null;
+    if (rowCount() > 0) {
+      box?.closeLoading();
+      overlay?.close();
+      // the server-call layer has said why a request failed
+      if (offline || answered) showToastMsg(LOADING_ERROR_TEXT);
+    } else {
+      settled = 'error';
+      box?.showErrorUI();
+      overlay?.showErrorUI();
+    }
+    changed();
+  };
+  /** page 1 through the overlay or a tab: the pager's page for the overlay, 1 for a tab */
+  const askFirst = (load: number, pageNumber: number, restarts: boolean): void => {
+    const list = restarts ? restartList('overlay') : null;
+    const values = { user_id: currentUserId(), ...params(), pageNumber };
+    postList(actions.first.path, values, (answer, ok) => {
+      if (list !== null) {
+        if (!isCurrent(list)) return;
+        firstPageCame(list);
+      }
+      if (ok && answer) firstDrawn(answer, load);
+      else firstFailed(false, load);
+    });
+  };
+  const getList = () => askFirst(firstStarts(), pagerHandle().getCurPageNumber() ?? 1, true);
+  const loadTab = () => askFirst(firstStarts(), 1, false);
+
+  // ---- the pull-down and the pager
 
   const finishPull = (delay = 0) => {
-    if (delay > 0) setTimeout(() => plugins.pull?.headerRefreshFinish(), delay);
-    else plugins.pull?.headerRefreshFinish();
+    if (delay > 0) setTimeout(() => pull?.headerRefreshFinish(), delay);
+    else pull?.headerRefreshFinish();
   };
+  const pulled = (answer: ServerReply) => {
+    const rows = actions.pull.rows(answer) ?? [];
+    if (pullChoice.kind === 'pageOne') {
+      keepBatches(() => false);
+      add(rows, 'bottom');
+      ownPager?.setCurPageNumber(1);
+      firstCame = true;
+      settled = rowCount() > 0 ? 'idle' : 'empty';
+    } else {
+      add(rows, insertion === 'addItem' ? 'top' : 'bottom');
+      if (pullChoice.kind === 'newer' && pullChoice.keepPages) keepPages(pullChoice.keepPages);
+    }
+    finishPull(pullChoice.kind === 'none' ? 0 : pullChoice.finishDelay);
+    changed();
+  };
+  const keepPages = (keep: { perPage: number; dropped?: () => void }) => {
+    const count = rowCount();
+    const excess = Math.max(0, count - keep.perPage * (ownPager?.getCurPageNumber() ?? 1));
+    ownPager?.setIsDwon(excess > 0);
+    if (excess === 0) return;
+    keep.dropped?.();
+    truncate(count - excess);
+  };
+  const paged = (answer: ServerReply) => {
+    add(actions.page.rows(answer) ?? [], 'bottom');
+    if (endsList(answer)) settled = rowCount() > 0 ? 'done' : settled;
+    else if (settled === 'done') settled = 'idle';
+    pagerHandle().downLoadingFinish();
+    changed();
+  };
+  /** the pager asks for this list only once its first page came and while no first page is out */
+  const canPage = () => firstCame && firstOut === null && settled !== 'error';
 
   const self: PagedList<R> = {
     get rows() {
       return batches.flatMap((b) => b.rows);
     },
-    get plugins() {
-      return plugins;
+    get state() {
+      return stateNow();
     },
-    prepend: (rows) => add([...rows].reverse(), 'top'),
+    prepend: (rows) => {
+      add([...rows].reverse(), 'top');
+      changed();
+    },
     load: () => {
-      if (first.kind !== 'tab' || plugins.overlay) return false;
+      if (first.kind !== 'tab' || overlay) return false;
       self.clear();
-      plugins.overlay = loading(first.container ?? c.list.parentElement ?? body, {
+      overlay = loading(first.container ?? c.list.parentElement ?? body, {
         ...first.looks,
+        netErrorTitle: errorText,
         refreshCallback: loadTab,
       });
-      if (first.delay) setTimeout(loadTab, first.delay);
-      else loadTab();
+      const load = firstStarts();
+      const send = () => askFirst(load, 1, false);
+      if (first.delay) setTimeout(send, first.delay);
+      else send();
       return true;
     },
     update: (key, patch) => touch(key, (rows, i) => (rows[i] = { ...rows[i]!, ...patch })),
     redraw: (key) => touch(key, () => undefined),
-    truncate: (count) => {
-      let left = Math.max(0, count);
-      batches = batches.filter((b) => {
-        if (left <= 0) return false;
-        if (b.rows.length > left) {
-          b.rows = b.rows.slice(0, left);
-          b.version++;
-        }
-        left -= b.rows.length;
-        return true;
-      });
+    clear: () => {
+      keepBatches(() => false);
       paint();
     },
-    clear: () => replaceAll([]),
     reload: () => {
-      plugins.pager.setCurPageNumber(1);
-      if (plugins.box) plugins.box.refreshLoading();
-      else if (plugins.overlay) self.getList();
+      ownPager?.setCurPageNumber(1);
+      if (box) box.refreshLoading();
+      else if (first.kind === 'overlay') getList();
+      else if (first.kind === 'tab' && overlay) loadTab();
     },
     setActions: (a) => {
-      Object.assign(actions, a);
-      plugins.box?.setAction(actions.first);
-      plugins.pull?.setAction(actions.pull);
-      plugins.pager.setAction(actions.page);
-    },
-    refreshLoadingCallback: (answer) => {
-      const rows = rowsOf(answer);
-      add(rows, 'bottom');
-      plugins.box?.closeLoading();
-      c.firstPage?.(rows);
-    },
-    getList: () => {
-      const list = restartList('overlay');
-      const values = {
-        user_id: currentUserId(),
-        ...params(),
-        pageNumber: plugins.pager.getCurPageNumber() ?? 1,
-      };
-      postList(actions.first, values, (answer, ok) => {
-        if (!isCurrent(list)) return;
-        firstPageCame(list);
-        if (!ok || !answer) {
-          plugins.overlay?.showErrorUI();
-          return;
-        }
-        const rows = rowsOf(answer);
-        replaceAll(rows);
-        plugins.overlay?.close();
-        c.firstPage?.(rows);
-      });
-    },
-    headerRefreshEvent: (answer) => {
-      const rows = rowsOf(answer);
-      if (pullChoice.kind === 'pageOne') {
-        replaceAll(rows);
-        plugins.pager.setCurPageNumber(1);
-      } else {
-        add(rows, insertion === 'addItem' ? 'top' : 'bottom');
-        if (pullChoice.kind === 'newer') pullChoice.afterPull?.(self, rows);
-      }
-      finishPull(pullChoice.kind === 'none' ? 0 : pullChoice.finishDelay);
-    },
-    downLoadingEvent: (answer) => {
-      add(rowsOf(answer), 'bottom');
-      plugins.pager.downLoadingFinish();
+      Object.assign(actions, a as Partial<ListActions<F, R>>);
+      box?.setAction(actions.first.path);
+      pull?.setAction(actions.pull.path);
+      ownPager?.setAction(actions.page.path);
     },
   };
 
-  const first = c.firstLoad;
-  /** page 1 of a `tab` list: the shared pager's counters belong to the tabs, so the page is 1 */
-  function loadTab(): void {
-    const load = ++tabLoads;
-    postList(actions.first, { user_id: currentUserId(), ...params(), pageNumber: 1 }, (answer, ok) => {
-      if (load !== tabLoads) return;
-      if (!ok || !answer) {
-        plugins.overlay?.showErrorUI();
-        return;
-      }
-      const rows = rowsOf(answer);
-      add(rows, 'bottom');
-      plugins.overlay?.close();
-      c.firstPage?.(rows);
+  // ---- the plug-ins
+  let box: MKLoadingHandle | undefined;
+  let overlay: LoadingHandle | undefined;
+  let pull: HeaderRefreshHandle | undefined;
+  let ownPager: DownLoadingHandle | undefined;
+
+  const tabChoice = c.pager && 'tabs' in c.pager ? c.pager : null;
+  const pagerChoice = c.pager && !('tabs' in c.pager) ? c.pager : undefined;
+  const member = tabChoice
+    ? tabMember(tabChoice.tabs, tabChoice.tab, body, {
+        path: actions.page.path,
+        params,
+        canPage,
+        paged,
+        changed,
+      })
+    : null;
+  const pagerHandle = (): DownLoadingHandle => member?.pager ?? ownPager!;
+  const pagerPending = () => {
+    const p = pagerHandle().pending();
+    return tabChoice ? p === tabChoice.tab : p !== null;
+  };
+
+  if (!member) {
+    ownPager = downLoading(pagerChoice?.container ?? body, {
+      action: actions.page.path,
+      pageParam: () => ({ ...params(), ...pagerChoice?.params?.() }),
+      refreshCallback: paged,
+      started: changed,
+      settled: changed,
+      ready: canPage,
+      ...(pagerChoice?.loadingText !== undefined ? { downLoadingTitle: pagerChoice.loadingText } : {}),
+      bottomNotice: pagerChoice?.bottomNotice ?? true,
+      isSearch: first.kind === 'search',
+      ...(first.kind === 'search' && first.field !== undefined ? { searchField: first.field } : {}),
     });
   }
-  const plugins: ListPlugins = {
-    pager:
-      c.pager?.shared ??
-      downLoading(c.pager?.container ?? body, {
-        action: actions.page,
-        pageParam: () => ({ ...params(), ...c.pager?.params?.() }),
-        refreshCallback: self.downLoadingEvent,
-        ...(c.pager?.loadingText !== undefined ? { downLoadingTitle: c.pager.loadingText } : {}),
-        bottomNotice: c.pager?.bottomNotice ?? true,
-        arrayPageNumber: c.pager?.arrayPageNumber ?? false,
-        isSearch: first.kind === 'search',
-        ...(first.kind === 'search' && first.field !== undefined ? { searchField: first.field } : {}),
-      }),
-  };
   if (pullChoice.kind !== 'none') {
-    plugins.pull = headerRefresh({
-      action: actions.pull,
+    pull = headerRefresh({
+      action: actions.pull.path,
       refreshTime: pullChoice.kind === 'newer',
       param: params,
       pageOneParam: pullChoice.kind === 'pageOne' && pullChoice.mergeParams === true,
@@ -344,41 +486,67 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
         const top = batches[0]?.rows[0];
         return top !== undefined && pullChoice.kind === 'newer' ? pullChoice.time(top) : undefined;
       },
-      refreshCallback: self.headerRefreshEvent,
+      refreshCallback: pulled,
+      started: changed,
+      settled: changed,
     });
   }
   if (first.kind === 'box') {
-    plugins.box = MKLoading(first.container ?? body, {
+    box = MKLoading(first.container ?? body, {
       ...first.looks,
-      refreshAction: actions.first,
+      showText: errorText,
+      refreshAction: actions.first.path,
       refreshParam: () => ({ user_id: currentUserId(), pageNumber: 1, ...params() }),
-      refreshCallback: self.refreshLoadingCallback,
-      emptyList: self.clear,
+      refreshCallback: (answer) => firstDrawn(answer),
+      // the rows stay until the answer that replaces them
+      emptyList: () => void firstStarts(),
+      failed: (offline) => firstFailed(offline),
     });
   } else if (first.kind === 'overlay') {
     // the overlay lies over the list's box, never inside the list
-    plugins.overlay = loading(first.container ?? c.list.parentElement ?? body, {
+    overlay = loading(first.container ?? c.list.parentElement ?? body, {
       ...first.looks,
-      refreshCallback: self.getList,
+      netErrorTitle: errorText,
+      refreshCallback: getList,
     });
-    self.getList();
+    getList();
   } else if (first.kind === 'search') {
-    const search = searchLoading({
-      action: actions.first,
+    const s = searchLoading({
+      action: actions.first.path,
       ...(first.field !== undefined ? { field: first.field } : {}),
       ...(first.button !== undefined ? { button: first.button } : {}),
       ...(first.noResult !== undefined ? { noResult: first.noResult } : {}),
-      emptyList: self.clear,
+      emptyList: () => {
+        self.clear();
+        firstStarts();
+      },
       loadingCallback: (answer) => {
-        add(rowsOf(answer), 'bottom');
-        search.closeLoading();
+        firstDrawn(answer);
+        s.closeLoading();
+      },
+      ended: (found) => {
+        if (firstOut === null) return;
+        firstOut = null;
+        firstCame = found === 'none';
+        settled = found === 'none' ? 'empty' : 'error';
+        changed();
       },
     });
-    search.setDownLoading(plugins.pager);
-    plugins.search = search;
+    s.setDownLoading(ownPager!);
   }
 
-  if (c.reload?.event !== undefined) bindListener(c.reload.event, () => self.reload());
+  // a pull-down or a search took the list over: the first page on its way will not come
+  if (first.kind !== 'tab') {
+    onRestart((by) => {
+      if (firstOut === null || by === (first.kind === 'search' ? 'search' : first.kind)) return;
+      firstOut = null;
+      box?.closeLoading();
+      overlay?.close();
+      changed();
+    });
+  }
+
+  if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());
   if (c.reload?.shownAgain) {
     let shown = false;
     bindViewAppear(() => {
@@ -386,5 +554,6 @@ export function pagedListFrame<R>(c: PagedListChoices<R>): PagedList<R> {
       shown = true;
     });
   }
+  changed();
   return self;
 }

@@ -9,7 +9,7 @@ import {
   EXTRA_TYPE_LIKE,
   detailsDownLoadingExtraType,
 } from '../../tomri/constants';
-import { getUserID } from '../../tomri/tr';
+import { getUserID, type UserIdField } from '../../tomri/tr';
 
 export const LOADING_ERROR_TEXT = '当前网络差，请检查网络重新加载';
 export const RELOAD_TEXT = '重新加载';
@@ -47,7 +47,7 @@ export function allowsHide(answer: ServerReply | undefined): boolean {
 }
 
 /** The signed-in user's id as the requests send it, read at each request. */
-export function currentUserId(): unknown {
+export function currentUserId(): UserIdField {
   return getUserID();
 }
 

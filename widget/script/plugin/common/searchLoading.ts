@@ -19,6 +19,8 @@ export interface SearchLoadingOptions {
   noResult?: HTMLElement | null;
   /** empties the list before each search; the element `mainList` when not given */
   emptyList?: () => void;
+  /** runs when a search ended without `loadingCallback`: no result, or it failed */
+  ended?: (found: 'none' | 'failed') => void;
 }
 
 export interface SearchLoadingHandle {
@@ -87,6 +89,7 @@ export function searchLoading(
       }
       showNoResult(ok);
       mark(false);
+      options.ended?.(ok ? 'none' : 'failed');
     });
   }
 

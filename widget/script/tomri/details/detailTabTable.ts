@@ -1,8 +1,9 @@
 // The three tabs under a post's details (comments, reposts, likes) as data, and the one display
 // rule of their lists.
-import { EXTRA_LISTS } from '../../models/comment';
+import { detailLists } from '../../mkNexo/actions/lists';
 import type { PostDetail } from '../../models/post';
 import type { DetailTab } from '../../plugin/common/paging';
+import type { ListState } from '../../plugin/common/pagedListFrame';
 import { EXTRA_TYPE_EVA, EXTRA_TYPE_FORWARD, EXTRA_TYPE_LIKE } from '../constants';
 
 export interface TabRow {
@@ -12,8 +13,8 @@ export interface TabRow {
   /** the element of the list */
   listId: string;
   type: DetailTab;
-  /** the member of the answer that holds the rows */
-  answerList: (typeof EXTRA_LISTS)[DetailTab]['key'];
+  /** its list action */
+  list: (typeof detailLists)[DetailTab];
   /** the detail record's count of the tab */
   recordCount: keyof Pick<PostDetail, 'comment_count' | 'repost_count' | 'praise_count'>;
   emptyText: string;
@@ -26,7 +27,7 @@ export const TAB_ROWS: readonly TabRow[] = Object.freeze([
     countId: 'evaCount_id',
     listId: 'evaBox_id',
     type: EXTRA_TYPE_EVA,
-    answerList: EXTRA_LISTS.eva.key,
+    list: detailLists.eva,
     recordCount: 'comment_count',
     emptyText: '还没有人评论',
   },
@@ -35,7 +36,7 @@ export const TAB_ROWS: readonly TabRow[] = Object.freeze([
     countId: 'repostCount_id',
     listId: 'forwardBox_id',
     type: EXTRA_TYPE_FORWARD,
-    answerList: EXTRA_LISTS.forward.key,
+    list: detailLists.forward,
     recordCount: 'repost_count',
     emptyText: '还没有人转发',
   },
@@ -44,7 +45,7 @@ export const TAB_ROWS: readonly TabRow[] = Object.freeze([
     countId: 'likeCount_id',
     listId: 'likeBox_id',
     type: EXTRA_TYPE_LIKE,
-    answerList: EXTRA_LISTS.like.key,
+    list: detailLists.like,
     recordCount: 'praise_count',
     emptyText: '还没有人赞过',
   },
@@ -54,23 +55,21 @@ export const TAB_ROWS: readonly TabRow[] = Object.freeze([
 export type ListDisplay = 'neutral' | 'rows' | 'empty';
 
 export interface ListFacts {
-  /** the tab's first page has come */
-  loaded: boolean;
+  /** the state of the tab's list */
+  state: ListState;
   /** the record's count (0 before the details come) */
   count: number;
-  /** the rows the first page brought */
-  pageRows: number;
   /** the rows the list shows now */
   shownRows: number;
 }
 
 /**
- * The display of a tab's list, the same for the three: rows show when the count is above 0 or the
- * first page brought rows; a list that shows rows is never empty, so the empty text never stands
- * beside rows.
+ * The display of a tab's list, the same for the three: rows show when the list has rows, or when
+ * its first page brought none while the record counts some; a list that shows rows is never empty,
+ * so the empty text never stands beside rows.
  */
 export function listDisplay(f: ListFacts): ListDisplay {
   if (f.shownRows > 0) return 'rows';
-  if (!f.loaded) return 'neutral';
-  return f.count > 0 || f.pageRows > 0 ? 'rows' : 'empty';
+  if (f.state !== 'empty') return 'neutral';
+  return f.count > 0 ? 'rows' : 'empty';
 }

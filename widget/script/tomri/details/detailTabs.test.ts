@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { listTestPage } from '../../plugin/common/listTestKit';
-import { decodeCommentRow } from '../../models/comment';
+import { decodeCommentRow, decodeRepostRow } from '../../models/comment';
 import { decodePostDetail, type PostDetail } from '../../models/post';
 import { DetailTabs, TAB_FIRST_LOAD_DELAY } from './detailTabs';
 
@@ -91,6 +91,29 @@ describe('the detail tabs', () => {
     tabs.press(0);
     scrollToBottom();
     expect(sent().at(-1)).toEqual(['discuss/detail_extraList', 'eva', 2]);
+  });
+
+  it('show a comment or a repost put on top while its first page is on its way once', () => {
+    tabs.addComment(decodeComment(comment(7)));
+    calls[0]!.answer({ comments: [comment(7), comment(6)] });
+    expect(rowsOf('evaBox_id')).toBe(2);
+    tabs.press(1);
+    vi.advanceTimersByTime(TAB_FIRST_LOAD_DELAY);
+    const repost = { user_id: 3, nickname: 'r', create_time_show: '刚刚', content_show: '转发' };
+    tabs.addRepost(decodeRepostRow(repost)!);
+    last().answer({ repostList: [repost, { ...repost, user_id: 4 }] });
+    expect(rowsOf('forwardBox_id')).toBe(2);
+  });
+
+  it.each([{}, { sucFlag: 0 }])('show the reload of a first page %j, which loads again', (body) => {
+    calls[0]!.answer(body);
+    const reload = list('evaBox_id').querySelector<HTMLButtonElement>('.mk-lbox-reload')!;
+    expect(reload.closest<HTMLElement>('.mk-loading-overlay')!.dataset.view).toBe('error');
+    expect(list('evaBox_id').dataset.display).toBe('neutral');
+    reload.click();
+    expect(sent().at(-1)).toEqual(['discuss/detail_extraList', 'eva', 1]);
+    last().answer({ comments: [comment(1)] });
+    expect(rowsOf('evaBox_id')).toBe(1);
   });
 
   it('ask for no page of a tab whose first page has not come', () => {

@@ -6,14 +6,13 @@ import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { getUserID } from '../session';
 import { callAction } from '../../mkNexo/serverAction';
-import type { ServerReply } from '../../mkNexo/serverCall';
+import type { DetailListFields } from '../../mkNexo/actions/lists';
 import type { CommentRow, LikeRow, RepostRow } from '../../models/comment';
-import { EXTRA_LISTS } from '../../models/comment';
-import { downLoading, type DownLoadingHandle } from '../../plugin/common/downLoading';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { pagedListFrame, type PagedList, type RowKey } from '../../plugin/common/pagedListFrame';
-import { storedDetailTab, type DetailTab } from '../../plugin/common/paging';
-import { detailsExtraListAction, evaLikeAction } from '../constants';
+import type { DetailTab } from '../../plugin/common/paging';
+import { tabPaging, type TabPaging } from '../../plugin/common/tabPaging';
+import { evaLikeAction } from '../constants';
 import { TAB_ROWS, listDisplay, type ListDisplay, type TabRow } from './detailTabTable';
 import { commentRowUI, likeRowUI, repostRowUI } from './detailRows';
 import { openExtraFrame } from '../trFrameWin';
@@ -40,20 +39,25 @@ export interface TabsHooks {
 interface TabState {
   row: TabRow;
   list: PagedList<Row> | null;
-  loaded: boolean;
-  pageRows: number;
   /** the count shown: null shows "-" */
   count: number | null;
 }
 
 const rowKeys = new WeakMap<object, RowKey>();
 let keys = 0;
-/** A comment by its id; a row without one by a key of its own. */
+/**
+ * A comment by its id; a repost by its author, time and text (the server gives it no id); a like
+ * by its author, who likes a post once. A comment without an id has a key of its own.
+ */
 function keyOf(row: Row): RowKey {
-  if ('id' in row && row.id > 0) return row.id;
-  let key = rowKeys.get(row);
-  if (key === undefined) rowKeys.set(row, (key = `r${keys++}`));
-  return key;
+  if ('id' in row) {
+    if (row.id > 0) return row.id;
+    let key = rowKeys.get(row);
+    if (key === undefined) rowKeys.set(row, (key = `r${keys++}`));
+    return key;
+  }
+  if ('content_show' in row) return `repost ${row.user_id} ${row.create_time_show} ${row.content_show}`;
+  return `like ${row.user_id}`;
 }
 
 const commentLikes = new InFlightByKey<number>();
@@ -65,26 +69,15 @@ export class DetailTabs {
   /** the record's counts as they were when the details came; 0 before */
   private recordCounts = [0, 0, 0];
   private readonly tabs: TabState[];
-  private readonly pager: DownLoadingHandle;
 
   constructor(
     private readonly root: HTMLElement,
     private readonly hooks: TabsHooks,
   ) {
-    this.tabs = TAB_ROWS.map((row) => ({ row, list: null, loaded: false, pageRows: 0, count: null }));
+    this.tabs = TAB_ROWS.map((row) => ({ row, list: null, count: null }));
     this.draw();
-    this.pager = downLoading(root.ownerDocument.body, {
-      action: detailsExtraListAction,
-      arrayPageNumber: true,
-      // extra_type is replaced by the tab of the paging key at each page
-      pageParam: () => ({ weibo_id: hooks.weiboId, extra_type: true }),
-      refreshCallback: (answer) => this.page(answer),
-      ready: () => {
-        const tab = storedDetailTab();
-        return tab !== null && (this.tabOf(tab)?.loaded ?? false);
-      },
-    });
-    this.tabs.forEach((t) => (t.list = this.makeList(t)));
+    const paging = tabPaging();
+    this.tabs.forEach((t) => (t.list = this.makeList(t, paging)));
   }
 
   /** The type of the tab shown. */
@@ -162,35 +155,18 @@ export class DetailTabs {
     if (section) section.style.marginBottom = this.pinned ? `${TAB_BAR_HEIGHT}px` : '';
   }
 
-  private tabOf(type: DetailTab): TabState | undefined {
-    return this.tabs.find((t) => t.row.type === type);
-  }
-
   private prepend(index: number, row: Row): void {
     this.tabs[index]!.list!.prepend([row]);
     this.draw();
   }
 
-  /** A page of the pager: the rows go to the list of the type the answer holds. */
-  private page(answer: ServerReply): void {
-    const tab = this.tabs.find((t) => Array.isArray(answer[t.row.answerList]));
-    if (tab) tab.list!.downLoadingEvent(answer);
-    else this.pager.downLoadingFinish();
-    this.draw();
-  }
-
-  private makeList(t: TabState): PagedList<Row> {
+  private makeList(t: TabState, tabs: TabPaging): PagedList<Row> {
     const type = t.row.type;
-    const decode = EXTRA_LISTS[type].decode as (value: unknown) => Row | null;
     const rows = this.root.querySelector<HTMLElement>(`#${t.row.listId} .dl-rows`)!;
-    return pagedListFrame<Row>({
+    return pagedListFrame<DetailListFields, Row>({
       list: rows,
-      action: detailsExtraListAction,
+      action: t.row.list,
       params: () => ({ weibo_id: this.hooks.weiboId, extra_type: type }),
-      rows: (answer) => {
-        const list = answer[t.row.answerList];
-        return Array.isArray(list) ? list.map(decode).filter((r): r is Row => r !== null) : [];
-      },
       key: keyOf,
       draw: (row) =>
         type === 'eva'
@@ -204,15 +180,13 @@ export class DetailTabs {
       firstLoad: {
         kind: 'tab',
         container: rows.parentElement!,
-        looks: { netErrorTitle: '', wifiICO: false, loadingSize: '2x' },
+        looks: { wifiICO: false, loadingSize: '2x' },
         delay: type === 'eva' ? 0 : TAB_FIRST_LOAD_DELAY,
       },
-      pager: { shared: this.pager },
-      firstPage: (page) => {
-        t.loaded = true;
-        t.pageRows = page.length;
-        this.draw();
-      },
+      pager: { tabs, tab: type },
+      // the error view shows only its button; the empty text follows the display rule below
+      texts: { error: '' },
+      onState: () => this.draw(),
     });
   }
 
@@ -239,9 +213,8 @@ export class DetailTabs {
 
   private display(t: TabState, i: number): ListDisplay {
     return listDisplay({
-      loaded: t.loaded,
+      state: t.list?.state ?? 'idle',
       count: this.recordCounts[i]!,
-      pageRows: t.pageRows,
       shownRows: t.list?.rows.length ?? 0,
     });
   }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import { decodePostDetail, type PostDetail } from '../../models/post';
+import { decodeComposedValue } from '../../mkNexo/appEvents';
 import { ownWrite } from './detailWrites';
 
 const mine = decodePostDetail({ weibo_id: 6, user_id: 4, origin_weibo_id: 2 }) as PostDetail;
@@ -38,13 +39,16 @@ describe('which frame posts a written comment or repost', () => {
     ['a repost for another post', 'repost', { val: '', weibo_id: 2 }, true, null],
     ['no target: the repost keys name another post', 'repost', { val: '' }, true, null],
   ] as const)('%s', (_case, kind, value, lastInView, expected) => {
-    expect(ownWrite(kind, { ...value }, mine, lastInView)).toEqual(expected);
+    // the value as a listener gets it: one that does not decode never reaches the frame
+    const decoded = decodeComposedValue(value);
+    expect(decoded && ownWrite(kind, decoded, mine, lastInView)).toEqual(expected);
   });
 
   it('falls back to the keys, with the reply key, when the value carries no target', () => {
     bridge.storage.set('curWeiboId', 6);
     bridge.storage.set('curRePostItem', { weibo_id: 6, user_id: 4 });
-    expect(ownWrite('comment', { val: 'x' }, mine, true)).toEqual({ toCommentId: 31 });
-    expect(ownWrite('repost', { val: 'x' }, mine, true)).toEqual({ toCommentId: null });
+    const box = { val: 'x', files: [], isForward: false };
+    expect(ownWrite('comment', box, mine, true)).toEqual({ toCommentId: 31 });
+    expect(ownWrite('repost', box, mine, true)).toEqual({ toCommentId: null });
   });
 });

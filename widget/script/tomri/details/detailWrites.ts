@@ -2,6 +2,7 @@
 // last, and only when the value names its post (or, for a value without target ids, the hand-over
 // keys do). So one written message leads to one request, for the post of the window it was written
 // in, however many detail windows are stacked.
+import type { ComposedValue } from '../../mkNexo/appEvents';
 import { getStorage } from '../../mkNexo/mkApi';
 import type { PostDetail } from '../../models/post';
 import { curCommentId } from '../constants';
@@ -9,7 +10,7 @@ import { wasLastInView } from './detailKeys';
 import {
   commentTargetFromKeys,
   rePostTargetFromKeys,
-  targetOfValue,
+  targetOf,
   wholeId,
   type PostTarget,
 } from './postTarget';
@@ -27,16 +28,16 @@ export interface OwnWrite {
  */
 export function ownWrite(
   kind: WriteKind,
-  value: Record<string, unknown>,
+  value: ComposedValue,
   detail: PostDetail,
   lastInView: boolean = wasLastInView(),
 ): OwnWrite | null {
   if (!lastInView) return null;
-  const carried = targetOfValue(value);
+  const carried = targetOf(value);
   const target: PostTarget | null =
-    carried !== undefined ? carried : kind === 'comment' ? commentTargetFromKeys() : rePostTargetFromKeys();
+    carried ?? (kind === 'comment' ? commentTargetFromKeys() : rePostTargetFromKeys());
   if (!target || target.weibo_id !== detail.weibo_id) return null;
   if (kind === 'repost') return { toCommentId: null };
-  const named = carried !== undefined ? value.to_comment_id : getStorage(curCommentId);
-  return { toCommentId: wholeId(named) };
+  if (carried) return { toCommentId: value.to_comment_id ?? null };
+  return { toCommentId: wholeId(getStorage(curCommentId)) };
 }

@@ -5,8 +5,8 @@
 // what was written from its own window.
 import { html, render } from 'lit-html';
 import { api } from '../../../../platform/page/bridge';
+import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import {
-  bindListener,
   bindViewAppear,
   bindViewDisappear,
   getCustomStatusBar,
@@ -36,10 +36,16 @@ import { detailKeys, markInView, wasLastInView, writeCurrentDetails, writeKeys }
 import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
 import { ownWrite, type WriteKind } from './detailWrites';
-import { asTextBoxValue } from '../feed/feedActionListeners';
 import { JobStatusBar } from '../feed/jobStatusBar';
 import { wholeId } from './postTarget';
-import { getUserID, scrollListener, SENDING, SENDING_EMPTY_PROGRESS, type StatusBar } from '../tr';
+import {
+  getUserID,
+  scrollListener,
+  SENDING,
+  SENDING_EMPTY_PROGRESS,
+  signedInUser,
+  type StatusBar,
+} from '../tr';
 import {
   NAV_FOOTER_FRAME_,
   openReleaseWantMsgIndexWin,
@@ -126,9 +132,9 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     this.section.addEventListener('load', () => this.measure(), true);
     bindViewAppear(() => this.cameIntoView());
     bindViewDisappear(() => (this.inView = false));
-    bindListener(ETYPER_EVA_DETAILS, (value) => void this.write('comment', value));
-    bindListener(ETYPER_REPOST_DETAILS, (value) => void this.write('repost', value));
-    if (this.kind === 'book') bindListener(ETYPER_BUYER_MSG, (value) => this.sendWant(value));
+    onAppEvent(ETYPER_EVA_DETAILS, (value) => void this.write('comment', value));
+    onAppEvent(ETYPER_REPOST_DETAILS, (value) => void this.write('repost', value));
+    if (this.kind === 'book') onAppEvent(ETYPER_BUYER_MSG, (value) => this.sendWant(value));
   }
 
   /** The details; also the reload of the section's loading box. */
@@ -161,7 +167,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
 
   /** Draws the post section and writes the keys. */
   showDetailsUI(detail: PostDetail): void {
-    if (this.kind === 'book') this.want = wantButton(detail, wholeId(getUserID()));
+    if (this.kind === 'book') this.want = wantButton(detail, signedInUser()?.id ?? null);
     this.drawSection();
     this.tabs.setDetails(detail);
     if (this.inView) writeKeys(this.keys(detail));
@@ -208,7 +214,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     tap.stopPropagation();
     if (!this.want?.enabled || detail !== this.detail) return;
     setStorage(currentSellerWeboID, detail.weibo_id);
-    if (wholeId(getUserID()) === detail.user_id) openSellerInviteIndexInfoIndexWin();
+    if (signedInUser()?.id === detail.user_id) openSellerInviteIndexInfoIndexWin();
     else openReleaseWantMsgIndexWin();
   }
 
@@ -217,10 +223,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   }
 
   /** Posts a comment or repost written for this frame's post (see `ownWrite`). */
-  private async write(kind: WriteKind, value: unknown): Promise<void> {
-    const box = asTextBoxValue(value);
+  private async write(kind: WriteKind, box: ComposedValue): Promise<void> {
     const detail = this.detail;
-    if (!box) return;
     if (!detail) {
       if (wasLastInView()) showToastMsg(OPERATION_FAILED);
       return;
@@ -255,9 +259,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   }
 
   /** The buyer's want message (event 40), for the book this frame holds. */
-  private sendWant(value: unknown): void {
-    const box = asTextBoxValue(value);
-    if (!box || !wasLastInView()) return;
+  private sendWant(box: ComposedValue): void {
+    if (!wasLastInView()) return;
     const detail = this.detail;
     if (!detail) {
       showToastMsg(OPERATION_FAILED);

@@ -42,11 +42,12 @@ export function rePostTargetFromKeys(): PostTarget | null {
   return postTarget(post.weibo_id, post.user_id, post.origin_weibo_id);
 }
 
-/**
- * The target a value carries: undefined when it carries none (the receiver falls back to the keys),
- * null when it carries one that is not usable.
- */
-export function targetOfValue(value: Record<string, unknown>): PostTarget | null | undefined {
-  if (!Object.hasOwn(value, 'weibo_id')) return undefined;
-  return postTarget(value.weibo_id, value.weibo_user_id, value.origin_weibo_id);
+/** The target a composed value names; undefined when it names none (the receiver reads the keys). */
+export function targetOf(value: Partial<PostTarget>): PostTarget | undefined {
+  if (value.weibo_id === undefined) return undefined;
+  return {
+    weibo_id: value.weibo_id,
+    weibo_user_id: value.weibo_user_id ?? '',
+    origin_weibo_id: value.origin_weibo_id ?? '',
+  };
 }

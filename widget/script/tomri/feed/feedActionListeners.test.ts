@@ -21,6 +21,8 @@ let requests: { action: string; values: unknown }[];
 /** the next answers of the server, in order; undefined: no answer */
 let answers: unknown[];
 let uploadReports: UploadResult[];
+/** an answer with an error status and a body that is plain text */
+const STATUS_WITH_TEXT = Symbol('status 500 with a text body');
 
 function install(systemType: SystemType = 'android'): void {
   bridge = installTestBridge({ systemType });
@@ -34,6 +36,11 @@ function install(systemType: SystemType = 'android'): void {
     trail.push(`post ${url}`);
     requests.push({ action: url, values: opts.data?.values });
     const body = answers.shift();
+    if (body === STATUS_WITH_TEXT)
+      return {
+        body: undefined,
+        err: { code: 3, statusCode: 500, msg: 'HTTP 500', body: 'Internal Server Error' },
+      };
     return body === undefined
       ? { body: undefined, err: { code: 0, statusCode: 0, msg: 'timeout' } }
       : { body, err: null };
@@ -187,6 +194,7 @@ describe('comment from a card (17)', () => {
     ['answered without a flag', {}, ['toast 评论失败...', 'close 评论失败']],
     ['an answer with err', { err: '内容不能为空' }, ['toast 内容不能为空', 'close 评论失败']],
     ['no answer', undefined, ['toast 附近有WIFI吗%>_<%', 'close 评论失败', 'toast 网络超时']],
+    ['an error status with a text body', STATUS_WITH_TEXT, ['toast 操作失败', 'close 评论失败']],
   ])('%s: closes with the failure title and raises nothing', async (_name, answer, after) => {
     answers.push(answer);
     await send(17, { val: '好书', files: [] });
@@ -261,6 +269,13 @@ describe('repost from a card (19)', () => {
     expect(requests[0]!.values).toMatchObject({ isComment: 0 });
     expect(trail.slice(2)).toEqual(['toast 转发失败...', 'close 转发失败']);
   });
+
+  it('an error status is a failed call, not a call without an answer', async () => {
+    bridge.storage.set('curRePostItem', post);
+    answers.push(STATUS_WITH_TEXT);
+    await send(19, { val: 'x', isForward: false });
+    expect(trail.slice(2)).toEqual(['toast 操作失败', 'close 转发失败']);
+  });
 });
 
 describe('publishing (10, 11, 12)', () => {
@@ -309,6 +324,7 @@ describe('publishing (10, 11, 12)', () => {
     [12, { sucFlag: 0 }, ['toast 发布活动失败...', 'close 发布活动失败...']],
     [10, undefined, ['toast 附近有WIFI吗%>_<%', 'close 发布失败', 'toast 网络超时']],
     [11, undefined, ['toast 附近有WIFI吗%>_<%', 'close 发布书籍失败']],
+    [10, STATUS_WITH_TEXT, ['toast 操作失败', 'close 发布失败']],
     [12, { err: '满了' }, ['toast 满了', 'close 发布活动失败']],
   ])('event %s answered %j', async (code, answer, after) => {
     answers.push(answer);

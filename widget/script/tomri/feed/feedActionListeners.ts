@@ -3,7 +3,9 @@
 // status-bar progress, and reloads or starts again on request. The feed frame hands in what they
 // act on (its status bar, its reload, pull-down and card counts), so they hold no markup of their own.
 import { api } from '../../../../platform/page/bridge';
-import { bindListener, showToastMsg } from '../../mkNexo/mkApi';
+import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
+import { showToastMsg } from '../../mkNexo/mkApi';
+import type { ReleasePayload } from '../../models/release';
 import {
   ETYPER_EVA,
   ETYPER_INDEX_INIT,
@@ -21,7 +23,7 @@ import { JobStatusBar } from './jobStatusBar';
 import {
   commentTargetFromKeys,
   rePostTargetFromKeys,
-  targetOfValue,
+  targetOf,
   wholeId,
   type PostTarget,
 } from '../details/postTarget';
@@ -70,7 +72,11 @@ export interface PublishRow {
   noAnswerToast: boolean;
 }
 
-export const PUBLISH_EVENTS: Readonly<Record<number, PublishRow>> = Object.freeze({
+type PublishEvent =
+  typeof ETYPER_INDEX_RELEASE | typeof ETYPER_INDEX_RELEASE_BOOK | typeof ETYPER_INDEX_RELEASE_ACTIVE;
+type WriteEvent = typeof ETYPER_EVA | typeof ETYPER_REPOST;
+
+export const PUBLISH_EVENTS: Readonly<Record<PublishEvent, PublishRow>> = Object.freeze({
   [ETYPER_INDEX_RELEASE]: {
     type: 0,
     successToast: '发布成功',
@@ -110,7 +116,7 @@ export interface WriteRow extends WriteTexts {
   count: CountKind;
 }
 
-export const WRITE_EVENTS: Readonly<Record<number, WriteRow>> = Object.freeze({
+export const WRITE_EVENTS: Readonly<Record<WriteEvent, WriteRow>> = Object.freeze({
   [ETYPER_EVA]: {
     action: evaAction,
     targetFromKeys: commentTargetFromKeys,
@@ -131,42 +137,16 @@ export const WRITE_EVENTS: Readonly<Record<number, WriteRow>> = Object.freeze({
   },
 });
 
+const PUBLISH_CODES = [ETYPER_INDEX_RELEASE, ETYPER_INDEX_RELEASE_BOOK, ETYPER_INDEX_RELEASE_ACTIVE] as const;
+const WRITE_CODES = [ETYPER_EVA, ETYPER_REPOST] as const;
+
 /** The events in the order their listeners are registered. */
 export const FEED_EVENTS = Object.freeze([
   ETYPER_INDEX_INIT,
   ETYPER_INDEX_LIST,
-  ETYPER_INDEX_RELEASE,
-  ETYPER_INDEX_RELEASE_BOOK,
-  ETYPER_INDEX_RELEASE_ACTIVE,
-  ETYPER_EVA,
-  ETYPER_REPOST,
+  ...PUBLISH_CODES,
+  ...WRITE_CODES,
 ]);
-
-// ---- the shapes of the event values
-
-type Members = Record<string, unknown>;
-
-const isMembers = (v: unknown): v is Members => v !== null && typeof v === 'object' && !Array.isArray(v);
-
-/** A box value: `val` a text, `files` a list or absent, `isForward` true, false or absent. */
-export function asTextBoxValue(v: unknown): (Members & { val: string; isForward: boolean }) | null {
-  if (!isMembers(v) || typeof v.val !== 'string') return null;
-  if (v.files !== undefined && !Array.isArray(v.files)) return null;
-  if (v.isForward !== undefined && typeof v.isForward !== 'boolean') return null;
-  return { ...v, val: v.val, isForward: v.isForward === true };
-}
-
-/** A publish value: `val` a text, `files` a list or absent, its form values an object or absent. */
-export function asReleasePayload(
-  v: unknown,
-  info: PublishRow['info'],
-): { val: string; files: unknown[]; info?: Members } | null {
-  if (!isMembers(v) || typeof v.val !== 'string') return null;
-  if (v.files !== undefined && !Array.isArray(v.files)) return null;
-  const form = info ? v[info] : undefined;
-  if (form !== undefined && !isMembers(form)) return null;
-  return { val: v.val, files: (v.files as unknown[] | undefined) ?? [], ...(form ? { info: form } : {}) };
-}
 
 // ---- the listeners
 
@@ -183,20 +163,15 @@ class FeedListeners implements FeedActions {
     this.hooks.addToCount(kind as CountKind, id, n);
   }
 
+  /** in the order of FEED_EVENTS */
   bind(): void {
-    for (const code of FEED_EVENTS) bindListener(code, (value) => this.on(code, value));
+    onAppEvent(ETYPER_INDEX_INIT, () => this.hooks.reinit());
+    onAppEvent(ETYPER_INDEX_LIST, () => this.hooks.reload());
+    for (const code of PUBLISH_CODES) onAppEvent(code, (value) => this.publish(PUBLISH_EVENTS[code], value));
+    for (const code of WRITE_CODES) onAppEvent(code, (value) => void this.write(WRITE_EVENTS[code], value));
   }
 
-  private on(code: number, value: unknown): void {
-    if (code === ETYPER_INDEX_INIT) this.hooks.reinit();
-    else if (code === ETYPER_INDEX_LIST) this.hooks.reload();
-    else if (PUBLISH_EVENTS[code]) this.publish(PUBLISH_EVENTS[code], value);
-    else if (WRITE_EVENTS[code]) void this.write(WRITE_EVENTS[code], value);
-  }
-
-  private publish(row: PublishRow, value: unknown): void {
-    const payload = asReleasePayload(value, row.info);
-    if (!payload) return;
+  private publish(row: PublishRow, payload: ReleasePayload): void {
     const job = this.bar.start();
     aliyunUpload(payload.files, job.bar, (ok, stored) => {
       if (!ok) {
@@ -208,7 +183,7 @@ class FeedListeners implements FeedActions {
         user_id: getUserID(),
         type: row.type,
         content: payload.val,
-        ...(row.info ? { [row.info]: payload.info } : {}),
+        ...(row.info ? { [row.info]: payload[row.info] } : {}),
         imagePaths: Array.isArray(stored) ? stored : ('' as const),
         ...device(),
       };
@@ -227,12 +202,9 @@ class FeedListeners implements FeedActions {
     });
   }
 
-  private async write(row: WriteRow, value: unknown): Promise<void> {
-    const box = asTextBoxValue(value);
-    if (!box) return;
+  private async write(row: WriteRow, box: ComposedValue): Promise<void> {
     // the target is read once, now, and serves the request and the count
-    const carried = targetOfValue(box);
-    const target = carried === undefined ? row.targetFromKeys() : carried;
+    const target = targetOf(box) ?? row.targetFromKeys();
     if (!target) return;
     const fields = {
       weibo_id: target.weibo_id,

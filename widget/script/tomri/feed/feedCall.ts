@@ -3,10 +3,17 @@
 // call layer has shown) or no answer at all.
 import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
 import type { postingActions } from '../../mkNexo/actions/posting';
-import { callAction } from '../../mkNexo/serverAction';
+import { callAction, type ActionOutcome } from '../../mkNexo/serverAction';
 
 export type WriteOutcome = 'done' | 'refused' | 'failed' | 'noAnswer';
 export type WritePath = keyof typeof postingActions;
+
+/** A refusal the server explained with `err` counts as a failed call, as an error status does. */
+export function writeOutcome(outcome: ActionOutcome<unknown>): WriteOutcome {
+  if (outcome.ok) return 'done';
+  if (outcome.kind === 'refused') return outcome.text === null ? 'refused' : 'failed';
+  return outcome.kind;
+}
 
 export function postWrite<P extends WritePath>(
   path: P,
@@ -26,11 +33,10 @@ export function postWriteAnswer<P extends WritePath>(
     callAction(
       path,
       fields,
-      (outcome) => {
-        if (outcome.ok) resolve({ outcome: 'done', answer: outcome.answer });
-        else if (outcome.kind === 'failed') resolve({ outcome: outcome.reply ? 'failed' : 'noAnswer' });
-        else resolve({ outcome: 'err' in outcome.reply ? 'failed' : 'refused' });
-      },
+      (outcome) =>
+        resolve(
+          outcome.ok ? { outcome: 'done', answer: outcome.answer } : { outcome: writeOutcome(outcome) },
+        ),
       { failureText: refusedText },
     ),
   );

@@ -1,8 +1,8 @@
-// The kinds the home feed shows one at a time: the rows of the kind menu, the actions of each
-// request by kind, the kind field the requests carry, and the trimming after a pull-down.
-import type { RequestValues } from '../../mkNexo/serverCall';
+// The kinds the home feed shows one at a time: the rows of the kind menu, the list actions of each
+// request by kind and the kind field the requests carry.
+import { feedLists, type FeedFields } from '../../mkNexo/actions/lists';
+import type { Post } from '../../models/post';
 import type { ListActions } from '../../plugin/common/pagedListFrame';
-import { PAGECOUNT, indexAction, indexFilterAction, indexHeaderRefreshAction } from '../constants';
 
 /** -1 all kinds, 0 chit-chat, 1 book, 2 activity */
 export type FeedKind = -1 | 0 | 1 | 2;
@@ -23,12 +23,14 @@ export function asFeedKind(value: unknown): FeedKind | null {
 }
 
 /** The actions of the first page (and full reload), the pull-down and the next page. */
-export const FEED_ACTIONS: Readonly<Record<'all' | 'one', ListActions>> = Object.freeze({
-  all: { first: indexAction, pull: indexHeaderRefreshAction, page: indexAction },
-  one: { first: indexFilterAction, pull: indexFilterAction, page: indexFilterAction },
+type FeedActions = ListActions<FeedFields, Post>;
+
+export const FEED_ACTIONS: Readonly<Record<'all' | 'one', FeedActions>> = Object.freeze({
+  all: { first: feedLists.all, pull: feedLists.newer, page: feedLists.all },
+  one: { first: feedLists.ofKind, pull: feedLists.ofKind, page: feedLists.ofKind },
 });
 
-export const actionsOfKind = (kind: FeedKind): ListActions =>
+export const actionsOfKind = (kind: FeedKind): FeedActions =>
   kind === ALL_KINDS ? FEED_ACTIONS.all : FEED_ACTIONS.one;
 
 /**
@@ -47,15 +49,7 @@ export class KindFields {
     this.type = undefined;
   }
 
-  fields(): RequestValues {
+  fields(): FeedFields {
     return this.type === undefined ? {} : { type: this.type };
   }
-}
-
-/**
- * After a pull-down the list keeps `PAGECOUNT` cards per page the pager has reached: the cards
- * beyond it are removed from the end. Answers how many cards go (0 when none).
- */
-export function cardsBeyondPages(cards: number, pageNumber: number | undefined): number {
-  return Math.max(0, cards - PAGECOUNT * (pageNumber ?? 1));
 }

@@ -1,5 +1,5 @@
 // The follow operation of the people lists.
-import { sendEvent } from '../../mkNexo/mkApi';
+import { sendAppEvent } from '../../mkNexo/appEvents';
 import { callAction } from '../../mkNexo/serverAction';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, addFollowAction } from '../constants';
@@ -23,7 +23,7 @@ export function addAttention(
     callAction(addFollowAction, { user_id: getUserID(), other_user_id: otherUserId }, (outcome) => {
       done();
       if (!outcome.ok) return;
-      sendEvent(ETYPER_INDEX_LIST);
+      sendAppEvent(ETYPER_INDEX_LIST);
       control?.classList.toggle('fans');
     });
   if (control) following.run(control, send);

@@ -5,10 +5,10 @@
 // the settings) has closed meanwhile; no other page listens for event 30, so each feedback is
 // posted once.
 import { api } from '../../../../platform/page/bridge';
-import { bindListener, getCustomStatusBar, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
-import { callAction } from '../../mkNexo/serverAction';
+import { onAppEvent, type BoxValue } from '../../mkNexo/appEvents';
+import { getCustomStatusBar, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
+import { callAction, isLayerFailure } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
-import { asTextBoxValue } from '../feed/feedActionListeners';
 import { JobStatusBar } from '../feed/jobStatusBar';
 import { aliyunUpload } from './objectStorage';
 import { getUserID } from '../session';
@@ -30,16 +30,14 @@ export function feedbackListener(): void {
   if (bound.has(page)) return;
   bound.add(page);
   const bar = new JobStatusBar(getCustomStatusBar());
-  bindListener(ETYPER_MINE_FEEDBACK, (value) => sendFeedback(bar, value));
+  onAppEvent(ETYPER_MINE_FEEDBACK, (feedback) => sendFeedback(bar, feedback));
 }
 
 /** One feedback: the upload, then the post; the status bar closes on every path. */
-export function sendFeedback(bar: JobStatusBar, value: unknown): void {
-  const feedback = asTextBoxValue(value);
-  if (!feedback) return;
+export function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
   const onAndroid = getSystemType() === 'android';
   const job = bar.start();
-  aliyunUpload(feedback.files as unknown[] | undefined, job.bar, (ok, stored) => {
+  aliyunUpload(feedback.files, job.bar, (ok, stored) => {
     if (!ok) {
       job.fail(FEEDBACK_TEXTS.failedTitle);
       showToastMsg(FEEDBACK_TEXTS.uploadFailed);
@@ -55,9 +53,8 @@ export function sendFeedback(bar: JobStatusBar, value: unknown): void {
           return;
         }
         job.fail(FEEDBACK_TEXTS.failedTitle);
-        // an answer that says no; the layer's own text has been shown for the others
-        const layerFailure = outcome.kind === 'failed' || 'err' in outcome.reply;
-        if (layerFailure) showToastMsg(FEEDBACK_TEXTS.noAnswer);
+        // an answer that says no has shown its refusal; after the layer's own text, this one
+        if (isLayerFailure(outcome)) showToastMsg(FEEDBACK_TEXTS.noAnswer);
       },
       { failureText: onAndroid ? FEEDBACK_TEXTS.refused : null },
     );

@@ -2,6 +2,7 @@
 // the information form with the state of its stored record, and a row that opens the album. The
 // header's "发布" checks the record and the pictures and hands them to the home feed by the kind's
 // publish event; the window talks to no server.
+import { sendAppEvent } from '../../mkNexo/appEvents';
 import { html, render } from 'lit-html';
 import '../../../css/shell.css';
 import '../../../css/releaseForm.css';
@@ -15,7 +16,6 @@ import {
   getSystemRootPath,
   getZTAlbum,
   initSystemFont,
-  sendEvent,
   setStorage,
   showToastMsg,
 } from '../../mkNexo/mkApi';
@@ -55,7 +55,7 @@ export interface ReleaseFormKind {
   recordKey: string;
   start: Readonly<FormValues>;
   required: readonly string[];
-  event: number;
+  event: typeof ETYPER_INDEX_RELEASE_BOOK | typeof ETYPER_INDEX_RELEASE_ACTIVE;
   info: 'bookInfo' | 'activityInfo';
   infoRow: string;
   openInfo: () => void;
@@ -205,7 +205,7 @@ export class releaseFormWinClass {
           return;
         }
         const record = readRecord(getStorage(k.recordKey), k.start) ?? { ...k.start };
-        sendEvent(k.event, { val: value?.val ?? '', files: this.files, [k.info]: record });
+        sendAppEvent(k.event, { val: value?.val ?? '', files: this.files, [k.info]: record });
         setStorage(isClearRelaeseBookPicture, true);
         closeCurrentWin();
       }),

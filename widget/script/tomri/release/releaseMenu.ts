@@ -1,7 +1,8 @@
 // What the tiles of the publishing menu do: open the full-screen composer for a kind and hand its
 // answer to the home feed as the kind's publish event, then close the menu. A cancel sends nothing.
 import type { ComposerResult } from '../../../../platform/modules/mediaTypes';
-import { closeWin, sendEvent } from '../../mkNexo/mkApi';
+import { sendAppEvent } from '../../mkNexo/appEvents';
+import { closeWin } from '../../mkNexo/mkApi';
 import { RELEASE_KINDS, releasePayloadOf, type ReleaseKind } from '../../models/release';
 import { openZTTextBox } from '../trFrameWinMedia';
 
@@ -11,7 +12,7 @@ export const RELEASE_PLACEHOLDER = '说点什么吧...';
 const isKind = (type: unknown): type is ReleaseKind => type === 1 || type === 2 || type === 3;
 
 function answered(kind: ReleaseKind, answer: ComposerResult): void {
-  if (answer.ret !== 'back') sendEvent(RELEASE_KINDS[kind].event, releasePayloadOf(kind, answer));
+  if (answer.ret !== 'back') sendAppEvent(RELEASE_KINDS[kind].event, releasePayloadOf(kind, answer));
   closeWin(RELEASE_MENU_WIN);
 }
 

@@ -1,9 +1,10 @@
 // What the sign-in screens (login, registration, password reset) share: the delays of the return
 // to the root window, the completion of a sign-in and the self-close of a sign-in window.
 import { api } from '../../../../platform/page/bridge';
-import { closeCurrentWin, openMainIndex, ROOT_WIN, sendEvent, showToastMsg } from '../../mkNexo/mkApi';
+import { sendAppEvent } from '../../mkNexo/appEvents';
+import { closeCurrentWin, openMainIndex, ROOT_WIN, showToastMsg } from '../../mkNexo/mkApi';
 import type { LoginResult } from '../../models/loginResult';
-import { INIT_UI_LISTENER, type EventCode } from '../constants';
+import { ETYPER_INDEX_LIST, ETYPER_MINE_REFRESH, INIT_UI_LISTENER } from '../constants';
 import { loginSystem } from '../tr';
 
 /** The return to the root window after a successful sign-in step. */
@@ -37,14 +38,14 @@ export function blurFields(): void {
 export function completeSignIn(
   user: LoginResult,
   doneText: string,
-  alsoSend: EventCode,
+  alsoSend: typeof ETYPER_INDEX_LIST | typeof ETYPER_MINE_REFRESH,
   winName: string,
 ): void {
   loginSystem(user.user_id, user.nickname, user.nickname_show);
   showToastMsg(doneText);
   setTimeout(() => {
-    sendEvent(INIT_UI_LISTENER);
-    sendEvent(alsoSend);
+    sendAppEvent(INIT_UI_LISTENER);
+    sendAppEvent(alsoSend);
     openMainIndex();
   }, RETURN_DELAY);
   closeSignInWinLater(winName);

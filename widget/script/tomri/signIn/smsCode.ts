@@ -103,8 +103,7 @@ export class SmsCodeButton {
       callAction(codeAction, userId === undefined ? fields : { ...fields, user_id: userId }, (outcome) => {
         done();
         if (outcome.ok) this.time();
-        else if (outcome.kind === 'failed' && !outcome.answered && this.member.noAnswer)
-          showToastMsg(this.member.noAnswer);
+        else if (outcome.kind === 'noAnswer' && this.member.noAnswer) showToastMsg(this.member.noAnswer);
       });
     });
   }

@@ -2,7 +2,12 @@
 // `welcomeFrameGroup`. The first three show a picture each; the last one also its buttons.
 import { html, render, nothing, type TemplateResult } from 'lit-html';
 import '../../../css/welcome.css';
-import { bindListener, getSystemRootPath, initSystemFont, setFrameGroupIndex } from '../../mkNexo/mkApi';
+import {
+  bindSwipeLeftEvent,
+  getSystemRootPath,
+  initSystemFont,
+  setFrameGroupIndex,
+} from '../../mkNexo/mkApi';
 import { definePage } from '../../mkNexo/page';
 
 export const WELCOME_GROUP = 'welcomeFrameGroup';
@@ -32,7 +37,7 @@ export function drawWelcomePage(position: number, more: TemplateResult | typeof 
 
 /** A left swipe on the page shows the page after it (its data-id plus 1). */
 export function initWelcomePage(): void {
-  bindListener('swipeleft', () => {
+  bindSwipeLeftEvent(() => {
     const position = Number(document.body.dataset.id);
     if (Number.isInteger(position)) setFrameGroupIndex(WELCOME_GROUP, position + 1);
   });

@@ -10,6 +10,7 @@ import type {
   ReleaseBoxModule,
   TextBoxValue,
 } from '../../../../platform/modules/mediaTypes';
+import { sendAppEvent } from '../../mkNexo/appEvents';
 import {
   closeCurrentWin,
   closeWin,
@@ -17,7 +18,6 @@ import {
   getReleaseBox,
   getStorage,
   initSystemFont,
-  sendEvent,
   showToastMsg,
 } from '../../mkNexo/mkApi';
 import { InFlightGuard } from '../../plugin/common/inFlight';
@@ -59,9 +59,9 @@ export interface ComposerMember {
   checkTitle?: string;
   /** the hand-over key the opener stores the event code under, and the codes it may store */
   eventKey?: string;
-  events: readonly number[];
+  events: readonly ComposerEvent[];
   /** the one event code of a member whose opener stores none */
-  event?: number;
+  event?: ComposerEvent;
   /** a window closed by name when the send step starts, before the empty check */
   closesFirst?: string;
   /** what must not be empty, and the toast when it is */
@@ -72,6 +72,16 @@ export interface ComposerMember {
    */
   target?: 'comment' | 'repost';
 }
+
+/** The events a composer sends its box value by. */
+export type ComposerEvent =
+  | typeof ETYPER_EVA
+  | typeof ETYPER_EVA_DETAILS
+  | typeof ETYPER_COMMENT
+  | typeof ETYPER_REPOST
+  | typeof ETYPER_REPOST_DETAILS
+  | typeof ETYPER_INDEX_RELEASE
+  | typeof ETYPER_BUYER_MSG;
 
 export const composerMembers: readonly ComposerMember[] = Object.freeze([
   {
@@ -227,12 +237,13 @@ export class composerWinClass {
           done();
           return;
         }
-        const code = this.member.event ?? Number(getStorage(this.member.eventKey ?? ''));
-        if (!this.member.events.includes(code)) {
+        const stored = Number(getStorage(this.member.eventKey ?? ''));
+        const code = this.member.event ?? this.member.events.find((e) => e === stored);
+        if (code === undefined) {
           done();
           return;
         }
-        sendEvent(code, { ...value, ...targetFields(this.target, code, this.commentId) });
+        sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId) });
         closeCurrentWin();
       }),
     );

@@ -1,0 +1,140 @@
+// The app events pages send one another: each code with the decoder of its value, and the one way
+// to send and to listen, so that a sender's value and a listener's reading fail the type check
+// together, and a value of the wrong shape never reaches a listener.
+//
+//   sendAppEvent(ETYPER_INDEX_LIST);                 // the feed reloads
+//   onAppEvent(ETYPER_EVA, (comment) => post(comment.val, targetOf(comment)));
+//
+// A new event: its code in tomri/constants.ts and its row here.
+import type { FormValues, ReleasePayload } from '../models/release';
+import { record, type Fields } from '../models/read';
+import {
+  ETYPER_BUYER_MSG,
+  ETYPER_COMMENT,
+  ETYPER_EVA,
+  ETYPER_EVA_DETAILS,
+  ETYPER_INDEX_INIT,
+  ETYPER_INDEX_LIST,
+  ETYPER_INDEX_RELEASE,
+  ETYPER_INDEX_RELEASE_ACTIVE,
+  ETYPER_INDEX_RELEASE_BOOK,
+  ETYPER_MINE_EDITINTRO,
+  ETYPER_MINE_FEEDBACK,
+  ETYPER_MINE_REFRESH,
+  ETYPER_REPOST,
+  ETYPER_REPOST_DETAILS,
+  INIT_UI_LISTENER,
+  type EventCode,
+} from '../tomri/constants';
+import { wholeId, type PostTarget } from '../tomri/details/postTarget';
+import { defineEvents, noValue, type Decoder } from './eventChannel';
+
+/** A composer box's value: its text, the pictures as picked (the upload reads them) and its check. */
+export interface BoxValue {
+  val: string;
+  files: unknown[];
+  isForward: boolean;
+}
+
+/**
+ * A box value written for a post: the composer puts the post's ids beside it (without them the
+ * receiver reads the hand-over keys), and a reply the comment it answers.
+ */
+export interface ComposedValue extends BoxValue, Partial<PostTarget> {
+  to_comment_id?: number;
+}
+
+/** A box value: `val` a text, `files` a list or absent, `isForward` true, false or absent. */
+export const decodeBoxValue: Decoder<BoxValue> = (value) => {
+  const v = record(value);
+  if (!v || typeof v.val !== 'string') return null;
+  const files = decodeFiles(v.files);
+  if (!files || (v.isForward !== undefined && typeof v.isForward !== 'boolean')) return null;
+  return { val: v.val, files, isForward: v.isForward === true };
+};
+
+function decodeFiles(files: unknown): unknown[] | null {
+  if (files === undefined) return [];
+  return Array.isArray(files) ? files : null;
+}
+
+const optionalId = (value: unknown): number | '' => wholeId(value, 0) ?? '';
+
+/** A box value and the post it names; a post id that is no whole number above 0 does not decode. */
+export const decodeComposedValue: Decoder<ComposedValue> = (value) => {
+  const box = decodeBoxValue(value);
+  const v = record(value);
+  if (!box || !v) return null;
+  if (!Object.hasOwn(v, 'weibo_id')) return box;
+  const weibo_id = wholeId(v.weibo_id);
+  if (weibo_id === null) return null;
+  const toComment = wholeId(v.to_comment_id);
+  return {
+    ...box,
+    weibo_id,
+    weibo_user_id: optionalId(v.weibo_user_id),
+    origin_weibo_id: optionalId(v.origin_weibo_id),
+    ...(toComment === null ? {} : { to_comment_id: toComment }),
+  };
+};
+
+function decodeFormValues(value: unknown): FormValues | null {
+  const v = record(value);
+  if (!v) return null;
+  const values: FormValues = {};
+  for (const [key, member] of Object.entries(v)) {
+    if (typeof member === 'string' || (typeof member === 'number' && Number.isFinite(member)))
+      values[key] = member;
+    else return null;
+  }
+  return values;
+}
+
+/** A publish value; a book or an activity also its form's values, an object of texts and numbers. */
+function releaseDecoder(info?: 'bookInfo' | 'activityInfo'): Decoder<ReleasePayload> {
+  return (value) => {
+    const v: Fields | null = record(value);
+    if (!v || typeof v.val !== 'string') return null;
+    const files = decodeFiles(v.files);
+    if (!files) return null;
+    if (!info || v[info] === undefined) return { val: v.val, files };
+    const form = decodeFormValues(v[info]);
+    return form ? { val: v.val, files, [info]: form } : null;
+  };
+}
+
+export const appEventDecoders = {
+  /** the root window builds the main interface */
+  [INIT_UI_LISTENER]: noValue,
+  /** the feed starts again for the user signed in now */
+  [ETYPER_INDEX_INIT]: noValue,
+  /** the feed (and the lists that follow it) reload */
+  [ETYPER_INDEX_LIST]: noValue,
+  [ETYPER_INDEX_RELEASE]: releaseDecoder(),
+  [ETYPER_INDEX_RELEASE_BOOK]: releaseDecoder('bookInfo'),
+  [ETYPER_INDEX_RELEASE_ACTIVE]: releaseDecoder('activityInfo'),
+  /** a comment from a card; posted by the feed */
+  [ETYPER_EVA]: decodeComposedValue,
+  /** a comment or reply from a detail window; posted by its detail frame */
+  [ETYPER_EVA_DETAILS]: decodeComposedValue,
+  [ETYPER_COMMENT]: decodeComposedValue,
+  [ETYPER_REPOST]: decodeComposedValue,
+  [ETYPER_REPOST_DETAILS]: decodeComposedValue,
+  [ETYPER_MINE_EDITINTRO]: decodeBoxValue,
+  [ETYPER_MINE_FEEDBACK]: decodeBoxValue,
+  /** a buyer's want message; posted by the book's detail frame */
+  [ETYPER_BUYER_MSG]: decodeComposedValue,
+  [ETYPER_MINE_REFRESH]: noValue,
+} as const satisfies Record<EventCode | typeof INIT_UI_LISTENER, Decoder<unknown>>;
+
+type DecoderMap = typeof appEventDecoders;
+export type AppEvent = keyof DecoderMap;
+export type AppEventValue<K extends AppEvent> = DecoderMap[K] extends Decoder<infer T> ? T : never;
+export type AppEventValues = { [K in AppEvent]: AppEventValue<K> };
+
+const appEvents = defineEvents<AppEventValues>(appEventDecoders);
+
+/** Sends an app event to every page; an event without a value takes none. */
+export const sendAppEvent = appEvents.send;
+/** Listens in this page for an app event; a value that does not decode is ignored. */
+export const onAppEvent = appEvents.listen;
