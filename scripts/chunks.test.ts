@@ -24,6 +24,7 @@ const graph = graphOf({
   '/app/widget/css/shell.css': ['/app/widget/script/tomri/windows/frameShellWin.ts'],
   '/app/widget/script/plugin/common/pagedListFrame.ts': pages.slice(0, 3),
   '/app/widget/script/tomri/feed/feedReload.ts': pages.slice(0, 2),
+  '/app/widget/script/plugin/common/validators.ts': pages.slice(0, 3),
   '/app/widget/script/tomri/details/postDetailsFrame.ts': pages.slice(0, 3),
   [pages[0]!]: ['/app/e2e/pages/bench.ts'],
 });
@@ -38,6 +39,11 @@ describe('chunkNamer', () => {
     ['what every page runs, through other modules', '/app/widget/script/mkNexo/mkApi.ts', 'core'],
     ['a list module of three pages', '/app/widget/script/plugin/common/pagedListFrame.ts', 'lists'],
     ['a list module of two pages', '/app/widget/script/tomri/feed/feedReload.ts', null],
+    [
+      "the forms' validators beside the list plug-ins",
+      '/app/widget/script/plugin/common/validators.ts',
+      null,
+    ],
     [
       'a module of three pages outside the lists',
       '/app/widget/script/tomri/details/postDetailsFrame.ts',

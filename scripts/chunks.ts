@@ -22,8 +22,9 @@ const DEVICE_ENTRY = /[\\/]platform[\\/]device[\\/]main\.ts$/;
 const HOST_ENTRY = /[\\/]platform[\\/]host[\\/]main\.ts$/;
 const STYLESHEET = /\.css($|\?)/;
 const PAGE_MODULE = /[\\/]widget[\\/](index|html[\\/].+)\.ts$/;
+/** the list component with its plug-ins (the forms' validators apart) and the feed's cards */
 const LISTS =
-  /[\\/](widget[\\/]script[\\/](plugin[\\/]common|tomri[\\/]feed)[\\/]|lit-html[\\/]directives[\\/](repeat|guard)\.js)/;
+  /[\\/](widget[\\/]script[\\/](plugin[\\/]common[\\/](?!validators)|tomri[\\/]feed[\\/])|lit-html[\\/]directives[\\/](repeat|guard)\.js)/;
 
 /** the share of the app's pages that run a module of the core */
 export const CORE_SHARE = 0.12;

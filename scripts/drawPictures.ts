@@ -28,6 +28,8 @@ const UNLISTED_FOLDERS = [
 ] as const;
 
 const EMOTICON_PX = 48;
+/** colours of an emoticon's palette: enough for a face drawn at 20 px, few so that it packs small */
+const EMOTICON_COLOURS = 64;
 const ICON_PX = 48;
 const GIF_PX = 64;
 const GIF_FRAMES = 12;
@@ -146,9 +148,9 @@ interface Pixels {
   rgba: number[];
 }
 
-const png = (p: unknown) => {
+const png = (p: unknown, maxColours?: number) => {
   const { width, height, rgba } = p as Pixels;
-  return encodePng({ width, height, rgba: Uint8Array.from(rgba) });
+  return encodePng({ width, height, rgba: Uint8Array.from(rgba) }, maxColours);
 };
 
 /** The emoticon file: each set with its title, folder letter and items by the naming rule. */
@@ -221,7 +223,10 @@ async function main(): Promise<void> {
     for (const set of [...EMOTICON_SETS, ...UNLISTED_FOLDERS]) {
       for (let n = 1; n <= set.count; n++) {
         const face = await draw('face', set.letter, n, EMOTICON_PX);
-        write(`widget/image/emoticons/${set.letter}/emoticon_${set.letter}_${n}.png`, png(face));
+        write(
+          `widget/image/emoticons/${set.letter}/emoticon_${set.letter}_${n}.png`,
+          png(face, EMOTICON_COLOURS),
+        );
       }
     }
     write('widget/image/emoticons/del.png', png(await draw('icon', 'del', ICON_PX)));

@@ -20,7 +20,7 @@ function chunk(type: string, data: Uint8Array): Buffer {
 }
 
 /** The palette of the pixels, or null when they have more than 256 colours. */
-export function paletteOf(rgba: Buffer): { colours: number[]; index: Uint8Array } | null {
+export function paletteOf(rgba: Buffer, max = 256): { colours: number[]; index: Uint8Array } | null {
   const at = new Map<number, number>();
   const index = new Uint8Array(rgba.length / 4);
   for (let p = 0; p < index.length; p++) {
@@ -29,7 +29,7 @@ export function paletteOf(rgba: Buffer): { colours: number[]; index: Uint8Array 
     const key = a === 0 ? 0 : rgba.readUInt32BE(p * 4);
     let i = at.get(key);
     if (i === undefined) {
-      if (at.size === 256) return null;
+      if (at.size === max) return null;
       at.set(key, (i = at.size));
     }
     index[p] = i;
@@ -82,15 +82,16 @@ export function rounded(rgba: Uint8Array, step: number): Buffer {
   return out;
 }
 
-/** Steps tried in turn until the picture fits a palette: exact first, at most 16 levels a channel. */
-const STEPS = [1, 4, 8, 12, 16];
+/** Steps tried in turn until the picture fits its palette: exact first, at least 8 levels a channel. */
+const STEPS = [1, 4, 8, 12, 16, 24, 32];
 
-export function encodePng({ width, height, rgba }: RgbaImage): Buffer {
+/** The picture as PNG, with a palette of at most `maxColours` (at most 256) where it fits one. */
+export function encodePng({ width, height, rgba }: RgbaImage, maxColours = 256): Buffer {
   const pixels = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.byteLength);
   let palette = null;
   for (const step of STEPS) {
     const tried = step === 1 ? pixels : rounded(rgba, step);
-    palette = paletteOf(tried);
+    palette = paletteOf(tried, maxColours);
     if (palette) break;
   }
   const header = Buffer.alloc(13);
