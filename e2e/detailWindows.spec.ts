@@ -53,7 +53,7 @@ async function openCard(device: DeviceDriver, kind: number, winPattern: RegExp) 
     .filter({ hasNot: root.locator('.pc-quote') })
     .first();
   const id = Number(await card.getAttribute('data-card'));
-  await card.locator('.pc-body .pc-text').first().click();
+  await card.locator('.pc-text').first().click();
   const win = device.page
     .locator('.mk-win')
     .filter({ has: device.page.locator('iframe[name="navFooterFrame_"]') });
@@ -70,6 +70,51 @@ const barItem = (bar: ReturnType<DeviceDriver['view']>, label: string) =>
 
 const lit = async (item: ReturnType<ReturnType<DeviceDriver['view']>['locator']>, on: boolean) =>
   on ? expect(item).toHaveClass(/active/) : expect(item).not.toHaveClass(/active/);
+
+const stored = (device: DeviceDriver, key: string) =>
+  device.page.evaluate((k) => JSON.parse(localStorage.getItem(`qiye.local:${k}`) ?? 'null') as unknown, key);
+
+for (const [label, kind, pattern] of [
+  ['activity', 2, /^activeDetailsWin$/],
+  ['book', 1, /^bookDetailsWin$/],
+  ['chit-chat', 0, /^chitChatWin[1-9A-Z]{5}$/],
+] as const) {
+  test(`${label}: the header's share sheet shares the window's post, and "举报" opens its report`, async ({
+    device,
+  }) => {
+    // the device shares through its own sheet, not through the browser
+    await device.page.addInitScript(() => {
+      if (window === window.top) delete (Navigator.prototype as { share?: unknown }).share;
+    });
+    await start(device, { share: 'sheet' });
+    const { id, name, header } = await openCard(device, kind, pattern);
+    // the details have loaded once the frame has written the post's keys
+    await expect.poll(() => stored(device, 'shareWeiboId')).toBe(id);
+    const sheet = device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="shareFrame"]`);
+    const deviceSheet = device.page.locator('.mk-share-sheet .mk-sheet');
+
+    await header.locator('[data-look="share"]').click();
+    await sheet.locator('#share_qq').click();
+    await expect(deviceSheet.locator('.mk-sheet-title')).toHaveText('分享到QQ好友');
+    await expect(deviceSheet.locator('.mk-share-preview small')).toHaveText(
+      `${device.standin.url}/share/detail/${id}`,
+    );
+    await deviceSheet.getByRole('button', { name: '发送' }).click();
+    await expect(device.dialog()).toContainText('分享成功');
+    await device.dialog().getByRole('button', { name: '确定' }).click();
+    await expect(device.dialog()).toHaveCount(0);
+
+    await header.locator('[data-look="share"]').click();
+    await sheet.locator('#share_report').click();
+    await settled(device, 'reportWin');
+    // the report names the window's post; sending it is the report window's own test
+    const post = device.standin.state.posts.find((p) => p.weibo_id === id)!;
+    const author = device.standin.state.users.find((u) => u.user_id === post.user_id)!;
+    const report = device.page.frameLocator('.mk-win[data-win="reportWin"] iframe[name="reportFrame"]');
+    await expect(report.locator('#report_heading')).toHaveText(new RegExp(`^举报${author.nickname}的`));
+    await expect(report.locator('.rp-time')).not.toHaveText('-');
+  });
+}
 
 test('chit-chat: like from the bar, the count in the content frame and the card after the feed reloads; favourite as a toggle', async ({
   device,

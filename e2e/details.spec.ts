@@ -1,7 +1,7 @@
 // The post detail frames against the stand-in, opened through the detail windows' openers: each
 // kind's section, the three tabs paged to their ends, comments, replies, reposts, comment likes,
 // copying, a want on a book, stacked windows and hostile texts.
-import type { FrameLocator, Locator } from '@playwright/test';
+import type { FrameLocator, Locator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { headerOf, statusLine } from './releaseKit';
 import { addUser, settled, winGone } from './signInKit';
@@ -134,10 +134,13 @@ test('the three tabs page to their ends, each on its own counter', async ({ devi
   const total = state.comments.filter((c) => c.weibo_id === 3).length;
   const reposts = state.posts.filter((p) => p.repost_of === 3).length;
   const likes = state.likes.filter((l) => l.weibo_id === 3).length;
+  // the pages asked from here on: other tests of the worker may have opened details before
+  const before = received(device, 'discuss/detail_extraList').length;
   await start(device);
   const { frame } = await openPost(device, 3);
   const pagesOf = (type: string) =>
     received(device, 'discuss/detail_extraList')
+      .slice(before)
       .filter((c) => c.fields.extra_type === type)
       .map((c) => c.fields.pageNumber);
 
@@ -185,7 +188,14 @@ test('a comment, a reply through the comment menu, a copy, a comment like and a 
   await expect(count(frame, 'evaCount_id')).toHaveText(String(before + 1));
   const posted = received(device, 'discuss/comment', '旅途读书 1');
   expect(posted).toHaveLength(1);
-  expect(posted[0]!.fields).toMatchObject({ weibo_id: '7', weibo_user_id: '4', user_id: '1', isRepost: '0' });
+  // a post that reposts none names 0 as its origin, as its card does
+  expect(posted[0]!.fields).toMatchObject({
+    weibo_id: '7',
+    weibo_user_id: '4',
+    user_id: '1',
+    isRepost: '0',
+    origin_weibo_id: '0',
+  });
   expect(posted[0]!.fields).not.toHaveProperty('to_comment_id');
 
   // a reply to the comment just written
@@ -265,6 +275,52 @@ test('a want on a book: the button reads "已申请" and the stand-in holds the 
   await frame.locator('.dd-wantRow').click();
   await expect(device.page.locator('.mk-win[data-win="wantMsgIndexWin"]')).toHaveCount(0);
   expect(received(device, 'discuss/want')).toHaveLength(1);
+});
+
+test('a comment and a want still end when their detail window closes on the way', async ({ device }) => {
+  await start(device);
+  const line = device.page.locator('#statusbar-progress');
+  const held: Route[] = [];
+  await device.page.route(/\/api\/discuss\/(comment|want)$/, (route) => void held.push(route));
+
+  const chat = await openPost(device, 7);
+  await (await barOf(device, chat.win)).comment.click();
+  await compose(device, 'evaIndexWin', '路上写的');
+  await expect.poll(() => held.length).toBe(1);
+  await expect(line).toHaveText(/^发送中\.\.\.\s*99%$/);
+  await device.back();
+  await winGone(device, chat.win);
+  await held[0]!.continue();
+  await expect(device.toast()).toHaveText('评论成功');
+  await expect(line).toHaveText('');
+  expect(received(device, 'discuss/comment', '路上写的')).toHaveLength(1);
+  expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
+
+  await device.page.evaluate(() => localStorage.removeItem('qiye.local:isRefreshIndex'));
+  // a book on sale that the demo user has not asked for (another test wants post 2)
+  const state = device.standin.state;
+  const wanted = state.posts.find(
+    (p) =>
+      p.book?.sale_status === 0 &&
+      p.weibo_id !== 2 &&
+      p.user_id !== 1 &&
+      !state.trades.some((t) => t.weibo_id === p.weibo_id && t.buy_user_id === 1),
+  )!;
+  const book = await openPost(device, wanted.weibo_id);
+  await book.frame.locator('.dd-want').click();
+  await settled(device, 'wantMsgIndexWin');
+  await device.view('wantMsgIndexWin').getByRole('textbox').fill('周末自取');
+  await headerOf(device, 'wantMsgIndexWin').locator('[data-look="确定"]').click();
+  await winGone(device, 'wantMsgIndexWin');
+  await expect.poll(() => held.length).toBe(2);
+  await device.back();
+  await winGone(device, book.win);
+  await expect(line).toHaveText(/^发送中/);
+  await held[1]!.continue();
+  await expect(device.toast()).toHaveText('留言成功');
+  await expect(line).toHaveText('');
+  expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
+  expect(received(device, 'discuss/want', '周末自取')).toHaveLength(1);
 });
 
 test("two chit-chat windows stacked: each comment goes to its own window's post, once", async ({

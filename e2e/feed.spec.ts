@@ -8,6 +8,7 @@ import {
   addUser,
   callsFromNow,
   expectMainInterface,
+  frontName,
   holdAction,
   inWin,
   nav,
@@ -36,15 +37,20 @@ async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, b
   for (let i = 0; i < 300 && !(await done()); i++) await device.page.mouse.wheel(0, by);
 }
 
-/** Pulls the feed down by hand (it stands at its top) far enough to refresh. */
-async function pullByHand(device: DeviceDriver, feed: Feed): Promise<void> {
+/**
+ * Pulls the feed down by hand (it stands at its top) far enough to refresh, from `from` (a point of
+ * the page; by default one in the feed, whatever lies under it).
+ */
+async function pullByHand(device: DeviceDriver, feed: Feed, from = { x: 200, y: 300 }): Promise<void> {
   const mouse = device.page.mouse;
   const header = feed.locator('.mk-refresh-header');
-  await mouse.move(200, 300);
+  await expect(header).toHaveAttribute('data-state', 'idle');
+  await mouse.move(from.x, from.y);
   await mouse.down();
-  await mouse.move(200, 400, { steps: 5 });
+  await mouse.move(from.x, from.y + 100, { steps: 5 });
+  await expect(header).toHaveAttribute('data-state', 'pulling');
   await expect(header).toHaveText('下拉刷新...');
-  await mouse.move(200, 480, { steps: 5 });
+  await mouse.move(from.x, from.y + 180, { steps: 5 });
   await expect(header).toHaveText('松开刷新...');
   await mouse.up();
 }
@@ -122,6 +128,59 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   expect(await feed.locator('html').evaluate((el) => el.scrollTop)).toBe(0);
   expect(calls('index/refresh_index')).toHaveLength(2);
+});
+
+test('a pull from a picture or a head picture refreshes, and its release opens nothing', async ({
+  device,
+}) => {
+  const calls = callsFromNow(device);
+  const feed = await signedInFeed(device);
+  const pictures = device.standin.state.posts.find((p) => p.pictures.length > 0)!.pictures;
+  const windows = device.page.locator('.mk-win');
+  const before = await windows.count();
+  const newest = () => feed.locator('.listWrap .pc-text').first();
+  othersWrite(device, ['有图的新书 0'], { pictures });
+  await pullByHand(device, feed);
+  await expect(newest()).toHaveText('有图的新书 0');
+  for (const [n, spot] of [
+    [1, '.pc-pic'],
+    [2, '.pc-avatar'],
+  ] as const) {
+    othersWrite(device, [`有图的新书 ${n}`], { pictures });
+    const box = (await feed.locator('.listWrap').first().locator(spot).first().boundingBox())!;
+    await pullByHand(device, feed, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+    await expect(newest()).toHaveText(`有图的新书 ${n}`);
+    await expect(feed.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'idle');
+  }
+  expect(calls('index/refresh_index')).toHaveLength(3);
+  await expect(device.page.locator('.mk-browser')).toHaveCount(0);
+  await expect(windows).toHaveCount(before);
+});
+
+test('long unbroken texts wrap inside the card and the detail window; no page scrolls sideways', async ({
+  device,
+}) => {
+  const long = (s: string) => s.repeat(40);
+  const activity = device.standin.state.posts.find((p) => p.activity)!.activity!;
+  othersWrite(device, [long('读书')], {
+    type: 2,
+    activity: { ...activity, name: long('Poem'), address: long('Road'), responsible: long('N') },
+  });
+  const feed = await signedInFeed(device);
+  const sideways = (page: Feed) => page.locator('html').evaluate((el) => el.scrollWidth - el.clientWidth);
+  const top = feed.locator('.listWrap').first();
+  await expect(top.locator('.pc-title')).toHaveText(long('Poem'));
+  expect(await sideways(feed)).toBe(0);
+  const box = await top.boundingBox();
+  for (const line of await top.locator('.pc-text, .pc-title, .pc-line').all())
+    expect((await line.boundingBox())!.width).toBeLessThanOrEqual(box!.width);
+
+  await top.locator('.pc-text').click();
+  await expect.poll(() => frontName(device.page)).toBe('activeDetailsWin');
+  await settled(device, 'activeDetailsWin');
+  const detail = inWin(device, 'activeDetailsWin', 'd1');
+  await expect(detail.locator('.pc-title')).toHaveText(long('Poem'));
+  expect(await sideways(detail)).toBe(0);
 });
 
 test('the kind menu shows one kind at a time and its label in the header; "全部" all again', async ({
@@ -202,7 +261,7 @@ test("a card's picture opens the photo browser at its index; its author opens th
   device,
 }) => {
   const feed = await signedInFeed(device);
-  const card = feed.locator('.listWrap:has(.pc-grid .pc-pic + .pc-pic)').first();
+  const card = feed.locator('.listWrap:has(.pc-grid .pc-picButton + .pc-picButton)').first();
   const pictures = await card.locator('.pc-pic').count();
   await card.locator('.pc-pic').nth(1).click();
   const browser = device.page.getByRole('dialog', { name: '图片浏览' });

@@ -23,12 +23,16 @@ test('a card of each kind opens its detail window on the tapped post; back retur
 }) => {
   const feed = await signedInFeed(device);
   for (const { kind, win, frame, section } of kinds) {
-    // a card of the kind that quotes no other post
+    // a card of the kind with a text of its own that quotes no other post
     const card = feed
       .locator('.listWrap')
       .filter({ has: feed.locator('.pc-kind', { hasText: kind }) })
+      .filter({ has: feed.locator('.pc-text') })
       .filter({ hasNot: feed.locator('.pc-quote') })
       .first();
+    // other tests' posts may stand above it: turn the wheel until it is drawn
+    await device.page.mouse.move(200, 400);
+    for (let i = 0; i < 100 && (await card.count()) === 0; i++) await device.page.mouse.wheel(0, 300);
     const text = (await card.locator('.pc-text').textContent())!.trim();
     await card.locator('.pc-text').click();
     await expect.poll(() => frontName(device.page)).toMatch(win);

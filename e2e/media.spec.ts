@@ -226,6 +226,32 @@ test.describe('the full-screen composer', () => {
     });
   });
 
+  test('a form file that fails to load, or is still on its way, sends nothing', async ({ device }) => {
+    let release: () => void = () => undefined;
+    await device.page.route('**/widget/res/config/e2eForm.json', async (route) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await route.fulfill({ status: 500, body: '' });
+    });
+    await device.open({ start: 'media' });
+    await device.view('root').locator('#composerForm').click();
+    const composer = device.page.getByRole('dialog', { name: '发布书籍' });
+    await composer.getByRole('textbox').click();
+    await device.page.keyboard.type('九成新');
+    await expect(composer.getByText('表单加载中...')).toBeVisible();
+    await composer.getByRole('button', { name: '发布' }).click();
+    await expect(device.toast()).toHaveText('表单加载中...');
+    release();
+    await expect(composer.getByRole('alert')).toHaveText('表单读取失败');
+    await composer.getByRole('button', { name: '发布' }).click();
+    await expect(device.toast()).toHaveText('表单读取失败');
+    await expect(composer).toBeVisible();
+    await expect(logLines(device, 'composer')).toHaveCount(0);
+    // leaving still answers
+    await device.back();
+    await expect(composer).toBeHidden();
+    expect(await logged(device, 'composer')).toMatchObject({ ret: 'back', val: '九成新' });
+  });
+
   test('left with the back key it answers "back" once, with the pictures of its album', async ({
     device,
   }) => {

@@ -2,12 +2,15 @@ import { test, expect } from './fixtures';
 import { stored, winGone } from './signInKit';
 import {
   albumPictures,
+  chooseFiles,
   answerPicker,
   answerPrompt,
   headerOf,
+  refusedPrompt,
   openFormWin,
   openMenu,
   publishingDevice,
+  statusLine,
 } from './releaseKit';
 
 test.describe('the form-based release windows', () => {
@@ -27,6 +30,31 @@ test.describe('the form-based release windows', () => {
     await winGone(device, 'chitChatIndexWin');
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     expect(calls('release/weibo')[0]!.fields).toMatchObject({ type: '0', content: '窗口里写的一条' });
+  });
+
+  test('chit-chat: a text whose post failed is there at the next opening, until it went out', async ({
+    device,
+  }) => {
+    const calls = await publishingDevice(device);
+    await device.page.route('**/api/release/weibo', (route) => route.fulfill({ status: 500, body: '' }));
+    await openFormWin(device, 'openChitChat');
+    const publish = headerOf(device, 'chitChatIndexWin').getByRole('button', { name: '发布' });
+    await device.view('chitChatIndexWin').getByRole('textbox').click();
+    await device.page.keyboard.type('断网时写的');
+    await publish.click();
+    await winGone(device, 'chitChatIndexWin');
+    await expect(statusLine(device)).toHaveText(/^(发布失败)?$/);
+    await expect.poll(() => stored(device.page, 'releaseChitChatDraft')).toMatchObject({ val: '断网时写的' });
+
+    await device.page.unroute('**/api/release/weibo');
+    await openFormWin(device, 'openChitChat');
+    await expect(device.view('chitChatIndexWin').getByRole('textbox')).toHaveText('断网时写的');
+    await publish.click();
+    await winGone(device, 'chitChatIndexWin');
+    await expect.poll(() => calls('release/weibo').map((c) => c.fields.content)).toEqual(['断网时写的']);
+    await expect.poll(() => stored(device.page, 'releaseChitChatDraft')).toBeUndefined();
+    await openFormWin(device, 'openChitChat');
+    await expect(device.view('chitChatIndexWin').getByRole('textbox')).toHaveText('');
   });
 
   test('book: status texts, the information form, the album and the release', async ({ device }) => {
@@ -58,13 +86,15 @@ test.describe('the form-based release windows', () => {
     await form.locator('[data-row="4"]').click();
     await sheet.getByRole('button', { name: '文学艺术' }).click();
     await expect(row(4)).toHaveText('文学艺术');
+    // a count is whole digits above 0, a price keeps the form file's length
     await form.locator('[data-row="5"]').click();
-    await answerPrompt(device, '书本数量', '0');
+    await refusedPrompt(device, '书本数量', '0', '请输入大于0的数字');
+    await refusedPrompt(device, '书本数量', '1.5', '支持数字，1-8位');
     await expect(row(5)).toHaveText('');
-    await form.locator('[data-row="5"]').click();
     await answerPrompt(device, '书本数量', '2');
     await expect(row(5)).toHaveText('2');
     await form.locator('[data-row="7"]').click();
+    await refusedPrompt(device, '一口价', '12345678901', '支持数字、小数点，1-10位');
     await answerPrompt(device, '一口价', '0');
     await expect(row(7)).toHaveText('￥0');
     await form.locator('[data-row="8"]').click();
@@ -103,6 +133,7 @@ test.describe('the form-based release windows', () => {
     expect(device.standin.state.posts.at(-1)!.book).toMatchObject({ bookname: '边城', sale_price: '0' });
 
     // the next album starts empty
+    await expect.poll(() => stored(device.page, 'isClearRelaeseBookPicture')).toBe(true);
     await openFormWin(device, 'openBook');
     await expect(device.view('releaseBookIndexWin').locator('[data-row="info"] .ri-value')).toHaveText(
       'Okay',
@@ -141,9 +172,9 @@ test.describe('the form-based release windows', () => {
     await form.locator('[data-row="2"]').click();
     await answerPicker(device, '活动开始时间', '2027-01-09');
     await form.locator('[data-row="5"]').click();
-    await answerPrompt(device, '活动费用', '0');
+    await refusedPrompt(device, '活动费用', '0', '请输入大于0的数字');
+    await refusedPrompt(device, '活动费用', '123456789', '支持数字、小数点，1-8位');
     await expect(row(5)).toHaveText('');
-    await form.locator('[data-row="5"]').click();
     await answerPrompt(device, '活动费用', '20');
     await expect(row(5)).toHaveText('￥20');
     await form.getByRole('textbox').click();
@@ -184,6 +215,89 @@ test.describe('the form-based release windows', () => {
         details: '带上喜欢的书，欢迎',
       },
     });
-    expect(await stored(device.page, 'isClearRelaeseBookPicture')).toBe(true);
+    await expect.poll(() => stored(device.page, 'isClearRelaeseBookPicture')).toBe(true);
+  });
+
+  test('book: a novel is complete; a post refused after the window closed leaves its text and pictures for the next opening', async ({
+    device,
+  }) => {
+    const calls = await publishingDevice(device);
+    const record = {
+      bookName: '呐喊',
+      bookCategory: 0,
+      bookBuyPrice: '12',
+      bookOffTime: '2027-3-1',
+      bookQuality: 70,
+    };
+    await device.page.evaluate(
+      (r) => localStorage.setItem('qiye.local:releaseBookInfo', JSON.stringify(r)),
+      record,
+    );
+    await openFormWin(device, 'openBook');
+    const win = device.view('releaseBookIndexWin');
+    const publish = headerOf(device, 'releaseBookIndexWin').getByRole('button', { name: '发布' });
+    // the first category, "小说", is a choice
+    await expect(win.locator('[data-row="info"] .ri-value')).toHaveText('Okay');
+    await win.getByRole('textbox').click();
+    await device.page.keyboard.type('初版，有签名');
+    await win.locator('[data-row="album"]').click();
+    await albumPictures(device, '书籍相册', ['cover.png', 'back.png']);
+    await expect(win.locator('[data-count]')).toHaveText('2');
+
+    // a picture removed and the album left with the back key: the window keeps both
+    await win.locator('[data-row="album"]').click();
+    const album = device.page.getByRole('dialog', { name: '书籍相册' });
+    await album.getByRole('button', { name: '删除第1张图片' }).click();
+    await expect(album.locator('.mk-thumb')).toHaveCount(1);
+    await device.back();
+    await expect(album).toBeHidden();
+    await expect(win.locator('[data-count]')).toHaveText('2');
+    await win.locator('[data-row="album"]').click();
+    await albumPictures(device, '书籍相册', [], 2);
+
+    await device.page.route('**/api/release/weibo', (route) => route.fulfill({ json: { sucFlag: 0 } }));
+    await publish.click();
+    await winGone(device, 'releaseBookIndexWin');
+    await expect(device.toast()).toHaveText('发布书籍失败...');
+    await expect(statusLine(device)).toHaveText(/^(发布书籍失败\.\.\.)?$/);
+
+    // the next opening shows what was written and picked, and publishes it
+    await device.page.unroute('**/api/release/weibo');
+    await openFormWin(device, 'openBook');
+    await expect(win.getByRole('textbox')).toHaveText('初版，有签名');
+    await expect(win.locator('[data-count]')).toHaveText('2');
+    await publish.click();
+    await winGone(device, 'releaseBookIndexWin');
+    // the refused post never reached the stand-in
+    await expect.poll(() => calls('release/weibo').length).toBe(1);
+    await expect.poll(() => stored(device.page, 'releaseBookDraft')).toBeUndefined();
+    const fields = calls('release/weibo')[0]!.fields;
+    expect(fields).toMatchObject({ type: '1', content: '初版，有签名', bookInfo: { bookCategory: 0 } });
+    expect(fields.imagePaths).toHaveLength(2);
+    expect(device.standin.state.posts.at(-1)!.book).toMatchObject({ bookname: '呐喊', type_name: '小说' });
+
+    // and once it went out, the window starts empty
+    await openFormWin(device, 'openBook');
+    await expect(win.locator('[data-row="info"] .ri-value')).toHaveText('Okay');
+    await expect(win.getByRole('textbox')).toHaveText('');
+    await expect(win.locator('[data-count]')).toHaveText('0');
+    await win.locator('[data-row="album"]').click();
+    await albumPictures(device, '书籍相册', []);
+  });
+
+  test('the album takes at most nine pictures', async ({ device }) => {
+    await publishingDevice(device);
+    await openFormWin(device, 'openActive');
+    const win = device.view('releaseActiveIndexWin');
+    await win.locator('[data-row="album"]').click();
+    const album = device.page.getByRole('dialog', { name: '活动图册' });
+    const names = Array.from({ length: 10 }, (_, i) => `p${i}.png`);
+    await chooseFiles(device, () => album.getByRole('button', { name: '添加图片' }).click(), names);
+    await expect(album.locator('.mk-thumb')).toHaveCount(9);
+    await expect(device.toast()).toHaveText('最多只能添加9张图片');
+    await album.getByRole('button', { name: '添加图片' }).click();
+    await expect(device.toast()).toHaveText('最多只能添加9张图片');
+    await album.getByRole('button', { name: '完成' }).click();
+    await expect(win.locator('[data-count]')).toHaveText('9');
   });
 });

@@ -93,6 +93,16 @@ export async function answerPrompt(device: DeviceDriver, title: string, text: st
   await expect(device.page.locator('.mk-dialog')).toHaveCount(0);
 }
 
+/** A prompt whose text is refused: it opens again with that text and the reason. */
+export async function refusedPrompt(device: DeviceDriver, title: string, text: string, reason: string) {
+  const dialog = device.dialog();
+  await expect(dialog.getByRole('heading')).toHaveText(title);
+  await dialog.locator('input').fill(text);
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(device.dialog().locator('.mk-dialog-msg')).toHaveText(reason);
+  await expect(device.dialog().locator('input')).toHaveValue(text);
+}
+
 /** A date picker: its date, then "确定". */
 export async function answerPicker(device: DeviceDriver, title: string, date: string) {
   await answerPrompt(device, title, date);

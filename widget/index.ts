@@ -1,8 +1,6 @@
 // The root window's page: start-up, the welcome carousel of the first launch and the main
 // interface (header, the four tab frames, bottom navigation), and `tabIndex` for the navigation.
 import { onAppEvent } from './script/mkNexo/appEvents';
-import { html, render } from 'lit-html';
-import './css/shell.css';
 import { api } from '../platform/page/bridge';
 import type { FrameGroupChange, PageParam } from '../platform/types';
 import {
@@ -14,17 +12,9 @@ import {
   setFrameGroupIndex,
   setStorage,
 } from './script/mkNexo/mkApi';
-import { definePage, type ExposingPage } from './script/mkNexo/page';
+import type { ExposingPage } from './script/mkNexo/page';
 import { initAJPush } from './script/mkNexo/pushShare';
-import {
-  HEADERFLAG_FIND,
-  HEADERFLAG_MESSAGE,
-  HEADERFLAG_MINE,
-  INIT_UI_LISTENER,
-  keysRemovedAtStart,
-  keysSetAtStart,
-  type HeaderFlag,
-} from './script/tomri/constants';
+import { INIT_UI_LISTENER, keysRemovedAtStart, keysSetAtStart } from './script/tomri/constants';
 import { getHtmlRootPath } from './script/tomri/pagePaths';
 import {
   checkFirstLaunch,
@@ -33,17 +23,18 @@ import {
   initAliyunOssData,
 } from './script/tomri/tr';
 import {
-  HEADER_ELEMENT,
   HEADER_FRAME,
-  HEADER_PLACEHOLDER,
   NAV_FOOTER_FRAME,
-  NAV_FOOTER_PLACEHOLDER,
   measure,
   openHeaderFrame,
   openNavFooterFrame,
 } from './script/tomri/trFrameWin';
+import { defineWindow, ownPage } from './script/tomri/windows/defineWindow';
+import { headerParams, type HeaderRow } from './script/tomri/windows/header';
+import { FIND_HEADER, MESSAGE_HEADER, MINE_HEADER } from './script/tomri/windows/windowTable';
 import { WELCOME_GROUP, welcomeFrames } from './script/tomri/signIn/welcome';
 import { feedbackListener } from './script/tomri/release/feedbackListener';
+import { jobHost } from './script/tomri/feed/jobHost';
 
 export const INDEX_GROUP = 'indexFrameGroup';
 const MAIN_AREA = 'main';
@@ -54,39 +45,39 @@ export interface Tab {
   page: string;
   vScrollBarEnabled: boolean;
   bounces: boolean;
-  /** the header flag on selection; null: the home header (no flag) */
-  flag: HeaderFlag | null;
+  /** the header on selection, that of the tab's own window; null: the home header (no flag) */
+  header: HeaderRow | null;
 }
 
 export const tabs: readonly Tab[] = Object.freeze([
-  { frame: 'index_main', page: 'main', vScrollBarEnabled: true, bounces: true, flag: null },
+  { frame: 'index_main', page: 'main', vScrollBarEnabled: true, bounces: true, header: null },
   {
     frame: 'index_message',
     page: 'message/messageFrame/messageFrame',
     vScrollBarEnabled: false,
     bounces: false,
-    flag: HEADERFLAG_MESSAGE,
+    header: MESSAGE_HEADER,
   },
   {
     frame: 'index_find',
     page: 'find/findFrame/findFrame',
     vScrollBarEnabled: false,
     bounces: false,
-    flag: HEADERFLAG_FIND,
+    header: FIND_HEADER,
   },
   {
     frame: 'index_mine',
     page: 'mine/mineFrame/mineFrame',
     vScrollBarEnabled: false,
     bounces: false,
-    flag: HEADERFLAG_MINE,
+    header: MINE_HEADER,
   },
 ]);
 
 /** The header frame's parameters for a tab: the home tab has no flag. */
 export function headerParamsOf(tab: number): PageParam {
-  const flag = tabs[tab]?.flag ?? null;
-  return flag === null ? {} : { index: flag };
+  const header = tabs[tab]?.header ?? null;
+  return header === null ? {} : headerParams(header, {});
 }
 
 export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
@@ -120,8 +111,10 @@ export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
   }
 
   initListener(): void {
-    // the feedback written over any window is posted here, where it outlives that window
+    // the feedback written over any window, and the jobs the detail windows hand over, are posted
+    // here, where they outlive those windows
     feedbackListener();
+    jobHost();
     onAppEvent(INIT_UI_LISTENER, () => {
       // the push client belongs to this page: its listener reaches this window's navigation
       initAJPush();
@@ -150,14 +143,6 @@ export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
   }
 
   initUI(): void {
-    render(
-      html`<div class="win-column">
-        <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
-        <main class="win-area" id=${MAIN_AREA}></main>
-        <footer id=${NAV_FOOTER_PLACEHOLDER}></footer>
-      </div>`,
-      document.body,
-    );
     if (!checkFirstLaunch()) this.initWelcomeFrameGroup();
     else this.initIndexUI();
   }
@@ -240,4 +225,11 @@ export class tomRiIndex implements ExposingPage<typeof ROOT_WIN> {
   }
 }
 
-export const apiready = definePage(ROOT_WIN, () => new tomRiIndex());
+// the main interface opens the header once it is built
+export const apiready = defineWindow(
+  ROOT_WIN,
+  ownPage(MAIN_AREA, () => new tomRiIndex(), {
+    headerAtStart: false,
+    pages: [...tabs.map((t) => t.page), ...welcomeFrames.map((f) => f.page)],
+  }),
+);

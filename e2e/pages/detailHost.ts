@@ -9,6 +9,7 @@ import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { POST_KIND, decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { cardOptions } from '../../widget/script/tomri/feed/cardOptions';
 import { ETYPER_BUYER_MSG, ETYPER_INDEX_LIST, curRePostItem } from '../../widget/script/tomri/constants';
+import { jobHost } from '../../widget/script/tomri/feed/jobHost';
 import { postCardUI, type CardContext } from '../../widget/script/tomri/feed/postCard';
 import { exitLogin, getUserID, loginSystem } from '../../widget/script/tomri/tr';
 import { openReleaseWantMsgIndexWin } from '../../widget/script/tomri/trFrameWin';
@@ -38,6 +39,8 @@ function load(): void {
 
 export function apiready(): void {
   loginSystem(1, '书虫小栖', '小栖');
+  // as the root window does: the detail windows hand their writes over to it
+  jobHost();
   setup('detailHost', {
     signOut: () => exitLogin(),
     markRefresh: () => setStorage('isRefreshIndex', 1),

@@ -3,6 +3,7 @@
 import { html, render } from 'lit-html';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
+import { jobHost } from '../../widget/script/tomri/feed/jobHost';
 import { loginSystem } from '../../widget/script/tomri/tr';
 import {
   openActiveDetailsIndexWin,
@@ -19,6 +20,8 @@ function open(p: Post): void {
 export function apiready(): void {
   document.title = 'details';
   loginSystem(1, '书虫小栖', '小栖');
+  // as the root window does: the detail windows hand their writes over to it
+  jobHost();
   const posts: Post[] = [];
   const draw = () =>
     render(

@@ -12,6 +12,7 @@ import { openerRows } from '../../widget/script/tomri/windows/windowTables.fixtu
 import { testEvents } from './testEvents';
 import { log, setup } from './testKit';
 
+const byName = windowOpeners as unknown as Record<string, (...args: unknown[]) => void>;
 const here = (page: string) => `${location.origin}/e2e/pages/${page}`;
 const host =
   (name: string, flag: number, withFrame = false) =>
@@ -29,9 +30,7 @@ export function apiready(): void {
     hostActiveInfo: host('releaseActiveInfoWin', 44, true),
     hostActiveInfoAlone: host('releaseActiveInfoWin', 44),
     hostBookRelease: host('releaseBookIndexWin', 41),
-    ...Object.fromEntries(
-      openerRows.map(([name, e]) => [name, () => windowOpeners[name]!(...(e.args ?? []))]),
-    ),
+    ...Object.fromEntries(openerRows.map(([name, e]) => [name, () => byName[name]!(...(e.args ?? []))])),
   });
   // a message row with its badge
   const slot = document.getElementById('slot')!;

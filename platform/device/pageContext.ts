@@ -34,6 +34,8 @@ export class PageContext {
     this.iframe = document.createElement('iframe');
     this.iframe.className = 'mk-page';
     this.iframe.name = frameName || winName;
+    // a frame is named for assistive technology by the window or frame it shows
+    this.iframe.title = this.iframe.name;
     this.iframe.dataset.win = winName;
     this.iframe.dataset.frame = frameName;
     this.iframe.dataset.page = pagePath;

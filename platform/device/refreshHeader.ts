@@ -6,6 +6,8 @@ export type RefreshState = 'idle' | 'pulling' | 'armed' | 'loading';
 
 export const REFRESH_THRESHOLD = 60;
 const DRAG_RATIO = 0.5;
+/** How far a pointer may move down and still be a tap. */
+const TAP_SLOP = 4;
 
 export class RefreshMachine {
   state: RefreshState = 'idle';
@@ -101,16 +103,24 @@ export function installRefreshHeader(
 
   let startY: number | null = null;
   let pointer = -1;
+  // a pull that moved is never a tap: the click its release would give is swallowed
+  let pulled = false;
   const scroller = doc.scrollingElement ?? doc.documentElement;
   doc.addEventListener('pointerdown', (e) => {
+    pulled = false;
     if (scroller.scrollTop > 0 || !machine.start()) return;
     startY = e.clientY;
     pointer = e.pointerId;
   });
+  // a picture under the pointer would start the browser's drag, which cancels the pull
+  doc.addEventListener('dragstart', (e) => {
+    if (startY !== null) e.preventDefault();
+  });
   doc.addEventListener('pointermove', (e) => {
     if (startY === null || e.pointerId !== pointer) return;
     const d = e.clientY - startY;
-    if (d > 4) {
+    if (d > TAP_SLOP) {
+      pulled = true;
       e.preventDefault();
       doc.getSelection()?.removeAllRanges();
     }
@@ -125,8 +135,19 @@ export function installRefreshHeader(
   doc.addEventListener('pointercancel', (e) => {
     if (startY === null || e.pointerId !== pointer) return;
     startY = null;
+    pulled = false;
     machine.move(0);
   });
+  doc.addEventListener(
+    'click',
+    (e) => {
+      if (!pulled) return;
+      pulled = false;
+      e.preventDefault();
+      e.stopImmediatePropagation();
+    },
+    true,
+  );
   return machine;
 }
 

@@ -67,6 +67,8 @@ export class GroupView {
     if (opts.background) this.el.style.background = opts.background;
     this.strip = document.createElement('div');
     this.strip.className = 'mk-strip';
+    // a strip that scrolls is reached by the keyboard too
+    this.strip.tabIndex = 0;
     this.setScrollEnabled(opts.scrollEnabled !== false);
     this.el.append(this.strip);
     opts.frames.forEach((f, i) => {

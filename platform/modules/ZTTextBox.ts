@@ -33,6 +33,8 @@ import './media/layers.css';
 
 export const MAX_PICTURES = 9;
 const SEND_TEXT = '发布';
+/** what the form's place shows, and the toast of a send, while the form file is not there */
+export const FORM_NOTES = Object.freeze({ loading: '表单加载中...', failed: '表单读取失败' });
 
 type FormState =
   { kind: 'none' } | { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; groups: FormCell[][] };
@@ -80,6 +82,11 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
 
   function leave(ret: ComposerResult['ret']): void {
     if (answered) return;
+    // a form that has not come sends nothing: its values would go out empty
+    if (ret === 'send' && (form.kind === 'loading' || form.kind === 'failed')) {
+      layer.toast(FORM_NOTES[form.kind]);
+      return;
+    }
     if (ret === 'send' && form.kind === 'ready') {
       const missing = missingCell(form.groups, values);
       if (missing) {
@@ -243,8 +250,8 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
 
   const formView = (): TemplateResult | typeof nothing => {
     if (form.kind === 'none') return nothing;
-    if (form.kind === 'loading') return html`<p class="mk-form-note">表单加载中...</p>`;
-    if (form.kind === 'failed') return html`<p class="mk-form-note" role="alert">表单读取失败</p>`;
+    if (form.kind === 'loading') return html`<p class="mk-form-note">${FORM_NOTES.loading}</p>`;
+    if (form.kind === 'failed') return html`<p class="mk-form-note" role="alert">${FORM_NOTES.failed}</p>`;
     return html`${form.groups.map((group) => html`<div class="mk-form-group">${group.map(row)}</div>`)}`;
   };
 

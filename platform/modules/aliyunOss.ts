@@ -4,6 +4,7 @@
 import type { Device } from '../device/device';
 import type { PageContext } from '../device/pageContext';
 import { localFileAddress } from '../addresses';
+import { DEFAULT_TIMEOUT_SECONDS } from '../device/http';
 import { OSS_DATE_HEADER, ossAuthorization, ossStringToSign, safeObjectKey } from '../oss/signature';
 import { registerNativeModule } from './registry';
 import type { AliyunOssModule, OssCallback, OssInitOptions, OssReport } from './storageTypes';
@@ -83,6 +84,9 @@ function errorCode(body: string): string {
   return /<Code>([A-Za-z]+)<\/Code>/.exec(body)?.[1] ?? '';
 }
 
+/** An upload that hears nothing (no byte sent, no answer) for this long gives up, as a call does. */
+export const SILENCE_SECONDS = DEFAULT_TIMEOUT_SECONDS;
+
 /** One signed PUT; progress gets the bytes of the body sent so far. */
 async function putObject(
   config: OssConfig,
@@ -99,8 +103,19 @@ async function putObject(
     xhr.setRequestHeader('Content-Type', contentType);
     xhr.setRequestHeader(OSS_DATE_HEADER, date);
     xhr.setRequestHeader('Authorization', ossAuthorization(config.keyId, signature));
-    xhr.timeout = 60_000;
-    xhr.upload.onprogress = (e) => progress(e.loaded);
+    let silence = 0;
+    const listen = () => {
+      clearTimeout(silence);
+      silence = window.setTimeout(() => {
+        xhr.abort();
+        reject(new Error(`${OSS_TEXTS.uploadFailed}（${OSS_TEXTS.network}）`));
+      }, SILENCE_SECONDS * 1000);
+    };
+    xhr.upload.onprogress = (e) => {
+      listen();
+      progress(e.loaded);
+    };
+    xhr.onloadend = () => clearTimeout(silence);
     xhr.onload = () => {
       if (xhr.status >= 200 && xhr.status < 300) resolve();
       else {
@@ -114,6 +129,7 @@ async function putObject(
     };
     xhr.onerror = xhr.ontimeout = () =>
       reject(new Error(`${OSS_TEXTS.uploadFailed}（${OSS_TEXTS.network}）`));
+    listen();
     xhr.send(body);
   });
 }

@@ -312,6 +312,7 @@ describe('publishing', () => {
 
   it.each([
     ['an empty chit-chat', { content: '' }, FEED_ERRORS.emptyPost],
+    ['a chit-chat of blanks alone', { content: ' \u3000\n ' }, FEED_ERRORS.emptyPost],
     ['a picture that was never stored', { imagePaths: ['uploads/none.png'] }, FEED_ERRORS.noPicture],
     ['a picture key that leaves the bucket', { imagePaths: ['../x.png'] }, FEED_ERRORS.noPicture],
     ['an unknown kind', { type: 7 }, FEED_ERRORS.badType],

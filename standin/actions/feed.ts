@@ -219,7 +219,8 @@ export function register(r: ActionRegistry): void {
     const pictures = storedPictures(state, fields);
     if (!pictures) return refuse(FEED_ERRORS.noPicture);
     const content = text(fields, 'content') ?? '';
-    if (content === '' && pictures.length === 0) return refuse(FEED_ERRORS.emptyPost);
+    // a text of blanks says nothing: without pictures it is an empty post
+    if (content.trim() === '' && pictures.length === 0) return refuse(FEED_ERRORS.emptyPost);
     const post = addPost(state, { ...added, user_id: user.user_id, type: kind, content, pictures }, fields);
     return { sucFlag: 1, weibo_id: post.weibo_id };
   });

@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('loginIndexWin');
+export const apiready = defineWindow(
+  'loginIndexWin',
+  shellFrame('loginBox_id', frame('loginFrame', 'LrfFrame/loginFrame/loginFrame', 'form')),
+);

@@ -1,6 +1,5 @@
-import { stepGroupWin, stepGroupWinClass } from '../../script/tomri/windows/stepGroupWin';
+// The password-reset window: its two steps, back stepping back for the header's back and the back key.
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { signInFlow } from '../../script/tomri/windows/stepGroup';
 
-/** The password-reset window: its groupBack steps back for the header's back and the back key. */
-export class rePasswordWinClass extends stepGroupWinClass {}
-
-export const apiready = stepGroupWin('rePasswordIndexWin', rePasswordWinClass);
+export const apiready = defineWindow('rePasswordIndexWin', signInFlow('rePasswordIndexWin'));

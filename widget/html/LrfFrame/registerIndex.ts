@@ -1,6 +1,5 @@
-import { stepGroupWin, stepGroupWinClass } from '../../script/tomri/windows/stepGroupWin';
+// The registration window: its two steps, back stepping back for the header's back and the back key.
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { signInFlow } from '../../script/tomri/windows/stepGroup';
 
-/** The registration window: its groupBack steps back for the header's back and the back key. */
-export class registerWinClass extends stepGroupWinClass {}
-
-export const apiready = stepGroupWin('registerIndexWin', registerWinClass);
+export const apiready = defineWindow('registerIndexWin', signInFlow('registerIndexWin'));

@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('findActiveIndexWin');
+export const apiready = defineWindow(
+  'findActiveIndexWin',
+  shellFrame('find_id', frame('findActiveFrame', 'find/findFrame/findActiveFrame', 'bounce')),
+);

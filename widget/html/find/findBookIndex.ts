@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('findBookIndexWin');
+export const apiready = defineWindow(
+  'findBookIndexWin',
+  shellFrame('find_id', frame('findBookFrame', 'find/findFrame/findBookFrame', 'noBounce')),
+);

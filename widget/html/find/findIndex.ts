@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('findIndexWin');
+export const apiready = defineWindow(
+  'findIndexWin',
+  shellFrame('find_id', frame('findFrame', 'find/findFrame/findFrame', 'bounce')),
+);

@@ -102,9 +102,9 @@ describe('buttons', () => {
     expect(methods()).toEqual(['execScript', 'closeWin']);
   });
 
-  it('a function of a window is run by script text in that window', () => {
-    header(2).run({ do: 'winScript', win: 'registerIndexWin', fn: 'headerBack' });
-    expect(bridge.argsOf('execScript')).toEqual([[{ name: 'registerIndexWin', script: 'headerBack()' }]]);
+  it("a function of its window is run by script text in the header's own window", () => {
+    header(2).run({ do: 'call', fn: 'headerBack' });
+    expect(bridge.argsOf('execScript')).toEqual([[{ script: 'headerBack()' }]]);
   });
 
   it('the person icon opens the own personal centre', () => {

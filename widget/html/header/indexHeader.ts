@@ -1,5 +1,6 @@
 // The shared header of every window that has one. Its page parameter `index` (the header flag)
-// chooses the title and the buttons, which act on the window beneath.
+// chooses the window's header row, its title and buttons, which act on the window beneath; the
+// window hands it the other page parameters its buttons read.
 import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { html, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
@@ -13,18 +14,13 @@ import {
   setStorage,
 } from '../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
-import { callInFrame, runWinCall } from '../../script/mkNexo/pageCalls';
+import { formatScriptCall } from '../../../platform/scriptCall';
+import { callInFrame } from '../../script/mkNexo/pageCalls';
 import { InFlightGuard } from '../../script/plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, isClearRelaeseBookPicture, type HeaderFlag } from '../../script/tomri/constants';
 import { reloadFeedIfMarked } from '../../script/tomri/feed/feedReload';
-import {
-  ACTIVE_INFO_FRAME,
-  ACTIVE_INFO_SAVED,
-  headerFlagOf,
-  headerTable,
-  type HeaderAction,
-  type HeaderRow,
-} from '../../script/tomri/windows/headerTable';
+import { ACTIVE_INFO_FRAME, type HeaderAction, type HeaderRow } from '../../script/tomri/windows/header';
+import { headerByFlag, headerFlagOf } from '../../script/tomri/windows/windowTable';
 import { getUserID, getUserName_ } from '../../script/tomri/tr';
 import {
   HEADER_FRAME,
@@ -50,14 +46,14 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
   private saved: (() => void) | null = null;
 
   constructor(readonly flag: HeaderFlag | null) {
-    this.row = flag === null ? undefined : headerTable.get(flag);
+    this.row = flag === null ? undefined : headerByFlag.get(flag);
     this.homeTitle = asText(getUserName_());
   }
 
   exposed() {
     return {
       show: (title: unknown) => this.show(title),
-      [ACTIVE_INFO_SAVED]: () => this.activeInfoSaved(),
+      activeInfoSaved: () => this.activeInfoSaved(),
     };
   }
 
@@ -113,8 +109,9 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
           callInFrame(ACTIVE_INFO_FRAME, 'saveText');
         });
         return;
-      case 'winScript':
-        runWinCall(act);
+      case 'call':
+        // no window name: the header's own window
+        api().execScript({ script: formatScriptCall(act.fn) });
         return;
       case 'openOwnCentre':
         openPersonalIndexWin(getUserID());

@@ -1,3 +1,10 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('bookDetailsWin');
+export const apiready = defineWindow(
+  'bookDetailsWin',
+  shellFrame(
+    'main',
+    frame('bookDetailsFrame', 'main/mainFrame/bookDetailsFrame', 'bounce', ['weibo_id', 'user_id']),
+  ),
+);

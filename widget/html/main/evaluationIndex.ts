@@ -1,4 +1,5 @@
 // The comment window: a composer window whose value goes to the page that posts the comment.
-import { composerWin } from '../../script/tomri/windows/composerWin';
+import { composer } from '../../script/tomri/windows/composerWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
 
-export const apiready = composerWin('evaIndexWin');
+export const apiready = defineWindow('evaIndexWin', composer('evaIndexWin'));

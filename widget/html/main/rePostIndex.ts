@@ -1,4 +1,5 @@
 // The repost window: a composer window with the preview of the post being reposted.
-import { composerWin } from '../../script/tomri/windows/composerWin';
+import { composer } from '../../script/tomri/windows/composerWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
 
-export const apiready = composerWin('rePostIndexWin');
+export const apiready = defineWindow('rePostIndexWin', composer('rePostIndexWin'));

@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('reportWin');
+export const apiready = defineWindow(
+  'reportWin',
+  shellFrame('main', frame('reportFrame', 'main/mainFrame/reportFrame', 'bounce', ['weibo_id'])),
+);

@@ -1,3 +1,4 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('messageEvaIndexWin');
+export const apiready = defineWindow('messageEvaIndexWin', shellFrame('msg_id'));

@@ -1,3 +1,4 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('messageRepostIndexWin');
+export const apiready = defineWindow('messageRepostIndexWin', shellFrame('msg_id'));

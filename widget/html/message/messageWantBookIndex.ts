@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('messageWantBookIndexWin');
+export const apiready = defineWindow(
+  'messageWantBookIndexWin',
+  shellFrame('msg_id', frame('messageWantBookFrame', 'message/messageFrame/messageWantBookFrame', 'bounce')),
+);

@@ -1,3 +1,10 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('mineAccountSecurityWin');
+export const apiready = defineWindow(
+  'mineAccountSecurityWin',
+  shellFrame(
+    'mine_id',
+    frame('mineAccountSecurityFrame', 'mine/mineFrame/mineAccountSecurityFrame', 'noBounce'),
+  ),
+);

@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('mineBaseInfoIndexWin');
+export const apiready = defineWindow(
+  'mineBaseInfoIndexWin',
+  shellFrame('mine_id', frame('mineBaseInfoFrame', 'mine/mineFrame/mineBaseInfoFrame', 'bounce')),
+);

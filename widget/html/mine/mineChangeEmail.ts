@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('mineChangeEmailWin');
+export const apiready = defineWindow(
+  'mineChangeEmailWin',
+  shellFrame('mine_id', frame('mineChangeEmailFrame', 'mine/mineFrame/mineChangeEmailFrame', 'bounce')),
+);

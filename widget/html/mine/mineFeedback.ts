@@ -1,3 +1,4 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('mineFeedbackWin');
+export const apiready = defineWindow('mineFeedbackWin', shellFrame('main'));

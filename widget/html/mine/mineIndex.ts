@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('mineIndexWin');
+export const apiready = defineWindow(
+  'mineIndexWin',
+  shellFrame('mine_id', frame('mineFrame', 'mine/mineFrame/mineFrame', 'bounce')),
+);

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxError, AjaxOptions } from '../../../platform/types';
-import { stepGroupTable } from '../../script/tomri/windows/stepGroupWin';
-import { shellRow } from '../../script/tomri/windows/frameShellWin';
+import { stepGroups } from '../../script/tomri/windows/stepGroup';
+import { apiready as bookDetails } from '../main/bookDetailsIndex';
+import { apiready as chitChat } from '../main/chitChatIndex';
 import { INACTIVE, contentFrameOf, withFlags } from '../../script/tomri/details/detailBar';
 import { USERLOGINID } from '../../script/tomri/constants';
 import { apiready } from './navFooter_';
@@ -27,11 +28,14 @@ describe('the flags a detail frame hands on', () => {
   });
 });
 
+const contentFrame = (page: { content: unknown }) =>
+  (page.content as { frame: { frame: string } }).frame.frame;
+
 describe('the content frame of each detail window', () => {
   it.each([
-    ['activeDetailsWin', stepGroupTable.find((g) => g.win === 'activeDetailsWin')!.frames[0]!.name],
-    ['bookDetailsWin', shellRow('bookDetailsWin')!.content!.frame],
-    ['chitChatWinA1B2C', shellRow('chitChatWin')!.content!.frame],
+    ['activeDetailsWin', stepGroups.activeDetailsWin.frames[0].name],
+    ['bookDetailsWin', contentFrame(bookDetails)],
+    ['chitChatWinA1B2C', contentFrame(chitChat)],
   ])('%s: %s', (win, frame) => {
     expect(contentFrameOf(win)).toBe(frame);
   });

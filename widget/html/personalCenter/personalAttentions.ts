@@ -1,3 +1,10 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('myAttentionWin');
+export const apiready = defineWindow(
+  'myAttentionWin',
+  shellFrame(
+    'myAttentionList_id',
+    frame('personal_myAttentions', 'personalCenter/personalFrame/personalFollowFrame', 'bounce'),
+  ),
+);

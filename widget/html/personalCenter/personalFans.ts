@@ -1,3 +1,10 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('myFansWin');
+export const apiready = defineWindow(
+  'myFansWin',
+  shellFrame(
+    'myFansList_id',
+    frame('personal_myFans', 'personalCenter/personalFrame/personalList', 'bounce'),
+  ),
+);

@@ -1,3 +1,10 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('InterestingWin');
+export const apiready = defineWindow(
+  'InterestingWin',
+  shellFrame(
+    'interestingList_id',
+    frame('personal_interesting', 'personalCenter/personalFrame/personalList', 'bounce'),
+  ),
+);

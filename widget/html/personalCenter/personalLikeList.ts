@@ -1,3 +1,10 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('likeListWin');
+export const apiready = defineWindow(
+  'likeListWin',
+  shellFrame(
+    'personalLikeList_id',
+    frame('personal_LikeListFrame', 'personalCenter/personalFrame/personalLikeFrame', 'bounce'),
+  ),
+);

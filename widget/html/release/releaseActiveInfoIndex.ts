@@ -1,3 +1,8 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { ACTIVE_INFO_FRAME } from '../../script/tomri/windows/header';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('releaseActiveInfoWin');
+export const apiready = defineWindow(
+  'releaseActiveInfoWin',
+  shellFrame('mine_id', frame(ACTIVE_INFO_FRAME, 'release/releaseFrame/releaseActiveInfoFrame', 'bounce')),
+);

@@ -1,4 +1,5 @@
 // The form-based chit-chat window, a member of the composer-window family.
-import { composerWin } from '../../script/tomri/windows/composerWin';
+import { composer } from '../../script/tomri/windows/composerWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
 
-export const apiready = composerWin('chitChatIndexWin');
+export const apiready = defineWindow('chitChatIndexWin', composer('chitChatIndexWin'));

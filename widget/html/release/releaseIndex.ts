@@ -1,11 +1,12 @@
 // The publishing menu: a title picture, two swipeable pages of tiles with their page indicator, and
 // a close bar. The tiles open the composer (or the feedback window); see the pages nav1 and nav2.
 import { html, render } from 'lit-html';
+import { defineWindow, ownPage } from '../../script/tomri/windows/defineWindow';
+// after the window's own sheet, which it overrides
 import '../../css/release.css';
 import { api } from '../../../platform/page/bridge';
 import type { FrameGroupChange } from '../../../platform/types';
-import { closeCurrentWin, getSystemRootPath, initSystemFont } from '../../script/mkNexo/mkApi';
-import { definePage } from '../../script/mkNexo/page';
+import { closeCurrentWin, getSystemRootPath } from '../../script/mkNexo/mkApi';
 import { getHtmlRootPath } from '../../script/tomri/pagePaths';
 import { measure } from '../../script/tomri/trFrameWin';
 
@@ -21,11 +22,14 @@ const picture = (name: string) => `${getSystemRootPath()}/image/release/${name}.
 /** The indicator's picture for the page shown. */
 export const indicatorOf = (index: number): string => picture(index === 1 ? 'page2' : 'page1');
 
+const MENU_AREA = 'menu';
+
 class releaseIndexClass {
   private indicator: HTMLImageElement | null = null;
 
+  constructor(readonly main: HTMLElement) {}
+
   init(): void {
-    initSystemFont();
     render(
       html`<div class="rl-menu">
         <div class="rl-title"><img src=${picture('title')} alt="栖页" /></div>
@@ -35,7 +39,7 @@ class releaseIndexClass {
           <img src=${picture('close')} alt="" />
         </button>
       </div>`,
-      document.body,
+      this.main,
     );
     this.indicator = document.getElementById('indicator') as HTMLImageElement;
     this.openGroup();
@@ -70,4 +74,7 @@ class releaseIndexClass {
   }
 }
 
-export const apiready = definePage(() => new releaseIndexClass());
+export const apiready = defineWindow(
+  'releaseIndexWin',
+  ownPage(MENU_AREA, ({ main }) => new releaseIndexClass(main), { pages: RELEASE_PAGES.map((p) => p.page) }),
+);

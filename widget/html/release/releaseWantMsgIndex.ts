@@ -1,5 +1,6 @@
 // The want-message window: a composer window whose message goes to the book's detail frame, which
 // sends the want.
-import { composerWin } from '../../script/tomri/windows/composerWin';
+import { composer } from '../../script/tomri/windows/composerWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
 
-export const apiready = composerWin('wantMsgIndexWin');
+export const apiready = defineWindow('wantMsgIndexWin', composer('wantMsgIndexWin'));

@@ -1,3 +1,4 @@
-import { frameShellWin } from '../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../script/tomri/windows/defineWindow';
+import { shellFrame } from '../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('sellerPostIndexWin');
+export const apiready = defineWindow('sellerPostIndexWin', shellFrame('main'));

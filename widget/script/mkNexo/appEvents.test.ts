@@ -14,6 +14,8 @@ import {
   ETYPER_REPOST,
   ETYPER_REPOST_DETAILS,
   INIT_UI_LISTENER,
+  JOB_ENDED,
+  JOB_HANDED,
   eventCodes,
 } from '../tomri/constants';
 import { targetFields } from '../tomri/windows/composerWin';
@@ -34,7 +36,7 @@ const decode = (code: AppEvent, value: unknown): unknown => appEventDecoders[cod
 
 describe('the event map', () => {
   it('has a decoder for every event code and nothing else', () => {
-    const names = [...Object.values(eventCodes), INIT_UI_LISTENER].map(String).sort();
+    const names = [...Object.values(eventCodes), INIT_UI_LISTENER, JOB_HANDED, JOB_ENDED].map(String).sort();
     expect(Object.keys(appEventDecoders).sort()).toEqual(names);
   });
 });

@@ -24,10 +24,13 @@ import {
   ETYPER_REPOST,
   ETYPER_REPOST_DETAILS,
   INIT_UI_LISTENER,
+  JOB_ENDED,
+  JOB_HANDED,
   type EventCode,
 } from '../tomri/constants';
-import { wholeId, type PostTarget } from '../tomri/details/postTarget';
+import { postTarget, wholeId, type PostTarget } from '../tomri/details/postTarget';
 import { defineEvents, noValue, type Decoder } from './eventChannel';
+import { isRandomId } from './randomId';
 
 /** A composer box's value: its text, the pictures as picked (the upload reads them) and its check. */
 export interface BoxValue {
@@ -90,18 +93,65 @@ function decodeFormValues(value: unknown): FormValues | null {
   return values;
 }
 
-/** A publish value; a book or an activity also its form's values, an object of texts and numbers. */
+/**
+ * A publish value; a book or an activity also its form's values, an object of texts and numbers;
+ * from a form-based window the id of its draft.
+ */
 function releaseDecoder(info?: 'bookInfo' | 'activityInfo'): Decoder<ReleasePayload> {
   return (value) => {
     const v: Fields | null = record(value);
     if (!v || typeof v.val !== 'string') return null;
     const files = decodeFiles(v.files);
     if (!files) return null;
-    if (!info || v[info] === undefined) return { val: v.val, files };
+    const draft = isRandomId(v.draftId) ? { draftId: v.draftId } : {};
+    if (!info || v[info] === undefined) return { val: v.val, files, ...draft };
     const form = decodeFormValues(v[info]);
-    return form ? { val: v.val, files, [info]: form } : null;
+    return form ? { val: v.val, files, [info]: form, ...draft } : null;
   };
 }
+
+/** A job a page hands to the root window (tomri/feed/jobHost): a write on a post, with its ticket. */
+export interface HandedJob {
+  ticket: string;
+  kind: 'comment' | 'repost' | 'want';
+  target: PostTarget;
+  content: string;
+  /** 1: a comment reposted as well, a repost commented as well */
+  also: 0 | 1;
+  /** the comment a reply answers */
+  toCommentId: number | null;
+}
+
+/** How a handed job ended: done (with the decoded answer) or not. */
+export interface JobEnd {
+  ticket: string;
+  done: boolean;
+  answer: unknown;
+}
+
+const JOB_KINDS: readonly HandedJob['kind'][] = ['comment', 'repost', 'want'];
+
+export const decodeHandedJob: Decoder<HandedJob> = (value) => {
+  const v = record(value);
+  if (!v || !isRandomId(v.ticket) || !JOB_KINDS.includes(v.kind as HandedJob['kind'])) return null;
+  const t = record(v.target);
+  const target = t && postTarget(t.weibo_id, t.weibo_user_id, t.origin_weibo_id);
+  if (!target || typeof v.content !== 'string' || (v.also !== 0 && v.also !== 1)) return null;
+  return {
+    ticket: v.ticket,
+    kind: v.kind as HandedJob['kind'],
+    target,
+    content: v.content,
+    also: v.also,
+    toCommentId: wholeId(v.toCommentId),
+  };
+};
+
+export const decodeJobEnd: Decoder<JobEnd> = (value) => {
+  const v = record(value);
+  if (!v || !isRandomId(v.ticket) || typeof v.done !== 'boolean') return null;
+  return { ticket: v.ticket, done: v.done, answer: v.answer ?? null };
+};
 
 export const appEventDecoders = {
   /** the root window builds the main interface */
@@ -125,7 +175,13 @@ export const appEventDecoders = {
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,
   [ETYPER_MINE_REFRESH]: noValue,
-} as const satisfies Record<EventCode | typeof INIT_UI_LISTENER, Decoder<unknown>>;
+  /** a write handed to the root window, which outlives the page, and the word of its end */
+  [JOB_HANDED]: decodeHandedJob,
+  [JOB_ENDED]: decodeJobEnd,
+} as const satisfies Record<
+  EventCode | typeof INIT_UI_LISTENER | typeof JOB_HANDED | typeof JOB_ENDED,
+  Decoder<unknown>
+>;
 
 type DecoderMap = typeof appEventDecoders;
 export type AppEvent = keyof DecoderMap;

@@ -98,13 +98,6 @@ type NoArgFunctions<T> = { [F in keyof T]: ArgsOf<T, F> extends [] ? F : never }
 /** The functions of a window that take no arguments. */
 export type WinNoArgFunction<W extends keyof WinFunctions> = NoArgFunctions<WinFunctions[W]>;
 
-/** A call without arguments into a window, kept as data (the header's buttons hold them). */
-export type WinCall = { [W in keyof WinFunctions]: { win: W; fn: WinNoArgFunction<W> } }[keyof WinFunctions];
-
-export function runWinCall(call: WinCall): void {
-  exeWinScript(call.win, formatScriptCall(call.fn));
-}
-
 /** What a page hands to `exposeGlobals` for its row: every function, taking unknown arguments. */
 export type Receivers<T> = {
   [F in keyof T]: (...args: UnknownArgs<ArgsOf<T, F>>) => unknown;

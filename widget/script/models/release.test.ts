@@ -10,8 +10,6 @@ import {
   BOOK_RECORD_START,
   BOOK_REQUIRED,
   isMissing,
-  isNumberAboveZero,
-  isPriceText,
   recordState,
   releasePayloadOf,
   type FormCell,
@@ -291,19 +289,6 @@ describe('the price rules', () => {
     expect(checkText(bookBuyPrice!, value) === null).toBe(book);
     expect(checkText(activePrice!, value) === null).toBe(activity);
   });
-
-  it.each([
-    ['0', true, false],
-    ['2', true, true],
-    ['0.5', true, true],
-    ['.', false, false],
-    ['1.2.3', false, false],
-    ['abc', false, false],
-    ['', false, false],
-  ])('a prompt takes %j as a price: %s, as a count or fee: %s', (value, price, aboveZero) => {
-    expect(isPriceText(value)).toBe(price);
-    expect(isNumberAboveZero(value)).toBe(aboveZero);
-  });
 });
 
 describe('the required entries', () => {
@@ -314,7 +299,8 @@ describe('the required entries', () => {
     ['bookBuyPrice', '0', false],
     ['bookBuyPrice', '49', false],
     ['bookCategory', -1, true],
-    ['bookCategory', 0, true],
+    ['bookCategory', 0, false],
+    ['bookCategory', undefined, true],
     ['bookCategory', 2, false],
     ['bookQuality', 0, true],
     ['bookQuality', 80, false],
@@ -337,6 +323,7 @@ describe('the required entries', () => {
     ['a text', 'x', BOOK_REQUIRED, 'none'],
     ['the start record', BOOK_RECORD_START, BOOK_REQUIRED, 'incomplete'],
     ['the category never chosen', { ...completeBook, bookCategory: -1 }, BOOK_REQUIRED, 'incomplete'],
+    ['a novel, the first category', { ...completeBook, bookCategory: 0 }, BOOK_REQUIRED, 'complete'],
     ['the quality at 0', { ...completeBook, bookQuality: 0 }, BOOK_REQUIRED, 'incomplete'],
     ['a complete book', completeBook, BOOK_REQUIRED, 'complete'],
     [

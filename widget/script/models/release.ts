@@ -16,6 +16,8 @@ export interface ReleasePayload {
   bookInfo?: FormValues;
   /** event 12: the activity form's values (the form-based window adds `details`) */
   activityInfo?: FormValues;
+  /** a form-based window's draft of what it sent, dropped once the post went out */
+  draftId?: string;
 }
 
 /** One cell of a form file (`widget/res/config/book.json`, `activity.json`). */
@@ -102,12 +104,13 @@ export const ACTIVITY_REQUIRED = Object.freeze(['activeName', 'activeAddress'] a
 export const NO_CATEGORY = -1;
 
 /**
- * Whether an entry is missing: absent, the empty text or the number 0; the category also while it
- * is -1. A typed "0" is text and counts as filled.
+ * Whether an entry is missing: absent, the empty text or the number 0. The category is a position,
+ * so its first one (0) is a choice: it is missing only while none is chosen (-1). A typed "0" is
+ * text and counts as filled.
  */
 export function isMissing(key: string, value: unknown): boolean {
-  if (value === undefined || value === null || value === '' || value === 0) return true;
-  return key === 'bookCategory' && value === NO_CATEGORY;
+  if (value === undefined || value === null || value === '') return true;
+  return key === 'bookCategory' ? value === NO_CATEGORY : value === 0;
 }
 
 /** The state of a stored record: none, with a required entry missing, or complete. */
@@ -158,18 +161,3 @@ export const ACTIVITY_POST_FIELDS: Readonly<Record<string, string>> = Object.fre
   activeLinkMethod: 'contact',
   details: 'details',
 });
-
-// ---- numbers typed into prompts
-
-/** A price: digits with at most one point and at least one digit. */
-export const PRICE_TEXT = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;
-
-/** A price typed into a prompt: a decimal number ("0" too, which then counts as filled). */
-export function isPriceText(text: string): boolean {
-  return PRICE_TEXT.test(text);
-}
-
-/** A count or a fee typed into a prompt: a number above 0. */
-export function isNumberAboveZero(text: string): boolean {
-  return PRICE_TEXT.test(text) && Number(text) > 0;
-}

@@ -241,6 +241,8 @@ describe('named tables', () => {
       'curRegisterAccount',
       'curRePasswordAccount',
       'INIT_UI_LISTENER',
+      'JOB_HANDED',
+      'JOB_ENDED',
       'expressInfoPath',
       'serverIP',
       'shareServerIp',
@@ -311,8 +313,10 @@ describe('event codes', () => {
     expect(ETYPER_MINE_EDITINTRO).not.toBe(ETYPER_MINE_FEEDBACK);
   });
 
-  it('keep the plain-named event apart from the codes', () => {
+  it('keep the plain-named events apart from the codes', () => {
     expect(constants.INIT_UI_LISTENER).toBe('initUIListener');
+    const codes = Object.values(constants.eventCodes).map(String);
+    for (const name of [constants.JOB_HANDED, constants.JOB_ENDED]) expect(codes).not.toContain(name);
   });
 });
 

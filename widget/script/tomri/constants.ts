@@ -293,6 +293,10 @@ export type EventCode = (typeof eventCodes)[keyof typeof eventCodes];
 /** The one app event with a plain name: the root window builds the main interface on it. */
 export const INIT_UI_LISTENER = 'initUIListener';
 
+/** A job a page hands to the root window, which outlives it, and the root window's word of its end. */
+export const JOB_HANDED = 'jobHanded';
+export const JOB_ENDED = 'jobEnded';
+
 // Server actions: each path is appended to serverIP
 
 export const reportAction = 'discuss/report';

@@ -3,26 +3,18 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 const root = vi.hoisted(() => ({ value: 'http://h/widget' }));
-vi.mock('../mkNexo/mkApi', () => ({ getSystemRootPath: () => root.value }));
+vi.mock('../mkNexo/mkApi', () => ({ getSystemRootPath: () => root.value, ROOT_WIN: 'root' }));
 
 import * as paths from './pagePaths';
-import { pagePathTable } from './pagePaths';
+import { pageGetters, pagePathTable } from './pagePaths';
 import { pagePathRows as reference } from './windows/windowTables.fixture';
+import { windowTable } from './windows/windowTable';
 
-// the exported functions that are no page getter
-const fixedGetters = [
-  'windowPagePath',
-  'getHtmlRootPath',
-  'getDefaultHeadImagePath',
-  'getEmoticonRootPath',
-  'getEmoticonJsonFilePath',
-];
-
-const exported = paths as unknown as Record<string, unknown>;
+const exported = { ...paths, ...pageGetters } as unknown as Record<string, unknown>;
 
 function getter(name: string): () => string {
   const value = exported[name];
-  if (typeof value !== 'function') throw new Error(`${name} is not exported as a function`);
+  if (typeof value !== 'function') throw new Error(`${name} is no getter`);
   return value as () => string;
 }
 
@@ -40,13 +32,10 @@ describe('page getters', () => {
     expect([...pagePathTable].sort(byName)).toEqual([...reference].sort(byName));
   });
 
-  it('every table row has its exported getter and every exported getter has its row', () => {
-    const tableNames = [...pagePathTable.keys()];
-    const exportedGetters = Object.keys(exported).filter(
-      (name) => typeof exported[name] === 'function' && !fixedGetters.includes(name),
-    );
-    expect(new Set(tableNames).size).toBe(tableNames.length);
-    expect([...exportedGetters].sort()).toEqual([...tableNames].sort());
+  it('every table row has its getter and every getter has its row, once', () => {
+    const rowNames = [...paths.framePageTable.map(([name]) => name), ...windowTable.map((w) => w.pageGetter)];
+    expect(pagePathTable.size).toBe(rowNames.length);
+    expect(Object.keys(pageGetters).sort()).toEqual([...rowNames].sort());
   });
 
   it('getters carry their own names', () => {
@@ -64,12 +53,12 @@ describe('page getters', () => {
   });
 
   it('answer the same text on every call', () => {
-    expect(paths.getLoginWinHtmlPath()).toBe(paths.getLoginWinHtmlPath());
+    expect(pageGetters.getLoginWinHtmlPath()).toBe(pageGetters.getLoginWinHtmlPath());
   });
 
   it('read the app folder when called, not when loaded', () => {
     root.value = '/other/widget';
-    expect(paths.getLoginWinHtmlPath()).toBe('/other/widget/html/LrfFrame/loginIndex');
+    expect(pageGetters.getLoginWinHtmlPath()).toBe('/other/widget/html/LrfFrame/loginIndex');
     expect(paths.getHtmlRootPath()).toBe('/other/widget/html');
   });
 });

@@ -2,9 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { WinOptions } from '../../../platform/types';
 import * as openers from './trFrameWin';
-import { openerTable, windowTable } from './windows/windowTable';
-import { headerTable } from './windows/headerTable';
-import { shellTable } from './windows/frameShellWin';
+import { openerTable } from './windows/windowTable';
 import { openerRows as table, post } from './windows/windowTables.fixture';
 
 const ROOT = 'http://test.local/widget';
@@ -15,6 +13,8 @@ const SETS = {
   R: { slidBackEnabled: false, hScrollBarEnabled: false, softInputMode: 'resize' },
 } as const;
 
+const exported = openers as unknown as Record<string, unknown>;
+
 let bridge: TestBridge;
 const openedWins = () => bridge.argsOf('openWin').map((a) => a[0] as WinOptions);
 
@@ -24,12 +24,14 @@ beforeEach(() => {
 });
 
 describe('window openers', () => {
-  it('are the openers of the table, no more and no fewer', () => {
+  it('are the openers of the table, no more and no fewer, each exported under its name', () => {
     expect(openerTable.map((r) => r.name)).toEqual(table.map(([name]) => name));
+    expect(Object.keys(openers.windowOpeners)).toEqual(table.map(([name]) => name));
+    for (const [name] of table) expect(exported[name], name).toBe(openers.windowOpeners[name as never]);
   });
 
   it.each(table)('%s opens its window with its page, parameters, keys, options and animation', (name, e) => {
-    const fn = (openers as unknown as Record<string, (...a: unknown[]) => void>)[name]!;
+    const fn = exported[name] as (...a: unknown[]) => void;
     fn(...(e.args ?? []));
     const [opened] = openedWins();
     expect(opened).toBeDefined();
@@ -41,7 +43,22 @@ describe('window openers', () => {
     expect(options).toEqual({ bounces: false, ...SETS[e.set], ...e.extra });
     expect(animation).toEqual(e.animation);
     expect([...bridge.storage.entries()]).toEqual(e.keys ?? []);
-    expect(openerTable.find((r) => r.name === name)!.window.flag).toBe(e.flag);
+    expect(openerTable.find((r) => r.name === name)!.window.header?.flag ?? null).toBe(e.flag);
+  });
+
+  it('take the arguments their rows name', () => {
+    // @ts-expect-error the post and its author are needed
+    openers.openActiveDetailsIndexWin(11);
+    // @ts-expect-error the login window takes none
+    openers.openLoginWin(1);
+    openers.openPersonalIndexWin(3);
+    openers.openPersonalIndexWin(3, true, undefined);
+    expect(openedWins().map((o) => o.pageParam)).toEqual([
+      { weibo_id: 11 },
+      {},
+      { other_user_id: 3 },
+      { other_user_id: 3, isMine: true },
+    ]);
   });
 
   it('write their keys before the window opens', () => {
@@ -191,26 +208,5 @@ describe('frame openers', () => {
   ])('%s runs its script in the bottom navigation', (_n, fn, script) => {
     fn();
     expect(bridge.argsOf('execScript')).toEqual([[{ frameName: 'navFooterFrame', script }]]);
-  });
-});
-
-describe('the tables agree', () => {
-  it('every window that the header runs a function in is opened under that name with that flag', () => {
-    for (const [flag, row] of headerTable) {
-      for (const act of [row.left?.act, row.right?.act]) {
-        if (act?.do !== 'winScript') continue;
-        const rows = windowTable.filter((r) => r.win === act.win);
-        expect(rows.length, act.win).toBeGreaterThan(0);
-        for (const r of rows) expect(r.flag, act.win).toBe(flag);
-      }
-    }
-  });
-
-  it('every shell is a window of the openers, with a header exactly when its flag is a header flag', () => {
-    for (const s of shellTable) {
-      const r = windowTable.find((w) => w.win === s.win);
-      expect(r, s.win).toBeDefined();
-      if (r!.flag !== null) expect(headerTable.has(r!.flag), s.win).toBe(true);
-    }
   });
 });

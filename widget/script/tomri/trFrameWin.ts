@@ -1,6 +1,6 @@
 // Window openers and the openers of the shared frames. Every window opener is made from its row of
 // the window table: the window's name and page, the page parameters and hand-over keys taken from
-// the opener's arguments, its option set and animation.
+// the opener's arguments (named in the row, which types the opener), its option set and animation.
 import { api } from '../../../platform/page/bridge';
 import type { PageParam, WinOptions } from '../../../platform/types';
 import {
@@ -13,11 +13,17 @@ import {
   setStorage,
 } from '../mkNexo/mkApi';
 import { callInFrame } from '../mkNexo/pageCalls';
-import * as paths from './pagePaths';
 import { stopTap } from './text/stopTap';
-import { getHtmlRootPath, windowPagePath } from './pagePaths';
+import { getHtmlRootPath, pageGetters, windowPagePath } from './pagePaths';
 import { curCommentId, curExtraContent } from './constants';
-import { OPTION_SETS, openerTable, type OpenerRow, type Source, type WindowRow } from './windows/windowTable';
+import {
+  OPTION_SETS,
+  openerTable,
+  type OpenerRow,
+  type Source,
+  type WindowOpeners,
+  type WindowRow,
+} from './windows/windowTable';
 
 // ---- names of the shared frames
 
@@ -35,10 +41,6 @@ export const HEADER_ELEMENT = 'header';
 export const HEADER_PLACEHOLDER = 'header_id';
 export const NAV_FOOTER_PLACEHOLDER = 'navFooter';
 
-export { OPTION_SETS, windowRow, windowTable, type OptionSet, type Source } from './windows/windowTable';
-/** A window's row, as the window pages read it. */
-export type WinRow = WindowRow;
-
 // ---- opening a window
 
 /** Opens a window: full screen, without bounce, with the given name, page, parameters and settings. */
@@ -54,15 +56,15 @@ export function uniqueWinName(fixed: string, n: number): string {
   return name;
 }
 
-function valueOf(from: Source, args: readonly unknown[]): unknown {
-  return typeof from === 'number' ? args[from] : from.value;
+function valueOf(r: OpenerRow, from: Source, args: readonly unknown[]): unknown {
+  return typeof from === 'string' ? args[r.args.indexOf(from)] : from.value;
 }
 
 /** The page parameters of an opener for the given arguments; an argument not given is left out. */
 export function pageParamsOf(r: OpenerRow, args: readonly unknown[]): PageParam {
   const param: PageParam = {};
   for (const [name, from] of r.params ?? []) {
-    const value = valueOf(from, args);
+    const value = valueOf(r, from, args);
     if (value !== undefined) param[name] = value;
   }
   return param;
@@ -81,13 +83,11 @@ export function clearRowBadge(row: unknown): void {
   if (count) count.textContent = '1';
 }
 
-type Opener = (...args: unknown[]) => void;
-
-function makeOpener(r: OpenerRow, w: WindowRow): Opener {
+function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
-    for (const [key, from] of r.keys ?? []) setStorage(key, valueOf(from, args));
+    for (const [key, from] of r.keys ?? []) setStorage(key, valueOf(r, from, args));
     if (r.prepare === 'closeKindMenu') closeFrame(NAV_HEADER_FRAME);
-    if (r.prepare === 'clearBadge') clearRowBadge(args[0]);
+    if (r.prepare === 'clearBadge') clearRowBadge(valueOf(r, 'row', args));
     openWindow({
       name: w.suffix ? uniqueWinName(w.win, w.suffix) : w.win,
       url: windowPagePath(w),
@@ -96,93 +96,75 @@ function makeOpener(r: OpenerRow, w: WindowRow): Opener {
       ...w.extra,
       ...(w.animation ? { animation: w.animation } : {}),
     });
-    if (r.tapArg !== undefined) stopTap(args[r.tapArg]);
+    if (r.tap !== undefined) stopTap(valueOf(r, r.tap, args));
     if (r.closeCallingFrame) closeCurrentFrame();
   };
 }
 
-/** Every window opener by name. */
-export const windowOpeners: Readonly<Record<string, Opener>> = Object.freeze(
+/** Every window opener by its name, made from its row, with the arguments its row names. */
+export const windowOpeners: WindowOpeners = Object.freeze(
   Object.fromEntries(openerTable.map((r) => [r.name, makeOpener(r, r.window)])),
-);
+) as unknown as WindowOpeners;
 
-const opener = (name: string): Opener => {
-  const fn = windowOpeners[name];
-  if (!fn) throw new Error(`no window opener ${name}`);
-  return fn;
-};
-
-export const openLoginWin: () => void = opener('openLoginWin');
-export const openRegisterWin: () => void = opener('openRegisterWin');
-export const openRePasswordWin: () => void = opener('openRePasswordWin');
-export const openActiveDetailsIndexWin: (postId: unknown, authorId: unknown) => void =
-  opener('openActiveDetailsIndexWin');
-export const openBookDetailsIndexWin: (postId: unknown, authorId: unknown) => void =
-  opener('openBookDetailsIndexWin');
-export const openChitChatIndexWin: (postId: unknown, authorId: unknown) => void =
-  opener('openChitChatIndexWin');
-export const openEvaIndexWin: (
-  postId: unknown,
-  authorId: unknown,
-  originPostId: unknown,
-  tap?: unknown,
-) => void = opener('openEvaIndexWin');
-export const openEvaIndexWin_: () => void = opener('openEvaIndexWin_');
-export const openRePostIndexWin: (post: unknown, tap?: unknown) => void = opener('openRePostIndexWin');
-export const openRePostIndexWin_: () => void = opener('openRePostIndexWin_');
-/** The report of the window's post; without one the report window reports nothing. */
-export const openReportIndexWin: (postId?: unknown) => void = opener('openReportIndexWin');
-export const openReleaseIndexWin: () => void = opener('openReleaseIndexWin');
-export const openReleaseChitChatIndexWin: () => void = opener('openReleaseChitChatIndexWin');
-export const openReleaseBookIndexWin: () => void = opener('openReleaseBookIndexWin');
-export const openReleaseActiveIndexWin: () => void = opener('openReleaseActiveIndexWin');
-export const openReleaseBookInfoIndexWin: () => void = opener('openReleaseBookInfoIndexWin');
-export const openReleaseActivenfoIndexWin: () => void = opener('openReleaseActivenfoIndexWin');
-export const openReleaseWantMsgIndexWin: () => void = opener('openReleaseWantMsgIndexWin');
-export const openMessageIndexWin: () => void = opener('openMessageIndexWin');
-export const openMessageRepostIndexWin: (row: unknown) => void = opener('openMessageRepostIndexWin');
-export const openMessageEvaIndexWin: (row: unknown) => void = opener('openMessageEvaIndexWin');
-export const openMessageLikeIndexWin: (row: unknown) => void = opener('openMessageLikeIndexWin');
-export const openMessageWantBookIndexWin: (row: unknown) => void = opener('openMessageWantBookIndexWin');
-export const openMessageInviteIndexWin: (row: unknown) => void = opener('openMessageInviteIndexWin');
-export const openMessageSystemInfoIndexWin: (row: unknown) => void = opener('openMessageSystemInfoIndexWin');
-export const openSellerInviteIndexInfoIndexWin: () => void = opener('openSellerInviteIndexInfoIndexWin');
-export const openSellerInvitedIndexInfoIndexWin: (inviteId: unknown) => void = opener(
-  'openSellerInvitedIndexInfoIndexWin',
-);
-export const openSellerInviteListInfoIndexWin: () => void = opener('openSellerInviteListInfoIndexWin');
-export const openSellerAddressIndexInfoIndexWin: () => void = opener('openSellerAddressIndexInfoIndexWin');
-export const openSellerPostIndexInfoIndexWin: () => void = opener('openSellerPostIndexInfoIndexWin');
-export const openPostIndexShowWin: () => void = opener('openPostIndexShowWin');
-export const openBuyerWantedIndexInfoIndexWin: (inviteId: unknown, postId: unknown) => void = opener(
-  'openBuyerWantedIndexInfoIndexWin',
-);
-export const openReceiveAddressIndexInfoIndexWin: () => void = opener('openReceiveAddressIndexInfoIndexWin');
-export const openPersonalIndexWin: (userId: unknown, isMine?: unknown, tap?: unknown) => void =
-  opener('openPersonalIndexWin');
-export const openMyFansWin: () => void = opener('openMyFansWin');
-export const openMyAttentionsWin: () => void = opener('openMyAttentionsWin');
-export const openInterestingWin: () => void = opener('openInterestingWin');
-export const openLikeListWin: () => void = opener('openLikeListWin');
-export const openBaseInfoWin: (userId: unknown) => void = opener('openBaseInfoWin');
-export const openHeadEditWin: () => void = opener('openHeadEditWin');
-export const openFindIndexWin: () => void = opener('openFindIndexWin');
-export const openFindActiveIndexWin: () => void = opener('openFindActiveIndexWin');
-export const openFindPersonIndexWin: () => void = opener('openFindPersonIndexWin');
-export const openFindBookIndexWin: () => void = opener('openFindBookIndexWin');
-export const openFindTomRiIndexWin: (searchText: unknown) => void = opener('openFindTomRiIndexWin');
-export const openMineIndexWin: () => void = opener('openMineIndexWin');
-export const openMineBaseInfoIndexWin: () => void = opener('openMineBaseInfoIndexWin');
-export const openBaseInfoEditIntroWin: (intro: unknown) => void = opener('openBaseInfoEditIntroWin');
-export const openMineFavoriteIndexWin: () => void = opener('openMineFavoriteIndexWin');
-export const openMineHistoryAlbumWin: () => void = opener('openMineHistoryAlbumWin');
-export const openMineSettingsWin: () => void = opener('openMineSettingsWin');
-export const openMineAccountSecurityWin: () => void = opener('openMineAccountSecurityWin');
-export const openMineChangePhoneWin: () => void = opener('openMineChangePhoneWin');
-export const openMineChangePasswordWin: () => void = opener('openMineChangePasswordWin');
-export const openMineChangeEmailWin: () => void = opener('openMineChangeEmailWin');
-export const openMineFeedbackWin: () => void = opener('openMineFeedbackWin');
-export const openMineAboutUsWin: () => void = opener('openMineAboutUsWin');
+export const {
+  openLoginWin,
+  openRegisterWin,
+  openRePasswordWin,
+  openActiveDetailsIndexWin,
+  openBookDetailsIndexWin,
+  openChitChatIndexWin,
+  openEvaIndexWin,
+  openEvaIndexWin_,
+  openRePostIndexWin,
+  openRePostIndexWin_,
+  openReportIndexWin,
+  openReleaseIndexWin,
+  openReleaseChitChatIndexWin,
+  openReleaseBookIndexWin,
+  openReleaseActiveIndexWin,
+  openReleaseBookInfoIndexWin,
+  openReleaseActivenfoIndexWin,
+  openReleaseWantMsgIndexWin,
+  openMessageIndexWin,
+  openMessageRepostIndexWin,
+  openMessageEvaIndexWin,
+  openMessageLikeIndexWin,
+  openMessageWantBookIndexWin,
+  openMessageInviteIndexWin,
+  openMessageSystemInfoIndexWin,
+  openSellerInviteIndexInfoIndexWin,
+  openSellerInvitedIndexInfoIndexWin,
+  openSellerInviteListInfoIndexWin,
+  openSellerAddressIndexInfoIndexWin,
+  openSellerPostIndexInfoIndexWin,
+  openPostIndexShowWin,
+  openBuyerWantedIndexInfoIndexWin,
+  openReceiveAddressIndexInfoIndexWin,
+  openPersonalIndexWin,
+  openMyFansWin,
+  openMyAttentionsWin,
+  openInterestingWin,
+  openLikeListWin,
+  openBaseInfoWin,
+  openHeadEditWin,
+  openFindIndexWin,
+  openFindActiveIndexWin,
+  openFindPersonIndexWin,
+  openFindBookIndexWin,
+  openFindTomRiIndexWin,
+  openMineIndexWin,
+  openMineBaseInfoIndexWin,
+  openBaseInfoEditIntroWin,
+  openMineFavoriteIndexWin,
+  openMineHistoryAlbumWin,
+  openMineSettingsWin,
+  openMineAccountSecurityWin,
+  openMineChangePhoneWin,
+  openMineChangePasswordWin,
+  openMineChangeEmailWin,
+  openMineFeedbackWin,
+  openMineAboutUsWin,
+} = windowOpeners;
 
 // ---- the shared frames
 
@@ -207,7 +189,7 @@ export function openHeaderFrame(params: PageParam = {}): void {
   const box = measure(HEADER_PLACEHOLDER);
   openFrameNoBounce(
     HEADER_FRAME,
-    paths.getIndexHeaderHtmlPath(),
+    pageGetters.getIndexHeaderHtmlPath(),
     0,
     box.top,
     'auto',
@@ -224,12 +206,12 @@ function openOverNavFooter(name: string, url: string, params: PageParam): void {
 
 /** The bottom navigation of the root window. */
 export function openNavFooterFrame(): void {
-  openOverNavFooter(NAV_FOOTER_FRAME, paths.getNavFooterHtmlPath(), {});
+  openOverNavFooter(NAV_FOOTER_FRAME, pageGetters.getNavFooterHtmlPath(), {});
 }
 
 /** The action bar of a detail window, with the post and its author. */
 export function openNavFooterFrame_(params: PageParam = {}): void {
-  openOverNavFooter(NAV_FOOTER_FRAME_, paths.getNavFooter_HtmlPath(), params);
+  openOverNavFooter(NAV_FOOTER_FRAME_, pageGetters.getNavFooter_HtmlPath(), params);
 }
 
 export const KIND_MENU_WIDTH = 134;
@@ -241,7 +223,7 @@ export function openTomriNavFrame(elementId: string): void {
   const box = measure(elementId);
   openFrameNoBounce(
     NAV_HEADER_FRAME,
-    paths.getTomriNavHtmlPath(),
+    pageGetters.getTomriNavHtmlPath(),
     box.left,
     box.top + KIND_MENU_DROP,
     KIND_MENU_WIDTH,
@@ -253,7 +235,7 @@ export function openTomriNavFrame(elementId: string): void {
 
 /** The share sheet over the whole window, for the window's post. */
 export function openShareFrame(postId: unknown): void {
-  openFrameBgModal(SHARE_FRAME, paths.getShareFrameHtmlPath(), { weibo_id: postId });
+  openFrameBgModal(SHARE_FRAME, pageGetters.getShareFrameHtmlPath(), { weibo_id: postId });
 }
 
 /** The comment menu over the whole window; the chosen comment travels in two hand-over keys. */
@@ -261,7 +243,7 @@ export function openExtraFrame(comment: unknown): void {
   const c = (comment ?? {}) as { id?: unknown; content?: unknown };
   setStorage(curCommentId, c.id);
   setStorage(curExtraContent, c.content);
-  openFrameBgModal(EXTRA_FRAME, paths.getExtraFrameHtmlPath(), {});
+  openFrameBgModal(EXTRA_FRAME, pageGetters.getExtraFrameHtmlPath(), {});
 }
 
 /** The text-input frame over an element: bounces, no scroll bars, resizes above the keyboard. */

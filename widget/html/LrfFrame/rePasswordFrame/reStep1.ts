@@ -8,7 +8,7 @@ import { checkPhoneAction } from '../../../script/tomri/constants';
 import { blurFields } from '../../../script/tomri/signIn/signIn';
 import { SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
 import { StepForm, handPending } from '../../../script/tomri/signIn/stepForm';
-import { showStep } from '../../../script/tomri/windows/stepGroupWin';
+import { showStep } from '../../../script/tomri/windows/stepGroup';
 
 export const RESET_CODE_MIN = 4;
 

@@ -7,7 +7,7 @@ import { $mk } from '../../../script/plugin/common/validators';
 import { checkRegInfoAction } from '../../../script/tomri/constants';
 import { blurFields } from '../../../script/tomri/signIn/signIn';
 import { StepForm, handPending } from '../../../script/tomri/signIn/stepForm';
-import { showStep } from '../../../script/tomri/windows/stepGroupWin';
+import { showStep } from '../../../script/tomri/windows/stepGroup';
 
 /** Both filled, each at least 6 long, the phone 11 digits, the password letters, digits and underscores. */
 export function registerLook(phone: string, password: string): boolean {

@@ -43,7 +43,7 @@ export const ACTIVITY_INFO_ROWS: readonly InfoRow[] = Object.freeze([
     label: '活动费用',
     required: false,
     title: '活动费用',
-    input: { kind: 'number', accepts: 'aboveZero' },
+    input: { kind: 'number', aboveZero: true },
     prefix: '￥',
   },
   { key: 'activeLinkMan', label: '联系人', required: false, title: '联系人', input: { kind: 'text' } },

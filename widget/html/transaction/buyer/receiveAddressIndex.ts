@@ -1,3 +1,10 @@
-import { frameShellWin } from '../../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('receiveAddressIndexWin');
+export const apiready = defineWindow(
+  'receiveAddressIndexWin',
+  shellFrame(
+    'receiveAddressID',
+    frame('receiveAddressFrame', 'transaction/buyer/receiveAddressFrame', 'form'),
+  ),
+);

@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('sellerInviteListIndexWin');
+export const apiready = defineWindow(
+  'sellerInviteListIndexWin',
+  shellFrame('invited_id', frame('inviteListFrame', 'transaction/seller/inviteListFrame', 'bounce')),
+);

@@ -1,3 +1,7 @@
-import { frameShellWin } from '../../../script/tomri/windows/frameShellWin';
+import { defineWindow } from '../../../script/tomri/windows/defineWindow';
+import { frame, shellFrame } from '../../../script/tomri/windows/shellFrame';
 
-export const apiready = frameShellWin('sellerAddressIndexWin');
+export const apiready = defineWindow(
+  'sellerAddressIndexWin',
+  shellFrame('sellerAddressID', frame('sellerAddressFrame', 'transaction/seller/sellerAddressFrame', 'form')),
+);

@@ -1,7 +1,6 @@
 // The action bar of the detail windows: its four items, the like and favourite state it shows,
 // and the content frame of each detail window, in which a like moves the shown count.
 import { decodeDetailFlags } from '../../models/post';
-import { ACTIVE_DETAILS_WIN } from '../windows/stepGroupWin';
 import { windowTable } from '../windows/windowTable';
 
 export type BarItem = 'repost' | 'comment' | 'like' | 'favorite';
@@ -37,7 +36,7 @@ export function withFlags(state: BarState, flags: unknown): BarState {
 
 /** The content frame of each detail window, in which "setLike" runs. */
 export const DETAIL_CONTENT = Object.freeze({
-  [ACTIVE_DETAILS_WIN]: 'd1',
+  activeDetailsWin: 'd1',
   bookDetailsWin: 'bookDetailsFrame',
   chitChatWin: 'chitChatFrame',
 } as const);

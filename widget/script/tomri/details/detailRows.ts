@@ -1,12 +1,10 @@
 // The rows of a post's three detail lists: a comment (avatar, name, time, text, like icon; a tap
 // elsewhere opens the comment menu), a repost and a like. Every value is text; inside the comment
 // and repost texts only the emoticon tags become pictures.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { CommentRow, LikeRow, RepostRow } from '../../models/comment';
-import { onKey } from '../text/keyTap';
+import { avatarButton } from '../feed/postCard';
 import { richText } from '../text/richText';
-import { pictureAddress } from '../text/safeAddress';
-import { openPersonalIndexWin } from '../trFrameWin';
 
 export interface CommentActions {
   /** the comment like: the icon and the tap */
@@ -15,18 +13,7 @@ export interface CommentActions {
   menu(comment: CommentRow): void;
 }
 
-function avatar(row: LikeRow): TemplateResult {
-  const open = (e: Event) => openPersonalIndexWin(row.user_id, undefined, e);
-  return html`<img
-    class="dl-avatar"
-    src=${pictureAddress(row.head_img) || nothing}
-    alt=${row.nickname}
-    role="button"
-    tabindex="0"
-    @click=${open}
-    @keydown=${(e: KeyboardEvent) => (e.key === 'Enter' || e.key === ' ') && open(e)}
-  />`;
-}
+const avatar = (row: LikeRow) => avatarButton(row.user_id, row.head_img, row.nickname, 'dl-avatar');
 
 const who = (row: LikeRow) =>
   html`<b class="dl-nick">${row.nickname}</b><small class="dl-when">${row.create_time_show}</small>`;
@@ -40,19 +27,13 @@ export function commentText(row: CommentRow): TemplateResult {
 
 export function commentRowUI(row: CommentRow, act: CommentActions): TemplateResult {
   const liked = row.praise_flag === 1;
-  return html`<div
-    class="dl-row dl-comment"
-    role="button"
-    tabindex="0"
-    data-comment=${row.id}
-    @click=${() => act.menu(row)}
-    @keydown=${onKey(() => act.menu(row))}
-  >
+  // the whole row opens the menu, around its own buttons; its text is the button that keys reach
+  return html`<div class="dl-row dl-comment" data-comment=${row.id} @click=${() => act.menu(row)}>
     ${avatar(row)}
-    <div class="dl-main">
+    <button class="dl-main" type="button">
       ${who(row)}
-      <p class="dl-text">${commentText(row)}</p>
-    </div>
+      <span class="dl-text">${commentText(row)}</span>
+    </button>
     <button
       type="button"
       class="dl-like ${liked ? 'dl-liked' : ''}"

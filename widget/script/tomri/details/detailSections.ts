@@ -5,17 +5,9 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { PictureRef } from '../../models/picture';
 import { POST_KIND, isRepost, type OriginPost, type PostDetail } from '../../models/post';
-import { pictureGrid, thumbSrc } from '../feed/postCard';
-import { onKey } from '../text/keyTap';
+import { avatarButton, pictureButton, pictureGrid, thumbSrc } from '../feed/postCard';
 import { richText } from '../text/richText';
-import { pictureAddress } from '../text/safeAddress';
-import {
-  openActiveDetailsIndexWin,
-  openBookDetailsIndexWin,
-  openChitChatIndexWin,
-  openPersonalIndexWin,
-} from '../trFrameWin';
-import { openPhotoBrowser } from '../trFrameWinMedia';
+import { openActiveDetailsIndexWin, openBookDetailsIndexWin, openChitChatIndexWin } from '../trFrameWin';
 import type { WantButton } from './wantButton';
 import '../../../css/card.css';
 import '../../../css/details.css';
@@ -63,34 +55,19 @@ export interface SectionActions {
   want: WantButton | null;
 }
 
-/** The first picture; `browse` lets it open the photo browser over them all. No picture: a plain place. */
-function cover(pictures: PictureRef[], cls: string, browse: boolean): TemplateResult {
+/**
+ * The first picture; `button` (the class of its button) lets it open the photo browser over them
+ * all. No picture: a plain place.
+ */
+function cover(pictures: PictureRef[], cls: string, button?: string): TemplateResult {
   if (pictures.length === 0) return html`<span class="${cls} dd-noCover"></span>`;
-  if (!browse) return html`<img class=${cls} src=${thumbSrc(pictures[0])} alt="" />`;
-  const open = (e: Event) => openPhotoBrowser(pictures, 0, e);
-  return html`<img
-    class=${cls}
-    src=${thumbSrc(pictures[0])}
-    alt=""
-    role="button"
-    tabindex="0"
-    @click=${open}
-    @keydown=${onKey(open)}
-  />`;
+  if (button === undefined) return html`<img class=${cls} src=${thumbSrc(pictures[0])} alt="" />`;
+  return pictureButton(pictures, 0, cls, button);
 }
 
 function headLine(d: PostDetail, kind: KindRow): TemplateResult {
-  const person = (e: Event) => openPersonalIndexWin(d.user_id, undefined, e);
   return html`<header class="pc-head">
-    <img
-      class="pc-avatar"
-      src=${pictureAddress(d.head_img) || nothing}
-      alt=${d.nickname}
-      role="button"
-      tabindex="0"
-      @click=${person}
-      @keydown=${onKey(person)}
-    />
+    ${avatarButton(d.user_id, d.head_img, d.nickname, 'pc-avatar')}
     <b class="pc-nick">${d.nickname}</b>
     <small class="pc-when">${d.create_time} 来自${d.deviceModel}</small>
     <span class="pc-corner pc-kind">${kind.label}</span>
@@ -99,12 +76,13 @@ function headLine(d: PostDetail, kind: KindRow): TemplateResult {
 
 function activityBox(d: PostDetail, act: SectionActions): TemplateResult {
   const next = () => act.nextDetails();
-  return html`<div class="pc-box dd-box" role="button" tabindex="0" @click=${next} @keydown=${onKey(next)}>
-    ${cover(d.pictures, 'pc-cover', true)}
+  // the whole box leads on; its last line is the button that keys reach
+  return html`<div class="pc-box dd-box" @click=${next}>
+    ${cover(d.pictures, 'pc-cover', 'pc-coverCell')}
     <b class="pc-title">${d.name}</b>
     <p class="pc-line">活动地点：${d.address}</p>
     <p class="pc-line">活动时间：${d.start_time}至${d.end_time}</p>
-    <p class="pc-line dd-more">查看详情>></p>
+    <button class="pc-line dd-more" type="button">查看详情>></button>
   </div>`;
 }
 
@@ -132,7 +110,7 @@ function bookBox(d: PostDetail, act: SectionActions): TemplateResult {
   return html`<div class="dd-book">
     <div class="dd-bookLeft">
       <div class="dd-coverBox">
-        ${cover(d.pictures, 'dd-cover', true)}
+        ${cover(d.pictures, 'dd-cover', 'dd-coverButton')}
         ${n > 0 ? html`<span class="dd-picCount">1/${n}</span>` : nothing}
       </div>
       <p class="dd-price">¥${d.sale_price}<small>一口价</small></p>
@@ -170,7 +148,7 @@ export function showRePostUI(origin: OriginPost | null): TemplateResult | typeof
       return pictureGrid(origin.pictures);
     case POST_KIND.book:
       return html`<div class="pc-box">
-        ${cover(origin.pictures, 'pc-cover', false)}
+        ${cover(origin.pictures, 'pc-cover')}
         <b class="pc-title">${origin.bookname}</b>
         <p class="pc-line">书本作者：${origin.author}</p>
         <p class="pc-line">作品分类：${origin.type_name}</p>
@@ -178,7 +156,7 @@ export function showRePostUI(origin: OriginPost | null): TemplateResult | typeof
       </div>`;
     case POST_KIND.activity:
       return html`<div class="pc-box">
-        ${cover(origin.pictures, 'pc-cover', false)}
+        ${cover(origin.pictures, 'pc-cover')}
         <b class="pc-title">${origin.name}</b>
         <p class="pc-line">活动地点：${origin.address}</p>
         <p class="pc-line">活动时间：${origin.start_time}至${origin.end_time}</p>
@@ -188,19 +166,21 @@ export function showRePostUI(origin: OriginPost | null): TemplateResult | typeof
   }
 }
 
-/** The quote box of a repost: the whole box opens the reposted post; without it, the line alone. */
+/**
+ * The quote box of a repost: the whole box (around the pictures' own buttons) opens the reposted
+ * post, and its quoted line is then the button that keys reach; without it, the line alone.
+ */
 function quoteBox(d: PostDetail): TemplateResult {
   const origin = d.originWeibo;
   const opener = origin && origin.weibo_id > 0 ? ORIGIN_OPENERS[origin.type] : undefined;
-  const open = () => opener?.(origin!.weibo_id, origin!.user_id);
-  return html`<div
-    class="pc-quote dd-quote"
-    role=${opener ? 'button' : nothing}
-    tabindex=${opener ? '0' : nothing}
-    @click=${open}
-    @keydown=${onKey(open)}
-  >
-    <p class="pc-quoted">${d.repost_nickname}：${richText(d.repost_content_show)}</p>
+  const line = html`${d.repost_nickname}：${richText(d.repost_content_show)}`;
+  if (!opener)
+    return html`<div class="pc-quote">
+      <p class="pc-quoted">${line}</p>
+      ${showRePostUI(origin)}
+    </div>`;
+  return html`<div class="pc-quote dd-quote" @click=${() => opener(origin!.weibo_id, origin!.user_id)}>
+    <button class="pc-quoted" type="button">${line}</button>
     ${showRePostUI(origin)}
   </div>`;
 }

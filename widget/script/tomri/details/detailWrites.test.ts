@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import { decodePostDetail, type PostDetail } from '../../models/post';
 import { decodeComposedValue } from '../../mkNexo/appEvents';
-import { ownWrite } from './detailWrites';
+import { detailTarget, ownWrite } from './detailWrites';
 
 const mine = decodePostDetail({ weibo_id: 6, user_id: 4, origin_weibo_id: 2 }) as PostDetail;
 
@@ -50,5 +50,19 @@ describe('which frame posts a written comment or repost', () => {
     const box = { val: 'x', files: [], isForward: false };
     expect(ownWrite('comment', box, mine, true)).toEqual({ toCommentId: 31 });
     expect(ownWrite('repost', box, mine, true)).toEqual({ toCommentId: null });
+  });
+});
+
+describe('the post a detail write is for', () => {
+  it.each([
+    ['a post that reposts none sends 0 as its origin, as a card does', { weibo_id: 6, user_id: 4 }, 0],
+    ['a repost sends the post it reposts', { weibo_id: 9, user_id: 4, origin_weibo_id: 3 }, 3],
+  ])('%s', (_, record, origin) => {
+    const detail = decodePostDetail(record) as PostDetail;
+    expect(detailTarget(detail)).toEqual({
+      weibo_id: record.weibo_id,
+      weibo_user_id: 4,
+      origin_weibo_id: origin,
+    });
   });
 });

@@ -41,3 +41,12 @@ export function ownWrite(
   if (carried) return { toCommentId: value.to_comment_id ?? null };
   return { toCommentId: wholeId(getStorage(curCommentId)) };
 }
+
+/** The post a write from this frame is for: the record's own ids (0 for a post that reposts none). */
+export function detailTarget(detail: PostDetail): PostTarget {
+  return {
+    weibo_id: detail.weibo_id,
+    weibo_user_id: detail.user_id || '',
+    origin_weibo_id: detail.origin_weibo_id,
+  };
+}

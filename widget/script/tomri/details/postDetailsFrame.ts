@@ -9,7 +9,6 @@ import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import {
   bindViewAppear,
   bindViewDisappear,
-  getCustomStatusBar,
   initSystemFont,
   setStorage,
   showToastMsg,
@@ -17,6 +16,7 @@ import {
 import type { ExposingPage } from '../../mkNexo/page';
 import { callInFrame, callInWin, type Receivers, type FrameFunctions } from '../../mkNexo/pageCalls';
 import { callAction } from '../../mkNexo/serverAction';
+import { decodeCommentAnswer, decodeRepostAnswer } from '../../models/comment';
 import { detailFlags, type PostDetail } from '../../models/post';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import { loading, type LoadingHandle } from '../../plugin/common/loading';
@@ -27,32 +27,20 @@ import {
   currentSellerWeboID,
   detailsAction,
   detailsDownLoadingExtraType,
-  evaAction,
-  invite_wantMsgAction,
-  isRefreshIndex,
-  rePostAction,
 } from '../constants';
 import { detailKeys, markInView, wasLastInView, writeCurrentDetails, writeKeys } from './detailKeys';
 import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
-import { ownWrite, type WriteKind } from './detailWrites';
-import { JobStatusBar } from '../feed/jobStatusBar';
+import { detailTarget, ownWrite, type WriteKind } from './detailWrites';
+import { handJob } from '../feed/jobHost';
 import { wholeId } from './postTarget';
-import {
-  getUserID,
-  scrollListener,
-  SENDING,
-  SENDING_EMPTY_PROGRESS,
-  signedInUser,
-  type StatusBar,
-} from '../tr';
+import { getUserID, scrollListener, signedInUser } from '../tr';
 import {
   NAV_FOOTER_FRAME_,
   openReleaseWantMsgIndexWin,
   openSellerInviteIndexInfoIndexWin,
 } from '../trFrameWin';
 import { WANT_SENT, wantButton, type WantButton } from './wantButton';
-import { device, onAndroid, sendWrite, type WriteTexts } from '../feed/writeJob';
 
 export const OPERATION_FAILED = '操作失败';
 /** the section's minimum height; the tab bar is pinned from past the section plus this margin */
@@ -67,14 +55,6 @@ export const DETAIL_FRAMES: Readonly<Record<DetailKind, DetailFrame>> = Object.f
   chitChat: 'chitChatFrame',
 });
 
-/** The texts of the comment and repost a frame posts. */
-const WRITES: Readonly<Record<WriteKind, WriteTexts>> = {
-  comment: { successToast: '评论成功', refusedToast: '评论失败...', failedTitle: '评论失败' },
-  repost: { successToast: '转发成功', refusedToast: '转发失败...', failedTitle: '转发失败' },
-};
-
-const WANT_TEXTS = { success: '留言成功', refused: '留言失败...', failedTitle: '留言失败' } as const;
-
 export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   /** the record on screen: what every control of the frame acts on */
   private detail: PostDetail | null = null;
@@ -83,7 +63,6 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   private section!: HTMLElement;
   private sectionBox!: LoadingHandle;
   private tabs!: DetailTabs;
-  private jobs!: JobStatusBar;
   private readonly postId: number | null;
   private readonly authorId: number | '';
   private readonly loadingDetails = new InFlightGuard();
@@ -115,7 +94,6 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       document.body,
     );
     this.section = document.getElementById(row.sectionId)!;
-    this.jobs = new JobStatusBar(getCustomStatusBar() as unknown as StatusBar);
     this.tabs = new DetailTabs(document.getElementById('detailTabs')!, {
       weiboId: this.postId ?? 0,
       loaded: () => this.detail !== null,
@@ -132,8 +110,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     this.section.addEventListener('load', () => this.measure(), true);
     bindViewAppear(() => this.cameIntoView());
     bindViewDisappear(() => (this.inView = false));
-    onAppEvent(ETYPER_EVA_DETAILS, (value) => void this.write('comment', value));
-    onAppEvent(ETYPER_REPOST_DETAILS, (value) => void this.write('repost', value));
+    onAppEvent(ETYPER_EVA_DETAILS, (value) => this.write('comment', value));
+    onAppEvent(ETYPER_REPOST_DETAILS, (value) => this.write('repost', value));
     if (this.kind === 'book') onAppEvent(ETYPER_BUYER_MSG, (value) => this.sendWant(value));
   }
 
@@ -222,8 +200,12 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     if (n === 1 || n === -1) this.tabs.setLike(n);
   }
 
-  /** Posts a comment or repost written for this frame's post (see `ownWrite`). */
-  private async write(kind: WriteKind, box: ComposedValue): Promise<void> {
+  /**
+   * A comment or repost written for this frame's post (see `ownWrite`), handed to the root window,
+   * which posts it even when this window closes; the new row goes on top of its list and the
+   * shown count moves by one.
+   */
+  private write(kind: WriteKind, box: ComposedValue): void {
     const detail = this.detail;
     if (!detail) {
       if (wasLastInView()) showToastMsg(OPERATION_FAILED);
@@ -231,34 +213,22 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     }
     const own = ownWrite(kind, box, detail);
     if (!own) return;
-    const texts = WRITES[kind];
-    const fields = {
-      weibo_id: detail.weibo_id,
-      user_id: getUserID(),
-      weibo_user_id: detail.user_id || ('' as const),
-      content: box.val,
-      origin_weibo_id: detail.origin_weibo_id || ('' as const),
-      ...device(),
-    };
-    const also = box.isForward ? 1 : 0;
-    // the new row goes on top of its list and the shown count moves by one
-    if (kind === 'comment') {
-      const toComment = own.toCommentId === null ? {} : { to_comment_id: own.toCommentId };
-      const sent = await sendWrite(this.jobs, evaAction, { ...fields, isRepost: also, ...toComment }, texts);
-      if (!sent) return;
-      setStorage(isRefreshIndex, 1);
-      if (sent.answer?.comment) this.tabs.addComment(sent.answer.comment);
-      this.tabs.addToCount(0, 1);
-    } else {
-      const sent = await sendWrite(this.jobs, rePostAction, { ...fields, isComment: also }, texts);
-      if (!sent) return;
-      setStorage(isRefreshIndex, 1);
-      if (sent.answer?.repost) this.tabs.addRepost(sent.answer.repost);
-      this.tabs.addToCount(1, 1);
-    }
+    const job = { target: detailTarget(detail), content: box.val, also: box.isForward ? 1 : 0 } as const;
+    handJob({ ...job, kind, toCommentId: own.toCommentId }, ({ done, answer }) => {
+      if (!done) return;
+      if (kind === 'comment') {
+        const row = decodeCommentAnswer(answer);
+        if (row) this.tabs.addComment(row);
+        this.tabs.addToCount(0, 1);
+      } else {
+        const row = decodeRepostAnswer(answer);
+        if (row) this.tabs.addRepost(row);
+        this.tabs.addToCount(1, 1);
+      }
+    });
   }
 
-  /** The buyer's want message (event 40), for the book this frame holds. */
+  /** The buyer's want message (event 40), for the book this frame holds, handed as a comment is. */
   private sendWant(box: ComposedValue): void {
     if (!wasLastInView()) return;
     const detail = this.detail;
@@ -266,25 +236,20 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       showToastMsg(OPERATION_FAILED);
       return;
     }
-    this.sendingWant.run((done) => {
-      const job = this.jobs.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
-      callAction(
-        invite_wantMsgAction,
-        { weibo_id: detail.weibo_id, user_id: getUserID(), weibo_user_id: detail.user_id, content: box.val },
-        (outcome) => {
-          done();
-          if (!outcome.ok) {
-            job.fail(WANT_TEXTS.failedTitle);
-            return;
-          }
-          this.want = WANT_SENT;
-          this.drawSection();
-          job.succeed();
-          if (onAndroid()) showToastMsg(WANT_TEXTS.success);
-          setStorage(isRefreshIndex, 1);
-        },
-        { failureText: WANT_TEXTS.refused },
-      );
-    });
+    const job = {
+      kind: 'want',
+      target: detailTarget(detail),
+      content: box.val,
+      also: 0,
+      toCommentId: null,
+    } as const;
+    this.sendingWant.run((done) =>
+      handJob(job, (end) => {
+        done();
+        if (!end.done) return;
+        this.want = WANT_SENT;
+        this.drawSection();
+      }),
+    );
   }
 }

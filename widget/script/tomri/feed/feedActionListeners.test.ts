@@ -282,7 +282,13 @@ describe('publishing (10, 11, 12)', () => {
   it('a chit-chat without pictures: 99 until the answer, empty imagePaths, pull-down 1000 ms later', async () => {
     answers.push({ sucFlag: 1 });
     await send(10, { ret: 'send', val: '今天读完了', files: [] });
-    expect(trail).toEqual(['bar 发送中... 99', 'post release/weibo', 'close 完成', 'toast 发布成功']);
+    expect(trail).toEqual([
+      'bar 发送中... 0',
+      'bar 发送中... 99',
+      'post release/weibo',
+      'close 完成',
+      'toast 发布成功',
+    ]);
     expect(requests[0]!.values).toEqual({
       user_id: 7,
       type: 0,
@@ -296,11 +302,16 @@ describe('publishing (10, 11, 12)', () => {
     expect(trail.at(-1)).toBe('pullDown');
   });
 
-  it('a book with pictures: upload with progress, then the stored keys and the form values', async () => {
+  it('a book with pictures: "sending" from the start, upload with progress, then the stored keys and the form values', async () => {
     uploadReports = [{ progress: 50 }, { status: true, files_thumb: ['k1', 'k2'] }];
     answers.push({ sucFlag: 1 });
     await send(11, { val: '九成新', files: [{ path: 'a' }, { path: 'b' }], bookInfo: { bookName: '围城' } });
-    expect(trail.slice(0, 3)).toEqual(['upload 2', 'bar 发送中... 49.9', 'post release/weibo']);
+    expect(trail.slice(0, 4)).toEqual([
+      'bar 发送中... 0',
+      'upload 2',
+      'bar 发送中... 49.9',
+      'post release/weibo',
+    ]);
     expect(requests[0]!.values).toEqual({
       user_id: 7,
       type: 1,
@@ -309,13 +320,13 @@ describe('publishing (10, 11, 12)', () => {
       imagePaths: ['k1', 'k2'],
       ...DEVICE,
     });
-    expect(trail.slice(3)).toEqual(['close 完成', 'toast 发布书籍成功']);
+    expect(trail.slice(4)).toEqual(['close 完成', 'toast 发布书籍成功']);
   });
 
   it('a failed upload posts nothing and closes with the failure title, not "完成"', async () => {
     uploadReports = [{ status: false, msg: 'denied' }];
     await send(12, { val: '读书会', files: [{ path: 'a' }], activityInfo: {} });
-    expect(trail).toEqual(['upload 1', 'close 发布活动失败', 'toast 上传图片失败']);
+    expect(trail).toEqual(['bar 发送中... 0', 'upload 1', 'close 发布活动失败', 'toast 上传图片失败']);
   });
 
   it.each([
@@ -329,9 +340,23 @@ describe('publishing (10, 11, 12)', () => {
   ])('event %s answered %j', async (code, answer, after) => {
     answers.push(answer);
     await send(code, { val: 'x', files: [] });
-    expect(trail.slice(2)).toEqual(after);
+    expect(trail.slice(3)).toEqual(after);
     await vi.advanceTimersByTimeAsync(2000);
     expect(trail).not.toContain('pullDown');
+  });
+
+  it.each<[string, UploadResult[], unknown, boolean]>([
+    ['an upload that fails', [{ status: false, msg: 'denied' }], undefined, true],
+    ['a refused post', [{ status: true, files_thumb: ['k1'] }], { sucFlag: 0 }, true],
+    ['a post that went out', [{ status: true, files_thumb: ['k1'] }], { sucFlag: 1 }, false],
+  ])("the form-based window's draft after %s is kept: %s", async (_, reports, answer, kept) => {
+    const draft = { id: '0123456789abcdef01234567', val: '九成新', files: [{ path: 'a' }] };
+    bridge.storage.set('releaseBookDraft', draft);
+    uploadReports = reports;
+    if (answer) answers.push(answer);
+    await send(11, { val: '九成新', files: [{ path: 'a' }], bookInfo: {}, draftId: draft.id });
+    expect(bridge.storage.get('releaseBookDraft')).toEqual(kept ? draft : undefined);
+    expect(bridge.storage.get('isClearRelaeseBookPicture')).toBe(kept ? undefined : true);
   });
 
   it('on iOS a publish closes with "完成" without a toast and still pulls', async () => {
@@ -339,7 +364,7 @@ describe('publishing (10, 11, 12)', () => {
     answers.push({ sucFlag: 1 });
     await send(10, { val: 'x', files: [] });
     await vi.advanceTimersByTimeAsync(1000);
-    expect(trail.slice(2)).toEqual(['close 完成', 'pullDown']);
+    expect(trail.slice(3)).toEqual(['close 完成', 'pullDown']);
   });
 
   it.each([

@@ -18,6 +18,7 @@ import {
   rePostAction,
   releaseAction,
 } from '../constants';
+import { draftSent, type DraftKind } from '../release/releaseDraft';
 import { postWrite } from './feedCall';
 import { JobStatusBar } from './jobStatusBar';
 import {
@@ -28,7 +29,7 @@ import {
   type PostTarget,
 } from '../details/postTarget';
 import { aliyunUpload, getUserID, type StatusBar } from '../tr';
-import { device, NO_ANSWER, onAndroid, sendWrite, type WriteTexts } from './writeJob';
+import { device, NO_ANSWER, onAndroid, sendWrite, writeFields, type WriteTexts } from './writeJob';
 
 /** The count cells of a card: `comment` and `rePost` followed by the post's id. */
 export type CountKind = 'comment' | 'rePost';
@@ -70,6 +71,8 @@ export interface PublishRow {
   failedTitle: string;
   /** a call without an answer also toasts "网络超时" */
   noAnswerToast: boolean;
+  /** the form-based window's draft, dropped once its post went out */
+  draft: DraftKind;
 }
 
 type PublishEvent =
@@ -84,6 +87,7 @@ export const PUBLISH_EVENTS: Readonly<Record<PublishEvent, PublishRow>> = Object
     refusedToast: '发布失败...',
     failedTitle: '发布失败',
     noAnswerToast: true,
+    draft: 'chitChat',
   },
   [ETYPER_INDEX_RELEASE_BOOK]: {
     type: 1,
@@ -93,6 +97,7 @@ export const PUBLISH_EVENTS: Readonly<Record<PublishEvent, PublishRow>> = Object
     refusedToast: '发布书籍失败...',
     failedTitle: '发布书籍失败',
     noAnswerToast: false,
+    draft: 'book',
   },
   [ETYPER_INDEX_RELEASE_ACTIVE]: {
     type: 2,
@@ -102,6 +107,7 @@ export const PUBLISH_EVENTS: Readonly<Record<PublishEvent, PublishRow>> = Object
     refusedToast: '发布活动失败...',
     failedTitle: '发布活动失败',
     noAnswerToast: false,
+    draft: 'activity',
   },
 });
 
@@ -189,6 +195,7 @@ class FeedListeners implements FeedActions {
       };
       void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
         if (outcome === 'done') {
+          draftSent(row.draft, payload.draftId);
           job.succeed();
           if (onAndroid()) showToastMsg(row.successToast);
           setTimeout(() => this.hooks.pullDown(), PULL_AFTER_PUBLISH_MS);
@@ -206,14 +213,7 @@ class FeedListeners implements FeedActions {
     // the target is read once, now, and serves the request and the count
     const target = targetOf(box) ?? row.targetFromKeys();
     if (!target) return;
-    const fields = {
-      weibo_id: target.weibo_id,
-      user_id: getUserID(),
-      weibo_user_id: target.weibo_user_id,
-      content: box.val,
-      origin_weibo_id: target.origin_weibo_id,
-      ...device(),
-    };
+    const fields = writeFields(target, box.val);
     const also = box.isForward ? 1 : 0;
     const sent =
       row.action === evaAction

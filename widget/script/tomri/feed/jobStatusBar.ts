@@ -3,7 +3,9 @@
 // the bar, as every job does; but once a job of the current run has failed, no later end of that
 // run closes it with the success title: it closes with the last failure title instead. A run ends
 // when no job is left.
-import { closeStatusBar, DONE_TITLE, type StatusBar } from '../tr';
+import { api } from '../../../../platform/page/bridge';
+import { getCustomStatusBar } from '../../mkNexo/mkApi';
+import { closeStatusBar, DONE_TITLE, SENDING, type StatusBar } from '../tr';
 
 export interface StatusJob {
   /** the bar as this job's upload drives it */
@@ -18,10 +20,10 @@ export class JobStatusBar {
 
   constructor(private readonly statusBar: StatusBar) {}
 
-  /** A new job; the bar shows `title` at `progress` at once when they are given. */
-  start(first?: { title: string; progress: number }): StatusJob {
+  /** A new job; the bar shows `title` at `progress` at once ("发送中..." at 0 unless given). */
+  start(first: { title: string; progress: number } = { title: SENDING, progress: 0 }): StatusJob {
     this.running++;
-    if (first) this.statusBar.setProgress(first);
+    this.statusBar.setProgress(first);
     let open = true;
     const end = (failure: string | null) => {
       if (!open) return;
@@ -37,4 +39,14 @@ export class JobStatusBar {
       fail: (title) => end(title),
     };
   }
+}
+
+const pageBars = new WeakMap<object, JobStatusBar>();
+
+/** The one bar of this page's jobs: the root window's feedback and handed jobs share it. */
+export function pageJobStatusBar(): JobStatusBar {
+  const page = api();
+  let bar = pageBars.get(page);
+  if (!bar) pageBars.set(page, (bar = new JobStatusBar(getCustomStatusBar())));
+  return bar;
 }

@@ -84,12 +84,13 @@ describe('the four forms', () => {
     [4, 2],
     [6, 2],
     [7, 3],
-  ])('a chit-chat post with %i pictures has %i rows of at most three', (n, rows) => {
+  ])('a chit-chat post with %i pictures has them in order in one grid (%i rows of three columns)', (n) => {
     draw(post(chitChatPost(D, n)));
-    const cells = $$('.pc-row').map((r) => r.children.length);
-    expect(cells).toHaveLength(rows);
-    expect(cells.reduce((a, b) => a + b)).toBe(n);
-    expect(cells.slice(0, -1).every((c) => c === 3)).toBe(true);
+    expect($$('.pc-grid')).toHaveLength(1);
+    const pics = $$('.pc-grid > .pc-picButton > .pc-pic');
+    expect(pics.map((p) => p.getAttribute('src'))).toEqual(
+      (chitChatPost(D, n).pictures as { key_thumb: string }[]).map((p) => `${D}${p.key_thumb}`),
+    );
   });
 
   it('thumbnails are domain + key_thumb; a picture opens the browser on the full pictures at its index', () => {
@@ -346,15 +347,35 @@ describe('footer taps', () => {
     expect([bridge.storage.get(curWeiboId), bridge.storage.get(curOriginWeiboId)]).toEqual([104, 102]);
     expect(wins().map((w) => w.name)).toEqual(['rePostIndexWin', 'evaIndexWin']);
   });
+});
 
-  it('keyboard: Enter on the content area and on a picture acts as their tap', () => {
-    draw(post(chitChatPost(D, 2)));
-    $('.pc-pic')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+describe("the card's controls are buttons, none inside another", () => {
+  const forms: [string, RawPost][] = [
+    ['chit-chat', chitChatPost(D, 3)],
+    ['book', bookPost(D, 3)],
+    ['activity', activityPost(D, 3)],
+    ['repost of a chit-chat', repostOf(D, chitChatPost(D, 3))],
+    ['repost of a book', repostOf(D, bookPost(D, 3))],
+    ['chit-chat without text', { ...chitChatPost(D, 2), content_show: '' }],
+  ];
+
+  it.each(forms)('%s: every tap is a button with a name, and the box opens the details', (_, raw) => {
+    draw(post(raw));
+    expect($$('[role="button"], [tabindex]')).toEqual([]);
+    expect($$('button button')).toEqual([]);
+    const name = (b: HTMLElement) =>
+      b.getAttribute('aria-label') || b.textContent!.trim() || b.querySelector('img')?.alt;
+    expect($$('button').filter((b) => !name(b))).toEqual([]);
+    // every picture but the emoticons is inside a button
+    expect($$('img:not(.emoticonImg)').filter((img) => !img.closest('button'))).toEqual([]);
+    // the text button is the first of the content; a tap on the box outside its buttons opens the details too
+    $('.pc-body')!.click();
+    $('.pc-body + *')!.click();
+    expect(wins().map((w) => w.name.replace(/.{5}$/, ''))).toHaveLength(2);
+    expect(browser.open).not.toHaveBeenCalled();
+    $$('.pc-picButton').at(-1)!.click();
     expect(browser.open).toHaveBeenCalledTimes(1);
-    expect(wins()).toEqual([]);
-    $('.pc-body')!.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
-    $('.pc-body')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
-    expect(wins().map((w) => w.name.replace(/.{5}$/, ''))).toEqual(['chitChatWin']);
+    expect(wins()).toHaveLength(2);
   });
 });
 

@@ -46,21 +46,6 @@ export interface CardContext {
   inviteNext?(postId: number, inviteFlag: boolean): void;
 }
 
-// ---- taps: one handler object serves click and Enter/Space, for controls that are no button
-
-function tapOrKey(act: (e: Event) => void): EventListenerObject {
-  return {
-    handleEvent(e: Event) {
-      if (e.type === 'keydown') {
-        const key = (e as KeyboardEvent).key;
-        if (key !== 'Enter' && key !== ' ') return;
-        e.preventDefault();
-      }
-      act(e);
-    },
-  };
-}
-
 const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number) => void>> = {
   [POST_KIND.chitChat]: openChitChatIndexWin,
   [POST_KIND.book]: openBookDetailsIndexWin,
@@ -73,40 +58,40 @@ const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number)
 export const thumbSrc = (p: PictureRef | undefined) =>
   p ? pictureAddress(thumbAddress(p)) || nothing : nothing;
 
-function picture(pictures: PictureRef[], i: number, cls: string): TemplateResult {
-  const open = tapOrKey((e) => openPhotoBrowser(pictures, i, e));
-  return html`<img
-    class=${cls}
-    src=${thumbSrc(pictures[i])}
-    alt=""
-    role="button"
-    tabindex="0"
-    @click=${open}
-    @keydown=${open}
-  />`;
+/** A tap on the box itself, outside its own buttons (the card's content opens the detail window). */
+export type BoxTap = ((e: Event) => void) | undefined;
+
+/** A thumbnail in its button, opening the photo browser at its index; `box` is the button's own class. */
+export function pictureButton(pictures: PictureRef[], i: number, cls: string, box = ''): TemplateResult {
+  return html`<button
+    class="pc-picButton ${box}"
+    type="button"
+    aria-label="查看第${i + 1}张图片"
+    @click=${(e: Event) => openPhotoBrowser(pictures, i, e)}
+  >
+    <img class=${cls} src=${thumbSrc(pictures[i])} alt="" />
+  </button>`;
 }
 
-/** Rows of three thumbnails, each opening the photo browser at its index; no pictures, no grid. */
-export function pictureGrid(pictures: PictureRef[]): TemplateResult | typeof nothing {
+/** Thumbnails in rows of three, each opening the photo browser at its index; no pictures, no grid. */
+export function pictureGrid(pictures: PictureRef[], tap?: BoxTap): TemplateResult | typeof nothing {
   if (pictures.length === 0) return nothing;
-  const rows: number[][] = [];
-  pictures.forEach((_, i) => (i % 3 === 0 ? rows.push([i]) : rows.at(-1)!.push(i)));
-  return html`<div class="pc-grid">
-    ${rows.map((row) => html`<div class="pc-row">${row.map((i) => picture(pictures, i, 'pc-pic'))}</div>`)}
+  return html`<div class="pc-grid" @click=${tap}>
+    ${pictures.map((_, i) => pictureButton(pictures, i, 'pc-pic'))}
   </div>`;
 }
 
 /** The first picture as the cover (the browser shows them all); none: a plain place without tap. */
 function cover(pictures: PictureRef[]): TemplateResult {
   return pictures.length > 0
-    ? picture(pictures, 0, 'pc-cover')
-    : html`<span class="pc-cover pc-noCover"></span>`;
+    ? pictureButton(pictures, 0, 'pc-cover', 'pc-coverCell')
+    : html`<span class="pc-cover pc-coverCell pc-noCover"></span>`;
 }
 
 // ---- the kind boxes, shared by the full card and the reposted-post box
 
-function bookBox(p: OriginPost): TemplateResult {
-  return html`<div class="pc-box">
+function bookBox(p: OriginPost, tap?: BoxTap): TemplateResult {
+  return html`<div class="pc-box" @click=${tap}>
     ${cover(p.pictures)}
     <b class="pc-title">${p.bookname}</b>
     <p class="pc-line">书本作者：${p.author}</p>
@@ -115,8 +100,8 @@ function bookBox(p: OriginPost): TemplateResult {
   </div>`;
 }
 
-function activeBox(p: OriginPost): TemplateResult {
-  return html`<div class="pc-box">
+function activeBox(p: OriginPost, tap?: BoxTap): TemplateResult {
+  return html`<div class="pc-box" @click=${tap}>
     ${cover(p.pictures)}
     <b class="pc-title">${p.name}</b>
     <p class="pc-line">活动地点：${p.address}</p>
@@ -135,8 +120,8 @@ function originBox(origin: OriginPost | null): TemplateResult | typeof nothing {
   return origin ? (ORIGIN_BOXES[origin.type]?.(origin) ?? nothing) : nothing;
 }
 
-function repostBox(post: Post): TemplateResult {
-  return html`<div class="pc-quote">
+function repostBox(post: Post, tap: BoxTap): TemplateResult {
+  return html`<div class="pc-quote" @click=${tap}>
     <p class="pc-quoted">${post.repost_nickname}：${richText(post.repost_content_show)}</p>
     ${originBox(post.originWeibo)}
   </div>`;
@@ -182,23 +167,21 @@ function corner(post: Post, ctx: CardContext) {
   return html`<span class="pc-corner pc-kind">${KIND_WORDS[post.type]}</span>`;
 }
 
+/** A head picture in its button, opening the person's page. */
+export function avatarButton(userId: number, src: unknown, name: string, cls: string): TemplateResult {
+  return html`<button
+    class="pc-avatarButton"
+    type="button"
+    @click=${(e: Event) => openPersonalIndexWin(userId, undefined, e)}
+  >
+    <img class=${cls} src=${pictureAddress(src) || nothing} alt=${name} />
+  </button>`;
+}
+
 function head(post: Post, ctx: CardContext): TemplateResult {
   const avatar = ctx.options.showAvatar;
-  const person = tapOrKey((e) => openPersonalIndexWin(post.user_id, undefined, e));
   return html`<header class="pc-head ${avatar ? '' : 'pc-noAvatar'}">
-    ${
-      avatar
-        ? html`<img
-            class="pc-avatar"
-            src=${pictureAddress(post.head_img) || nothing}
-            alt=${post.nickname}
-            role="button"
-            tabindex="0"
-            @click=${person}
-            @keydown=${person}
-          />`
-        : nothing
-    }
+    ${avatar ? avatarButton(post.user_id, post.head_img, post.nickname, 'pc-avatar') : nothing}
     <b class="pc-nick">${post.nickname}</b>
     <small class="pc-when">${post.create_time_show} 来自${post.deviceModel}</small>
     ${corner(post, ctx)}
@@ -251,15 +234,19 @@ function footer(post: CardPost, ctx: CardContext): TemplateResult {
   </footer>`;
 }
 
-/** A whole card around the kind box; the content area (text and box) opens the detail window. */
-function card(post: CardPost, ctx: CardContext, box: TemplateResult | typeof nothing): TemplateResult {
-  const detail = tapOrKey(() => DETAIL_OPENERS[post.type]?.(post.weibo_id, post.user_id));
+/**
+ * A whole card around the kind box. The content (the text and the box around its own buttons)
+ * opens the detail window; the text is the button that keys reach, "查看详情" when there is none.
+ */
+function card(post: CardPost, ctx: CardContext, box: (tap: BoxTap) => unknown): TemplateResult {
+  const detail = () => DETAIL_OPENERS[post.type]?.(post.weibo_id, post.user_id);
+  const [cls, text] = post.content_show
+    ? ['pc-text', richText(post.content_show)]
+    : ['pc-noText', '查看详情'];
   return html`<section class="listWrap pc" data-time=${post.create_time}>
     ${titleRowUI(post, ctx)} ${hotUI(post, ctx.options.hotMark)} ${head(post, ctx)}
-    <div class="pc-body" role="button" tabindex="0" @click=${detail} @keydown=${detail}>
-      ${post.content_show ? html`<p class="pc-text">${richText(post.content_show)}</p>` : nothing} ${box}
-    </div>
-    ${ctx.options.showFooter ? footer(post, ctx) : nothing}
+    <button class="pc-body ${cls}" type="button" @click=${detail}>${text}</button>
+    ${box(detail)} ${ctx.options.showFooter ? footer(post, ctx) : nothing}
   </section>`;
 }
 
@@ -268,7 +255,7 @@ function card(post: CardPost, ctx: CardContext, box: TemplateResult | typeof not
 export function showBookUI(post: OriginPost, origin: true): TemplateResult;
 export function showBookUI(post: CardPost, origin: false, ctx: CardContext): TemplateResult;
 export function showBookUI(post: OriginPost | CardPost, origin: boolean, ctx?: CardContext): TemplateResult {
-  return origin ? bookBox(post) : card(post as CardPost, ctx!, bookBox(post));
+  return origin ? bookBox(post) : card(post as CardPost, ctx!, (tap) => bookBox(post, tap));
 }
 
 export function showActiveUI(post: OriginPost, origin: true): TemplateResult;
@@ -278,7 +265,7 @@ export function showActiveUI(
   origin: boolean,
   ctx?: CardContext,
 ): TemplateResult {
-  return origin ? activeBox(post) : card(post as CardPost, ctx!, activeBox(post));
+  return origin ? activeBox(post) : card(post as CardPost, ctx!, (tap) => activeBox(post, tap));
 }
 
 /** A chit-chat card, or a repost card when the post is a repost. */
@@ -291,7 +278,7 @@ export function showChitChatUI(
 ): TemplateResult | typeof nothing {
   if (origin) return pictureGrid(post.pictures);
   const p = post as CardPost;
-  return card(p, ctx!, isRepost(p) ? repostBox(p) : pictureGrid(p.pictures));
+  return card(p, ctx!, (tap) => (isRepost(p) ? repostBox(p, tap) : pictureGrid(p.pictures, tap)));
 }
 
 const CARDS: Readonly<Record<number, (post: CardPost, origin: false, ctx: CardContext) => TemplateResult>> = {

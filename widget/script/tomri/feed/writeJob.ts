@@ -5,7 +5,8 @@ import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
 import { getDeviceModel, getDeviceName, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
 import { postWriteAnswer, type WritePath } from './feedCall';
 import type { JobStatusBar } from './jobStatusBar';
-import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
+import type { PostTarget } from '../details/postTarget';
+import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
 
 export const NO_ANSWER = '网络超时';
 
@@ -21,6 +22,16 @@ export const onAndroid = () => getSystemType() === 'android';
 
 /** The device fields every write carries. */
 export const device = () => ({ deviceModel: getDeviceModel(), deviceName: getDeviceName() });
+
+/** The fields of a comment or repost of the signed-in user on the target post. */
+export const writeFields = (target: PostTarget, content: string) => ({
+  weibo_id: target.weibo_id,
+  user_id: getUserID(),
+  weibo_user_id: target.weibo_user_id,
+  content,
+  origin_weibo_id: target.origin_weibo_id,
+  ...device(),
+});
 
 /** Sends the write; resolves with the answer of a write that was done, or null for any other end. */
 export async function sendWrite<P extends WritePath>(

@@ -6,10 +6,10 @@
 // posted once.
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type BoxValue } from '../../mkNexo/appEvents';
-import { getCustomStatusBar, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
+import { getSystemType, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction, isLayerFailure } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
-import { JobStatusBar } from '../feed/jobStatusBar';
+import { pageJobStatusBar, type JobStatusBar } from '../feed/jobStatusBar';
 import { aliyunUpload } from './objectStorage';
 import { getUserID } from '../session';
 
@@ -29,8 +29,7 @@ export function feedbackListener(): void {
   const page = api();
   if (bound.has(page)) return;
   bound.add(page);
-  const bar = new JobStatusBar(getCustomStatusBar());
-  onAppEvent(ETYPER_MINE_FEEDBACK, (feedback) => sendFeedback(bar, feedback));
+  onAppEvent(ETYPER_MINE_FEEDBACK, (feedback) => sendFeedback(pageJobStatusBar(), feedback));
 }
 
 /** One feedback: the upload, then the post; the status bar closes on every path. */

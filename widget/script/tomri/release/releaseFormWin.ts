@@ -1,10 +1,10 @@
-// The form-based book and activity windows: the shared header over a text box, a row that opens
+// The form-based book and activity windows: under the window's header a text box, a row that opens
 // the information form with the state of its stored record, and a row that opens the album. The
 // header's "发布" checks the record and the pictures and hands them to the home feed by the kind's
-// publish event; the window talks to no server.
+// publish event; the window talks to no server. What was written and picked is kept as a draft
+// until the post went out, and an opening after a failure starts from it.
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import { html, render } from 'lit-html';
-import '../../../css/shell.css';
 import '../../../css/releaseForm.css';
 import type { PickedPicture, ReleaseBoxModule } from '../../../../platform/modules/mediaTypes';
 import {
@@ -15,7 +15,6 @@ import {
   getStorage,
   getSystemRootPath,
   getZTAlbum,
-  initSystemFont,
   setStorage,
   showToastMsg,
 } from '../../mkNexo/mkApi';
@@ -38,16 +37,11 @@ import {
   releaseBookInfo,
 } from '../constants';
 import { insertPictures } from '../windows/composerWin';
+import { keepDraft, restoreDraft, type DraftKind } from './releaseDraft';
+import { ownPage, type WindowContent } from '../windows/defineWindow';
+import { sendFunctionOf } from '../windows/windowTable';
 import { RELEASE_MENU_WIN, RELEASE_PLACEHOLDER } from './releaseMenu';
-import {
-  HEADER_ELEMENT,
-  HEADER_PLACEHOLDER,
-  measure,
-  openHeaderFrame,
-  openReleaseActivenfoIndexWin,
-  openReleaseBookInfoIndexWin,
-  windowRow,
-} from '../trFrameWin';
+import { measure, openReleaseActivenfoIndexWin, openReleaseBookInfoIndexWin } from '../trFrameWin';
 import { openReleaseNoImage } from '../trFrameWinMedia';
 
 export interface ReleaseFormKind {
@@ -68,6 +62,7 @@ export interface ReleaseFormKind {
   reportsBy: 'toast' | 'status';
   /** the picture button of the box inserts pictures (the book's box has none to press) */
   pictureAction: boolean;
+  draft: DraftKind;
 }
 
 export const COMPLETE_TEXT = 'Okay';
@@ -88,6 +83,7 @@ export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFor
     noPictures: '请上传书籍图片',
     reportsBy: 'toast',
     pictureAction: true,
+    draft: 'book',
   },
   activity: {
     win: 'releaseActiveIndexWin',
@@ -104,6 +100,7 @@ export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFor
     noPictures: '请上传活动图片',
     reportsBy: 'status',
     pictureAction: false,
+    draft: 'activity',
   },
 });
 
@@ -113,6 +110,8 @@ export function statusText(kind: ReleaseFormKind, state: RecordState): string {
 }
 
 const MAIN = 'main';
+/** the text box's place in the area */
+const BOX = 'rf_box';
 const icon = (name: string) => `${getSystemRootPath()}/image/release/${name}.svg`;
 
 export class releaseFormWinClass {
@@ -123,15 +122,15 @@ export class releaseFormWinClass {
 
   constructor(
     readonly kind: ReleaseFormKind,
-    readonly flag: number,
+    /** the area under the window's header */
+    readonly main: HTMLElement,
   ) {}
 
   init(): void {
-    initSystemFont();
-    this.draw();
-    openHeaderFrame({ index: this.flag });
     const box = (this.box = getReleaseBox());
-    const main = measure(MAIN);
+    this.files = restoreDraft(this.kind.draft, box);
+    this.draw();
+    const main = measure(BOX);
     openReleaseNoImage(
       box,
       RELEASE_PLACEHOLDER,
@@ -153,9 +152,7 @@ export class releaseFormWinClass {
   private draw(): void {
     const k = this.kind;
     render(
-      html`<div class="win-column">
-        <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
-        <main class="rf-main" id=${MAIN}></main>
+      html`<div class="rf-main" id=${BOX}></div>
         <div class="rf-rows">
           <div class="ri-block">
             <button type="button" class="ri-row" data-row="info" @click=${() => k.openInfo()}>
@@ -167,9 +164,8 @@ export class releaseFormWinClass {
               <span class="ri-value" data-count>${this.files.length}</span><span class="ri-arrow"></span>
             </button>
           </div>
-        </div>
-      </div>`,
-      document.body,
+        </div>`,
+      this.main,
     );
   }
 
@@ -205,18 +201,24 @@ export class releaseFormWinClass {
           return;
         }
         const record = readRecord(getStorage(k.recordKey), k.start) ?? { ...k.start };
-        sendAppEvent(k.event, { val: value?.val ?? '', files: this.files, [k.info]: record });
-        setStorage(isClearRelaeseBookPicture, true);
+        const val = value?.val ?? '';
+        const draftId = keepDraft(k.draft, val, this.files);
+        sendAppEvent(k.event, { val, files: this.files, [k.info]: record, draftId });
         closeCurrentWin();
       }),
     );
   }
 }
 
-/** The page object of the book or the activity window. */
-export function releaseFormWin(which: 'book' | 'activity'): releaseFormWinClass {
+/** The content of the book or the activity window: `defineWindow(win, releaseForm('book'))`. */
+export function releaseForm(which: 'book' | 'activity'): WindowContent<Record<string, () => void>> {
   const kind = RELEASE_FORM_KINDS[which];
-  const flag = windowRow(kind.win)?.flag;
-  if (flag === undefined || flag === null) throw new Error(`no header flag for ${kind.win}`);
-  return new releaseFormWinClass(kind, flag);
+  const send = sendFunctionOf(kind.win);
+  return ownPage(MAIN, ({ main }) => {
+    const page = new releaseFormWinClass(kind, main);
+    return {
+      exposed: () => ({ [send]: () => page.release(), openZtAlbum: () => page.openZtAlbum() }),
+      init: () => page.init(),
+    };
+  });
 }

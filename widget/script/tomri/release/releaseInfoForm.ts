@@ -5,21 +5,16 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { api } from '../../../../platform/page/bridge';
 import type { PickerResult } from '../../../../platform/types';
 import { getStorage, setStorage, showPicker, showPrompt } from '../../mkNexo/mkApi';
-import {
-  isNumberAboveZero,
-  isPriceText,
-  readRecord,
-  type FormValue,
-  type FormValues,
-} from '../../models/release';
+import { readRecord, type FormValue, type FormValues } from '../../models/release';
 import { bookCategory } from '../constants';
+import { promptRule, refusal } from './promptRules';
 
-/** How a row takes its value: a text prompt, a number prompt with its test, a date, a category. */
+/**
+ * How a row takes its value: a text prompt, a number prompt (by the rule of its form-file cell; a
+ * count or fee also above 0), a date, a category.
+ */
 export type RowInput =
-  | { kind: 'text' }
-  | { kind: 'number'; accepts: 'aboveZero' | 'price' }
-  | { kind: 'date' }
-  | { kind: 'category' };
+  { kind: 'text' } | { kind: 'number'; aboveZero: boolean } | { kind: 'date' } | { kind: 'category' };
 
 export interface InfoRow {
   key: string;
@@ -37,11 +32,6 @@ export const CATEGORY_SHEET = Object.freeze({ title: '作品分类', cancelTitle
 /** A picked date as the records keep it: year, month and day without leading zeros. */
 export function dateText(r: PickerResult): string {
   return `${r.year}-${r.month}-${r.day}`;
-}
-
-/** What a number prompt's text must be to be taken. */
-export function acceptsNumber(accepts: 'aboveZero' | 'price', text: string): boolean {
-  return accepts === 'price' ? isPriceText(text) : isNumberAboveZero(text);
 }
 
 /** The row's value as shown: a category by its name, prices after their sign, unset values empty. */
@@ -86,20 +76,26 @@ export class InfoForm {
     const input = row.input;
     switch (input.kind) {
       case 'text':
-      case 'number':
-        showPrompt(
-          row.title,
-          currentText(value),
-          (r) => {
-            if (r.buttonIndex !== 2) return;
-            const text = r.text ?? '';
-            if (input.kind === 'number' && !acceptsNumber(input.accepts, text)) return;
-            this.set(row.key, text);
-          },
-          '',
-          input.kind === 'number' ? 'number' : 'text',
-        );
+      case 'number': {
+        const rule = input.kind === 'number' ? promptRule(row.key, input.aboveZero) : null;
+        // a refused number opens the prompt again with what was typed and why it was refused
+        const ask = (text: string, message: string) =>
+          showPrompt(
+            row.title,
+            text,
+            (r) => {
+              if (r.buttonIndex !== 2) return;
+              const typed = r.text ?? '';
+              const refused = rule && refusal(rule, typed);
+              if (refused) ask(typed, refused);
+              else this.set(row.key, typed);
+            },
+            message,
+            rule ? 'number' : 'text',
+          );
+        ask(currentText(value), '');
         return;
+      }
       case 'date':
         showPicker(row.title, currentText(value), (r) => {
           if (r && Number.isFinite(r.year)) this.set(row.key, dateText(r));

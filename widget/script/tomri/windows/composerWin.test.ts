@@ -6,9 +6,9 @@ import type {
   ReleaseBoxSettings,
   TextBoxValue,
 } from '../../../../platform/modules/mediaTypes';
-import { composerMembers, composerWin, showInsertReport } from './composerWin';
-import { headerTable } from './headerTable';
-import { windowRow } from '../trFrameWin';
+import { composer, composerMembers, showInsertReport, type ComposerWin } from './composerWin';
+import { defineWindow } from './defineWindow';
+import { sendFunctionOf, windowRow } from './windowTable';
 
 let bridge: TestBridge;
 let boxSettings: ReleaseBoxSettings | undefined;
@@ -38,10 +38,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** Opens the member's page and runs its send step as the header's "确定" would. */
-function open(win: string): () => Promise<void> {
-  composerWin(win)();
-  const member = composerMembers.find((m) => m.win === win)!;
-  const release = (window as unknown as Record<string, () => void>)[member.release]!;
+function open(win: ComposerWin): () => Promise<void> {
+  defineWindow(win, composer(win))();
+  const release = (window as unknown as Record<string, () => void>)[sendFunctionOf(win)]!;
   return async () => {
     release();
     await vi.advanceTimersByTimeAsync(0);
@@ -55,8 +54,8 @@ describe('the members of the composer-window family', () => {
       return [
         m.win,
         w.page,
-        w.flag,
-        m.release,
+        w.header?.flag,
+        sendFunctionOf(m.win),
         m.preset,
         m.placeholder ?? null,
         m.checkTitle ?? null,
@@ -115,14 +114,6 @@ describe('the members of the composer-window family', () => {
         null,
       ],
     ]);
-  });
-
-  it('the header of each member runs its send step in its own window', () => {
-    for (const m of composerMembers) {
-      const flag = windowRow(m.win)!.flag!;
-      expect(JSON.stringify(headerTable.get(flag))).toContain(m.release);
-      expect(JSON.stringify(headerTable.get(flag))).toContain(m.win);
-    }
   });
 
   it('the page opens its header with its flag and shows the box under it, with its preset', () => {

@@ -1,9 +1,7 @@
-// The composer windows: the shared header over an inline composer box. The header's "确定" runs the
-// window's send step, which reads the box, applies the member's empty check, hands the value to the
-// page that posts it by an app event and closes the window; the window itself talks to no server.
-// One row per member; the window's page and header flag come from the window table.
-import { html, render } from 'lit-html';
-import '../../../css/shell.css';
+// The composer windows: an inline composer box under the window's header. The header's right
+// button runs the window's send step, which reads the box, applies the member's empty check, hands
+// the value to the page that posts it by an app event and closes the window; the window itself
+// talks to no server. One row per member; the window's page and header come from the window table.
 import type {
   InsertReport,
   ModuleError,
@@ -11,15 +9,7 @@ import type {
   TextBoxValue,
 } from '../../../../platform/modules/mediaTypes';
 import { sendAppEvent } from '../../mkNexo/appEvents';
-import {
-  closeCurrentWin,
-  closeWin,
-  exposeGlobals,
-  getReleaseBox,
-  getStorage,
-  initSystemFont,
-  showToastMsg,
-} from '../../mkNexo/mkApi';
+import { closeCurrentWin, closeWin, getReleaseBox, getStorage, showToastMsg } from '../../mkNexo/mkApi';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import {
   ETYPER_BUYER_MSG,
@@ -34,7 +24,10 @@ import {
   curRePostEvent,
 } from '../constants';
 import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget } from '../details/postTarget';
-import { HEADER_ELEMENT, HEADER_PLACEHOLDER, measure, openHeaderFrame, windowRow } from '../trFrameWin';
+import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
+import { measure } from '../trFrameWin';
+import type { WindowContent } from './defineWindow';
+import { sendFunctionOf } from './windowTable';
 import {
   openRePostView,
   openReleaseBox,
@@ -46,14 +39,14 @@ import {
 
 export const MAIN_AREA = 'main';
 
+export type ComposerWin = 'evaIndexWin' | 'rePostIndexWin' | 'chitChatIndexWin' | 'wantMsgIndexWin';
+
 export type ComposerPreset =
   'openReleaseCheckBoxNoImage' | 'openRePostView' | 'openReleaseNoImage' | 'openReleaseBox';
 
 export interface ComposerMember {
   /** the window's name, as the window table has it */
-  win: string;
-  /** the global the header's "确定" runs by script text */
-  release: string;
+  win: ComposerWin;
   preset: ComposerPreset;
   placeholder?: string;
   checkTitle?: string;
@@ -71,6 +64,8 @@ export interface ComposerMember {
    * post record under `curRePostItem` (a repost, and the book a want message is for)
    */
   target?: 'comment' | 'repost';
+  /** a publishing window: what it sends is kept until the post went out */
+  draft?: DraftKind;
 }
 
 /** The events a composer sends its box value by. */
@@ -83,10 +78,9 @@ export type ComposerEvent =
   | typeof ETYPER_INDEX_RELEASE
   | typeof ETYPER_BUYER_MSG;
 
-export const composerMembers: readonly ComposerMember[] = Object.freeze([
+export const composerMembers: readonly ComposerMember[] = Object.freeze<ComposerMember[]>([
   {
     win: 'evaIndexWin',
-    release: 'releaseEva',
     preset: 'openReleaseCheckBoxNoImage',
     placeholder: '写评论...',
     checkTitle: '同时转发',
@@ -97,7 +91,6 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze([
   },
   {
     win: 'rePostIndexWin',
-    release: 'releaseRePost',
     preset: 'openRePostView',
     eventKey: curRePostEvent,
     events: [ETYPER_REPOST, ETYPER_REPOST_DETAILS],
@@ -105,16 +98,15 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze([
   },
   {
     win: 'chitChatIndexWin',
-    release: 'releaseTomri',
     preset: 'openReleaseBox',
     event: ETYPER_INDEX_RELEASE,
     events: [ETYPER_INDEX_RELEASE],
     closesFirst: 'releaseIndexWin',
     emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+    draft: 'chitChat',
   },
   {
     win: 'wantMsgIndexWin',
-    release: 'releaseTomri',
     preset: 'openReleaseNoImage',
     placeholder: '给卖家留点言吧',
     event: ETYPER_BUYER_MSG,
@@ -200,29 +192,17 @@ export class composerWinClass {
   private commentId: unknown;
   private readonly sending = new InFlightGuard();
 
-  constructor(
-    readonly member: ComposerMember,
-    readonly flag: number,
-  ) {}
+  constructor(readonly member: ComposerMember) {}
 
   init(): void {
     this.box = getReleaseBox() as unknown as ReleaseBoxModule;
-    render(
-      html`<div class="win-column">
-        <header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>
-        <main class="win-area" id=${MAIN_AREA}></main>
-      </div>`,
-      document.body,
-    );
-    initSystemFont();
-    openHeaderFrame({ index: this.flag });
     const main = measure(MAIN_AREA);
     const box = this.box;
     showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));
+    if (this.member.draft) restoreBoxDraft(this.member.draft, box, INSERT_BORDER);
     if (this.member.target === 'comment') this.target = commentTargetFromKeys();
     if (this.member.target === 'repost') this.target = rePostTargetFromKeys();
     this.commentId = getStorage(curCommentId);
-    exposeGlobals({ [this.member.release]: () => this.release() });
   }
 
   /** The send step; taps while the box's value is on its way are ignored. */
@@ -243,17 +223,26 @@ export class composerWinClass {
           done();
           return;
         }
-        sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId) });
+        const draft = draftFields(this.member.draft, value);
+        sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
         closeCurrentWin();
       }),
     );
   }
 }
 
-/** The page function of a member: `export const apiready = composerWin('evaIndexWin')`. */
-export function composerWin(win: string): () => void {
+/** A member's content: `defineWindow('evaIndexWin', composer('evaIndexWin'))`. */
+export function composer(win: ComposerWin): WindowContent<Record<string, () => void>> {
   const member = composerMember(win);
-  const flag = windowRow(win)?.flag;
-  if (!member || flag === undefined || flag === null) throw new Error(`no composer window ${win}`);
-  return () => new composerWinClass(member, flag).init();
+  if (!member) throw new Error(`no composer window ${win}`);
+  const send = sendFunctionOf(win);
+  return {
+    kind: 'composer',
+    area: MAIN_AREA,
+    pages: [],
+    make: () => {
+      const page = new composerWinClass(member);
+      return { exposed: () => ({ [send]: () => page.release() }), init: () => page.init() };
+    },
+  };
 }

@@ -1,15 +1,18 @@
-// What must hold between the window table, the header table, the step groups and the page files.
+// What must hold between the window table, the window pages and the page files.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import { headerTable, type HeaderAction } from './headerTable';
+import { calledBy } from './header';
+import type { WindowPage } from './defineWindow';
 import { framePageTable } from '../pagePaths';
-import { stepGroupTable } from './stepGroupWin';
-import { windowTable } from './windowTable';
+import { rootWindow, windowTable } from './windowTable';
 
 const WIDGET = resolve(import.meta.dirname, '../../..');
+/** the first page imported loads the shared scripts, which takes its time on a busy machine */
+const IMPORTS = 30_000;
 const pageFile = (page: string) => join(WIDGET, 'html', `${page}.ts`);
+const ROOT_PAGE = join(WIDGET, 'index.ts');
 
 /** The windows whose screens, still to be built, do not yet expose the function their header runs. */
 const SCREENS_TO_COME = ['baseInfoEditWin', 'mineFeedbackWin'];
@@ -21,62 +24,58 @@ beforeEach(() => {
   document.body.replaceWith(document.createElement('body'));
 });
 
+const windows = [
+  { win: rootWindow.win, file: ROOT_PAGE, header: rootWindow.header },
+  ...windowTable.map((w) => ({ win: w.win, file: pageFile(w.page), header: w.header })),
+];
+
+const apireadyOf = async (file: string) =>
+  ((await import(/* @vite-ignore */ file)) as { apiready: WindowPage }).apiready;
+
 /** The names a window's page exposes to script text once it is ready. */
-async function exposedBy(page: string): Promise<string[]> {
+async function exposedBy(file: string): Promise<string[]> {
   // the composer windows hold an inline box from their start
   const nothing = (): void => {};
   bridge.modules.releaseBox = { init: nothing, value: nothing, insertImages: nothing, close: nothing };
-  const module = (await import(/* @vite-ignore */ pageFile(page))) as { apiready: () => void };
-  module.apiready();
+  (await apireadyOf(file))();
   return bridge.argsOf('exposeFunctions').flatMap(([fns]) => Object.keys(fns as object));
 }
 
-const scripts = [...headerTable].flatMap(([flag, row]) =>
-  [row.left?.act, row.right?.act].flatMap((act: HeaderAction | undefined) =>
-    act?.do === 'winScript' ? [{ flag, win: act.win, fn: act.fn }] : [],
-  ),
+const scripts = windows.flatMap((w) =>
+  [w.header?.left?.act, w.header?.right?.act].flatMap((act) => {
+    const fn = calledBy(act);
+    return fn ? [{ win: w.win, file: w.file, fn }] : [];
+  }),
 );
 
 describe('the window table', () => {
   it('names each window once', () => {
-    const names = windowTable.map((w) => w.win);
+    const names = windows.map((w) => w.win);
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('every page it names, and every frame page, has its page module', () => {
-    const pages = [
-      ...windowTable.map((w) => w.page),
-      ...windowTable.flatMap((w) => (w.shell?.content ? [w.shell.content.page] : [])),
-      ...stepGroupTable.flatMap((g) => g.frames.map((f) => f.page)),
-      ...framePageTable.map(([, page]) => page),
-    ];
+  it('every page it names, and every shared frame page, has its page module', () => {
+    const pages = [...windowTable.map((w) => w.page), ...framePageTable.map(([, page]) => page)];
     expect(pages.filter((page) => !existsSync(pageFile(page)))).toEqual([]);
   });
 
-  it('every window with a header has its header row', () => {
-    const missing = windowTable.filter((w) => w.flag !== null && !headerTable.has(w.flag));
-    expect(missing.map((w) => w.win)).toEqual([]);
-  });
-
-  it('every step-group window has its steps, and every step group is such a window', () => {
-    expect(windowTable.filter((w) => w.stepGroup).map((w) => w.win)).toEqual(
-      stepGroupTable.map((g) => g.win),
-    );
-    expect(windowTable.filter((w) => w.stepGroup && w.shell)).toEqual([]);
-  });
+  it.each(windows)(
+    'the page of $win defines that window, and the frames it opens have their pages',
+    async ({ win, file }) => {
+      const apiready = await apireadyOf(file);
+      expect(apiready.window).toBe(win);
+      expect(apiready.content.pages.filter((page) => !existsSync(pageFile(page)))).toEqual([]);
+    },
+  );
 });
 
 describe('the header scripts', () => {
-  it.each(scripts)('flag $flag runs $fn() in $win, a window of that flag', ({ flag, win }) => {
-    expect(windowTable.find((w) => w.win === win)?.flag).toBe(flag);
-  });
-
   it.each(scripts.filter((s) => !SCREENS_TO_COME.includes(s.win)))(
     '$fn() is exposed by the page of $win',
-    async ({ win, fn }) => {
-      const row = windowTable.find((w) => w.win === win)!;
-      expect(await exposedBy(row.page)).toContain(fn);
+    async ({ file, fn }) => {
+      expect(await exposedBy(file)).toContain(fn);
     },
+    IMPORTS,
   );
 
   it('the screens still to come are windows that header scripts name', () => {

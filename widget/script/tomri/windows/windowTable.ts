@@ -1,9 +1,11 @@
-// The one table of windows. Each row is one window: its name, its page and that page's getter, the
-// header flag its page opens the header with, its option set and animation, the openers that open
-// it (with the page parameters and hand-over keys each takes from its arguments), and how its page
-// is built: a window shell (header and one content frame) or a step group. The openers, the page
-// getters of the windows and the shells are all made from these rows.
+// The one table of windows. Each row is one window: its name, its page and that page's getter, its
+// option set and animation, its header, what its page does around its content (the sign-in check,
+// the action bar, ...), and the openers that open it with the arguments each takes and the page
+// parameters and hand-over keys it makes of them. The openers, the page getters and the header the
+// header page shows for a flag are all made from these rows; what a window shows under its header
+// is given by its page module (`defineWindow`).
 import type { Animation, WinOptions } from '../../../../platform/types';
+import { ROOT_WIN } from '../../mkNexo/mkApi';
 import {
   ETYPER_EVA,
   ETYPER_EVA_DETAILS,
@@ -19,6 +21,7 @@ import {
   HEADERFLAG_FIND_BOOK,
   HEADERFLAG_FIND_PERSON,
   HEADERFLAG_FIND_SEARCH,
+  HEADERFLAG_INDEX,
   HEADERFLAG_INTERESTING,
   HEADERFLAG_INVITED_INDEX,
   HEADERFLAG_INVITE_INDEX,
@@ -69,6 +72,18 @@ import {
   currentSellerInviteID,
   type HeaderFlag,
 } from '../constants';
+import {
+  back,
+  button,
+  calledBy,
+  cancel,
+  header,
+  plain,
+  shareButton,
+  call,
+  type HeaderRow,
+  type OwnWinFunction,
+} from './header';
 
 // ---- option sets of windows
 
@@ -86,50 +101,64 @@ export const OPTION_SETS: Record<OptionSet, WinSettings> = {
   R: { slidBackEnabled: false, hScrollBarEnabled: false, softInputMode: 'resize' },
 };
 
-// ---- rows
+// ---- openers
 
-/** Where a value comes from: the opener's argument at that position, or a fixed value. */
-export type Source = number | { value: unknown };
+/** The names of an opener's arguments; a name ending in "?" may be left out (only at the end). */
+export type ArgNames = readonly string[];
 
-export interface OpenerRow {
+/** Where a value comes from: the opener's argument of that name, or a fixed value. */
+export type Source<A extends ArgNames = ArgNames> = A[number] | { value: unknown };
+
+export interface OpenerRow<N extends string = string, A extends ArgNames = ArgNames> {
   /** the opener's global name */
-  name: string;
+  name: N;
+  /** its arguments, by name */
+  args: A;
   /** page parameters by name */
-  params?: readonly (readonly [name: string, from: Source])[];
+  params?: readonly (readonly [name: string, from: Source<A>])[];
   /** hand-over keys written before the window opens, in this order */
-  keys?: readonly (readonly [key: string, from: Source])[];
-  /** done before opening: close the kind menu, or clear the badge of the tapped message row (argument 0) */
+  keys?: readonly (readonly [key: string, from: Source<A>])[];
+  /** done before opening: close the kind menu, or clear the badge of the tapped message row (argument `row`) */
   prepare?: 'closeKindMenu' | 'clearBadge';
-  /** position of the tap event to stop after opening, when one is given */
-  tapArg?: number;
+  /** the argument holding the tap event to stop after opening, when one is given */
+  tap?: A[number];
   /** the report window closes the frame that called its opener (the share sheet) */
   closeCallingFrame?: boolean;
 }
 
-/** bounce: openFrameYH; noBounce: openFrameYHNoBounce; form: no bounce, top margin 10, resizes above the keyboard. */
-export type ContentKind = 'bounce' | 'noBounce' | 'form';
+type Args<A extends ArgNames> = A extends readonly [infer H extends string, ...infer R extends ArgNames]
+  ? H extends `${string}?`
+    ? [arg?: unknown, ...Args<R>]
+    : [arg: unknown, ...Args<R>]
+  : [];
 
-export interface ShellContent {
-  frame: string;
-  /** the frame's page under the pages folder */
-  page: string;
-  kind: ContentKind;
-  /** fields copied from the window's page parameters; the form kind passes none at all */
-  params: readonly string[];
+/** The opener a row makes: one argument per name, the ones ending in "?" optional. */
+export type OpenerOf<R> = R extends OpenerRow<string, infer A> ? (...args: Args<A>) => void : never;
+
+function opener<const N extends string, const A extends ArgNames = readonly []>(
+  name: N,
+  more: Partial<Omit<OpenerRow<N, A>, 'name'>> & { args?: A } = {},
+): OpenerRow<N, A> {
+  return Object.freeze({ name, args: (more.args ?? []) as A, ...more });
 }
 
-/** A window shell: the header with the window's flag and one content frame over its area. */
-export interface ShellOptions {
-  /** id of the content area */
-  area: string;
-  /** the content frame; none: the window shows an empty content area */
-  content?: ShellContent;
+// ---- rows
+
+/** What a window's page does around its content, whatever the content. */
+export interface WindowPageRow<W extends string = string> {
+  /** the window's name; for stacking windows the fixed part before the random symbols */
+  win: W;
+  /** the window's header; null: none */
+  header: HeaderRow | null;
   /** the sign-in check each time the window comes to the front */
-  check: boolean;
+  check?: boolean;
   /** false: the page keeps its font (the detail and report windows) */
   font?: boolean;
-  /** a bottom area over which the details action bar opens with the post and its author */
-  navFooter?: boolean;
+  /**
+   * a bottom area: the details action bar, opened over it with the post and its author, or the
+   * root window's bottom navigation, which its page opens
+   */
+  footer?: 'actionBar' | 'navigation';
   /** windows closed by name 500 ms after each time this one comes to the front */
   closeOnAppear?: readonly string[];
   /** closes any header frame before opening its own */
@@ -140,830 +169,662 @@ export interface ShellOptions {
   tapCloses?: boolean;
 }
 
-export interface WindowRow {
-  /** the window's name; for stacking windows the fixed part before the random symbols */
-  win: string;
+/** A window that openers open. */
+export interface WindowRow<
+  W extends string = string,
+  O extends readonly OpenerRow[] = readonly OpenerRow[],
+> extends WindowPageRow<W> {
   /** number of random symbols after the fixed part (stacking windows) */
   suffix?: number;
   /** the window's page under the pages folder */
   page: string;
   /** the name of the page's getter */
   pageGetter: string;
-  /** the header flag the window's page opens its header with; null: no header */
-  flag: HeaderFlag | null;
   options: OptionSet;
   /** settings beyond the option set */
   extra?: WinSettings;
   animation?: Animation;
-  openers: readonly OpenerRow[];
-  /** a window shell */
-  shell?: ShellOptions;
-  /** a step-group window: its steps are in the step-group table */
-  stepGroup?: true;
+  openers: O;
 }
 
-const opener = (name: string, more: Omit<OpenerRow, 'name'> = {}): OpenerRow =>
-  Object.freeze({ name, ...more });
+type More = Partial<Omit<WindowRow, 'win' | 'page' | 'pageGetter' | 'options' | 'header' | 'openers'>>;
 
-const frame = (
-  name: string,
+function win<const W extends string, const G extends string, const O extends readonly OpenerRow[]>(
+  name: W,
   page: string,
-  kind: ContentKind,
-  params: readonly string[] = [],
-): ShellContent => ({
-  frame: name,
-  page,
-  kind,
-  params,
+  pageGetter: G,
+  options: OptionSet,
+  header: HeaderRow | null,
+  openers: O,
+  more: More = {},
+): WindowRow<W, O> & { pageGetter: G } {
+  return Object.freeze({ win: name, page, pageGetter, options, header, openers, ...more });
+}
+
+const postAndAuthor = {
+  args: ['postId', 'authorId'],
+  params: [
+    ['weibo_id', 'postId'],
+    ['user_id', 'authorId'],
+  ],
+} as const;
+
+/** A window of the message centre: its opener takes the tapped row, whose badge it clears. */
+const messageWin = <const W extends string, const G extends string, const N extends string>(
+  name: W,
+  page: string,
+  pageGetter: G,
+  head: HeaderRow,
+  openerName: N,
+) =>
+  win(name, page, pageGetter, 'S', head, [opener(openerName, { args: ['row'], prepare: 'clearBadge' })], {
+    check: true,
+  });
+
+// headers that several windows show
+const detailBack = back({ do: 'reloadFeedIfMarkedThenClose' });
+export const HOME_HEADER = header(HEADERFLAG_INDEX, {
+  left: { look: 'person', act: { do: 'openOwnCentre' } },
+  title: { home: true },
+});
+export const MESSAGE_HEADER = header(HEADERFLAG_MESSAGE, { title: '信息' });
+export const FIND_HEADER = header(HEADERFLAG_FIND, { title: '发现' });
+export const MINE_HEADER = header(HEADERFLAG_MINE, { title: '我' });
+const POSTINFO_HEADER = plain(HEADERFLAG_POSTINFO, '物流信息');
+
+/** The root window: its page draws the main interface; the tabs show the headers of their windows. */
+export const rootWindow: WindowPageRow<typeof ROOT_WIN> = Object.freeze({
+  win: ROOT_WIN,
+  header: HOME_HEADER,
+  font: false,
+  footer: 'navigation',
 });
 
-function win(
-  name: string,
-  page: string,
-  pageGetter: string,
-  flag: HeaderFlag | null,
-  options: OptionSet,
-  openers: readonly OpenerRow[],
-  more: Partial<Omit<WindowRow, 'win' | 'page' | 'pageGetter' | 'flag' | 'options' | 'openers'>> = {},
-): WindowRow {
-  return Object.freeze({ win: name, page, pageGetter, flag, options, openers, ...more });
-}
-
-const postAndAuthor = [
-  ['weibo_id', 0],
-  ['user_id', 1],
-] as const;
-
-export const windowTable: readonly WindowRow[] = Object.freeze([
+export const windowTable = Object.freeze([
   win(
     'loginIndexWin',
     'LrfFrame/loginIndex',
     'getLoginWinHtmlPath',
-    HEADERFLAG_LOGIN,
     'F',
+    header(HEADERFLAG_LOGIN, { title: '登录' }),
     [opener('openLoginWin')],
-    {
-      animation: { type: 'push', subType: 'from_right', duration: 300 },
-      shell: {
-        area: 'loginBox_id',
-        check: false,
-        content: frame('loginFrame', 'LrfFrame/loginFrame/loginFrame', 'form'),
-        login: true,
-      },
-    },
+    { animation: { type: 'push', subType: 'from_right', duration: 300 }, login: true },
   ),
   win(
     'registerIndexWin',
     'LrfFrame/registerIndex',
     'getRegisterWinHtmlPath',
-    HEADERFLAG_REG,
     'F',
+    header(HEADERFLAG_REG, { left: back(call('headerBack')), title: '注册' }),
     [opener('openRegisterWin')],
-    {
-      stepGroup: true,
-    },
   ),
   win(
     'rePasswordIndexWin',
     'LrfFrame/rePasswordIndex',
     'getRePasswordWinHtmlPath',
-    HEADERFLAG_REPASSWORD,
     'F',
+    header(HEADERFLAG_REPASSWORD, { left: back(call('headerBack')), title: '找回密码' }),
     [opener('openRePasswordWin')],
-    {
-      stepGroup: true,
-    },
   ),
   win(
     'activeDetailsWin',
     'main/activeDetailsIndex',
     'getActiveDetailsIndexHtmlPath',
-    HEADERFLAG_ACTIVEDETAILS,
     'S',
-    [opener('openActiveDetailsIndexWin', { params: postAndAuthor })],
-    {
-      stepGroup: true,
-    },
+    header(HEADERFLAG_ACTIVEDETAILS, { left: back(call('headerBack')), title: '活动', right: shareButton }),
+    [opener('openActiveDetailsIndexWin', postAndAuthor)],
+    { footer: 'actionBar' },
   ),
   win(
     'bookDetailsWin',
     'main/bookDetailsIndex',
     'getbookDetailsIndexHtmlPath',
-    HEADERFLAG_BOOKDETAILS,
     'S',
-    [opener('openBookDetailsIndexWin', { params: postAndAuthor })],
-    {
-      shell: {
-        area: 'main',
-        check: false,
-        content: frame('bookDetailsFrame', 'main/mainFrame/bookDetailsFrame', 'bounce', [
-          'weibo_id',
-          'user_id',
-        ]),
-        font: false,
-        navFooter: true,
-      },
-    },
+    header(HEADERFLAG_BOOKDETAILS, { left: detailBack, title: '书籍', right: shareButton }),
+    [opener('openBookDetailsIndexWin', postAndAuthor)],
+    { font: false, footer: 'actionBar' },
   ),
   win(
     'chitChatWin',
     'main/chitChatIndex',
     'getChitChatIndexHtmlPath',
-    HEADERFLAG_CHITCHAT,
     'S',
-    [opener('openChitChatIndexWin', { params: postAndAuthor })],
-    {
-      suffix: 5,
-      shell: {
-        area: 'main',
-        check: false,
-        content: frame('chitChatFrame', 'main/mainFrame/chitChatFrame', 'bounce', ['weibo_id', 'user_id']),
-        font: false,
-        navFooter: true,
-      },
-    },
+    header(HEADERFLAG_CHITCHAT, { left: detailBack, title: '栖页', right: shareButton }),
+    [opener('openChitChatIndexWin', postAndAuthor)],
+    { suffix: 5, font: false, footer: 'actionBar' },
   ),
-  win('evaIndexWin', 'main/evaluationIndex', 'getEvaIndexHtmlPath', HEADERFLAG_EVA, 'R', [
-    opener('openEvaIndexWin', {
-      keys: [
-        [curWeiboId, 0],
-        [curWeiboAuthorId, 1],
-        [curOriginWeiboId, 2],
-        [curEvaEvent, { value: ETYPER_EVA }],
-      ],
-      tapArg: 3,
-    }),
-    opener('openEvaIndexWin_', { keys: [[curEvaEvent, { value: ETYPER_EVA_DETAILS }]] }),
-  ]),
-  win('rePostIndexWin', 'main/rePostIndex', 'getRePostIndexHtmlPath', HEADERFLAG_REPOST, 'R', [
-    opener('openRePostIndexWin', {
-      keys: [
-        [curRePostEvent, { value: ETYPER_REPOST }],
-        [curRePostItem, 0],
-      ],
-      tapArg: 1,
-    }),
-    opener('openRePostIndexWin_', { keys: [[curRePostEvent, { value: ETYPER_REPOST_DETAILS }]] }),
-  ]),
+  win(
+    'evaIndexWin',
+    'main/evaluationIndex',
+    'getEvaIndexHtmlPath',
+    'R',
+    header(HEADERFLAG_EVA, { left: back(), title: '评论', right: button('确定', 'releaseEva') }),
+    [
+      opener('openEvaIndexWin', {
+        args: ['postId', 'authorId', 'originPostId', 'tap?'],
+        keys: [
+          [curWeiboId, 'postId'],
+          [curWeiboAuthorId, 'authorId'],
+          [curOriginWeiboId, 'originPostId'],
+          [curEvaEvent, { value: ETYPER_EVA }],
+        ],
+        tap: 'tap?',
+      }),
+      opener('openEvaIndexWin_', { keys: [[curEvaEvent, { value: ETYPER_EVA_DETAILS }]] }),
+    ],
+  ),
+  win(
+    'rePostIndexWin',
+    'main/rePostIndex',
+    'getRePostIndexHtmlPath',
+    'R',
+    header(HEADERFLAG_REPOST, { left: back(), title: '转发', right: button('确定', 'releaseRePost') }),
+    [
+      opener('openRePostIndexWin', {
+        args: ['post', 'tap?'],
+        keys: [
+          [curRePostEvent, { value: ETYPER_REPOST }],
+          [curRePostItem, 'post'],
+        ],
+        tap: 'tap?',
+      }),
+      opener('openRePostIndexWin_', { keys: [[curRePostEvent, { value: ETYPER_REPOST_DETAILS }]] }),
+    ],
+  ),
   win(
     'reportWin',
     'main/reportIndex',
     'getReportIndexHtmlPath',
-    HEADERFLAG_REPORT,
     'S',
-    [opener('openReportIndexWin', { params: [['weibo_id', 0]], closeCallingFrame: true })],
-    {
-      shell: {
-        area: 'main',
-        check: false,
-        content: frame('reportFrame', 'main/mainFrame/reportFrame', 'bounce', ['weibo_id']),
-        font: false,
-      },
-    },
+    header(HEADERFLAG_REPORT, { left: back() }),
+    // without a post the report window reports nothing
+    [
+      opener('openReportIndexWin', {
+        args: ['postId?'],
+        params: [['weibo_id', 'postId?']],
+        closeCallingFrame: true,
+      }),
+    ],
+    { font: false },
   ),
   win(
     'releaseIndexWin',
     'release/releaseIndex',
     'getReleaseIndexHtmlPath',
-    null,
     'F',
+    null,
     [opener('openReleaseIndexWin')],
-    {
-      extra: { hScrollBarEnabled: false },
-    },
+    { extra: { hScrollBarEnabled: false } },
   ),
   win(
     'chitChatIndexWin',
     'release/releaseChitChatIndex',
     'getReleaseChitChatIndexHtmlPath',
-    HEADERFLAG_RELEASE_CHITCHAT,
     'R',
+    header(HEADERFLAG_RELEASE_CHITCHAT, {
+      left: cancel(),
+      title: '发布栖页',
+      right: button('发布', 'releaseTomri'),
+    }),
     [opener('openReleaseChitChatIndexWin')],
   ),
   win(
     'releaseBookIndexWin',
     'release/releaseBookIndex',
     'getReleaseBookIndexHtmlPath',
-    HEADERFLAG_RELEASE_BOOK,
     'R',
+    header(HEADERFLAG_RELEASE_BOOK, {
+      left: cancel({ do: 'clearBookPicturesThenClose' }),
+      title: '发布书籍',
+      right: button('发布', 'releaseTomriBook'),
+    }),
     [opener('openReleaseBookIndexWin')],
   ),
   win(
     'releaseActiveIndexWin',
     'release/releaseActiveIndex',
     'getReleaseActiveIndexHtmlPath',
-    HEADERFLAG_RELEASE_ACTIVE,
     'R',
+    header(HEADERFLAG_RELEASE_ACTIVE, {
+      left: cancel(),
+      title: '发布活动',
+      right: button('发布', 'releaseTomriActive'),
+    }),
     [opener('openReleaseActiveIndexWin')],
   ),
   win(
     'releaseBookInfoWin',
     'release/releaseBookInfoIndex',
     'getReleaseBookInfoIndexHtmlPath',
-    HEADERFLAG_RELEASE_BOOK_INFO,
     'R',
+    plain(HEADERFLAG_RELEASE_BOOK_INFO, '书籍信息'),
     [opener('openReleaseBookInfoIndexWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: false,
-        content: frame('releaseBookInfoFrame', 'release/releaseFrame/releaseBookInfoFrame', 'bounce'),
-      },
-    },
   ),
   win(
     'releaseActiveInfoWin',
     'release/releaseActiveInfoIndex',
     'getReleaseActiveInfoIndexHtmlPath',
-    HEADERFLAG_RELEASE_ACTIVE_INFO,
     'R',
+    header(HEADERFLAG_RELEASE_ACTIVE_INFO, {
+      left: back({ do: 'saveActiveInfoThenClose' }),
+      title: '活动详情',
+    }),
     [opener('openReleaseActivenfoIndexWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: false,
-        content: frame('releaseActiveInfoFrame', 'release/releaseFrame/releaseActiveInfoFrame', 'bounce'),
-      },
-    },
   ),
   win(
     'wantMsgIndexWin',
     'release/releaseWantMsgIndex',
     'getReleaseWantMsgIndexHtmlPath',
-    HEADERFLAG_WANTEMSG_INDEX,
     'R',
+    header(HEADERFLAG_WANTEMSG_INDEX, {
+      left: cancel(),
+      title: '想要',
+      right: button('确定', 'releaseTomri'),
+    }),
     [opener('openReleaseWantMsgIndexWin')],
   ),
   win(
     'messageIndexWin',
     'message/messageIndex',
     'getMessageIndexHtmlPath',
-    HEADERFLAG_MESSAGE,
     'S',
+    MESSAGE_HEADER,
     [opener('openMessageIndexWin')],
-    {
-      shell: {
-        area: 'msg_id',
-        check: true,
-        content: frame('messageFrame', 'message/messageFrame/messageFrame', 'bounce'),
-      },
-    },
+    { check: true },
   ),
-  win(
+  messageWin(
     'messageRepostIndexWin',
     'message/messageRepostIndex',
     'getMessageRepostIndexHtmlPath',
-    HEADERFLAG_MESSAGE_FORWARD,
-    'S',
-    [opener('openMessageRepostIndexWin', { prepare: 'clearBadge' })],
-    {
-      shell: { area: 'msg_id', check: true },
-    },
+    plain(HEADERFLAG_MESSAGE_FORWARD, '转发'),
+    'openMessageRepostIndexWin',
   ),
-  win(
+  messageWin(
     'messageEvaIndexWin',
     'message/messageEvaIndex',
     'getMessageEvaIndexHtmlPath',
-    HEADERFLAG_MESSAGE_EVA,
-    'S',
-    [opener('openMessageEvaIndexWin', { prepare: 'clearBadge' })],
-    {
-      shell: { area: 'msg_id', check: true },
-    },
+    plain(HEADERFLAG_MESSAGE_EVA, '评论'),
+    'openMessageEvaIndexWin',
   ),
-  win(
+  messageWin(
     'messageLikeIndexWin',
     'message/messageLikeIndex',
     'getMessageLikeIndexHtmlPath',
-    HEADERFLAG_MESSAGE_LIKE,
-    'S',
-    [opener('openMessageLikeIndexWin', { prepare: 'clearBadge' })],
-    {
-      shell: { area: 'msg_id', check: true },
-    },
+    plain(HEADERFLAG_MESSAGE_LIKE, '赞'),
+    'openMessageLikeIndexWin',
   ),
-  win(
+  messageWin(
     'messageWantBookIndexWin',
     'message/messageWantBookIndex',
     'getMessageWantBookIndexHtmlPath',
-    HEADERFLAG_MESSAGE_WANTBOOK,
-    'S',
-    [opener('openMessageWantBookIndexWin', { prepare: 'clearBadge' })],
-    {
-      shell: {
-        area: 'msg_id',
-        check: true,
-        content: frame('messageWantBookFrame', 'message/messageFrame/messageWantBookFrame', 'bounce'),
-      },
-    },
+    plain(HEADERFLAG_MESSAGE_WANTBOOK, '想要的书'),
+    'openMessageWantBookIndexWin',
   ),
-  win(
+  messageWin(
     'messageInviteIndexWin',
     'message/messageInviteIndex',
     'getMessageInviteIndexHtmlPath',
-    HEADERFLAG_MESSAGE_INVITE,
-    'S',
-    [opener('openMessageInviteIndexWin', { prepare: 'clearBadge' })],
-    {
-      shell: {
-        area: 'msg_id',
-        check: true,
-        content: frame('messageInviteFrame', 'message/messageFrame/messageInviteFrame', 'bounce'),
-      },
-    },
+    plain(HEADERFLAG_MESSAGE_INVITE, '邀约的人'),
+    'openMessageInviteIndexWin',
   ),
-  win(
+  messageWin(
     'messageSystemInfoIndexWin',
     'message/messageSystemInfoIndex',
     'getMessageSystemInfoIndexHtmlPath',
-    HEADERFLAG_MESSAGE_SYSTEM,
-    'S',
-    [opener('openMessageSystemInfoIndexWin', { prepare: 'clearBadge' })],
-    {
-      shell: {
-        area: 'msg_id',
-        check: true,
-        content: frame('messageSystemFrame', 'message/messageFrame/messageSystemFrame', 'bounce'),
-      },
-    },
+    plain(HEADERFLAG_MESSAGE_SYSTEM, '系统信息'),
+    'openMessageSystemInfoIndexWin',
   ),
   win(
     'sellerInviteIndexWin',
     'transaction/seller/inviteIndex',
     'getSellerChoiceInviteIndexHtmlPath',
-    HEADERFLAG_INVITE_INDEX,
     'R',
+    plain(HEADERFLAG_INVITE_INDEX, '邀约想要的人'),
     [opener('openSellerInviteIndexInfoIndexWin')],
-    {
-      shell: { area: 'main', check: true },
-    },
+    { check: true },
   ),
   win(
     'sellerInvitedIndexWin',
     'transaction/seller/invitedIndex',
     'getSellerChoiceInvitedIndexHtmlPath',
-    HEADERFLAG_INVITED_INDEX,
     'R',
-    [opener('openSellerInvitedIndexInfoIndexWin', { keys: [[currentSellerInviteID, 0]] })],
-    {
-      shell: { area: 'main', check: true },
-    },
+    plain(HEADERFLAG_INVITED_INDEX, '邀约'),
+    [
+      opener('openSellerInvitedIndexInfoIndexWin', {
+        args: ['inviteId'],
+        keys: [[currentSellerInviteID, 'inviteId']],
+      }),
+    ],
+    { check: true },
   ),
   win(
     'sellerInviteListIndexWin',
     'transaction/seller/inviteListIndex',
     'getSellerInviteListIndexHtmlPath',
-    HEADERFLAG_MYINVITE_INDEX,
     'R',
+    plain(HEADERFLAG_MYINVITE_INDEX, '我的邀约'),
     [opener('openSellerInviteListInfoIndexWin')],
-    {
-      shell: {
-        area: 'invited_id',
-        check: true,
-        content: frame('inviteListFrame', 'transaction/seller/inviteListFrame', 'bounce'),
-        closeOnAppear: ['sellerAddressIndexWin', 'sellerInviteIndexWin', 'bookDetailsWin'],
-      },
-    },
+    { check: true, closeOnAppear: ['sellerAddressIndexWin', 'sellerInviteIndexWin', 'bookDetailsWin'] },
   ),
   win(
     'sellerAddressIndexWin',
     'transaction/seller/sellerAddressIndex',
     'getSellerAddressInvitedIndexHtmlPath',
-    HEADERFLAG_SELLERADDRESS_INDEX,
     'R',
+    plain(HEADERFLAG_SELLERADDRESS_INDEX, '联系方式'),
     [opener('openSellerAddressIndexInfoIndexWin')],
-    {
-      shell: {
-        area: 'sellerAddressID',
-        check: false,
-        content: frame('sellerAddressFrame', 'transaction/seller/sellerAddressFrame', 'form'),
-      },
-    },
   ),
-  win(
-    'sellerPostIndexWin',
-    'transaction/postIndex',
-    'getSellerPostIndexInfoIndexWin',
-    HEADERFLAG_POSTINFO,
-    'R',
-    [opener('openSellerPostIndexInfoIndexWin')],
-    {
-      shell: { area: 'main', check: false },
-    },
-  ),
+  win('sellerPostIndexWin', 'transaction/postIndex', 'getSellerPostIndexInfoIndexWin', 'R', POSTINFO_HEADER, [
+    opener('openSellerPostIndexInfoIndexWin'),
+  ]),
   win(
     'messagePostIndexShowWin',
     'transaction/postIndexShow',
     'getSellerPostIndexShowInfoIndexWin',
-    HEADERFLAG_POSTINFO,
     'S',
+    POSTINFO_HEADER,
     [opener('openPostIndexShowWin')],
-    {
-      shell: { area: 'main', check: false },
-    },
   ),
   win(
     'buyerWantedIndexWin',
     'transaction/buyer/wantedIndex',
     'getBuyerWantedInvitedIndexHtmlPath',
-    HEADERFLAG_WANTED_INDEX,
     'R',
+    plain(HEADERFLAG_WANTED_INDEX, '申请'),
     [
       opener('openBuyerWantedIndexInfoIndexWin', {
+        args: ['inviteId', 'postId'],
         params: [
-          ['invite_id', 0],
-          ['weibo_id', 1],
+          ['invite_id', 'inviteId'],
+          ['weibo_id', 'postId'],
         ],
       }),
     ],
-    {
-      shell: { area: 'main', check: true },
-    },
+    { check: true },
   ),
   win(
     'receiveAddressIndexWin',
     'transaction/buyer/receiveAddressIndex',
     'getReceiveAddressInvitedIndexHtmlPath',
-    HEADERFLAG_RECEIVEADDRESS_INDEX,
     'R',
+    plain(HEADERFLAG_RECEIVEADDRESS_INDEX, '收货地址'),
     [opener('openReceiveAddressIndexInfoIndexWin')],
-    {
-      shell: {
-        area: 'receiveAddressID',
-        check: false,
-        content: frame('receiveAddressFrame', 'transaction/buyer/receiveAddressFrame', 'form'),
-      },
-    },
   ),
   win(
     'personalIndexWin',
     'personalCenter/personalIndex',
     'getPersonalWinHtmlPath',
-    HEADERFLAG_PERSONAL,
     'F',
+    header(HEADERFLAG_PERSONAL, { left: back({ do: 'reloadFeedThenClose' }), title: '个人中心' }),
     [
       opener('openPersonalIndexWin', {
+        args: ['userId', 'isMine?', 'tap?'],
         params: [
-          ['other_user_id', 0],
-          ['isMine', 1],
+          ['other_user_id', 'userId'],
+          ['isMine', 'isMine?'],
         ],
         prepare: 'closeKindMenu',
-        tapArg: 2,
+        tap: 'tap?',
       }),
     ],
-    {
-      suffix: 2,
-      animation: { type: 'movein', subType: 'from_bottom', duration: 400 },
-      shell: {
-        area: 'personalTab_id',
-        check: true,
-        content: frame('personal_indexFrame', 'personalCenter/personalFrame/personalFrame', 'bounce', [
-          'other_user_id',
-          'isMine',
-        ]),
-      },
-    },
+    { suffix: 2, animation: { type: 'movein', subType: 'from_bottom', duration: 400 }, check: true },
   ),
   win(
     'myFansWin',
     'personalCenter/personalFans',
     'getMyFansHtmlPath',
-    HEADERFLAG_MYFANS,
     'S',
+    plain(HEADERFLAG_MYFANS, '粉丝'),
     [opener('openMyFansWin')],
-    {
-      shell: {
-        area: 'myFansList_id',
-        check: true,
-        content: frame('personal_myFans', 'personalCenter/personalFrame/personalList', 'bounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'myAttentionWin',
     'personalCenter/personalAttentions',
     'getMyAttentionHtmlPath',
-    HEADERFLAG_MYATTENTION,
     'S',
+    plain(HEADERFLAG_MYATTENTION, '关注'),
     [opener('openMyAttentionsWin')],
-    {
-      shell: {
-        area: 'myAttentionList_id',
-        check: true,
-        content: frame('personal_myAttentions', 'personalCenter/personalFrame/personalFollowFrame', 'bounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'InterestingWin',
     'personalCenter/personalInteresting',
     'getInterestingHtmlPath',
-    HEADERFLAG_INTERESTING,
     'S',
+    header(HEADERFLAG_INTERESTING, { left: back() }),
     [opener('openInterestingWin')],
-    {
-      shell: {
-        area: 'interestingList_id',
-        check: true,
-        content: frame('personal_interesting', 'personalCenter/personalFrame/personalList', 'bounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'likeListWin',
     'personalCenter/personalLikeList',
     'getLikeListHtmlPath',
-    HEADERFLAG_LIKELIST,
     'S',
+    plain(HEADERFLAG_LIKELIST, '赞'),
     [opener('openLikeListWin')],
-    {
-      shell: {
-        area: 'personalLikeList_id',
-        check: true,
-        content: frame('personal_LikeListFrame', 'personalCenter/personalFrame/personalLikeFrame', 'bounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'baseInfoWin',
     'personalCenter/personalBaseInfo',
     'getBaseInfoHtmlPath',
-    HEADERFLAG_BASEINFO,
     'S',
-    [opener('openBaseInfoWin', { params: [['user_id', 0]] })],
-    {
-      shell: {
-        area: 'baseInfo_id',
-        check: true,
-        content: frame(
-          'personalBaseInfoFrame',
-          'personalCenter/personalFrame/personalBaseInfoFrame',
-          'bounce',
-          ['user_id'],
-        ),
-      },
-    },
+    plain(HEADERFLAG_BASEINFO, '基本信息'),
+    [opener('openBaseInfoWin', { args: ['userId'], params: [['user_id', 'userId']] })],
+    { check: true },
   ),
   win(
     'HeadEditWin',
     'personalCenter/personalHeadEdit',
     'getHeadEditHtmlPath',
-    null,
     'S',
+    null,
     [opener('openHeadEditWin')],
-    {
-      shell: { area: 'main', check: true, tapCloses: true },
-    },
+    { check: true, tapCloses: true },
   ),
   win(
     'findIndexWin',
     'find/findIndex',
     'getFindIndexHtmlPath',
-    HEADERFLAG_FIND,
     'S',
+    FIND_HEADER,
     [opener('openFindIndexWin')],
-    {
-      extra: { allowEdit: true },
-      shell: {
-        area: 'find_id',
-        check: true,
-        content: frame('findFrame', 'find/findFrame/findFrame', 'bounce'),
-      },
-    },
+    { extra: { allowEdit: true }, check: true },
   ),
   win(
     'findActiveIndexWin',
     'find/findActiveIndex',
     'getFindActiveIndexHtmlPath',
-    HEADERFLAG_FIND_ACTIVE,
     'S',
+    plain(HEADERFLAG_FIND_ACTIVE, '活动'),
     [opener('openFindActiveIndexWin')],
-    {
-      shell: {
-        area: 'find_id',
-        check: true,
-        content: frame('findActiveFrame', 'find/findFrame/findActiveFrame', 'bounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'findPersonIndexWin',
     'find/findPersonIndex',
     'getFindPersonIndexHtmlPath',
-    HEADERFLAG_FIND_PERSON,
     'S',
+    plain(HEADERFLAG_FIND_PERSON, '找人'),
     [opener('openFindPersonIndexWin')],
-    {
-      shell: {
-        area: 'find_id',
-        check: true,
-        content: frame('findPersonFrame', 'find/findFrame/findPersonFrame', 'noBounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'findBookIndexWin',
     'find/findBookIndex',
     'getFindBookIndexHtmlPath',
-    HEADERFLAG_FIND_BOOK,
     'S',
+    plain(HEADERFLAG_FIND_BOOK, '找书'),
     [opener('openFindBookIndexWin')],
-    {
-      shell: {
-        area: 'find_id',
-        check: true,
-        content: frame('findBookFrame', 'find/findFrame/findBookFrame', 'noBounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'findTomRiIndexWin',
     'find/findTomRiIndex',
     'getFindTomRiIndexHtmlPath',
-    HEADERFLAG_FIND_SEARCH,
     'S',
-    [opener('openFindTomRiIndexWin', { params: [['content', 0]] })],
-    {
-      shell: {
-        area: 'find_id',
-        check: true,
-        content: frame('findBookFrame', 'find/findFrame/findTomRiFrame', 'bounce', ['content']),
-      },
-    },
+    plain(HEADERFLAG_FIND_SEARCH, '综合搜索'),
+    [opener('openFindTomRiIndexWin', { args: ['searchText'], params: [['content', 'searchText']] })],
+    { check: true },
   ),
   win(
     'mineIndexWin',
     'mine/mineIndex',
     'getMineIndexHtmlPath',
-    HEADERFLAG_MINE,
     'S',
+    MINE_HEADER,
     [opener('openMineIndexWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: true,
-        content: frame('mineFrame', 'mine/mineFrame/mineFrame', 'bounce'),
-        reopenHeader: true,
-      },
-    },
+    { check: true, reopenHeader: true },
   ),
   win(
     'mineBaseInfoIndexWin',
     'mine/mineBaseInfo',
     'getMineBaseInfoIndexHtmlPath',
-    HEADERFLAG_MINE_BASEINFO,
     'S',
+    plain(HEADERFLAG_MINE_BASEINFO, '基本信息'),
     [opener('openMineBaseInfoIndexWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: true,
-        content: frame('mineBaseInfoFrame', 'mine/mineFrame/mineBaseInfoFrame', 'bounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'baseInfoEditWin',
     'mine/mineBaseInfo_introBox',
     'getMineBaseInfo_EditIntroIndexHtmlPath',
-    HEADERFLAG_MINE_BASEINFO_EDITINTRO,
     'S',
-    [opener('openBaseInfoEditIntroWin', { params: [['intro', 0]] })],
-    {
-      shell: { area: 'main', check: false },
-    },
+    header(HEADERFLAG_MINE_BASEINFO_EDITINTRO, {
+      left: back(),
+      title: '编辑简介',
+      right: button('确定', 'editIntro'),
+    }),
+    [opener('openBaseInfoEditIntroWin', { args: ['intro'], params: [['intro', 'intro']] })],
   ),
   win(
     'mineFavoriteIndexWin',
     'mine/mineMyFavoriteIndex',
     'getMineFavoriteIndexHtmlPath',
-    HEADERFLAG_MINE_MYFAVORITE,
     'S',
+    plain(HEADERFLAG_MINE_MYFAVORITE, '我的收藏'),
     [opener('openMineFavoriteIndexWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: true,
-        content: frame('mineMyFavoriteFrame', 'mine/mineFrame/mineFavoriteFrame', 'bounce'),
-      },
-    },
+    { check: true },
   ),
   win(
     'mineHistoryAlbumWin',
     'mine/mineHistoryAlbum',
     'getMineHistoryAlbumIndexHtmlPath',
-    HEADERFLAG_MINE_HISTORYALBUM,
     'S',
+    plain(HEADERFLAG_MINE_HISTORYALBUM, '历史相册'),
     [opener('openMineHistoryAlbumWin')],
-    {
-      shell: { area: 'mine_id', check: false },
-    },
   ),
   win(
     'mineSettingsWin',
     'mine/mineSettings',
     'getMineSettingsIndexHtmlPath',
-    HEADERFLAG_MINE_SETTINGS,
     'S',
+    plain(HEADERFLAG_MINE_SETTINGS, '设置'),
     [opener('openMineSettingsWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: false,
-        content: frame('mineSettingsFrame', 'mine/mineFrame/mineSettingsFrame', 'bounce'),
-      },
-    },
   ),
   win(
     'mineAccountSecurityWin',
     'mine/mineAccountSecurity',
     'getMineAccountSecurityIndexHtmlPath',
-    HEADERFLAG_MINE_ACCOUNTSECURITY,
     'S',
+    plain(HEADERFLAG_MINE_ACCOUNTSECURITY, '账号安全'),
     [opener('openMineAccountSecurityWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: false,
-        content: frame('mineAccountSecurityFrame', 'mine/mineFrame/mineAccountSecurityFrame', 'noBounce'),
-      },
-    },
   ),
   win(
     'mineChangePhoneWin',
     'mine/mineChangePhone',
     'getMineChangePhoneIndexHtmlPath',
-    HEADERFLAG_MINE_CHANGEPHONE,
     'S',
+    plain(HEADERFLAG_MINE_CHANGEPHONE, '修改手机号'),
     [opener('openMineChangePhoneWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: false,
-        content: frame('mineChangePhoneFrame', 'mine/mineFrame/mineChangePhoneFrame', 'bounce'),
-      },
-    },
   ),
   win(
     'mineChangePasswordWin',
     'mine/mineChangePassword',
     'getMineChangePasswordIndexHtmlPath',
-    HEADERFLAG_MINE_CHANGEPASSWORD,
     'S',
+    plain(HEADERFLAG_MINE_CHANGEPASSWORD, '修改密码'),
     [opener('openMineChangePasswordWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: false,
-        content: frame('mineChangePasswordFrame', 'mine/mineFrame/mineChangePasswordFrame', 'bounce'),
-      },
-    },
   ),
   win(
     'mineChangeEmailWin',
     'mine/mineChangeEmail',
     'getMineChangeEmailIndexHtmlPath',
-    HEADERFLAG_MINE_CHANGEEMAIL,
     'S',
+    plain(HEADERFLAG_MINE_CHANGEEMAIL, '修改邮箱'),
     [opener('openMineChangeEmailWin')],
-    {
-      shell: {
-        area: 'mine_id',
-        check: false,
-        content: frame('mineChangeEmailFrame', 'mine/mineFrame/mineChangeEmailFrame', 'bounce'),
-      },
-    },
   ),
   win(
     'mineFeedbackWin',
     'mine/mineFeedback',
     'getMineFeedbackIndexHtmlPath',
-    HEADERFLAG_MINE_FEEDBACK,
     'S',
+    header(HEADERFLAG_MINE_FEEDBACK, { left: back(), title: '意见反馈', right: button('确定', 'feedback') }),
     [opener('openMineFeedbackWin')],
-    {
-      shell: { area: 'main', check: false },
-    },
   ),
   win(
     'mineAboutUsWin',
     'mine/mineAboutUs',
     'getMineAboutUsIndexHtmlPath',
-    null,
     'S',
+    null,
     [opener('openMineAboutUsWin')],
     {
-      shell: { area: 'main', check: false, tapCloses: true },
+      tapCloses: true,
     },
   ),
 ]);
+
+type Row = (typeof windowTable)[number];
+
+/** The name of a window an opener opens (the fixed part for stacking windows). */
+export type OpenedWindow = Row['win'];
+/** Every window with a page of its own, the root window included. */
+export type WindowName = OpenedWindow | typeof ROOT_WIN;
+/** The getter names of the windows' pages. */
+export type WindowPageGetter = Row['pageGetter'];
+
+type OpenerRows = Row['openers'][number];
+/** Every window opener by its name, with its arguments. */
+export type WindowOpeners = { readonly [R in OpenerRows as R['name']]: OpenerOf<R> };
 
 /** The row of a window by its name (the fixed part for stacking windows). */
 export function windowRow(name: string): WindowRow | undefined {
   return windowTable.find((r) => r.win === name);
 }
 
+/** What the page of a window does around its content, the root window's included. */
+export function windowPageRow(name: string): WindowPageRow | undefined {
+  return name === ROOT_WIN ? rootWindow : windowRow(name);
+}
+
+/** The function a window's header runs in it to send: its right button's. */
+export function sendFunctionOf(win: string): OwnWinFunction {
+  const fn = calledBy(windowRow(win)?.header?.right?.act);
+  if (!fn) throw new Error(`no send button in the header of ${win}`);
+  return fn;
+}
+
 /** Every opener with its window, in table order. */
 export const openerTable: readonly (OpenerRow & { window: WindowRow })[] = Object.freeze(
-  windowTable.flatMap((w) => w.openers.map((o) => Object.freeze({ ...o, window: w }))),
+  windowTable.flatMap((w) => w.openers.map((o) => Object.freeze({ ...o, window: w as WindowRow }))),
 );
+
+// ---- the header a flag shows
+
+/** Every header of the windows, by its flag; windows that share a flag share its header. */
+export const headerByFlag: ReadonlyMap<HeaderFlag, HeaderRow> = new Map(
+  [rootWindow, ...windowTable].flatMap((w) => (w.header ? [[w.header.flag, w.header] as const] : [])),
+);
+
+/**
+ * The flag a header shows for its page parameter `index`: missing, empty or below 0 is the home
+ * header; anything else that is no window's header flag gives null (an empty bar).
+ */
+export function headerFlagOf(index: unknown): HeaderFlag | null {
+  if (index === undefined || index === null || index === '') return HEADERFLAG_INDEX;
+  const n = typeof index === 'number' || typeof index === 'string' ? Number(index) : NaN;
+  if (n < 0) return HEADERFLAG_INDEX;
+  return headerByFlag.has(n as HeaderFlag) ? (n as HeaderFlag) : null;
+}

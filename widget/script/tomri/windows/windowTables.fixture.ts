@@ -1,5 +1,5 @@
-// The window tables transcribed as test fixtures: the window openers, the header flags, the
-// window shells and the page paths. Unit tests hold the code to them; the end-to-end tests open every window by them.
+// The window tables transcribed as test fixtures: the window openers, the headers by flag, the
+// windows whose content is one frame, and the page paths. Unit tests hold the code to them; the end-to-end tests open every window by them.
 import type { WinOptions } from '../../../../platform/types';
 
 // The window openers as the openers' table gives them: opener, the arguments a caller hands in,
@@ -308,8 +308,8 @@ export const openerRows: [opener: string, e: Expect][] = [
   ['openMineAboutUsWin', { win: 'mineAboutUsWin', page: 'mine/mineAboutUs', set: 'S', flag: null }],
 ];
 
-// The header flags as the header table gives them: left button and effect, title, right button and
-// effect. close: close the window; fn@win: run fn() in that window; home: the user's short name.
+// The headers by flag: left button and effect, title, right button and effect. close: close the
+// window; fn@win: run fn() in that window; home: the user's short name.
 export const headerRows: [flag: number, left: string | null, title: string | null, right: string | null][] = [
   [0, 'person:openOwnCentre', 'home', null],
   [1, null, '登录', null],
@@ -365,8 +365,8 @@ export const headerRows: [flag: number, left: string | null, title: string | nul
   [78, 'back:close', '物流信息', null],
 ];
 
-// The shell members as the header-and-shells table gives them: window, page, flag, content frame and
-// its page, area, kind, frame parameters (null: the form kind passes none) and the sign-in check.
+// The windows whose content is one frame: window, page, flag, content frame and its page, area,
+// kind, frame parameters (null: the form kind passes none) and the sign-in check.
 export const shellMembers: [
   win: string,
   page: string,
@@ -732,7 +732,7 @@ export const shellMembers: [
   ],
 ];
 
-/** Windows of messages, trading, profiles and account that open as a shell without a content frame. */
+/** Windows of messages, trading, profiles and account whose content area is still empty. */
 export const emptyShells = [
   'messageRepostIndexWin',
   'messageEvaIndexWin',

@@ -1,0 +1,153 @@
+// The one way to define a window page:
+//
+//   export const apiready = defineWindow('myFansWin', shellFrame('myFansList_id', frame(...)));
+//
+// The window's row (windowTable) says what the page does around its content: the header and the
+// page parameters its buttons read, the font, the bottom area, the sign-in check and the other
+// behaviours. The content says what fills the area under the header: a content frame
+// (shellFrame), a group of steps (stepGroup), a composer box (composer), or a page that draws
+// there itself (ownPage). A group of frames under the header is one more kind of the same shape.
+import { html, nothing, render } from 'lit-html';
+import '../../../css/shell.css';
+import { api } from '../../../../platform/page/bridge';
+import { onTap } from '../../../../platform/page/kit';
+import type { PageParam } from '../../../../platform/types';
+import {
+  bindKeyBack,
+  bindViewAppear,
+  closeCurrentWin,
+  closeFrame,
+  closeWin,
+  exposeGlobals,
+  initSystemFont,
+} from '../../mkNexo/mkApi';
+import type { Receivers, WinFunctions } from '../../mkNexo/pageCalls';
+import { checkUserLogin } from '../session';
+import { checkLoginOrOpenLoginWin } from '../signIn/signInGuard';
+import {
+  HEADER_ELEMENT,
+  HEADER_FRAME,
+  HEADER_PLACEHOLDER,
+  NAV_FOOTER_PLACEHOLDER,
+  openHeaderFrame,
+  openNavFooterFrame_,
+} from '../trFrameWin';
+import { headerParams } from './header';
+import { windowPageRow, type WindowName, type WindowPageRow } from './windowTable';
+
+/** The fields of the window's page parameters that the details action bar is opened with. */
+const ACTION_BAR_PARAMS = ['weibo_id', 'user_id'];
+
+export const CLOSE_ON_APPEAR_DELAY = 500;
+
+/** What the content is handed once the window's column stands. */
+export interface WindowContext {
+  row: WindowPageRow;
+  /** the window's page parameters */
+  own: PageParam;
+  /** the area under the header that the content fills, and its id */
+  main: HTMLElement;
+  area: string;
+  /** opens the header with the window's flag and the parameters its buttons read */
+  openHeader(): void;
+}
+
+export interface ContentPage<F> {
+  /** the functions other pages (the header among them) run in the window; set before `init` */
+  exposed?(): F;
+  init(): void;
+}
+
+export type ContentKind = 'frame' | 'steps' | 'composer' | 'page';
+
+export interface WindowContent<F = object> {
+  kind: ContentKind;
+  /** the id of the area under the header */
+  area: string;
+  /** the pages (under the pages folder) of the frames the content opens */
+  pages: readonly string[];
+  /** false: the content opens the header itself, when it is ready (the root window) */
+  headerAtStart?: boolean;
+  make(win: WindowContext): ContentPage<F>;
+}
+
+/** The functions a window's page may expose: some of its row of the page calls. */
+export type ExposedBy<N extends string> = N extends keyof WinFunctions
+  ? Partial<Receivers<WinFunctions[N]>>
+  : Record<never, never>;
+
+/** A window page's `apiready`, which also tells which window it is and what it shows. */
+export type WindowPage<N extends WindowName = WindowName> = (() => void) & {
+  readonly window: N;
+  readonly content: WindowContent<unknown>;
+};
+
+/** The named fields of the window's page parameters. */
+export function pickParams(source: PageParam, names: readonly string[]): PageParam {
+  const picked: PageParam = {};
+  for (const name of names) if (Object.hasOwn(source, name)) picked[name] = source[name];
+  return picked;
+}
+
+export function defineWindow<N extends WindowName>(
+  name: N,
+  content: WindowContent<ExposedBy<N>>,
+): WindowPage<N> {
+  const apiready = () => {
+    const row = windowPageRow(name);
+    if (!row) throw new Error(`no window ${name}`);
+    const header = row.header;
+    render(
+      html`<div class="win-column" id="win_column">
+        ${header ? html`<header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>` : nothing}
+        <main class="win-area" id=${content.area}></main>
+        ${row.footer ? html`<footer id=${NAV_FOOTER_PLACEHOLDER}></footer>` : nothing}
+      </div>`,
+      document.body,
+    );
+    const own = api().pageParam;
+    const win: WindowContext = {
+      row,
+      own,
+      main: document.getElementById(content.area)!,
+      area: content.area,
+      openHeader: () => {
+        if (header) openHeaderFrame(headerParams(header, own));
+      },
+    };
+    const page = content.make(win);
+    if (page.exposed) exposeGlobals(page.exposed() as Record<string, (...args: never[]) => unknown>);
+    if (row.font !== false) initSystemFont();
+    if (header && content.headerAtStart !== false) {
+      if (row.reopenHeader) closeFrame(HEADER_FRAME);
+      win.openHeader();
+    }
+    if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
+    page.init();
+    bindBehaviours(row);
+  };
+  return Object.assign(apiready, { window: name, content: content as WindowContent<unknown> });
+}
+
+function bindBehaviours(row: WindowPageRow): void {
+  if (row.check) bindViewAppear(() => void checkLoginOrOpenLoginWin());
+  if (row.login) {
+    bindViewAppear(() => {
+      if (checkUserLogin()) closeCurrentWin();
+    });
+    bindKeyBack(() => api().closeWidget());
+  }
+  const closing = row.closeOnAppear;
+  if (closing)
+    bindViewAppear(() => setTimeout(() => closing.forEach((name) => closeWin(name)), CLOSE_ON_APPEAR_DELAY));
+  if (row.tapCloses) onTap(document.getElementById('win_column')!, () => closeCurrentWin());
+}
+
+/** A page that draws in the area under its own header. */
+export function ownPage<F>(
+  area: string,
+  make: (win: WindowContext) => ContentPage<F>,
+  opts: { headerAtStart?: boolean; pages?: readonly string[] } = {},
+): WindowContent<F> {
+  return { kind: 'page', area, pages: opts.pages ?? [], headerAtStart: opts.headerAtStart, make };
+}
