@@ -75,10 +75,11 @@ export function chunkNamer(pageCount: number): (id: string, graph: ModuleGraph) 
   return (id, graph) => {
     if (bringsStyle(id, graph)) return null;
     const { device, host, pages } = usersOf(id, graph);
-    if (device) return pages.size > 0 || host ? 'platform' : null;
+    const shared = pages.size >= CORE_SHARE * pageCount;
+    if (device) return shared || host ? 'platform' : null;
     // the page host's own modules stay in its entry, each page module is a chunk of its own
     if (host || PAGE_MODULE.test(id)) return null;
-    if (pages.size >= CORE_SHARE * pageCount) return 'core';
+    if (shared) return 'core';
     return LISTS.test(id) && pages.size >= LIST_PAGES ? 'lists' : null;
   };
 }

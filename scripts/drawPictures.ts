@@ -127,7 +127,7 @@ window.draw = (() => {
     for (let k = 0; k < 12; k++) {
       const a = (k / 12) * Math.PI * 2 - Math.PI / 2;
       const age = ((i - k) % frames + frames) % frames;
-      g.fillStyle = 'rgba(137,171,59,' + Math.max(0.15, 1 - age / 8) + ')';
+      g.fillStyle = 'rgba(137,171,59,' + Math.max(0.2, 1 - age / 5) + ')';
       g.beginPath(); g.arc(px / 2 + Math.cos(a) * r, px / 2 + Math.sin(a) * r, px * 0.06, 0, 7); g.fill();
     }
     return Array.from(g.getImageData(0, 0, px, px).data);
