@@ -1,7 +1,8 @@
 // How the build splits the client's code into files. Every document loads the page host, its page's
 // own chunk and a few shared chunks, cached across the pages:
-// - "platform": what the device and the pages both run (lit-html, the shared platform helpers);
-// - "core": what a good share of the app's pages run (the bridge wrappers, settings, constants,
+// - "platform": what the device and a good share of the pages both run (lit-html, the shared
+//   platform helpers);
+// - "core": what a good share of the pages run (the bridge wrappers, settings, constants,
 //   paths, the window table and openers, the server actions and their records);
 // - "lists": the list component with its plug-ins and the feed's cards, for the list screens;
 // - the rest by the sets of pages that share it (the bundler's own splitting).
