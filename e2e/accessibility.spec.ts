@@ -2,7 +2,7 @@
 // rules, over the device document and every page frame in it.
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { DEMO, expectMainInterface, frontName, inWin, returning, seed, settled } from './signInKit';
+import { DEMO, expectMainInterface, returning, seed } from './signInKit';
 import { composer, openFormWin, openMenu, publishingDevice } from './releaseKit';
 
 // axe-core runs in every frame of the device: one run takes seconds on a busy machine
@@ -20,7 +20,7 @@ async function signedInFeed(device: DeviceDriver) {
   await seed(device, returning(DEMO));
   await device.open();
   await expectMainInterface(device, DEMO.shortName);
-  const feed = inWin(device, 'root', 'index_main');
+  const feed = device.win('root').frame('index_main');
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   return feed;
 }
@@ -49,10 +49,10 @@ async function detailWithComment(device: DeviceDriver) {
     content: '同感',
   });
   await card.locator('.pc-text').click();
-  await expect.poll(() => frontName(device.page)).toMatch(/^chitChatWin/);
-  const name = await frontName(device.page);
-  await settled(device, name);
-  const frame = inWin(device, name, 'chitChatFrame');
+  await expect.poll(() => device.frontName()).toMatch(/^chitChatWin/);
+  const name = await device.frontName();
+  await device.win(name).settled();
+  const frame = device.win(name).frame('chitChatFrame');
   await expect(frame.locator('.dl-comment').filter({ hasText: '同感' })).toHaveCount(1);
   return frame;
 }
@@ -91,10 +91,10 @@ test('the keys reach every tap of a card: its text, a picture and the head pictu
   const keyboard = device.page.keyboard;
   await card.locator('.pc-text').focus();
   await keyboard.press('Enter');
-  await expect.poll(() => frontName(device.page)).toMatch(/^chitChatWin/);
-  await settled(device, await frontName(device.page));
+  await expect.poll(() => device.frontName()).toMatch(/^chitChatWin/);
+  await device.win(await device.frontName()).settled();
   await device.back();
-  await expect.poll(() => frontName(device.page)).toBe('root');
+  await expect.poll(() => device.frontName()).toBe('root');
 
   await card.getByRole('button', { name: '查看第2张图片' }).focus();
   await keyboard.press(' ');

@@ -4,46 +4,13 @@
 // here the test does it for them.
 import type { Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { settled, winGone } from './signInKit';
-
-type Device = Window & {
-  __qiyeDevice: {
-    findWin(name: string): { page: unknown } | undefined;
-    execScript(from: unknown, win: string | undefined, frame: string | undefined, script: string): void;
-  };
-  __scripts?: [string | undefined, string][];
-};
 
 async function start(device: DeviceDriver, query: Record<string, string> = {}) {
   await device.open({ start: 'detailHost', query });
   const root = device.view('root');
   await expect(root.locator('#log li').first()).toHaveText(/^loaded \d+$/);
-  // every script text that one page runs in another, as [frame, script]
-  await device.page.evaluate(() => {
-    const w = window as unknown as Device;
-    const d = w.__qiyeDevice;
-    const run = d.execScript.bind(d);
-    w.__scripts = [];
-    d.execScript = (from, win, frame, script) => {
-      w.__scripts!.push([frame, script]);
-      run(from, win, frame, script);
-    };
-  });
-  return root;
+  return { root, scripts: await device.recordScripts() };
 }
-
-const scripts = (device: DeviceDriver) =>
-  device.page.evaluate(() => (window as unknown as Device).__scripts!.slice());
-
-/** Runs a script text in a window (or one of its frames), as another page would. */
-const runIn = (device: DeviceDriver, win: string, frame: string | undefined, script: string) =>
-  device.page.evaluate(
-    ([w, f, s]) => {
-      const d = (window as unknown as Device).__qiyeDevice;
-      d.execScript(d.findWin(w!)!.page, w, f ?? undefined, s!);
-    },
-    [win, frame ?? null, script] as const,
-  );
 
 /** Opens the first card of a kind (0 chit-chat, 1 book, 2 activity) that is not a repost. */
 async function openCard(device: DeviceDriver, kind: number, winPattern: RegExp) {
@@ -60,8 +27,8 @@ async function openCard(device: DeviceDriver, kind: number, winPattern: RegExp) 
   await expect(win).toHaveCount(1);
   const name = (await win.getAttribute('data-win'))!;
   expect(name).toMatch(winPattern);
-  await settled(device, name);
-  const frame = (n: string) => device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="${n}"]`);
+  await device.win(name).settled();
+  const frame = (n: string) => device.win(name).frame(n);
   return { id, name, card, bar: frame('navFooterFrame_'), header: frame('headerFrame'), frame };
 }
 
@@ -90,7 +57,7 @@ for (const [label, kind, pattern] of [
     const { id, name, header } = await openCard(device, kind, pattern);
     // the details have loaded once the frame has written the post's keys
     await expect.poll(() => stored(device, 'shareWeiboId')).toBe(id);
-    const sheet = device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="shareFrame"]`);
+    const sheet = device.win(name).frame('shareFrame');
     const deviceSheet = device.page.locator('.mk-share-sheet .mk-sheet');
 
     await header.locator('[data-look="share"]').click();
@@ -106,11 +73,11 @@ for (const [label, kind, pattern] of [
 
     await header.locator('[data-look="share"]').click();
     await sheet.locator('#share_report').click();
-    await settled(device, 'reportWin');
+    await device.win('reportWin').settled();
     // the report names the window's post; sending it is the report window's own test
     const post = device.standin.state.posts.find((p) => p.weibo_id === id)!;
     const author = device.standin.state.users.find((u) => u.user_id === post.user_id)!;
-    const report = device.page.frameLocator('.mk-win[data-win="reportWin"] iframe[name="reportFrame"]');
+    const report = device.win('reportWin').frame('reportFrame');
     await expect(report.locator('#report_heading')).toHaveText(new RegExp(`^举报${author.nickname}的`));
     await expect(report.locator('.rp-time')).not.toHaveText('-');
   });
@@ -119,14 +86,14 @@ for (const [label, kind, pattern] of [
 test('chit-chat: like from the bar, the count in the content frame and the card after the feed reloads; favourite as a toggle', async ({
   device,
 }) => {
-  const root = await start(device);
+  const { root, scripts } = await start(device);
   const { id, name, bar, header } = await openCard(device, 0, /^chitChatWin[1-9A-Z]{5}$/);
   await expect(header.locator('.hd-title')).toHaveText('栖页');
   await expect(bar.locator('.db-label')).toHaveText(['转发', '评论', '赞', '收藏']);
   const state = device.standin.state;
   const liked = state.likes.some((l) => l.weibo_id === id && l.user_id === 1);
   const count = state.likes.filter((l) => l.weibo_id === id).length;
-  await runIn(device, name, 'navFooterFrame_', `initFlag({"favorite_flag":0,"like_flag":${liked ? 1 : 0}})`);
+  await device.win(name).run(`initFlag({"favorite_flag":0,"like_flag":${liked ? 1 : 0}})`, 'navFooterFrame_');
   const like = barItem(bar, '赞');
   await lit(like, liked);
   await device.page.screenshot({ path: test.info().outputPath('chitChat.png') });
@@ -135,7 +102,7 @@ test('chit-chat: like from the bar, the count in the content frame and the card 
   await lit(like, !liked);
   await expect(root.locator('#log li').last()).toHaveText(/^loaded/);
   await expect(root.locator('#log li')).toContainText(['reload']);
-  expect(await scripts(device)).toContainEqual(['chitChatFrame', `setLike(${liked ? -1 : 1})`]);
+  expect(await scripts()).toContainEqual(['chitChatFrame', `setLike(${liked ? -1 : 1})`]);
   const cardCount = root.locator(`[data-card="${id}"] .pc-like .pc-count`);
   await expect(cardCount).toHaveText(String(liked ? count - 1 : count + 1));
 
@@ -160,7 +127,7 @@ test('chit-chat: like from the bar, the count in the content frame and the card 
 test('book: a refused like is undone with "操作失败" and reloads nothing; the bar opens the composers once the details loaded', async ({
   device,
 }) => {
-  const root = await start(device);
+  const { root, scripts } = await start(device);
   // the book's details are held, so its frame hands over no flags: the test does it below
   await device.page.route('**/api/index/detail', () => undefined);
   const { name, bar, header } = await openCard(device, 1, /^bookDetailsWin$/);
@@ -170,34 +137,34 @@ test('book: a refused like is undone with "操作失败" and reloads nothing; th
   await like.click();
   await expect(device.toast()).toHaveText('操作失败');
   await lit(like, false);
-  expect(await scripts(device)).toEqual([]);
+  expect(await scripts()).toEqual([]);
   await expect(root.locator('#log li')).toHaveCount(1);
 
   // before the content frame handed over its flags, repost and comment do nothing
   await barItem(bar, '评论').click();
-  await runIn(device, name, 'navFooterFrame_', 'initFlag({"favorite_flag":1,"like_flag":0})');
+  await device.win(name).run('initFlag({"favorite_flag":1,"like_flag":0})', 'navFooterFrame_');
   await lit(barItem(bar, '收藏'), true);
   await lit(like, false);
-  await expect(device.page.locator('.mk-win[data-win="evaIndexWin"]')).toHaveCount(0);
+  await expect(device.win('evaIndexWin').layer).toHaveCount(0);
   await barItem(bar, '评论').click();
-  await settled(device, 'evaIndexWin');
+  await device.win('evaIndexWin').settled();
   await device.back();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').gone();
   await barItem(bar, '转发').click();
-  await settled(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').settled();
 });
 
 test('activity: the information step with "我要参加", back to the post, and back from the post', async ({
   device,
 }) => {
-  const root = await start(device);
+  const { root } = await start(device);
   const { id, name, header, frame } = await openCard(device, 2, /^activeDetailsWin$/);
   await expect(header.locator('.hd-title')).toHaveText('活动');
   const activity = device.standin.state.posts.find((p) => p.weibo_id === id)!.activity!;
   // the post step runs next() in its window
-  await runIn(device, name, undefined, 'next()');
+  await device.win(name).run('next()');
   const info = frame('d2');
-  const d2 = device.page.locator(`.mk-win[data-win="${name}"] iframe[name="d2"]`);
+  const d2 = device.win(name).layer.locator('iframe[name="d2"]');
   const left = Math.round((await device.page.locator('#screen').boundingBox())!.x);
   await expect.poll(async () => Math.round((await d2.boundingBox())?.x ?? -1)).toBe(left);
   await expect(info.locator('.ai-name')).toHaveText(activity.name);
@@ -208,25 +175,25 @@ test('activity: the information step with "我要参加", back to the post, and 
   await expect(info.locator('#join_id')).toHaveCount(0);
   await device.page.screenshot({ path: test.info().outputPath('activityInfo.png') });
 
-  const d1 = device.page.locator(`.mk-win[data-win="${name}"] iframe[name="d1"]`);
+  const d1 = device.win(name).layer.locator('iframe[name="d1"]');
   await header.locator('[data-look="back"]').click();
   await expect.poll(async () => Math.round((await d1.boundingBox())?.x ?? -1)).toBe(left);
 
   // nobody signed in: the login window opens over the details
   await root.locator('#signOut').dispatchEvent('click');
   await header.locator('[data-look="back"]').click();
-  await settled(device, 'loginIndexWin');
-  await expect(device.page.locator(`.mk-win[data-win="${name}"]`)).toHaveCount(1);
+  await device.win('loginIndexWin').settled();
+  await expect(device.win(name).layer).toHaveCount(1);
   await device.back();
-  await winGone(device, 'loginIndexWin');
+  await device.win('loginIndexWin').gone();
 });
 
 test('activity: back from the post after a write reloads the feed once and closes', async ({ device }) => {
-  const root = await start(device);
+  const { root } = await start(device);
   const { name, header } = await openCard(device, 2, /^activeDetailsWin$/);
   await root.locator('#markRefresh').dispatchEvent('click');
   await header.locator('[data-look="back"]').click();
-  await winGone(device, name);
+  await device.win(name).gone();
   await expect(root.locator('#log li').last()).toHaveText(/^loaded/);
   await expect(root.locator('#log li').filter({ hasText: 'reload' })).toHaveCount(1);
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBeNull();
@@ -235,28 +202,28 @@ test('activity: back from the post after a write reloads the feed once and close
 test('want message: "确定" sends event 40 even when empty, for the book; "取消" sends nothing', async ({
   device,
 }) => {
-  const root = await start(device);
+  const { root } = await start(device);
   const book = Number(await root.locator('[data-kind="1"]').first().getAttribute('data-card'));
   const win = 'wantMsgIndexWin';
-  const header = device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="headerFrame"]`);
+  const header = device.win(win).header;
   await root.locator('#want').click();
-  await settled(device, win);
+  await device.win(win).settled();
   await expect(header.locator('.hd-title')).toHaveText('想要');
   await expect(device.view(win).getByRole('textbox')).toHaveAttribute('data-placeholder', '给卖家留点言吧');
   await header.locator('[data-look="确定"]').click();
-  await winGone(device, win);
+  await device.win(win).gone();
   const sent = root.locator('#log li').filter({ hasText: /^40:/ });
   await expect(sent).toHaveCount(1);
   const value = JSON.parse((await sent.textContent())!.slice(3)) as Record<string, unknown>;
   expect(value).toMatchObject({ val: '', weibo_id: book });
 
   await root.locator('#want').click();
-  await settled(device, win);
+  await device.win(win).settled();
   await device.view(win).getByRole('textbox').fill('还在吗');
   await header.locator('[data-look="cancel"]').click();
-  await winGone(device, win);
+  await device.win(win).gone();
   await root.locator('#want').click();
-  await settled(device, win);
+  await device.win(win).settled();
   await device.view(win).getByRole('textbox').fill('想要这本');
   await header.locator('[data-look="确定"]').click();
   await expect(sent).toHaveCount(2);

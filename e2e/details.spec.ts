@@ -3,8 +3,8 @@
 // copying, a want on a book, stacked windows and hostile texts.
 import type { FrameLocator, Locator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { headerOf, statusLine } from './releaseKit';
-import { addUser, settled, winGone } from './signInKit';
+import { statusLine } from './releaseKit';
+import { addUser } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
 
@@ -30,14 +30,14 @@ async function shownPost(device: DeviceDriver, kind: 0 | 1 | 2, wins: number) {
   const win = topWin(device);
   await expect(win.locator(`iframe[name="${frameName}"]`)).toHaveCount(1);
   const name = (await win.getAttribute('data-win'))!;
-  const frame = device.page.frameLocator(`.mk-win[data-win="${name}"] iframe[name="${frameName}"]`);
+  const frame = device.win(name).frame(frameName);
   await expect(frame.locator('.pc-head')).toBeVisible();
   return { win: name, frame };
 }
 
 /** The window's action bar, once its post frame handed over the flags. */
 async function barOf(device: DeviceDriver, win: string) {
-  const bar = device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="navFooterFrame_"]`);
+  const bar = device.win(win).frame('navFooterFrame_');
   await expect(bar.locator('.db-item').first()).toBeVisible();
   return {
     comment: bar.getByRole('button', { name: '评论' }),
@@ -53,10 +53,10 @@ const received = (device: DeviceDriver, action: string, content?: string) =>
 
 /** Writes in the composer window that is open and sends it. */
 async function compose(device: DeviceDriver, win: 'evaIndexWin' | 'rePostIndexWin', text: string) {
-  await settled(device, win);
+  await device.win(win).settled();
   await device.view(win).getByRole('textbox').fill(text);
-  await headerOf(device, win).locator('[data-look="确定"]').click();
-  await winGone(device, win);
+  await device.win(win).header.locator('[data-look="确定"]').click();
+  await device.win(win).gone();
 }
 
 const count = (frame: FrameLocator, id: string) => frame.locator(`#${id}`);
@@ -100,7 +100,7 @@ test('each kind of post shows its section, its counts and its flags', async ({ d
   await expect(own.frame.locator('.dd-want')).toHaveText('邀约');
   await expect(own.frame.locator('.dd-want')).toHaveAttribute('aria-disabled', 'true');
   await own.frame.locator('.dd-wantRow').click();
-  await expect(device.page.locator('.mk-win[data-win="sellerInviteIndexWin"]')).toHaveCount(0);
+  await expect(device.win('sellerInviteIndexWin').layer).toHaveCount(0);
   await device.back();
 
   // the activity: its flags reach the bar (a favourite lights "收藏"); the box shows the information step
@@ -257,14 +257,10 @@ test('a want on a book: the button reads "已申请" and the stand-in holds the 
   await start(device);
   const { frame } = await openPost(device, 2);
   await frame.locator('.dd-want').click();
-  await settled(device, 'wantMsgIndexWin');
+  await device.win('wantMsgIndexWin').settled();
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:currentSellerWeboID'))).toBe('2');
   // the want-message window sends its box value and closes
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('40', { val: '想要这本，周末可以自取吗', isForward: false }),
-  );
+  await device.sendEvent(40, { val: '想要这本，周末可以自取吗', isForward: false });
   await device.back();
   await expect(device.toast()).toHaveText('留言成功');
   await expect(frame.locator('.dd-want')).toHaveText('已申请');
@@ -273,7 +269,7 @@ test('a want on a book: the button reads "已申请" and the stand-in holds the 
     expect.objectContaining({ invite_status: 0, sell_user_id: 2, content: '想要这本，周末可以自取吗' }),
   ]);
   await frame.locator('.dd-wantRow').click();
-  await expect(device.page.locator('.mk-win[data-win="wantMsgIndexWin"]')).toHaveCount(0);
+  await expect(device.win('wantMsgIndexWin').layer).toHaveCount(0);
   expect(received(device, 'discuss/want')).toHaveLength(1);
 });
 
@@ -289,7 +285,7 @@ test('a comment and a want still end when their detail window closes on the way'
   await expect.poll(() => held.length).toBe(1);
   await expect(line).toHaveText(/^发送中\.\.\.\s*99%$/);
   await device.back();
-  await winGone(device, chat.win);
+  await device.win(chat.win).gone();
   await held[0]!.continue();
   await expect(device.toast()).toHaveText('评论成功');
   await expect(line).toHaveText('');
@@ -308,13 +304,13 @@ test('a comment and a want still end when their detail window closes on the way'
   )!;
   const book = await openPost(device, wanted.weibo_id);
   await book.frame.locator('.dd-want').click();
-  await settled(device, 'wantMsgIndexWin');
+  await device.win('wantMsgIndexWin').settled();
   await device.view('wantMsgIndexWin').getByRole('textbox').fill('周末自取');
-  await headerOf(device, 'wantMsgIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'wantMsgIndexWin');
+  await device.win('wantMsgIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('wantMsgIndexWin').gone();
   await expect.poll(() => held.length).toBe(2);
   await device.back();
-  await winGone(device, book.win);
+  await device.win(book.win).gone();
   await expect(line).toHaveText(/^发送中/);
   await held[1]!.continue();
   await expect(device.toast()).toHaveText('留言成功');
@@ -341,7 +337,7 @@ test("two chit-chat windows stacked: each comment goes to its own window's post,
   expect(received(device, 'discuss/comment', '写给原帖').map((c) => c.fields.weibo_id)).toEqual(['3']);
 
   await device.back();
-  await winGone(device, upper.win);
+  await device.win(upper.win).gone();
   const lowerBar = await barOf(device, lower.win);
   const before = await count(lower.frame, 'evaCount_id').textContent();
   await lowerBar.comment.click();

@@ -174,13 +174,15 @@ test.describe('dialogs and toasts', () => {
     const root = device.view('root');
     await root.locator('#toast').click();
     await expect(device.toast()).toHaveText('你好');
-    await root.locator('#confirm').click();
-    await expect(device.dialog()).toContainText('确定吗');
-    await device.dialog().getByRole('button', { name: '取消' }).click();
-    await expect(log(device, 'root')).toContainText('confirm:1');
-    await root.locator('#confirm').click();
-    await device.dialog().getByRole('button', { name: '确定' }).click();
-    await expect(log(device, 'root')).toContainText('confirm:2');
+    for (const [button, index] of [
+      ['取消', 1],
+      ['确定', 2],
+    ] as const) {
+      await root.locator('#confirm').click();
+      await expect(device.dialog()).toContainText('确定吗');
+      await device.dialog().getByRole('button', { name: button }).click();
+      await expect(log(device, 'root')).toContainText(`confirm:${index}`);
+    }
     await root.locator('#prompt').click();
     await expect(device.dialog().locator('input')).toHaveValue('栖');
     await device.dialog().locator('input').fill('栖页读者');

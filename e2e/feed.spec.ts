@@ -1,6 +1,6 @@
 // The home feed of the main interface, signed in as the demo user, against the stand-in: paging,
 // pulling newer posts, the kind menu, likes, the card's taps, comment, repost and publishing.
-import type { Route } from '@playwright/test';
+import type { FrameLocator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
 import {
@@ -8,25 +8,20 @@ import {
   addUser,
   callsFromNow,
   expectMainInterface,
-  frontName,
   holdAction,
-  inWin,
   nav,
   returning,
   rootHeader,
-  runInRootFrame,
   seed,
-  settled,
-  winGone,
 } from './signInKit';
 
-type Feed = ReturnType<typeof inWin>;
+type Feed = FrameLocator;
 
 async function signedInFeed(device: DeviceDriver, query?: Record<string, string>): Promise<Feed> {
   await seed(device, returning(DEMO));
   await device.open(query ? { query } : {});
   await expectMainInterface(device, DEMO.shortName);
-  const feed = inWin(device, 'root', 'index_main');
+  const feed = device.win('root').frame('index_main');
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   return feed;
 }
@@ -107,7 +102,7 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
   const top = await feed.locator('.listWrap').first().getAttribute('data-time');
-  await runInRootFrame(device.page, 'navFooterFrame', 'pushRemind(1)');
+  await device.win('root').run('pushRemind(1)', 'navFooterFrame');
   await expect(homeDot(device)).toBeVisible();
 
   othersWrite(device, ['新书到了 1', '新书到了 2', '新书到了 3']);
@@ -176,9 +171,9 @@ test('long unbroken texts wrap inside the card and the detail window; no page sc
     expect((await line.boundingBox())!.width).toBeLessThanOrEqual(box!.width);
 
   await top.locator('.pc-text').click();
-  await expect.poll(() => frontName(device.page)).toBe('activeDetailsWin');
-  await settled(device, 'activeDetailsWin');
-  const detail = inWin(device, 'activeDetailsWin', 'd1');
+  await expect.poll(() => device.frontName()).toBe('activeDetailsWin');
+  await device.win('activeDetailsWin').settled();
+  const detail = device.win('activeDetailsWin').frame('d1');
   await expect(detail.locator('.pc-title')).toHaveText(long('Poem'));
   expect(await sideways(detail)).toBe(0);
 });
@@ -188,7 +183,7 @@ test('the kind menu shows one kind at a time and its label in the header; "全�
 }) => {
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
-  const menu = device.page.locator('.mk-win[data-win="root"] .mk-frame[data-frame="navHeaderFrame"]');
+  const menu = device.win('root').layer.locator('.mk-frame[data-frame="navHeaderFrame"]');
   const posts = device.standin.state.posts;
   for (const [label, kind] of [
     ['书籍', 1],
@@ -284,23 +279,23 @@ test("a comment and a repost from a card's footer reach the stand-in once each a
     Number(await count('comment').textContent()),
     Number(await count('rePost').textContent()),
   ];
-  const header = (win: string) => inWin(device, win, 'headerFrame');
+  const header = (win: string) => device.win(win).header;
 
   await card.locator('.pc-comment').click();
-  await settled(device, 'evaIndexWin');
+  await device.win('evaIndexWin').settled();
   await header('evaIndexWin').locator('[data-look="确定"]').click();
   await expect(device.toast()).toHaveText('你还没有进行评论哦');
   await device.view('evaIndexWin').getByRole('textbox').fill('写得真好');
   await header('evaIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').gone();
   await expect(count('comment')).toHaveText(String(comments + 1));
   await expect(device.toast()).toHaveText('评论成功');
 
   await card.locator('.pc-repost').click();
-  await settled(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').settled();
   await device.view('rePostIndexWin').getByRole('textbox').fill('转给书友');
   await header('rePostIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').gone();
   await expect(count('rePost')).toHaveText(String(reposts + 1));
   await expect(count('comment')).toHaveText(String(comments + 1));
 
@@ -318,7 +313,7 @@ test('a chit-chat with two pictures published through event 10 comes to the top 
   const calls = callsFromNow(device);
   const feed = await signedInFeed(device);
   // two pictures picked on the device: local addresses of its own origin
-  await device.page.evaluate(async () => {
+  const files = await device.page.evaluate(async () => {
     const picture = async (hue: number) => {
       const canvas = document.createElement('canvas');
       canvas.width = 60;
@@ -330,11 +325,9 @@ test('a chit-chat with two pictures published through event 10 comes to the top 
       const path = URL.createObjectURL(blob);
       return { path, thumbPath: path };
     };
-    const files = [await picture(30), await picture(200)];
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('10', { ret: 'send', val: '两张新拍的书架', files });
+    return [await picture(30), await picture(200)];
   });
+  await device.sendEvent(10, { ret: 'send', val: '两张新拍的书架', files });
   const top = feed.locator('.listWrap').first();
   await expect(top.locator('.pc-text')).toHaveText('两张新拍的书架', { timeout: 8000 });
   await expect(top.locator('.pc-pic')).toHaveCount(2);
@@ -360,11 +353,7 @@ test('hostile texts of a post and its author create no element in the feed (even
     deviceModel: evil('i'),
     book: { ...book.book!, bookname: evil('img'), author: evil('u'), type_name: evil('em') },
   });
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('1000', ''),
-  );
+  await device.sendEvent(1000);
   const top = feed.locator('.listWrap').first();
   await expect(top.locator('.pc-nick')).toHaveText(evil('b'));
   await expect(top.locator('.pc-title')).toHaveText(evil('img'));
@@ -379,11 +368,7 @@ test('event 1000 at page 3 asks for page 1 once and keeps the cards until its an
   await scrollUntil(device, async () => (await feed.locator('.listWrap').count()) >= 30);
   const before = calls('index/index').length;
   const held = await holdAction(device.page, 'index/index');
-  await device.page.evaluate(() =>
-    (
-      window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-    ).__qiyeDevice.sendEvent('1000', ''),
-  );
+  await device.sendEvent(1000);
   await expect.poll(() => held.count()).toBe(1);
   // the cards stay, and a scroll to the bottom asks for nothing while page 1 is on its way
   await expect(feed.locator('.listWrap')).toHaveCount(30);

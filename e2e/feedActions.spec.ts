@@ -1,7 +1,6 @@
 // The feed's listeners posting what the comment and repost windows hand them, and the comment menu.
 import { test, expect, type DeviceDriver } from './fixtures';
-import { headerOf, statusLine } from './releaseKit';
-import { settled, winGone } from './signInKit';
+import { statusLine } from './releaseKit';
 
 async function start(device: DeviceDriver) {
   await device.open({ start: 'feedActions', query: { os: 'android' } });
@@ -22,14 +21,14 @@ test('a comment written from a card, with "同时转发", is posted once and rai
   const { root, first, count } = await start(device);
   const [comments, reposts] = [await count(`comment${first}`), await count(`rePost${first}`)];
   await root.locator(`[data-card="${first}"] .comment`).click();
-  await settled(device, 'evaIndexWin');
+  await device.win('evaIndexWin').settled();
   const win = device.view('evaIndexWin');
-  await expect(headerOf(device, 'evaIndexWin').locator('.hd-title')).toHaveText('评论');
+  await expect(device.win('evaIndexWin').header.locator('.hd-title')).toHaveText('评论');
   await expect(win.getByRole('textbox')).toHaveAttribute('data-placeholder', '写评论...');
   await win.getByRole('textbox').fill('钱锺书写得妙 1');
   await win.getByRole('checkbox', { name: '同时转发' }).click();
-  await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('evaIndexWin').gone();
   await expect(device.toast()).toHaveText('评论成功');
   await expect(root.locator(`#comment${first}`)).toHaveText(String(comments + 1));
   await expect(statusLine(device)).toHaveText('完成');
@@ -43,13 +42,13 @@ test('an empty comment is refused in the window, which stays with nothing sent',
   const { root, first } = await start(device);
   const before = device.standin.received.filter((c) => c.action === 'discuss/comment').length;
   await root.locator(`[data-card="${first}"] .comment`).click();
-  await settled(device, 'evaIndexWin');
-  await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
+  await device.win('evaIndexWin').settled();
+  await device.win('evaIndexWin').header.locator('[data-look="确定"]').click();
   await expect(device.toast()).toHaveText('你还没有进行评论哦');
-  await expect(device.page.locator('.mk-win[data-win="evaIndexWin"]')).toHaveCount(1);
+  await expect(device.win('evaIndexWin').layer).toHaveCount(1);
   // a malformed value on the same event is ignored as well; a later publish shows the events went by
   await device.back();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').gone();
   await root.locator('#malformed').click();
   await root.locator('#publish').click();
   await expect(root.locator('#log li')).toHaveText(['pullDown'], { timeout: 4000 });
@@ -65,16 +64,16 @@ test('a repost written from a card, with "同时评论", shows the post, is post
   const { root, first, second, count } = await start(device);
   const [reposts, others] = [await count(`rePost${second}`), await count(`rePost${first}`)];
   await root.locator(`[data-card="${second}"] .rePost`).click();
-  await settled(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').settled();
   const win = device.view('rePostIndexWin');
-  await expect(headerOf(device, 'rePostIndexWin').locator('.hd-title')).toHaveText('转发');
+  await expect(device.win('rePostIndexWin').header.locator('.hd-title')).toHaveText('转发');
   const author = (await root.locator(`[data-card="${second}"] .who`).textContent())!;
   await expect(win.getByLabel('转发的内容')).toContainText(author);
   await expect(win.getByLabel('转发的内容')).toContainText('来自');
   await win.getByRole('textbox').fill('转给大家 2');
   await win.getByRole('checkbox', { name: '同时评论' }).click();
-  await headerOf(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'rePostIndexWin');
+  await device.win('rePostIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('rePostIndexWin').gone();
   await expect(root.locator(`#rePost${second}`)).toHaveText(String(reposts + 1));
   await expect(device.toast()).toHaveText('转发成功');
   const calls = received(device, 'discuss/repost', '转给大家 2');
@@ -106,21 +105,22 @@ test('the comment menu: copy, comment and repost entries, and the background clo
   await openMenu();
   await menu.locator('.extra-bg').click({ position: { x: 10, y: 10 } });
   await expect(frame).toHaveCount(0);
-  await expect(device.page.locator('.mk-win[data-win="evaIndexWin"]')).toHaveCount(0);
+  await expect(device.win('evaIndexWin').layer).toHaveCount(0);
 
   await openMenu();
   await menu.getByRole('menuitem', { name: '评论' }).click();
   await expect(frame).toHaveCount(0);
-  await settled(device, 'evaIndexWin');
+  await device.win('evaIndexWin').settled();
   await device.view('evaIndexWin').getByRole('textbox').fill('回复你');
-  await headerOf(device, 'evaIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'evaIndexWin');
+  await device.win('evaIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('evaIndexWin').gone();
   await expect(root.locator('#log li')).toHaveText([/^18:\{"val":"回复你"/]);
 
+  // the entries are buttons: the keyboard reaches them too
   await openMenu();
-  await menu.getByRole('menuitem', { name: '转发' }).click();
-  await settled(device, 'rePostIndexWin');
-  await headerOf(device, 'rePostIndexWin').locator('[data-look="确定"]').click();
-  await winGone(device, 'rePostIndexWin');
+  await menu.getByRole('menuitem', { name: '转发' }).press('Enter');
+  await device.win('rePostIndexWin').settled();
+  await device.win('rePostIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('rePostIndexWin').gone();
   await expect(root.locator('#log li').last()).toHaveText(/^20:\{"val":""/);
 });

@@ -1,13 +1,13 @@
 // From the home feed's cards to their detail windows, signed in as the demo user: each kind opens
 // its own window, which draws the tapped post.
 import { test, expect, type DeviceDriver } from './fixtures';
-import { DEMO, expectMainInterface, frontName, inWin, returning, seed, settled } from './signInKit';
+import { DEMO, expectMainInterface, returning, seed } from './signInKit';
 
 async function signedInFeed(device: DeviceDriver) {
   await seed(device, returning(DEMO));
   await device.open();
   await expectMainInterface(device, DEMO.shortName);
-  const feed = inWin(device, 'root', 'index_main');
+  const feed = device.win('root').frame('index_main');
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   return feed;
 }
@@ -35,12 +35,12 @@ test('a card of each kind opens its detail window on the tapped post; back retur
     for (let i = 0; i < 100 && (await card.count()) === 0; i++) await device.page.mouse.wheel(0, 300);
     const text = (await card.locator('.pc-text').textContent())!.trim();
     await card.locator('.pc-text').click();
-    await expect.poll(() => frontName(device.page)).toMatch(win);
-    const name = await frontName(device.page);
-    await settled(device, name);
-    await expect(inWin(device, name, frame).locator(`${section} .pc-kind`)).toHaveText(kind);
-    await expect(inWin(device, name, frame).locator(`${section} .pc-text`).first()).toHaveText(text);
+    await expect.poll(() => device.frontName()).toMatch(win);
+    const name = await device.frontName();
+    await device.win(name).settled();
+    await expect(device.win(name).frame(frame).locator(`${section} .pc-kind`)).toHaveText(kind);
+    await expect(device.win(name).frame(frame).locator(`${section} .pc-text`).first()).toHaveText(text);
     await device.back();
-    await expect.poll(() => frontName(device.page)).toBe('root');
+    await expect.poll(() => device.frontName()).toBe('root');
   }
 });

@@ -5,12 +5,9 @@ import {
   addUser,
   callsFromNow,
   expectMainInterface,
-  frontName,
   nav,
   returning,
-  rootGroupIndex,
   rootHeader,
-  runInRootFrame,
   seed,
 } from './signInKit';
 
@@ -53,7 +50,7 @@ test.describe('bottom navigation', () => {
       await item(device, position).click();
       await expect(item(device, position)).toHaveClass(/active/);
       await expect(nav(device).locator('.nf-item.active')).toHaveCount(1);
-      await expect.poll(() => rootGroupIndex(device.page, 'indexFrameGroup')).toBe(tab);
+      await expect.poll(() => device.win('root').groupIndex('indexFrameGroup')).toBe(tab);
       await expect.poll(() => headerShows(device)).toEqual({ title, home, buttons });
       await expect(device.page.locator('.mk-frame[data-frame="headerFrame"]')).toHaveCount(1);
     }
@@ -64,17 +61,17 @@ test.describe('bottom navigation', () => {
   }) => {
     await signedIn(device);
     await item(device, 3).click();
-    await expect.poll(() => rootGroupIndex(device.page, 'indexFrameGroup')).toBe(2);
+    await expect.poll(() => device.win('root').groupIndex('indexFrameGroup')).toBe(2);
     await item(device, 2).click();
-    await expect.poll(() => frontName(device.page)).toBe('releaseIndexWin');
+    await expect.poll(() => device.frontName()).toBe('releaseIndexWin');
     await expect(item(device, 3)).toHaveClass(/active/);
-    expect(await rootGroupIndex(device.page, 'indexFrameGroup')).toBe(2);
+    expect(await device.win('root').groupIndex('indexFrameGroup')).toBe(2);
   });
 
   test('a tab tap closes an open post-kind menu', async ({ device }) => {
     await signedIn(device);
     await rootHeader(device).locator('#hd_home').click();
-    const menu = device.page.locator('.mk-win[data-win="root"] .mk-frame[data-frame="navHeaderFrame"]');
+    const menu = device.win('root').layer.locator('.mk-frame[data-frame="navHeaderFrame"]');
     await expect(menu).toHaveCount(1);
     await item(device, 1).click();
     await expect(menu).toHaveCount(0);
@@ -99,11 +96,11 @@ test.describe('bottom navigation', () => {
         ['pushRemind(1)', 'message', message],
         ['pushRemind(2)', 'home', home],
       ] as const) {
-        await runInRootFrame(device.page, 'navFooterFrame', 'closeHomePushRemind()');
-        await runInRootFrame(device.page, 'navFooterFrame', 'closeMsgPushRemind()');
+        await device.win('root').run('closeHomePushRemind()', 'navFooterFrame');
+        await device.win('root').run('closeMsgPushRemind()', 'navFooterFrame');
         await expect(nav(device).locator('.nf-dot.on')).toHaveCount(0);
-        await runInRootFrame(device.page, 'navFooterFrame', `pushRemind(${code})`);
-        await runInRootFrame(device.page, 'navFooterFrame', marker);
+        await device.win('root').run(`pushRemind(${code})`, 'navFooterFrame');
+        await device.win('root').run(marker, 'navFooterFrame');
         await expect(dot(device, other === 'home' ? 'message' : 'home')).toBeVisible();
         await expect(dot(device, other)).toBeVisible({ visible: expected });
       }
@@ -118,20 +115,15 @@ test.describe('building the main interface', () => {
     const calls = callsFromNow(device);
     await signedIn(device);
     await item(device, 1).click();
-    await expect.poll(() => rootGroupIndex(device.page, 'indexFrameGroup')).toBe(1);
-    const sendInit = () =>
-      device.page.evaluate(() =>
-        (
-          window as unknown as { __qiyeDevice: { sendEvent(n: string, v: unknown): void } }
-        ).__qiyeDevice.sendEvent('initUIListener', ''),
-      );
+    await expect.poll(() => device.win('root').groupIndex('indexFrameGroup')).toBe(1);
+    const sendInit = () => device.sendEvent('initUIListener');
     await sendInit();
     await sendInit();
     // push starts again on each event
     await expect.poll(() => calls('aJPush/initRegID').length).toBe(3);
     // header, tabs and navigation open again under the same names, on the home tab
     await expectMainInterface(device, DEMO.shortName);
-    expect(await rootGroupIndex(device.page, 'indexFrameGroup')).toBe(0);
+    expect(await device.win('root').groupIndex('indexFrameGroup')).toBe(0);
     // another user signs in: the same for them
     const other = addUser(device.standin);
     await device.page.evaluate(
@@ -143,7 +135,7 @@ test.describe('building the main interface', () => {
     );
     await sendInit();
     await expectMainInterface(device, other.shortName);
-    expect(await rootGroupIndex(device.page, 'indexFrameGroup')).toBe(0);
+    expect(await device.win('root').groupIndex('indexFrameGroup')).toBe(0);
   });
 });
 
@@ -193,7 +185,7 @@ test.describe('push notifications light the dots', () => {
     const user = addUser(device.standin);
     await seed(device, returning());
     await device.open();
-    const form = device.page.frameLocator('.mk-win[data-win="loginIndexWin"] iframe[name="loginFrame"]');
+    const form = device.win('loginIndexWin').frame('loginFrame');
     await form.locator('#phone_id').pressSequentially(user.phone);
     await form.locator('#password_id').pressSequentially(user.password);
     await form.locator('#login_id').click();

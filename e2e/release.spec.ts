@@ -1,5 +1,4 @@
 import { test, expect } from './fixtures';
-import { frontName, winGone } from './signInKit';
 import {
   composer,
   composerPictures,
@@ -7,7 +6,6 @@ import {
   menuWin,
   openMenu,
   publishingDevice,
-  sendEvent,
   statusLine,
 } from './releaseKit';
 
@@ -27,7 +25,7 @@ test.describe('the publishing menu', () => {
     await strip.evaluate((el) => el.scrollTo({ left: 0 }));
     await expect(indicator).toHaveAttribute('data-page', '0');
     await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
   });
 
   test('cancelling the composer from a tile closes the menu and sends nothing', async ({ device }) => {
@@ -36,8 +34,8 @@ test.describe('the publishing menu', () => {
     await device.view('nav1').locator('[data-type="2"]').click();
     await expect(composer(device).getByRole('heading')).toHaveText('发布书籍');
     await composer(device).getByRole('button', { name: '返回' }).click();
-    await winGone(device, 'releaseIndexWin');
-    await expect.poll(() => frontName(device.page)).toBe('root');
+    await device.win('releaseIndexWin').gone();
+    await expect.poll(() => device.frontName()).toBe('root');
     expect(calls('release/weibo')).toEqual([]);
   });
 
@@ -50,7 +48,7 @@ test.describe('the publishing menu', () => {
     await device.page.keyboard.type('今天在书店淘到两本');
     await composerPictures(device, ['a.png', 'b.png']);
     await composer(device).getByRole('button', { name: '发布' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     const [call] = calls('release/weibo');
     expect(call!.fields).toMatchObject({ type: '0', content: '今天在书店淘到两本', user_id: '1' });
@@ -100,7 +98,7 @@ test.describe('the publishing menu', () => {
     await device.page.getByRole('dialog', { name: '下架时间' }).getByRole('button', { name: '确定' }).click();
     await composer(device).getByRole('slider', { name: '新旧程度' }).fill('80');
     await composer(device).getByRole('button', { name: '发布' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     const fields = calls('release/weibo')[0]!.fields;
     expect(fields).toMatchObject({
@@ -173,9 +171,9 @@ test.describe('feedback from the menu', () => {
       .locator('.mk-strip')
       .evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await device.view('nav2').locator('[data-tile="feedback"]').click();
-    await expect.poll(() => frontName(device.page)).toBe('mineFeedbackWin');
+    await expect.poll(() => device.frontName()).toBe('mineFeedbackWin');
     // the feedback window hands its text on by event 30 and closes
-    await sendEvent(device, 30, { val: '希望能按出版社筛选', files: [], isForward: false });
+    await device.sendEvent(30, { val: '希望能按出版社筛选', files: [], isForward: false });
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     expect(calls('setUp/feedback')[0]!.fields).toMatchObject({
       user_id: '1',
@@ -206,10 +204,10 @@ test.describe('feedback from the menu', () => {
       URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })),
     );
     const picture = { path, thumbPath: path, name: 'shot.png', size: 4, mime: 'image/png', time: 0 };
-    await sendEvent(device, 30, { val: '截图里的按钮点不动', files: [picture], isForward: false });
+    await device.sendEvent(30, { val: '截图里的按钮点不动', files: [picture], isForward: false });
     await uploading;
     await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     release();
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     const fields = calls('setUp/feedback')[0]!.fields;
@@ -221,7 +219,7 @@ test.describe('feedback from the menu', () => {
 
   test('a refused feedback closes the bar with a failure title', async ({ device }) => {
     const calls = await publishingDevice(device);
-    await sendEvent(device, 30, { val: ' ', files: [] });
+    await device.sendEvent(30, { val: ' ', files: [] });
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     await expect(statusLine(device)).toHaveText('反馈失败');
     await expect(device.toast()).toHaveText('网络超时');

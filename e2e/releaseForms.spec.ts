@@ -1,11 +1,10 @@
 import { test, expect } from './fixtures';
-import { stored, winGone } from './signInKit';
+import { stored } from './signInKit';
 import {
   albumPictures,
   chooseFiles,
   answerPicker,
   answerPrompt,
-  headerOf,
   refusedPrompt,
   openFormWin,
   openMenu,
@@ -20,14 +19,14 @@ test.describe('the form-based release windows', () => {
     const calls = await publishingDevice(device);
     await openMenu(device);
     await openFormWin(device, 'openChitChat');
-    const publish = headerOf(device, 'chitChatIndexWin').getByRole('button', { name: '发布' });
+    const publish = device.win('chitChatIndexWin').header.getByRole('button', { name: '发布' });
     await publish.click();
     await expect(device.toast()).toHaveText('请输入文字或者上传图片');
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     await device.view('chitChatIndexWin').getByRole('textbox').click();
     await device.page.keyboard.type('窗口里写的一条');
     await publish.click();
-    await winGone(device, 'chitChatIndexWin');
+    await device.win('chitChatIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     expect(calls('release/weibo')[0]!.fields).toMatchObject({ type: '0', content: '窗口里写的一条' });
   });
@@ -38,11 +37,11 @@ test.describe('the form-based release windows', () => {
     const calls = await publishingDevice(device);
     await device.page.route('**/api/release/weibo', (route) => route.fulfill({ status: 500, body: '' }));
     await openFormWin(device, 'openChitChat');
-    const publish = headerOf(device, 'chitChatIndexWin').getByRole('button', { name: '发布' });
+    const publish = device.win('chitChatIndexWin').header.getByRole('button', { name: '发布' });
     await device.view('chitChatIndexWin').getByRole('textbox').click();
     await device.page.keyboard.type('断网时写的');
     await publish.click();
-    await winGone(device, 'chitChatIndexWin');
+    await device.win('chitChatIndexWin').gone();
     await expect(statusLine(device)).toHaveText(/^(发布失败)?$/);
     await expect.poll(() => stored(device.page, 'releaseChitChatDraft')).toMatchObject({ val: '断网时写的' });
 
@@ -50,7 +49,7 @@ test.describe('the form-based release windows', () => {
     await openFormWin(device, 'openChitChat');
     await expect(device.view('chitChatIndexWin').getByRole('textbox')).toHaveText('断网时写的');
     await publish.click();
-    await winGone(device, 'chitChatIndexWin');
+    await device.win('chitChatIndexWin').gone();
     await expect.poll(() => calls('release/weibo').map((c) => c.fields.content)).toEqual(['断网时写的']);
     await expect.poll(() => stored(device.page, 'releaseChitChatDraft')).toBeUndefined();
     await openFormWin(device, 'openChitChat');
@@ -63,11 +62,11 @@ test.describe('the form-based release windows', () => {
     await openFormWin(device, 'openBook');
     const win = device.view('releaseBookIndexWin');
     const status = win.locator('[data-row="info"] .ri-value');
-    const publish = headerOf(device, 'releaseBookIndexWin').getByRole('button', { name: '发布' });
+    const publish = device.win('releaseBookIndexWin').header.getByRole('button', { name: '发布' });
     await expect(status).toHaveText('请填写书籍信息');
     await publish.click();
     await expect(device.toast()).toHaveText('请填写书籍信息');
-    await expect(device.page.locator('.mk-win[data-win="releaseIndexWin"]')).toHaveCount(1);
+    await expect(device.win('releaseIndexWin').layer).toHaveCount(1);
 
     // the information form
     await win.locator('[data-row="info"]').click();
@@ -116,13 +115,13 @@ test.describe('the form-based release windows', () => {
     // no pictures yet: the menu beneath closes, the window stays
     await publish.click();
     await expect(device.toast()).toHaveText('请上传书籍图片');
-    await winGone(device, 'releaseIndexWin');
+    await device.win('releaseIndexWin').gone();
     await win.locator('[data-row="album"]').click();
     await albumPictures(device, '书籍相册', ['cover.png', 'back.png']);
     await expect(win.locator('[data-count]')).toHaveText('2');
     expect(await stored(device.page, 'isClearRelaeseBookPicture')).toBe(false);
     await publish.click();
-    await winGone(device, 'releaseBookIndexWin');
+    await device.win('releaseBookIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     const fields = calls('release/weibo')[0]!.fields;
     expect(fields).toMatchObject({
@@ -150,7 +149,7 @@ test.describe('the form-based release windows', () => {
     await openFormWin(device, 'openActive');
     const win = device.view('releaseActiveIndexWin');
     const status = win.locator('[data-row="info"] .ri-value');
-    const publish = headerOf(device, 'releaseActiveIndexWin').getByRole('button', { name: '发布' });
+    const publish = device.win('releaseActiveIndexWin').header.getByRole('button', { name: '发布' });
     await expect(status).toHaveText('请填写活动信息');
     await publish.click();
     await expect(status).toHaveText('请填写活动信息');
@@ -158,8 +157,8 @@ test.describe('the form-based release windows', () => {
     await win.locator('[data-row="album"]').click();
     await albumPictures(device, '活动图册', ['poster.png']);
     // cancelling keeps the album's pictures for the next opening
-    await headerOf(device, 'releaseActiveIndexWin').getByRole('button', { name: '取消' }).click();
-    await winGone(device, 'releaseActiveIndexWin');
+    await device.win('releaseActiveIndexWin').header.getByRole('button', { name: '取消' }).click();
+    await device.win('releaseActiveIndexWin').gone();
     expect(await stored(device.page, 'isClearRelaeseBookPicture')).toBe(false);
     await openFormWin(device, 'openActive');
     await win.locator('[data-row="info"]').click();
@@ -180,7 +179,7 @@ test.describe('the form-based release windows', () => {
     await form.getByRole('textbox').click();
     await device.page.keyboard.type('带上喜欢的书');
     await device.back();
-    await winGone(device, 'releaseActiveInfoWin');
+    await device.win('releaseActiveInfoWin').gone();
     await expect(status).toHaveText('Okay');
     await expect
       .poll(() => stored(device.page, 'releaseActiveInfo'))
@@ -192,8 +191,8 @@ test.describe('the form-based release windows', () => {
     await form.getByRole('textbox').click();
     await device.page.keyboard.press('End');
     await device.page.keyboard.type('，欢迎');
-    await headerOf(device, 'releaseActiveInfoWin').getByRole('button', { name: '返回' }).click();
-    await winGone(device, 'releaseActiveInfoWin');
+    await device.win('releaseActiveInfoWin').header.getByRole('button', { name: '返回' }).click();
+    await device.win('releaseActiveInfoWin').gone();
     await expect
       .poll(() => stored(device.page, 'releaseActiveInfo'))
       .toMatchObject({ details: '带上喜欢的书，欢迎' });
@@ -203,7 +202,7 @@ test.describe('the form-based release windows', () => {
     await albumPictures(device, '活动图册', [], 1);
     await expect(win.locator('[data-count]')).toHaveText('1');
     await publish.click();
-    await winGone(device, 'releaseActiveIndexWin');
+    await device.win('releaseActiveIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     expect(calls('release/weibo')[0]!.fields).toMatchObject({
       type: '2',
@@ -235,7 +234,7 @@ test.describe('the form-based release windows', () => {
     );
     await openFormWin(device, 'openBook');
     const win = device.view('releaseBookIndexWin');
-    const publish = headerOf(device, 'releaseBookIndexWin').getByRole('button', { name: '发布' });
+    const publish = device.win('releaseBookIndexWin').header.getByRole('button', { name: '发布' });
     // the first category, "小说", is a choice
     await expect(win.locator('[data-row="info"] .ri-value')).toHaveText('Okay');
     await win.getByRole('textbox').click();
@@ -257,7 +256,7 @@ test.describe('the form-based release windows', () => {
 
     await device.page.route('**/api/release/weibo', (route) => route.fulfill({ json: { sucFlag: 0 } }));
     await publish.click();
-    await winGone(device, 'releaseBookIndexWin');
+    await device.win('releaseBookIndexWin').gone();
     await expect(device.toast()).toHaveText('发布书籍失败...');
     await expect(statusLine(device)).toHaveText(/^(发布书籍失败\.\.\.)?$/);
 
@@ -267,7 +266,7 @@ test.describe('the form-based release windows', () => {
     await expect(win.getByRole('textbox')).toHaveText('初版，有签名');
     await expect(win.locator('[data-count]')).toHaveText('2');
     await publish.click();
-    await winGone(device, 'releaseBookIndexWin');
+    await device.win('releaseBookIndexWin').gone();
     // the refused post never reached the stand-in
     await expect.poll(() => calls('release/weibo').length).toBe(1);
     await expect.poll(() => stored(device.page, 'releaseBookDraft')).toBeUndefined();

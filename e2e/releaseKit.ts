@@ -5,14 +5,6 @@ import { resolve } from 'node:path';
 import { expect, type DeviceDriver } from './fixtures';
 import { DEMO, callsFromNow, expectMainInterface, nav, returning, seed } from './signInKit';
 
-type DeviceWindow = Window & {
-  __qiyeDevice: {
-    findWin(name: string): { page: unknown } | undefined;
-    openFrame(from: unknown, opts: object): void;
-    sendEvent(name: string, value: unknown): void;
-  };
-};
-
 const png = (n: number) =>
   readFileSync(resolve(import.meta.dirname, `../widget/image/emoticons/c/emoticon_c_${n}.png`));
 export const pictureFiles = (...names: string[]) =>
@@ -23,24 +15,10 @@ export async function publishingDevice(device: DeviceDriver, query: Record<strin
   await seed(device, returning(DEMO));
   await device.open({ query });
   await expectMainInterface(device, DEMO.shortName);
-  await device.page.evaluate(() => {
-    const d = (window as unknown as DeviceWindow).__qiyeDevice;
-    d.openFrame(d.findWin('root')!.page, {
-      name: 'feedHost',
-      url: `${location.origin}/e2e/pages/feedHost`,
-      rect: { x: 0, y: 0, w: 1, h: 1 },
-    });
-  });
+  await device.win('root').openFrame('feedHost', 'feedHost');
   await expect(device.view('feedHost').locator('#title')).toHaveText('feedHost');
   return callsFromNow(device);
 }
-
-/** Sends an app event as another page would. */
-export const sendEvent = (device: DeviceDriver, name: number, value: unknown) =>
-  device.page.evaluate(([n, v]) => (window as unknown as DeviceWindow).__qiyeDevice.sendEvent(String(n), v), [
-    name,
-    value,
-  ] as const);
 
 /** Opens the publishing menu from the bottom navigation's centre button. */
 export async function openMenu(device: DeviceDriver) {
@@ -48,7 +26,7 @@ export async function openMenu(device: DeviceDriver) {
   await expect(device.view('nav1').locator('.rl-tile')).toHaveCount(3);
 }
 
-export const menuWin = (device: DeviceDriver) => device.page.locator('.mk-win[data-win="releaseIndexWin"]');
+export const menuWin = (device: DeviceDriver) => device.win('releaseIndexWin').layer;
 export const composer = (device: DeviceDriver) => device.page.locator('.mk-composer');
 
 /** Adds pictures through a file chooser that `open` brings up. */
@@ -79,10 +57,6 @@ export async function fillCell(device: DeviceDriver, name: string, title: string
 export async function openFormWin(device: DeviceDriver, button: 'openChitChat' | 'openBook' | 'openActive') {
   await device.view('feedHost').locator(`#${button}`).dispatchEvent('click');
 }
-
-/** The header frame of a window. */
-export const headerOf = (device: DeviceDriver, win: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="headerFrame"]`);
 
 /** A prompt: its text, then "确定". */
 export async function answerPrompt(device: DeviceDriver, title: string, text: string) {

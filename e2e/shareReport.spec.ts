@@ -120,7 +120,7 @@ test('a report with two reasons reaches the stand-in once, with the reasons in t
   await device.page.screenshot({ path: test.info().outputPath('report.png') });
   await report.locator('#report_done').click({ clickCount: 2 });
   await expect(device.toast()).toHaveText('举报成功');
-  await expect(device.page.locator('.mk-win[data-win="reportWin"]')).toHaveCount(0);
+  await expect(device.win('reportWin').layer).toHaveCount(0);
   expect(reports(device).map((c) => c.fields)).toEqual([
     { user_id: '1', reason_id: [1, 7], weibo_id: String(POST), weibo_user_id: String(author.user_id) },
   ]);
@@ -141,7 +141,7 @@ test('with the keys of another post, or none, the entries say "操作失败" and
     await expect(device.toast()).toHaveText('操作失败');
   }
   await expect(deviceSheet(device)).toHaveCount(0);
-  await expect(device.page.locator('.mk-win[data-win="reportWin"]')).toHaveCount(0);
+  await expect(device.win('reportWin').layer).toHaveCount(0);
   await expect(frame(device, 'shareFrame')).toHaveCount(1);
   await sheet.locator('#share_close').click();
   await expect(frame(device, 'shareFrame')).toHaveCount(0);
@@ -169,7 +169,7 @@ test('with the keys of another post, or none, the entries say "操作失败" and
     await report.locator('#report_done').click();
     await expect(device.toast()).toHaveText('操作失败');
     await device.back();
-    await expect(device.page.locator('.mk-win[data-win="reportWin"]')).toHaveCount(0);
+    await expect(device.win('reportWin').layer).toHaveCount(0);
   }
   expect(reports(device)).toHaveLength(before);
 });

@@ -6,9 +6,7 @@ import {
   callsFromNow,
   expectMainInterface,
   freePhone,
-  frontName,
   holdAction,
-  inWin,
   loginForm,
   returning,
   rootHeader,
@@ -16,7 +14,6 @@ import {
   step,
   stored,
   storedText,
-  winGone,
 } from './signInKit';
 
 /** Starts signed out with the welcome passed: the login window opens at once. */
@@ -27,6 +24,18 @@ async function atLogin(device: DeviceDriver) {
 }
 
 type Form = Awaited<ReturnType<typeof loginForm>>;
+
+/** A user of this test at the first step of the password reset, the clock held by the test. */
+async function atResetStep1(device: DeviceDriver) {
+  // the clock puts each refusal's toast away and counts the code button down
+  await device.page.clock.install();
+  const calls = callsFromNow(device);
+  const user = addUser(device.standin);
+  const form = await atLogin(device);
+  await form.locator('#forget_id').click();
+  const one = await step(device, 'rePasswordIndexWin', 'step1');
+  return { calls, user, one };
+}
 
 async function typeLogin(form: Form, phone: string, password: string): Promise<void> {
   await form.locator('#phone_id').pressSequentially(phone);
@@ -48,7 +57,7 @@ test.describe('login', () => {
     await button.click();
     await expect(device.toast()).toHaveText('登录成功');
     await expectMainInterface(device, DEMO.shortName);
-    await winGone(device, 'loginIndexWin');
+    await device.win('loginIndexWin').gone();
     // the push registration comes after the build: by then every frame stands, each opened once
     await expect.poll(() => calls('aJPush/initRegID').length).toBe(1);
     expect(await openings()).toMatchObject({ headerFrame: 1, index_main: 1, navFooterFrame: 1 });
@@ -89,7 +98,7 @@ test.describe('login', () => {
       await expect(form.locator('#phone_id')).toHaveValue(phone);
       expect(calls('login/login')).toHaveLength(asked ? 1 : 0);
       expect(await stored(device.page, 'userLoginID')).toBeUndefined();
-      expect(await frontName(device.page)).toBe('loginIndexWin');
+      expect(await device.frontName()).toBe('loginIndexWin');
     });
   }
 
@@ -104,8 +113,8 @@ test.describe('login', () => {
     await expect(device.page.locator('.mk-progress')).toHaveCount(0);
     expect(await stored(device.page, 'userLoginID')).toBeUndefined();
     await expect(device.toast()).toHaveCount(0);
-    expect(await frontName(device.page)).toBe('loginIndexWin');
-    await expect(device.page.locator('.mk-win[data-win="root"] .mk-frame')).toHaveCount(0);
+    expect(await device.frontName()).toBe('loginIndexWin');
+    await expect(device.win('root').layer.locator('.mk-frame')).toHaveCount(0);
   });
 
   test('Enter in the password field submits; a tap while that request is on its way sends nothing more', async ({
@@ -168,8 +177,8 @@ test.describe('registration', () => {
     await expect(device.toast()).toHaveText('注册成功');
     const user = device.standin.state.users.find((u) => u.phone === phone)!;
     await expectMainInterface(device, user.nickname_show);
-    await winGone(device, 'registerIndexWin');
-    await winGone(device, 'loginIndexWin');
+    await device.win('registerIndexWin').gone();
+    await device.win('loginIndexWin').gone();
     expect(calls('login/register').map((c) => c.fields)).toEqual([
       { phone, password: 'new_pass1', code: sms[0]!.code },
     ]);
@@ -185,10 +194,8 @@ test.describe('registration', () => {
   }) => {
     const calls = callsFromNow(device);
     const form = await atLogin(device);
-    const header = inWin(device, 'registerIndexWin', 'headerFrame');
-    const group = device.page.locator(
-      '.mk-win[data-win="registerIndexWin"] .mk-group[data-group="registerFrameGroup"]',
-    );
+    const header = device.win('registerIndexWin').header;
+    const group = device.win('registerIndexWin').layer.locator('.mk-group[data-group="registerFrameGroup"]');
     for (const back of [() => header.locator('[data-look="back"]').click(), () => device.back()] as const) {
       await form.locator('#register_id').click();
       const one = await step(device, 'registerIndexWin', 'step1');
@@ -207,8 +214,8 @@ test.describe('registration', () => {
       await expect(one.locator('#password_id')).toHaveValue('abc_123');
       await expect(group).toHaveCount(1);
       await back();
-      await winGone(device, 'registerIndexWin');
-      await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+      await device.win('registerIndexWin').gone();
+      await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     }
     expect(calls('login/checkRegInfo')).toHaveLength(4);
   });
@@ -218,13 +225,7 @@ test.describe('password reset', () => {
   test('phone and SMS code, then a new password; the login window follows and takes the new password', async ({
     device,
   }) => {
-    // the clock puts each refusal's toast away
-    await device.page.clock.install();
-    const calls = callsFromNow(device);
-    const user = addUser(device.standin);
-    const form = await atLogin(device);
-    await form.locator('#forget_id').click();
-    const one = await step(device, 'rePasswordIndexWin', 'step1');
+    const { calls, user, one } = await atResetStep1(device);
     const next = one.locator('#next_id');
     await expect(next).toHaveClass(/active/);
     await one.locator('#phone_id').pressSequentially(user.phone);
@@ -255,8 +256,8 @@ test.describe('password reset', () => {
     await two.locator('#again_id').fill('new_pw_9');
     await two.locator('#finish_id').click();
     await expect(device.toast()).toHaveText('修改成功');
-    await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
-    await winGone(device, 'rePasswordIndexWin');
+    await expect.poll(() => device.frontName()).toBe('loginIndexWin');
+    await device.win('rePasswordIndexWin').gone();
     expect(calls('login/resetPassword').map((c) => c.fields)).toEqual([
       { phone: user.phone, password: 'new_pw_9', code: sms!.code },
     ]);
@@ -272,12 +273,7 @@ test.describe('SMS code button', () => {
   test('a double tap sends one code; it counts 120 seconds down, ignores presses meanwhile, then asks again', async ({
     device,
   }) => {
-    await device.page.clock.install();
-    const calls = callsFromNow(device);
-    const user = addUser(device.standin);
-    const form = await atLogin(device);
-    await form.locator('#forget_id').click();
-    const one = await step(device, 'rePasswordIndexWin', 'step1');
+    const { calls, user, one } = await atResetStep1(device);
     const button = one.locator('#codeBtn_id');
     await one.locator('#phone_id').pressSequentially(user.phone);
     const held = await holdAction(device.page, 'login/getCode');

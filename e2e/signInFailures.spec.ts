@@ -1,7 +1,7 @@
 // Faulty answers on every sign-in step and code request: each one shows a text, none passes in silence.
 import type { Page, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { DEMO, loginForm, returning, seed, settled, step } from './signInKit';
+import { DEMO, loginForm, returning, seed, step } from './signInKit';
 
 const PLAIN = '操作失败';
 const NO_NETWORK = '附近有WIFI吗%>_<%';
@@ -95,5 +95,5 @@ test('password reset: both steps and the code request', async ({ device }) => {
   await two.locator('#password_id').fill('new_pass1');
   await two.locator('#again_id').fill('new_pass1');
   await eachFault(device, 'login/resetPassword', () => two.locator('#finish_id').click());
-  await settled(device, 'rePasswordIndexWin');
+  await device.win('rePasswordIndexWin').settled();
 });

@@ -7,35 +7,6 @@ import type { Standin } from '../standin/server';
 
 export const DEMO = { id: 1, phone: '13800138000', password: 'reader_01', shortName: '书虫小栖' } as const;
 
-type DeviceWindow = Window & {
-  __qiyeDevice: {
-    frontWin?: { name: string };
-    findWin(name: string): { page: unknown; groups: Map<string, { index: number }> } | undefined;
-    execScript(from: unknown, win: string, frame: string, script: string): void;
-  };
-};
-
-/** The name of the window at the front. */
-export const frontName = (page: Page): Promise<string> =>
-  page.evaluate(() => (window as unknown as DeviceWindow).__qiyeDevice.frontWin?.name ?? '');
-
-/** The frame a group of the root window shows. */
-export const rootGroupIndex = (page: Page, group: string): Promise<number | null> =>
-  page.evaluate(
-    (g) => (window as unknown as DeviceWindow).__qiyeDevice.findWin('root')?.groups.get(g)?.index ?? null,
-    group,
-  );
-
-/** Runs a script text in a frame of the root window, as another page would. */
-export const runInRootFrame = (page: Page, frame: string, script: string): Promise<void> =>
-  page.evaluate(
-    ([f, s]) => {
-      const d = (window as unknown as DeviceWindow).__qiyeDevice;
-      d.execScript(d.findWin('root')!.page, 'root', f!, s!);
-    },
-    [frame, script],
-  );
-
 /** A value of the local store as the client reads it. */
 export const stored = (page: Page, key: string): Promise<unknown> =>
   page.evaluate((k) => {
@@ -106,21 +77,10 @@ export function callsFromNow(device: DeviceDriver): (action: string) => Standin[
   return (action) => device.standin.received.slice(from).filter((c) => c.action === action);
 }
 
-/** The page of a frame of a window. */
-export const inWin = (device: DeviceDriver, win: string, frame: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="${frame}"]`);
-
-/** Waits until the window stands still: a tap during its opening animation lands elsewhere. */
-export const settled = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
-
-export const winGone = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
-
 /** The login form once its window stands still. */
 export async function loginForm(device: DeviceDriver) {
-  await settled(device, 'loginIndexWin');
-  return inWin(device, 'loginIndexWin', 'loginFrame');
+  await device.win('loginIndexWin').settled();
+  return device.win('loginIndexWin').frame('loginFrame');
 }
 
 /** Waits until the frame lies at the left edge of the screen: its group strip has come to rest on it. */
@@ -131,24 +91,24 @@ export async function atRest(device: DeviceDriver, iframe: ReturnType<Page['loca
 
 /** A step frame of a step-group window once it is shown and stands still. */
 export async function step(device: DeviceDriver, win: string, name: 'step1' | 'step2') {
-  await settled(device, win);
-  await atRest(device, device.page.locator(`.mk-win[data-win="${win}"] iframe[name="${name}"]`));
-  return inWin(device, win, name);
+  await device.win(win).settled();
+  await atRest(device, device.win(win).layer.locator(`iframe[name="${name}"]`));
+  return device.win(win).frame(name);
 }
 
 /** The header frame of the root window. */
-export const rootHeader = (device: DeviceDriver) => inWin(device, 'root', 'headerFrame');
-export const nav = (device: DeviceDriver) => inWin(device, 'root', 'navFooterFrame');
+export const rootHeader = (device: DeviceDriver) => device.win('root').header;
+export const nav = (device: DeviceDriver) => device.win('root').frame('navFooterFrame');
 
 /** The main interface stands once, for the user whose short name the home header shows. */
 export async function expectMainInterface(device: DeviceDriver, shortName: string): Promise<void> {
   await expect(rootHeader(device).locator('.hd-home-name')).toHaveText(shortName);
   await expect(nav(device).locator('.nf-item.active')).toHaveAttribute('data-type', '0');
-  const root = device.page.locator('.mk-win[data-win="root"]');
+  const root = device.win('root').layer;
   await expect(root.locator('.mk-frame[data-frame="headerFrame"]')).toHaveCount(1);
   await expect(root.locator('.mk-group[data-group="indexFrameGroup"]')).toHaveCount(1);
   await expect(root.locator('.mk-frame[data-frame="navFooterFrame"]')).toHaveCount(1);
-  await expect.poll(() => frontName(device.page)).toBe('root');
+  await expect.poll(() => device.frontName()).toBe('root');
 }
 
 /**

@@ -4,12 +4,9 @@ import {
   atRest,
   callsFromNow,
   expectMainInterface,
-  frontName,
   loginForm,
   returning,
-  rootGroupIndex,
   seed,
-  settled,
   step,
   stored,
 } from './signInKit';
@@ -33,7 +30,7 @@ async function toLastWelcomePage(device: DeviceDriver) {
   await expect(device.view('welcome_01').locator('.wl-picture')).toBeVisible();
   for (let i = 0; i < 3; i++) {
     await swipeLeft(device, WELCOME[i]!);
-    await expect.poll(() => rootGroupIndex(device.page, 'welcomeFrameGroup')).toBe(i + 1);
+    await expect.poll(() => device.win('root').groupIndex('welcomeFrameGroup')).toBe(i + 1);
   }
   return device.view('welcome_04');
 }
@@ -53,18 +50,18 @@ test.describe('first launch', () => {
     await expect(last.locator('#register_id')).toBeVisible();
     await expect(last.locator('#play_id')).toBeHidden();
     await last.locator('#login_id').click();
-    await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+    await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     expect(await stored(device.page, 'initLaunchFlag')).toBeUndefined();
     await expect.poll(() => stored(device.page, 'initLaunchFlag')).toBe(1);
     await welcomeGone(device);
     // leaving the app on the login window, the next start skips the welcome
-    await settled(device, 'loginIndexWin');
+    await device.win('loginIndexWin').settled();
     await device.back();
     await expect(device.page.getByText('栖页已关闭')).toBeVisible();
     await device.page.reload();
-    await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+    await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     await expect(device.page.locator('.mk-group')).toHaveCount(0);
-    await expect(device.page.locator('.mk-win[data-win="root"] .mk-frame')).toHaveCount(0);
+    await expect(device.win('root').layer.locator('.mk-frame')).toHaveCount(0);
   });
 
   test('with a user signed in the last page offers only "立即体验", which builds the main interface', async ({
@@ -88,12 +85,12 @@ test.describe('first launch', () => {
     await device.open();
     const last = await toLastWelcomePage(device);
     await last.locator('#register_id').click();
-    await expect.poll(() => frontName(device.page)).toBe('registerIndexWin');
+    await expect.poll(() => device.frontName()).toBe('registerIndexWin');
     await expect.poll(() => stored(device.page, 'initLaunchFlag')).toBe(1);
     await welcomeGone(device);
     await step(device, 'registerIndexWin', 'step1');
     await device.back();
-    await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+    await expect.poll(() => device.frontName()).toBe('loginIndexWin');
     await expect((await loginForm(device)).locator('#login_id')).toHaveText('登录');
   });
 });
@@ -106,15 +103,15 @@ test('"注册", then back out before the carousel has closed: once it closes the
   const last = await toLastWelcomePage(device);
   await device.page.clock.pauseAt(Date.now() + 1000);
   await last.locator('#register_id').click();
-  await expect.poll(() => frontName(device.page)).toBe('registerIndexWin');
+  await expect.poll(() => device.frontName()).toBe('registerIndexWin');
   await device.back();
-  await expect.poll(() => frontName(device.page)).toBe('root');
+  await expect.poll(() => device.frontName()).toBe('root');
   // the carousel still stands over the root window; the login window waits for it to close
   await expect(device.page.locator('.mk-group[data-group="welcomeFrameGroup"]')).toHaveCount(1);
   await device.page.clock.runFor(1000);
   await device.page.clock.resume();
   await welcomeGone(device);
-  await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
+  await expect.poll(() => device.frontName()).toBe('loginIndexWin');
 });
 
 test.describe('start-up', () => {
@@ -170,9 +167,9 @@ test.describe('start-up', () => {
     const calls = callsFromNow(device);
     await seed(device, returning());
     await device.open();
-    await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
-    await settled(device, 'loginIndexWin');
-    await expect(device.page.locator('.mk-win[data-win="root"] .mk-frame, .mk-group')).toHaveCount(0);
+    await expect.poll(() => device.frontName()).toBe('loginIndexWin');
+    await device.win('loginIndexWin').settled();
+    await expect(device.win('root').layer.locator('.mk-frame, .mk-group')).toHaveCount(0);
     expect(calls('aJPush/initRegID')).toEqual([]);
   });
 
@@ -187,7 +184,7 @@ test.describe('start-up', () => {
     await device.page.reload();
     await expectMainInterface(device, DEMO.shortName);
     await expect.poll(() => calls('aJPush/initRegID').length).toBe(2);
-    await expect(device.page.locator('.mk-win[data-win="loginIndexWin"]')).toHaveCount(0);
+    await expect(device.win('loginIndexWin').layer).toHaveCount(0);
     const [registration] = calls('aJPush/initRegID');
     expect(registration!.fields).toMatchObject({ user_id: String(DEMO.id), alias: 'aJPush_1' });
     expect(registration!.fields.regID).toMatch(/^[0-9a-f]{20}$/);

@@ -2,17 +2,7 @@
 // header's buttons answer the keyboard.
 import type { Route } from '@playwright/test';
 import { test, expect } from './fixtures';
-import {
-  callsFromNow,
-  freePhone,
-  inWin,
-  loginForm,
-  returning,
-  seed,
-  settled,
-  step,
-  winGone,
-} from './signInKit';
+import { callsFromNow, freePhone, loginForm, returning, seed, step } from './signInKit';
 
 test('step 2 gets step 1’s details even when its page loads after step 1 was done', async ({ device }) => {
   const calls = callsFromNow(device);
@@ -47,15 +37,13 @@ test('the header’s back answers Enter and Space', async ({ device }) => {
   await seed(device, returning());
   await device.open();
   const form = await loginForm(device);
-  await form.locator('#register_id').click();
-  await settled(device, 'registerIndexWin');
-  const back = inWin(device, 'registerIndexWin', 'headerFrame').locator('[data-look="back"]');
-  await back.focus();
-  await back.press('Enter');
-  await winGone(device, 'registerIndexWin');
-  await form.locator('#register_id').click();
-  await settled(device, 'registerIndexWin');
-  await back.focus();
-  await back.press(' ');
-  await winGone(device, 'registerIndexWin');
+  const win = device.win('registerIndexWin');
+  const back = win.header.locator('[data-look="back"]');
+  for (const key of ['Enter', ' ']) {
+    await form.locator('#register_id').click();
+    await win.settled();
+    await back.focus();
+    await back.press(key);
+    await win.gone();
+  }
 });

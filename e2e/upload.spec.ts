@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { settingDefaults } from '../widget/config/defaults';
 import { DEFAULT_TIMEOUT_SECONDS } from '../platform/device/http';
-import { publishingDevice, sendEvent, statusLine } from './releaseKit';
+import { publishingDevice, statusLine } from './releaseKit';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -142,7 +142,7 @@ test('a publish whose storage never answers shows "sending" at once and gives up
     URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })),
   );
   const picture = { path, thumbPath: path, name: 'shot.png', size: 4, mime: 'image/png', time: 0 };
-  await sendEvent(device, 10, { val: '等不到存储', files: [picture] });
+  await device.sendEvent(10, { val: '等不到存储', files: [picture] });
   await expect(statusLine(device)).toHaveText(/^发送中\.\.\./);
   // the storage's silence lasts the time-out of a call
   await expect(device.toast()).toHaveText('上传图片失败', { timeout: (DEFAULT_TIMEOUT_SECONDS + 5) * 1000 });

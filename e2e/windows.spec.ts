@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
+import { stored } from './signInKit';
 import {
   emptyShells,
   headerRows,
@@ -7,57 +7,11 @@ import {
   shellMembers,
 } from '../widget/script/tomri/windows/windowTables.fixture';
 
-interface WinState {
-  name: string;
-  page: string;
-  opts: Record<string, unknown>;
-  frames: { name: string; page: string; param: Record<string, unknown> }[];
-}
-
-/** The device's front window: its name, page, options and frames. */
-function frontWin(page: Page): Promise<WinState | null> {
-  return page.evaluate(() => {
-    type W = {
-      name: string;
-      opts: object;
-      page: { pagePath: string };
-      frames: Map<string, { name: string; page: { pagePath: string; pageParam: object } }>;
-    };
-    const d = (window as unknown as { __qiyeDevice: { frontWin?: W } }).__qiyeDevice;
-    const w = d.frontWin;
-    if (!w) return null;
-    return {
-      name: w.name,
-      page: w.page.pagePath,
-      opts: JSON.parse(JSON.stringify(w.opts)) as Record<string, unknown>,
-      frames: [...w.frames.values()].map((f) => ({
-        name: f.name,
-        page: f.page.pagePath,
-        param: JSON.parse(JSON.stringify(f.page.pageParam)) as Record<string, unknown>,
-      })),
-    };
-  });
-}
-
-const frontName = async (page: Page) => (await frontWin(page))?.name ?? '';
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const text = localStorage.getItem(`qiye.local:${k}`);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  }, key);
-
-const inWin = (device: DeviceDriver, win: string, frame: string) =>
-  device.page.frameLocator(`.mk-win[data-win="${win}"] iframe[name="${frame}"]`);
 /** The header of a window once the window stands still (its opening animation has ended). */
 async function headerOf(device: DeviceDriver, win: string) {
-  await settled(device, win);
-  return inWin(device, win, 'headerFrame');
+  await device.win(win).settled();
+  return device.win(win).header;
 }
-/** Waits until the window stands still: a tap during its opening animation lands elsewhere. */
-const settled = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]:not([data-animating])`)).toHaveCount(1);
-const winGone = (device: DeviceDriver, win: string) =>
-  expect(device.page.locator(`.mk-win[data-win="${win}"]`)).toHaveCount(0);
 
 async function start(device: DeviceDriver): Promise<ReturnType<DeviceDriver['view']>> {
   await device.open({ start: 'openers' });
@@ -83,13 +37,11 @@ test.describe('every window opener', () => {
       await root.locator(`#${opener}`).click();
       const fixed = typeof e.win === 'string' ? e.win : e.win[0];
       const pattern = typeof e.win === 'string' ? `^${e.win}$` : `^${e.win[0]}[1-9A-Z]{${e.win[1]}}$`;
-      await expect.poll(() => frontName(device.page)).toMatch(new RegExp(pattern));
+      await expect.poll(() => device.frontName()).toMatch(new RegExp(pattern));
       // once the window's page is ready it has opened its frames
-      const name = await frontName(device.page);
-      await expect(
-        device.page.locator(`.mk-win[data-win="${name}"] > iframe[data-ready="true"]`),
-      ).toHaveCount(1);
-      const win = (await frontWin(device.page))!;
+      const name = await device.frontName();
+      await expect(device.win(name).layer.locator('> iframe[data-ready="true"]')).toHaveCount(1);
+      const win = (await device.frontWindow())!;
       expect(win.page).toBe(`widget/html/${e.page}`);
       expect(win.opts.pageParam).toEqual(e.params ?? {});
       expect(win.opts).toMatchObject({ bounces: false, ...SETS[e.set], ...e.extra });
@@ -102,7 +54,7 @@ test.describe('every window opener', () => {
         return;
       }
       const [, left, title, right] = headerRows.find(([flag]) => flag === e.flag)!;
-      const header = inWin(device, win.name, 'headerFrame');
+      const header = device.win(win.name).header;
       const titleEl = header.locator('.hd-title');
       if (title === null) await expect(titleEl).toBeHidden();
       else await expect(titleEl).toHaveText(title);
@@ -123,15 +75,12 @@ test.describe('every window opener', () => {
       const [, , , frame, framePage, , , params] = member;
       const content = frames.find((f) => f.name === frame)!;
       expect(content.page).toBe(`widget/html/${framePage}`);
-      const own = (e.params ?? {}) as Record<string, unknown>;
+      const own = e.params ?? {};
       expect(content.param).toEqual(Object.fromEntries((params ?? []).map((p) => [p, own[p]])));
       // the content frame lies over the window's content area, under the header
-      const box = await device.page
-        .locator(`.mk-win[data-win="${win.name}"] .mk-frame[data-frame="${frame}"]`)
-        .boundingBox();
-      const headerBox = await device.page
-        .locator(`.mk-win[data-win="${win.name}"] .mk-frame[data-frame="headerFrame"]`)
-        .boundingBox();
+      const layer = device.win(win.name).layer;
+      const box = await layer.locator(`.mk-frame[data-frame="${frame}"]`).boundingBox();
+      const headerBox = await layer.locator('.mk-frame[data-frame="headerFrame"]').boundingBox();
       expect(box!.y).toBeGreaterThanOrEqual(headerBox!.y + headerBox!.height);
     });
   }
@@ -142,8 +91,8 @@ test.describe('header buttons act on their window', () => {
     const root = await start(device);
     await root.locator('#openMyFansWin').click();
     await (await headerOf(device, 'myFansWin')).locator('[data-look="back"]').click();
-    await winGone(device, 'myFansWin');
-    await expect.poll(() => frontName(device.page)).toBe('root');
+    await device.win('myFansWin').gone();
+    await expect.poll(() => device.frontName()).toBe('root');
   });
 
   test('back steps back: it runs headerBack() in the registration window, which stays', async ({
@@ -155,7 +104,7 @@ test.describe('header buttons act on their window', () => {
     await expect(header.locator('.hd-title')).toHaveText('注册');
     await header.locator('[data-look="back"]').click();
     await expect(device.view('registerIndexWin').locator('#log')).toHaveText('headerBack');
-    expect(await frontName(device.page)).toBe('registerIndexWin');
+    expect(await device.frontName()).toBe('registerIndexWin');
   });
 
   test('"确定" runs the named function of its window', async ({ device }) => {
@@ -168,10 +117,10 @@ test.describe('header buttons act on their window', () => {
   test('the personal centre back always sends the feed reload, then closes', async ({ device }) => {
     const root = await start(device);
     await root.locator('#openPersonalIndexWin').click();
-    await expect.poll(() => frontName(device.page)).toMatch(/^personalIndexWin/);
-    const name = await frontName(device.page);
+    await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
+    const name = await device.frontName();
     await (await headerOf(device, name)).locator('[data-look="back"]').click();
-    await winGone(device, name);
+    await device.win(name).gone();
     await expect(root.locator('#log li', { hasText: '1000' })).toHaveText(['1000:""']);
   });
 
@@ -185,10 +134,10 @@ test.describe('header buttons act on their window', () => {
       const root = await start(device);
       const backFrom = async () => {
         await root.locator(`#${opener}`).click();
-        await expect.poll(() => frontName(device.page)).toMatch(new RegExp(`^${win}`));
-        const name = await frontName(device.page);
+        await expect.poll(() => device.frontName()).toMatch(new RegExp(`^${win}`));
+        const name = await device.frontName();
         await (await headerOf(device, name)).locator('[data-look="back"]').click();
-        await winGone(device, name);
+        await device.win(name).gone();
         expect(await stored(device.page, 'isRefreshIndex')).toBeUndefined();
         // events arrive in sending order: a reload sent by the back comes before this ping
         await root.locator('#ping').click();
@@ -205,20 +154,20 @@ test.describe('header buttons act on their window', () => {
     const root = await start(device);
     await root.locator('#hostBookRelease').click();
     await (await headerOf(device, 'releaseBookIndexWin')).locator('[data-look="cancel"]').click();
-    await winGone(device, 'releaseBookIndexWin');
+    await device.win('releaseBookIndexWin').gone();
     expect(await stored(device.page, 'isClearRelaeseBookPicture')).toBe(true);
   });
 
   test('back of the activity details waits until the frame has stored its text', async ({ device }) => {
     const root = await start(device);
     await root.locator('#hostActiveInfo').click();
-    const frame = inWin(device, 'releaseActiveInfoWin', 'releaseActiveInfoFrame');
+    const frame = device.win('releaseActiveInfoWin').frame('releaseActiveInfoFrame');
     await expect(frame.locator('#title')).toHaveText('activeInfoFrame');
     await (await headerOf(device, 'releaseActiveInfoWin')).locator('[data-look="back"]').click();
     await expect(frame.locator('#log')).toHaveText('saving');
-    expect(await frontName(device.page)).toBe('releaseActiveInfoWin');
+    expect(await device.frontName()).toBe('releaseActiveInfoWin');
     await frame.locator('#finishSave').click();
-    await winGone(device, 'releaseActiveInfoWin');
+    await device.win('releaseActiveInfoWin').gone();
     expect(await stored(device.page, 'releaseActiveInfo')).toEqual({ text: '周六读书会' });
   });
 
@@ -226,7 +175,7 @@ test.describe('header buttons act on their window', () => {
     const root = await start(device);
     await root.locator('#hostActiveInfoAlone').click();
     await (await headerOf(device, 'releaseActiveInfoWin')).locator('[data-look="back"]').click();
-    await winGone(device, 'releaseActiveInfoWin');
+    await device.win('releaseActiveInfoWin').gone();
   });
 });
 
@@ -236,42 +185,26 @@ test.describe('home header', () => {
   }) => {
     await start(device);
     // the home header is the header of the root window; here it is opened in a test window
-    await device.page.evaluate(() => {
-      const d = (window as unknown as { __qiyeDevice: { openWin: (f: null, o: object) => void } })
-        .__qiyeDevice;
-      d.openWin(null, {
-        name: 'homeWin',
-        url: `${location.origin}/e2e/pages/headerHost`,
-        pageParam: { flag: -1 },
-      });
-    });
+    await device.openWindow('homeWin', 'headerHost', { flag: -1 });
     const header = await headerOf(device, 'homeWin');
     await expect(header.locator('.hd-home-name')).toHaveText('小栖<b>');
     await expect(header.locator('.hd-home-name b')).toHaveCount(0);
     await expect(header.locator('.hd-title')).toBeHidden();
     await header.locator('#hd_home').click();
-    const menu = device.page.locator('.mk-win[data-win="homeWin"] .mk-frame[data-frame="navHeaderFrame"]');
+    const menu = device.win('homeWin').layer.locator('.mk-frame[data-frame="navHeaderFrame"]');
     await expect(menu).toHaveCount(1);
     const box = (await menu.boundingBox())!;
     expect([box.width, box.height]).toEqual([134, 186]);
     await header.locator('.hd-left').click({ position: { x: 100, y: 20 } });
     await expect(menu).toHaveCount(0);
     await header.locator('[data-look="person"]').click();
-    await expect.poll(() => frontName(device.page)).toMatch(/^personalIndexWin[1-9A-Z]{2}$/);
-    expect((await frontWin(device.page))!.opts.pageParam).toEqual({ other_user_id: 1 });
+    await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin[1-9A-Z]{2}$/);
+    expect((await device.frontWindow())!.opts.pageParam).toEqual({ other_user_id: 1 });
   });
 
   test('a value that is no header flag shows an empty bar', async ({ device }) => {
     await start(device);
-    await device.page.evaluate(() => {
-      const d = (window as unknown as { __qiyeDevice: { openWin: (f: null, o: object) => void } })
-        .__qiyeDevice;
-      d.openWin(null, {
-        name: 'oddWin',
-        url: `${location.origin}/e2e/pages/headerHost`,
-        pageParam: { flag: 36 },
-      });
-    });
+    await device.openWindow('oddWin', 'headerHost', { flag: 36 });
     const header = await headerOf(device, 'oddWin');
     await expect(header.locator('.hd-bar')).toHaveAttribute('data-flag', 'none');
     await expect(header.locator('.hd-bar button:not([hidden]), .hd-mid > :not([hidden])')).toHaveCount(0);
@@ -284,42 +217,32 @@ test.describe('sign-in check', () => {
   }) => {
     const root = await start(device);
     await root.locator('#openMyFansWin').click();
-    await expect(inWin(device, 'myFansWin', 'headerFrame').locator('.hd-title')).toHaveText('粉丝');
-    await device.page.evaluate(() => {
-      const d = (window as unknown as { __qiyeDevice: { openWin: (f: null, o: object) => void } })
-        .__qiyeDevice;
-      d.openWin(null, { name: 'signOutWin', url: `${location.origin}/e2e/pages/signOut` });
-    });
-    await settled(device, 'signOutWin');
+    await expect(device.win('myFansWin').header.locator('.hd-title')).toHaveText('粉丝');
+    await device.openWindow('signOutWin', 'signOut');
+    await device.win('signOutWin').settled();
     await device.view('signOutWin').locator('#signOutAndClose').click();
-    await expect.poll(() => frontName(device.page)).toBe('loginIndexWin');
-    await expect(inWin(device, 'loginIndexWin', 'headerFrame').locator('.hd-title')).toHaveText('登录');
-    await expect(
-      inWin(device, 'loginIndexWin', 'headerFrame').locator('.hd-bar button:not([hidden])'),
-    ).toHaveCount(0);
+    await expect.poll(() => device.frontName()).toBe('loginIndexWin');
+    await expect(device.win('loginIndexWin').header.locator('.hd-title')).toHaveText('登录');
+    await expect(device.win('loginIndexWin').header.locator('.hd-bar button:not([hidden])')).toHaveCount(0);
   });
 
   test('a shell without the check stays when uncovered after a sign-out', async ({ device }) => {
     const root = await start(device);
     await root.locator('#openMineSettingsWin').click();
-    await expect(inWin(device, 'mineSettingsWin', 'headerFrame').locator('.hd-title')).toHaveText('设置');
-    await device.page.evaluate(() => {
-      const d = (window as unknown as { __qiyeDevice: { openWin: (f: null, o: object) => void } })
-        .__qiyeDevice;
-      d.openWin(null, { name: 'signOutWin', url: `${location.origin}/e2e/pages/signOut` });
-    });
-    await settled(device, 'signOutWin');
+    await expect(device.win('mineSettingsWin').header.locator('.hd-title')).toHaveText('设置');
+    await device.openWindow('signOutWin', 'signOut');
+    await device.win('signOutWin').settled();
     await device.view('signOutWin').locator('#signOutAndClose').click();
-    await expect.poll(() => frontName(device.page)).toBe('mineSettingsWin');
-    await winGone(device, 'signOutWin');
-    await expect(device.page.locator('.mk-win[data-win="loginIndexWin"]')).toHaveCount(0);
+    await expect.poll(() => device.frontName()).toBe('mineSettingsWin');
+    await device.win('signOutWin').gone();
+    await expect(device.win('loginIndexWin').layer).toHaveCount(0);
   });
 });
 
 test('a message row opener hides the row badge and sets its number to 1', async ({ device }) => {
   const root = await start(device);
   await root.locator('#msgRow').click();
-  await expect.poll(() => frontName(device.page)).toBe('messageLikeIndexWin');
+  await expect.poll(() => device.frontName()).toBe('messageLikeIndexWin');
   await expect(root.locator('#msgRow > .newMsg')).not.toHaveClass(/sActive/);
   await expect(root.locator('#msgRow .newMsg .newMsg')).toHaveText('1');
 });

@@ -28,12 +28,9 @@ export function emoticonTag(ref: EmoticonRef): string {
 export const EMOTICON_TAG =
   /<img src="\/image\/emoticons\/([a-z])\/emoticon_\1_([1-9][0-9]{0,3})\.png" alt="" class="emoticonImg"\/>/g;
 
-/** Matches a text code "[emoticon_b_1]" (global; groups: letter, number). */
-export const EMOTICON_CODE = /\[emoticon_([a-z])_([1-9][0-9]{0,3})\]/g;
-
 export type TextRun = string | EmoticonRef;
 
-/** Splits a text into plain runs and the emoticon tags (or codes) that the pattern finds. */
+/** Splits a text into plain runs and the emoticon tags that the pattern finds. */
 export function splitEmoticons(text: string, pattern: RegExp = EMOTICON_TAG): TextRun[] {
   const runs: TextRun[] = [];
   const re = new RegExp(pattern.source, 'g');

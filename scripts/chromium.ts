@@ -7,7 +7,7 @@ import { delimiter, join } from 'node:path';
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
 /** Where the packaged build unpacks its executable. */
-export const PACKAGED_CHROMIUM = join(tmpdir(), 'chromium');
+const PACKAGED_CHROMIUM = join(tmpdir(), 'chromium');
 
 function executable(file: string): boolean {
   try {
@@ -19,7 +19,7 @@ function executable(file: string): boolean {
 }
 
 /** The system Chromium, or null. */
-export function systemChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+function systemChromium(env: NodeJS.ProcessEnv = process.env): string | null {
   const candidates = env.CHROMIUM_PATH
     ? [env.CHROMIUM_PATH]
     : (env.PATH ?? '').split(delimiter).flatMap((dir) => (dir ? NAMES.map((n) => join(dir, n)) : []));
@@ -27,7 +27,7 @@ export function systemChromium(env: NodeJS.ProcessEnv = process.env): string | n
 }
 
 /** The system Chromium, else the packaged build when it is already unpacked, else null. */
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
+function findChromium(env: NodeJS.ProcessEnv = process.env): string | null {
   return systemChromium(env) ?? (executable(PACKAGED_CHROMIUM) ? PACKAGED_CHROMIUM : null);
 }
 
@@ -43,7 +43,7 @@ export async function ensureChromium(env: NodeJS.ProcessEnv = process.env): Prom
   }
 }
 
-export const CHROMIUM_HELP =
+const CHROMIUM_HELP =
   'Chromium was not found and the packaged build (npm package @sparticuz/chromium, installed by npm ci) ' +
   'could not be unpacked. Install Chromium (Debian/Ubuntu: sudo apt-get install chromium) or set ' +
   'CHROMIUM_PATH to its executable.';

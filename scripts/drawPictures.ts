@@ -15,7 +15,7 @@ import { encodePng } from './pngEncoder';
 const root = resolve(import.meta.dirname, '..');
 
 /** The sets of the emoticon file, in file order, and the further folders it does not list. */
-export const EMOTICON_SETS = [
+const EMOTICON_SETS = [
   { name: '默认', letter: 'd', count: 18 },
   { name: 'emoji', letter: 'c', count: 60 },
   { name: '其他', letter: 'b', count: 26 },

@@ -49,7 +49,7 @@ class ByteWriter {
 }
 
 /** LZW code stream of the indices with a minimum code size of 8, packed into bytes. */
-export function lzwEncode(indices: Uint8Array, minCodeSize = 8): number[] {
+function lzwEncode(indices: Uint8Array, minCodeSize = 8): number[] {
   const clear = 1 << minCodeSize;
   const eoi = clear + 1;
   const out: number[] = [];

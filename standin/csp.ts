@@ -14,7 +14,7 @@ export interface PolicyOptions {
 }
 
 /** The origin of an absolute http(s) address, else null. */
-export function originOf(address: string | undefined): string | null {
+function originOf(address: string | undefined): string | null {
   if (!address) return null;
   try {
     const url = new URL(address);

@@ -14,7 +14,7 @@ import type { StandinState } from './state';
 
 export const OSS_PREFIX = '/oss/';
 /** how far the request date may lie from now */
-export const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
+const MAX_CLOCK_SKEW_MS = 15 * 60 * 1000;
 
 /** Content types a page could run as script or style; such objects are served as downloads. */
 const ACTIVE_TYPES = /html|javascript|ecmascript|text\/css|wasm/i;

@@ -93,7 +93,7 @@ const ZONE_MS = 8 * 3600 * 1000;
 const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** The time mark `create_time`: "2026-12-28 09:05:00". */
-export function timeText(ms: number): string {
+function timeText(ms: number): string {
   return new Date(ms + ZONE_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
@@ -168,7 +168,7 @@ function kindFields(post: StoredPost) {
   };
 }
 
-export function originForm(state: StandinState, post: StoredPost): OriginPost {
+function originForm(state: StandinState, post: StoredPost): OriginPost {
   return {
     weibo_id: post.weibo_id,
     user_id: post.user_id,

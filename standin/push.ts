@@ -8,7 +8,7 @@ export interface PushNotification {
   extra?: Json;
 }
 
-export const KEEP_ALIVE_MS = 20_000;
+const KEEP_ALIVE_MS = 20_000;
 
 export class PushHub {
   private readonly streams = new Map<string, Set<ServerResponse>>();

@@ -73,7 +73,7 @@ export function checkPassword(user: StandinUser, password: string): boolean {
 }
 
 /** A complete address for a path under the stand-in; complete addresses stay as they are. */
-export function publicAddress(state: Pick<StandinState, 'publicUrl'>, pathOrUrl: string): string {
+function publicAddress(state: Pick<StandinState, 'publicUrl'>, pathOrUrl: string): string {
   if (/^https?:\/\//i.test(pathOrUrl) || pathOrUrl === '') return pathOrUrl;
   return state.publicUrl + (pathOrUrl.startsWith('/') ? pathOrUrl : `/${pathOrUrl}`);
 }

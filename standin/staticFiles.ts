@@ -33,7 +33,7 @@ const TYPES: Record<string, string> = {
   '.webm': 'video/webm',
 };
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -42,7 +42,7 @@ function notFound(res: ServerResponse): void {
 }
 
 /** The file under `root` that a raw request path names, or null when it would leave `root`. */
-export function resolveInside(root: string, rawPath: string): string | null {
+function resolveInside(root: string, rawPath: string): string | null {
   const decoded = decodePath(rawPath);
   if (decoded === null || decoded.includes('\\')) return null;
   const base = resolve(root);

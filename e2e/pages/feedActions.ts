@@ -15,7 +15,7 @@ import {
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
 import { feedActionListeners, type CountKind } from '../../widget/script/tomri/feed/feedActionListeners';
-import { loginSystem, type StatusBar } from '../../widget/script/tomri/tr';
+import { loginSystem } from '../../widget/script/tomri/tr';
 import { openEvaIndexWin, openExtraFrame, openRePostIndexWin } from '../../widget/script/tomri/trFrameWin';
 import { log, setup } from './testKit';
 import './listKit.css';
@@ -57,7 +57,7 @@ export function apiready(): void {
   loginSystem(1, '书虫小栖', '小栖');
   let cards: Card[] = [];
   const actions = feedActionListeners({
-    statusBar: getCustomStatusBar() as unknown as StatusBar,
+    statusBar: getCustomStatusBar(),
     reload: () => log('reload'),
     reinit: () => log('reinit'),
     pullDown: () => log('pullDown'),

@@ -13,7 +13,7 @@ interface DialogOptions {
   buttons?: string[];
 }
 
-export const DEFAULT_BUTTONS: Record<DialogKind, string[]> = {
+const DEFAULT_BUTTONS: Record<DialogKind, string[]> = {
   alert: ['确定'],
   confirm: ['取消', '确定'],
   prompt: ['取消', '确定'],
@@ -262,7 +262,7 @@ function normaliseDate(date: string | undefined, type: string): string {
   return date;
 }
 
-export function parsePicked(value: string, type: string): PickerResult | null {
+function parsePicked(value: string, type: string): PickerResult | null {
   const d = /(\d{4})-(\d{2})-(\d{2})/.exec(value);
   const t = /(\d{2}):(\d{2})/.exec(type === 'date' ? '' : value);
   if (type !== 'time' && !d) return null;

@@ -17,7 +17,7 @@ export interface BrowserLayer {
 const TAP_SLOP = 10;
 
 /** The index to open at: a whole number within the list, else the first picture. */
-export function startIndex(index: unknown, count: number): number {
+function startIndex(index: unknown, count: number): number {
   return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : 0;
 }
 

@@ -13,9 +13,9 @@ import defaultHeadUrl from './media/defaultHead.svg?url';
 import './media/layers.css';
 
 /** Side of the crop square on the screen, and of the picture it makes, in px. */
-export const VIEW_SIDE = 280;
-export const OUTPUT_SIDE = 400;
-export const MAX_ZOOM = 3;
+const VIEW_SIDE = 280;
+const OUTPUT_SIDE = 400;
+const MAX_ZOOM = 3;
 
 export interface Crop {
   /** natural size of the picture */
@@ -28,7 +28,7 @@ export interface Crop {
 }
 
 /** Screen px per picture px: the picture covers the square at zoom 1. */
-export function scaleOf(c: Pick<Crop, 'w' | 'h' | 'zoom'>, side = VIEW_SIDE): number {
+function scaleOf(c: Pick<Crop, 'w' | 'h' | 'zoom'>, side = VIEW_SIDE): number {
   return Math.max(side / c.w, side / c.h) * c.zoom;
 }
 

@@ -3,7 +3,7 @@
 import type { ModuleCallback, ToolModule } from './mediaTypes';
 import { registerNativeModule, type ModuleContext } from './registry';
 
-export const COPY_FAILED = '复制失败';
+const COPY_FAILED = '复制失败';
 
 function copyByCommand(doc: Document, value: string): boolean {
   const area = doc.createElement('textarea');

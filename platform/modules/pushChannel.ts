@@ -13,7 +13,7 @@ export interface ChannelSource {
 export type OpenSource = (url: string) => ChannelSource;
 
 /** Pauses before the next try after each failure in a row; the last one repeats. */
-export const RETRY_PAUSES_MS = [1_000, 2_000, 5_000, 10_000, 30_000];
+const RETRY_PAUSES_MS = [1_000, 2_000, 5_000, 10_000, 30_000];
 
 export class PushChannel {
   private source: ChannelSource | null = null;

@@ -25,10 +25,6 @@ export function requireModule<N extends ModuleName>(name: N, ctx: ModuleContext)
   return factory(ctx);
 }
 
-export function registeredModules(): ModuleName[] {
-  return (Object.keys(factories) as ModuleName[]).filter((name) => factories[name]);
-}
-
 /** Answers a module callback on a later turn, with a copy in the page's realm, if the page still stands. */
 export function answerLater<T>(ctx: ModuleContext, callback: ((r: T) => void) | undefined, value: T): void {
   setTimeout(() => ctx.page.guard(callback)(ctx.page.clone(value)), 0);

@@ -27,12 +27,6 @@ export interface OssInitOptions {
   isCutImage?: number;
 }
 
-/** A picture to store: `path` is a local (blob:) address of the device. */
-export interface OssFile {
-  path: string;
-  thumbPath?: string;
-}
-
 export interface AliyunOssModule {
   init(opts: OssInitOptions, callback?: OssCallback): void;
   /** stores every picture of `files`; ends with status and files_thumb */

@@ -15,5 +15,3 @@ export const clientSettingNames = {
   weiboAccountName: 'QIYE_WEIBO_ACCOUNT_NAME',
   deviceOs: 'QIYE_DEVICE_OS',
 } as const;
-
-export type ClientSetting = keyof typeof clientSettingNames;

@@ -8,7 +8,7 @@ const TEXT = 3;
 const ELEMENT = 1;
 
 /** The value of the field's content (nodes are read by type: they may belong to another window). */
-export function serialize(root: Node): string {
+function serialize(root: Node): string {
   let out = '';
   for (const child of Array.from(root.childNodes)) {
     if (child.nodeType === TEXT) out += (child as Text).data;

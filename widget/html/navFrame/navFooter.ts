@@ -30,7 +30,7 @@ interface Item {
 }
 
 /** The items left to right; the position is the item's data-type. */
-export const navItems: readonly Item[] = [
+const navItems: readonly Item[] = [
   { label: '首页', icon: 'home', dot: 'home' },
   { label: '信息', icon: 'message', dot: 'message' },
   { label: null, icon: 'plus' },
@@ -39,13 +39,13 @@ export const navItems: readonly Item[] = [
 ];
 
 /** The tab a position switches to: the position for the two left items, one less for the right. */
-export function tabOfPosition(position: number): number | null {
+function tabOfPosition(position: number): number | null {
   if (position === RELEASE_POSITION || position < 0 || position >= navItems.length) return null;
   return position < RELEASE_POSITION ? position : position - 1;
 }
 
 /** The dot a reminder code lights: 1 the home dot; 2, 4, 5 and 100 the message dot; else none. */
-export function dotOfCode(code: number): Dot | null {
+function dotOfCode(code: number): Dot | null {
   if (code === 1) return 'home';
   return [2, 4, 5, 100].includes(code) ? 'message' : null;
 }

@@ -6,7 +6,7 @@ let bridge: TestBridge;
 const open = (pageParam: Record<string, unknown> = {}) => {
   bridge = installTestBridge();
   (bridge as { pageParam: unknown }).pageParam = pageParam;
-  document.body.replaceChildren();
+  document.body.replaceWith(document.createElement('body'));
   new tomriNavFrameClass().init();
   return document.querySelector<HTMLElement>('.km-box')!;
 };

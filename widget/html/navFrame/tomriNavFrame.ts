@@ -25,20 +25,18 @@ export class tomriNavFrameClass {
   init(): void {
     initSystemFont();
     // the frame's whole area: the row's own click runs first, then this one closes the menu
-    const area = document.createElement('div');
-    area.className = 'km-area';
-    area.addEventListener('click', () => closeCurrentFrame());
-    document.body.append(area);
     render(
-      html`<nav class="km-box" aria-label="类别" ${ref(this.box)}>
-        ${KIND_MENU_ROWS.map(
-          (row) =>
-            html`<button type="button" class="km-row" @click=${() => this.filter(row.kind, row.label)}>
-              ${row.label}
-            </button>`,
-        )}
-      </nav>`,
-      area,
+      html`<div class="km-area" @click=${() => closeCurrentFrame()}>
+        <nav class="km-box" aria-label="类别" ${ref(this.box)}>
+          ${KIND_MENU_ROWS.map(
+            (row) =>
+              html`<button type="button" class="km-row" @click=${() => this.filter(row.kind, row.label)}>
+                ${row.label}
+              </button>`,
+          )}
+        </nav>
+      </div>`,
+      document.body,
     );
     const left = menuLeft(api().pageParam);
     if (left !== null) this.box.value!.style.left = `${left}px`;

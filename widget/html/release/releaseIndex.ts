@@ -25,24 +25,30 @@ export const indicatorOf = (index: number): string => picture(index === 1 ? 'pag
 const MENU_AREA = 'menu';
 
 class releaseIndexClass {
-  private indicator: HTMLImageElement | null = null;
+  /** the page of tiles shown: 0 or 1 */
+  private page = 0;
 
   constructor(readonly main: HTMLElement) {}
 
   init(): void {
+    this.draw();
+    this.openGroup();
+  }
+
+  private draw(): void {
     render(
       html`<div class="rl-menu">
         <div class="rl-title"><img src=${picture('title')} alt="栖页" /></div>
         <div id=${TAB_WRAP}></div>
-        <div class="rl-indicator"><img id="indicator" src=${indicatorOf(0)} alt="" data-page="0" /></div>
+        <div class="rl-indicator">
+          <img id="indicator" src=${indicatorOf(this.page)} alt="" data-page=${this.page} />
+        </div>
         <button type="button" class="rl-close" aria-label="关闭" @click=${() => closeCurrentWin()}>
           <img src=${picture('close')} alt="" />
         </button>
       </div>`,
       this.main,
     );
-    this.indicator = document.getElementById('indicator') as HTMLImageElement;
-    this.openGroup();
   }
 
   private openGroup(): void {
@@ -68,9 +74,8 @@ class releaseIndexClass {
   }
 
   private showPage(index: number): void {
-    if (!this.indicator) return;
-    this.indicator.src = indicatorOf(index);
-    this.indicator.dataset.page = String(index === 1 ? 1 : 0);
+    this.page = index === 1 ? 1 : 0;
+    this.draw();
   }
 }
 

@@ -10,7 +10,7 @@ import { checkLoginOrOpenLoginWin, checkUserLogin, initFirstLaunch } from '../..
 import { openRegisterWin } from '../../script/tomri/trFrameWin';
 import { WELCOME_GROUP, drawWelcomePage } from '../../script/tomri/signIn/welcome';
 
-export const WELCOME_CLOSE_DELAY = 1000;
+const WELCOME_CLOSE_DELAY = 1000;
 
 /** Writes the first-launch flag and closes the carousel, 1000 ms later when delayed. */
 export function closeWelcomeGroup(delayed: boolean): void {

@@ -231,13 +231,13 @@ type ShortFormFn<F extends ShortForm> = F['bg'] extends 'arg'
 
 function shortForm<N extends ShortFormName>(formName: N): ShortFormFn<(typeof SHORT_FORMS)[N]> {
   const form: ShortForm = SHORT_FORMS[formName];
-  return ((name: string, url: string, ...rest: unknown[]) => {
+  return (name: string, url: string, ...rest: unknown[]) => {
     const rect: Rect = { ...form.fixed };
     form.args.forEach((field, i) => ((rect as Record<string, unknown>)[field] = rest[i]));
     const pageParam = rest[form.args.length] as PageParam | undefined;
     const bgColor = form.bg === 'arg' ? (rest[form.args.length + 1] as string | undefined) : form.bg;
     openBase(form.base, name, url, rect, pageParam, { bgColor });
-  }) as ShortFormFn<(typeof SHORT_FORMS)[N]>;
+  };
 }
 
 export const openFrameX = shortForm('openFrameX');
@@ -503,9 +503,9 @@ export function getScreenWidthJs(): number {
   return document.body.clientWidth;
 }
 
-export const SMARTISAN_MODEL = 'msm8974sfo_lte';
+const SMARTISAN_MODEL = 'msm8974sfo_lte';
 
-export function deviceModelText(model: string, systemType: string): string {
+function deviceModelText(model: string, systemType: string): string {
   if (model === SMARTISAN_MODEL) return '锤子手机';
   if (systemType === 'android') return 'android客户端';
   return model;

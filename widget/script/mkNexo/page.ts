@@ -31,7 +31,7 @@ export function definePage(
       return;
     }
     const page = make!();
-    exposeGlobals(page.exposed() as Record<string, (...args: never[]) => unknown>);
+    exposeGlobals(page.exposed());
     page.init();
   };
 }

@@ -68,6 +68,8 @@ export interface FrameFunctions {
   nav1: { openRelease(type: number): void };
   nav2: { openReleaseAlbum(): void };
   releaseBookInfoFrame: { addBookInfo(row: number): void };
+  /** the comment menu */
+  extraFrame: { openReport(): void };
 }
 
 export type PageFunctions = WinFunctions & FrameFunctions;

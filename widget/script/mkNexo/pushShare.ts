@@ -11,13 +11,13 @@ import { api } from '../../../platform/page/bridge';
 
 export type { PushMessage } from '../../../platform/modules/pushTypes';
 
-export const PUSH_TAGS = ['tomri'];
+const PUSH_TAGS = ['tomri'];
 export const HOME_DOT = 1;
 export const MESSAGE_DOT = 5;
 
 const pushModule = () => api().require('ajpush');
 
-export function pushAlias(): string {
+function pushAlias(): string {
   return `aJPush_${String(getUserID())}`;
 }
 
@@ -75,9 +75,9 @@ export function initAJPushListerner(): void {
 
 // ---- sharing
 
-export const QQ_MISSING = '没有安装QQ，无法进行分享';
-export const WEIXIN_MISSING = '没有安装微信，无法进行分享';
-export const WEIBO_DESCRIPTION = '分享内容的描述';
+const QQ_MISSING = '没有安装QQ，无法进行分享';
+const WEIXIN_MISSING = '没有安装微信，无法进行分享';
+const WEIBO_DESCRIPTION = '分享内容的描述';
 
 export function shareTitleText(title: string): string {
   return `分享 ${title} 的栖页`;

@@ -429,7 +429,5 @@ export const serverActions = Object.freeze({
   addFollowAction,
 });
 
-export type ServerActionName = keyof typeof serverActions;
-
 /** The express information of a trade; its page posts the path without a named action. */
 export const expressInfoPath = 'msg/getExpressInfo';

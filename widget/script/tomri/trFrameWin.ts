@@ -286,4 +286,3 @@ export const frameOpeners = Object.freeze({
 
 // the openers of the media modules and composers live beside these
 export * from './trFrameWinMedia';
-export { stopTap } from './text/stopTap';

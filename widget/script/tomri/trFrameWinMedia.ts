@@ -142,8 +142,6 @@ export const BOX_PRESETS = {
   openReleaseBox: { picture: true, placeholder: COMPOSER_PLACEHOLDER },
 } as const satisfies Record<string, BoxPreset>;
 
-export type BoxPresetName = keyof typeof BOX_PRESETS;
-
 /** The settings a preset gives the box's init. */
 export function boxSettings(
   preset: BoxPreset,

@@ -24,18 +24,18 @@ import { ETYPER_MINE_REFRESH, loginAction } from '../../../script/tomri/constant
 import { blurFields, completeSignIn } from '../../../script/tomri/signIn/signIn';
 import { openRePasswordWin, openRegisterWin } from '../../../script/tomri/trFrameWin';
 
-export const LOGIN_WIN = 'loginIndexWin';
-export const BAD_PHONE = '请输入正确的手机号';
-export const BAD_PASSWORD = '密码至少六位';
-export const LOGIN_DONE = '登录成功';
+const LOGIN_WIN = 'loginIndexWin';
+const BAD_PHONE = '请输入正确的手机号';
+const BAD_PASSWORD = '密码至少六位';
+const LOGIN_DONE = '登录成功';
 
 /** Exactly 11 digits; an empty field fails. */
-export function phoneRule(text: string): boolean {
+function phoneRule(text: string): boolean {
   return $mk.validateRequired(text) && $mk.validatePhoneNumber(text);
 }
 
 /** At least 6 characters of letters, digits and the underscore, as registration and reset allow. */
-export function passwordRule(text: string): boolean {
+function passwordRule(text: string): boolean {
   return $mk.validateRequired(text) && $mk.validateMinLength(text) && $mk.validateCommonChar(text);
 }
 

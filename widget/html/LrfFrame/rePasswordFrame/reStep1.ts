@@ -10,10 +10,10 @@ import { SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
 import { StepForm, handPending } from '../../../script/tomri/signIn/stepForm';
 import { showStep } from '../../../script/tomri/windows/stepGroup';
 
-export const RESET_CODE_MIN = 4;
+const RESET_CODE_MIN = 4;
 
 /** Both filled, each at least 4 long, the phone 11 digits. */
-export function resetLook(phone: string, code: string): boolean {
+function resetLook(phone: string, code: string): boolean {
   return (
     $mk.validateRequired_s([phone, code]) &&
     $mk.validateMinLength_([phone, code], RESET_CODE_MIN) &&

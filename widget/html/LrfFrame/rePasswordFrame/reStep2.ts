@@ -9,12 +9,12 @@ import { RETURN_DELAY, blurFields, closeSignInWinLater } from '../../../script/t
 import { PendingDetails, StepForm } from '../../../script/tomri/signIn/stepForm';
 import { openLoginWin } from '../../../script/tomri/trFrameWin';
 
-export const RESET_WIN = 'rePasswordIndexWin';
-export const BAD_FORMAT = '密码格式有误';
-export const RESET_DONE = '修改成功';
+const RESET_WIN = 'rePasswordIndexWin';
+const BAD_FORMAT = '密码格式有误';
+const RESET_DONE = '修改成功';
 
 /** The two fields equal, filled, at least 6 long, only letters, digits and underscores. */
-export function newPasswordOk(password: string, again: string): boolean {
+function newPasswordOk(password: string, again: string): boolean {
   const both = [password, again];
   return (
     password === again &&

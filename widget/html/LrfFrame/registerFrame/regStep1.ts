@@ -10,7 +10,7 @@ import { StepForm, handPending } from '../../../script/tomri/signIn/stepForm';
 import { showStep } from '../../../script/tomri/windows/stepGroup';
 
 /** Both filled, each at least 6 long, the phone 11 digits, the password letters, digits and underscores. */
-export function registerLook(phone: string, password: string): boolean {
+function registerLook(phone: string, password: string): boolean {
   return (
     $mk.validateRequired_s([phone, password]) &&
     $mk.validateMinLength_([phone, password]) &&

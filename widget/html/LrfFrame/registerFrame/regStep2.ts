@@ -10,8 +10,8 @@ import { blurFields, completeSignIn } from '../../../script/tomri/signIn/signIn'
 import { CODE_FAILED, SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
 import { PendingDetails, StepForm } from '../../../script/tomri/signIn/stepForm';
 
-export const REGISTER_WIN = 'registerIndexWin';
-export const REGISTER_DONE = '注册成功';
+const REGISTER_WIN = 'registerIndexWin';
+const REGISTER_DONE = '注册成功';
 const sixDigits = /^[0-9]{6}$/;
 
 /** Whether the marks of class qv light: the field holds exactly six digits. */

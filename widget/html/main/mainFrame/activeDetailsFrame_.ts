@@ -15,7 +15,7 @@ import { initEmoticons } from '../../../script/tomri/text/emoticons';
 import { wholeId } from '../../../script/tomri/details/postTarget';
 import { richText } from '../../../script/tomri/text/richText';
 
-export const DIAL_QUESTION = '是否拨号？';
+const DIAL_QUESTION = '是否拨号？';
 const CONFIRM = 2;
 
 /** Whether a contact is a number to call: exactly 11 digits. */
@@ -24,7 +24,7 @@ export function isPhoneContact(contact: string): boolean {
 }
 
 /** The place the frame shows until the activity's information arrives. */
-export const PLACEHOLDER: ActivityDetail = Object.freeze({
+const PLACEHOLDER: ActivityDetail = Object.freeze({
   name: '-',
   address: '-',
   start_time: '',

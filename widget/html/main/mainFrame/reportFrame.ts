@@ -19,9 +19,9 @@ import { pictureAddress } from '../../../script/tomri/text/safeAddress';
 import { getUserID } from '../../../script/tomri/session';
 import { detailsOf } from '../../../script/tomri/details/sharedPost';
 
-export const NOTHING_TICKED = '需要选择一个举报项';
+const NOTHING_TICKED = '需要选择一个举报项';
 export const SENDING = '提交中...';
-export const REPORTED = '举报成功';
+const REPORTED = '举报成功';
 
 export class reportFrameClass {
   private readonly postId: unknown = api().pageParam.weibo_id;

@@ -1,6 +1,7 @@
 // The share sheet over a post's detail window: QQ friends, Weibo, WeChat friends and timeline, the
 // post's address copied, and the report. It rises when it opens and sinks when it is closed.
 import { html, render, type TemplateResult } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
 import '../../../css/shareFrame.css';
 import { getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
@@ -35,7 +36,8 @@ const ROWS: readonly (readonly (Entry | null)[])[] = [
 ];
 
 export class shareFrameClass extends ShareSheet {
-  private sheet: HTMLElement | null = null;
+  private risen = false;
+  private sunk = false;
 
   constructor() {
     super(CLOSE_DELAY);
@@ -43,15 +45,20 @@ export class shareFrameClass extends ShareSheet {
 
   init(): void {
     this.draw();
-    this.sheet = document.getElementById('share_sheet');
     // the sheet rises from below once it has been drawn in its starting place
-    requestAnimationFrame(() => requestAnimationFrame(() => this.sheet?.classList.add('sh-risen')));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        this.risen = true;
+        this.draw();
+      }),
+    );
   }
 
   /** The close press: the sheet sinks, the frame closes after the delay. */
   sink(): void {
     if (this.isClosing) return;
-    this.sheet?.classList.add('sh-sunk');
+    this.sunk = true;
+    this.draw();
     this.closeAfter();
   }
 
@@ -70,7 +77,10 @@ export class shareFrameClass extends ShareSheet {
     render(
       html`<div class="sh-page">
         <div class="sh-empty" id="share_empty" @click=${() => this.sink()}></div>
-        <section class="sh-sheet" id="share_sheet">
+        <section
+          class=${classMap({ 'sh-sheet': true, 'sh-risen': this.risen, 'sh-sunk': this.sunk })}
+          id="share_sheet"
+        >
           <h2 class="sh-title">分享到</h2>
           ${ROWS.map((row) => html`<div class="sh-row">${row.map((e) => this.cell(e))}</div>`)}
           <button

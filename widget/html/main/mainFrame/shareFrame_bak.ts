@@ -1,6 +1,7 @@
 // The older share sheet: one row of five round icons without labels and a close bar, no link
 // copying and no sliding. An entry closes the frame a second later; the close bar at once.
 import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../../css/shareFrame_bak.css';
 import { closeCurrentFrame, getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
@@ -20,18 +21,20 @@ const ENTRIES: readonly { id: string; icon: string; label: string; act: (s: Shar
   { id: 'share_report', icon: 'report', label: '举报', act: (s) => s.openReportIndexWin() },
 ];
 
-/** A pressed icon grows to twice its size while it fades out. */
-function press(e: Event): void {
-  const img = (e.currentTarget as HTMLElement).querySelector('img');
-  if (!img) return;
-  img.classList.remove('shb-pressed');
-  void img.offsetWidth;
-  img.classList.add('shb-pressed');
-}
-
 export class shareFrame_bakClass extends ShareSheet {
+  private readonly icons = ENTRIES.map(() => createRef<HTMLImageElement>());
+
   constructor() {
     super(CLOSE_DELAY);
+  }
+
+  /** A pressed icon grows to twice its size while it fades out. */
+  private press(entry: number): void {
+    const img = this.icons[entry]!.value;
+    if (!img) return;
+    img.classList.remove('shb-pressed');
+    void img.offsetWidth;
+    img.classList.add('shb-pressed');
   }
 
   init(): void {
@@ -41,16 +44,16 @@ export class shareFrame_bakClass extends ShareSheet {
           <h2 class="shb-title">分享到</h2>
           <div class="shb-row">
             ${ENTRIES.map(
-              (e) =>
+              (e, i) =>
                 html`<button
                   type="button"
                   class="shb-entry"
                   id=${e.id}
                   aria-label=${e.label}
-                  @pointerdown=${press}
+                  @pointerdown=${() => this.press(i)}
                   @click=${() => e.act(this)}
                 >
-                  <img src=${icon(e.icon)} alt="" />
+                  <img src=${icon(e.icon)} alt="" ${ref(this.icons[i])} />
                 </button>`,
             )}
           </div>

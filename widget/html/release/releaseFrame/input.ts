@@ -2,7 +2,12 @@
 import { html, render } from 'lit-html';
 import '../../../css/fixedPage.css';
 import '../../../css/releaseForm.css';
+import { definePage } from '../../../script/mkNexo/page';
 
-export function apiready(): void {
-  render(html`<textarea class="ri-input" aria-label="输入"></textarea>`, document.body);
+class inputClass {
+  init(): void {
+    render(html`<textarea class="ri-input" aria-label="输入"></textarea>`, document.body);
+  }
 }
+
+export const apiready = definePage(() => new inputClass());

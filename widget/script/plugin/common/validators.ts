@@ -134,5 +134,3 @@ export const $mk = {
     return text === '' || isMailAddress(text);
   },
 };
-
-export type Validators = typeof $mk;

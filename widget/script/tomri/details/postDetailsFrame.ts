@@ -49,11 +49,6 @@ export const PIN_MARGIN = 10;
 
 /** The frames of the kinds, as the action bar names them. */
 export type DetailFrame = 'd1' | 'bookDetailsFrame' | 'chitChatFrame';
-export const DETAIL_FRAMES: Readonly<Record<DetailKind, DetailFrame>> = Object.freeze({
-  activity: 'd1',
-  book: 'bookDetailsFrame',
-  chitChat: 'chitChatFrame',
-});
 
 export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   /** the record on screen: what every control of the frame acts on */

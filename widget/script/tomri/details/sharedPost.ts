@@ -7,7 +7,7 @@ import { getStorage } from '../../mkNexo/mkApi';
 import { asText } from '../text/asText';
 import { currentDetails, shareDesc, shareServerIp, shareTitle, shareWeiboId } from '../constants';
 
-export const EMOTICON_PLACEHOLDER = '[表情]';
+const EMOTICON_PLACEHOLDER = '[表情]';
 
 /** The stored text with every emoticon tag, "<img" up to the nearest "/>" after it, as "[表情]". */
 export function shareDescription(stored: string): string {
@@ -30,12 +30,12 @@ export function postId(value: unknown): number | null {
 }
 
 /** The public address of a post. */
-export function shareAddress(id: number): string {
+function shareAddress(id: number): string {
   return shareServerIp + String(id);
 }
 
 /** The detail record under `currentDetails` (JSON text); null when absent or unreadable. */
-export function storedDetails(): PostDetail | null {
+function storedDetails(): PostDetail | null {
   const stored = getStorage(currentDetails);
   if (typeof stored !== 'string') return decodePostDetail(stored);
   try {

@@ -1,8 +1,8 @@
 // The square picture boxes of the lists.
 import { getStorage, setStorage } from '../../mkNexo/mkApi';
 
-export const IMG_WIDTH_KEY = 'imgWidth';
-export const MAX_IMG_WIDTH = 400;
+const IMG_WIDTH_KEY = 'imgWidth';
+const MAX_IMG_WIDTH = 400;
 
 /** A width worth using: a number above 0 and not above 400. */
 export function usableWidth(width: unknown): number | null {

@@ -10,7 +10,7 @@ import { loginSystem } from '../tr';
 /** The return to the root window after a successful sign-in step. */
 export const RETURN_DELAY = 700;
 /** A sign-in window closes itself this long after the answer, should it still stand. */
-export const SELF_CLOSE_DELAY = 1700;
+const SELF_CLOSE_DELAY = 1700;
 
 /**
  * Closes the calling page's window after the self-close delay, when that window is the named

@@ -7,12 +7,12 @@ import { callAction } from '../../mkNexo/serverAction';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import { codeAction } from '../constants';
 
-export const CODE_SECONDS = 120;
+const CODE_SECONDS = 120;
 export const CODE_IDLE_TEXT = '获取验证码';
 export const CODE_FAILED = '获取验证码失败';
 
 /** The text of the code button for the seconds left: the number while counting, else the idle text. */
-export function codeButtonText(remaining: number): string {
+function codeButtonText(remaining: number): string {
   return remaining > 0 ? String(remaining) : CODE_IDLE_TEXT;
 }
 

@@ -35,7 +35,7 @@ export interface StepFormOptions<K extends string> {
   note?: TemplateResult;
 }
 
-export const CODE_BUTTON_ID = 'codeBtn_id';
+const CODE_BUTTON_ID = 'codeBtn_id';
 
 const markIcon = () => `${getSystemRootPath()}/image/login/check.svg`;
 
@@ -175,7 +175,7 @@ const isRecord = (value: unknown): value is PendingRecord =>
   Object.values(value).every((v) => typeof v === 'string');
 
 /** The second step's name in the step group. */
-export const SECOND_STEP = 'step2';
+const SECOND_STEP = 'step2';
 
 /** Second step: the details its window handed over (the latest), read when the step acts. */
 export class PendingDetails<K extends string> {

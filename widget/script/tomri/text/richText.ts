@@ -28,7 +28,7 @@ const knownFiles = new Map<string, Set<string>>(
 );
 
 /** The picture's file name when the emoticon file holds this set and number, else null. */
-export function emoticonFileName(ref: EmoticonRef): string | null {
+function emoticonFileName(ref: EmoticonRef): string | null {
   const name = `${emoticonStem(ref)}.png`;
   return knownFiles.get(ref.letter)?.has(name) ? name : null;
 }
