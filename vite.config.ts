@@ -3,6 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { clientDefines, plainHttpRefusal } from './widget/config/buildSettings.ts';
+import { chunkGroups } from './scripts/chunks.ts';
 
 const here = import.meta.dirname;
 
@@ -28,6 +29,13 @@ function appFiles(folders: string[]): Plugin {
   };
 }
 
+/** The app's page modules: widget/index.ts and every module under widget/html. */
+const pageCount = () =>
+  1 +
+  readdirSync(resolve(here, 'widget/html'), { recursive: true }).filter((f) =>
+    /(?<!\.test)\.ts$/.test(String(f)),
+  ).length;
+
 // Two entries: the device (top document) and the page host that every iframe loads.
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, here, 'QIYE_');
@@ -44,11 +52,16 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       target: 'es2022',
-      rollupOptions: {
+      // the browser preloads modules itself
+      modulePreload: { polyfill: false },
+      // small drawings go into the code as text; other pictures stay files (base64 packs badly)
+      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? undefined : false),
+      rolldownOptions: {
         input: {
           index: resolve(here, 'index.html'),
           page: resolve(here, 'page.html'),
         },
+        output: { codeSplitting: { groups: chunkGroups(pageCount()) } },
       },
     },
     test: {

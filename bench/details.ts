@@ -1,18 +1,30 @@
 // A chit-chat detail window opened from its card in the home feed, signed in as the demo user: the
-// time from the tap to the post's section drawn against opening a window of a blank page, and memory
-// over open/close cycles of the window with its comments loaded.
+// time from the tap to the post's section drawn against its floor, a window that opens the same
+// four documents on blank pages and waits for the stand-in's answer for the same post; and memory
+// over open/close cycles of the window with its comments loaded. Both without animation.
 import type { Frame, Page } from '@playwright/test';
+import type { PageParam } from '../platform/types';
 import { frameNamed, median, memoryCycles, signInAsDemo } from './kit';
 import type { BenchSection, Row } from './run';
-import { closeBenchWindow, openBenchWindow } from './windows';
+import { closeBenchWindow } from './windows';
 
-const RUNS = 12;
-export const TAP_TO_SECTION_RATIO = 2;
+const RUNS = 15;
+export const TAP_TO_SECTION_RATIO = 1.5;
+const FLOOR_WIN = 'benchDetailFloor';
 
 const feedDrawn = 'document.querySelectorAll(".listWrap").length >= 10';
 const commentsDrawn = 'document.querySelectorAll("#evaBox_id .dl-row").length > 0';
 
-type Marks = Window & { __tapAt?: number; __sectionAt?: number };
+type Marks = Window & { __tapAt?: number; __sectionAt?: number; __answeredAt?: number };
+type DeviceWindow = Marks & {
+  __qiyeDevice: {
+    frontWin?: { name: string; page: { pageParam: PageParam } };
+    openWin(
+      from: null,
+      opts: { name: string; url: string; pageParam: PageParam; animation: { type: 'none' } },
+    ): void;
+  };
+};
 
 /**
  * In every frame: the feed notes its pointer presses, the detail frame the moment its section shows
@@ -54,47 +66,74 @@ async function cardText(feed: Frame): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+interface Cycle {
+  ms: number;
+  /** the page parameters of the detail window: the post and its author */
+  post: PageParam;
+}
+
 /** Taps the card, waits for the section and the comment rows, closes the window; the tap to section in ms. */
-async function detailCycle(page: Page, at: { x: number; y: number }): Promise<number> {
+async function detailCycle(page: Page, at: { x: number; y: number }): Promise<Cycle> {
   await page.mouse.click(at.x, at.y);
   const handle = await page.waitForFunction(() => {
-    const w = window as unknown as Marks & { __qiyeDevice: { frontWin?: { name: string } } };
-    const name = w.__qiyeDevice.frontWin?.name ?? '';
-    return w.__sectionAt !== undefined && name.startsWith('chitChatWin')
-      ? { name, ms: w.__sectionAt - w.__tapAt! }
+    const w = window as unknown as DeviceWindow;
+    const front = w.__qiyeDevice.frontWin;
+    return w.__sectionAt !== undefined && front?.name.startsWith('chitChatWin')
+      ? { name: front.name, ms: w.__sectionAt - w.__tapAt!, post: front.page.pageParam }
       : null;
   });
-  const { name, ms } = (await handle.jsonValue())!;
+  const { name, ms, post } = (await handle.jsonValue())!;
   await frameNamed(page, 'chitChatFrame', commentsDrawn);
   await closeBenchWindow(page, name);
-  return ms;
+  return { ms, post };
+}
+
+/** Opens the floor window for the post and resolves with the ms from opening to the answer. */
+async function floorCycle(page: Page, post: PageParam): Promise<number> {
+  const handle = await page.evaluate(
+    ({ name, post }) =>
+      new Promise<number>((done) => {
+        const w = window as unknown as DeviceWindow;
+        w.__answeredAt = undefined;
+        const t0 = performance.timeOrigin + performance.now();
+        w.__qiyeDevice.openWin(null, {
+          name,
+          url: `${location.origin}/e2e/pages/${name}`,
+          pageParam: post,
+          animation: { type: 'none' },
+        });
+        const check = () => (w.__answeredAt ? done(w.__answeredAt - t0) : requestAnimationFrame(check));
+        check();
+      }),
+    { name: FLOOR_WIN, post },
+  );
+  await closeBenchWindow(page, FLOOR_WIN);
+  return handle;
 }
 
 export const detailSection: BenchSection = async (page, origin) => {
   await page.addInitScript(watchTapToSection);
   await signInAsDemo(page, origin);
-  // windows open without their animation, as the blank-page window they are measured against
+  // windows open without their animation, as the floor they are measured against
   await page.goto(`${origin}/?animations=off`);
   const at = await cardText(await frameNamed(page, 'index_main', feedDrawn));
   // a first round fills the cache
-  await detailCycle(page, at);
-  await openBenchWindow(page, false);
-  await closeBenchWindow(page);
+  const { post } = await detailCycle(page, at);
+  await floorCycle(page, post);
   const taps: number[] = [];
-  const blanks: number[] = [];
+  const floors: number[] = [];
   for (let i = 0; i < RUNS; i++) {
-    taps.push(await detailCycle(page, at));
-    blanks.push(await openBenchWindow(page, false));
-    await closeBenchWindow(page);
+    taps.push((await detailCycle(page, at)).ms);
+    floors.push(await floorCycle(page, post));
   }
-  const ratio = median(taps) / median(blanks);
+  const ratio = median(taps) / median(floors);
   const rows: Row[] = [
     {
-      name: 'chit-chat card tap to detail section drawn / blank-page window open (median)',
-      value: `${median(taps).toFixed(1)} / ${median(blanks).toFixed(1)} ms`,
+      name: 'chit-chat card tap to detail section drawn / its floor: four blank documents and one answer (median)',
+      value: `${median(taps).toFixed(1)} / ${median(floors).toFixed(1)} ms`,
     },
     {
-      name: 'chit-chat card tap to detail section / blank-page window',
+      name: 'chit-chat card tap to detail section / floor',
       value: ratio.toFixed(2),
       target: `<= ${TAP_TO_SECTION_RATIO}`,
       ok: ratio <= TAP_TO_SECTION_RATIO,

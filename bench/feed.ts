@@ -21,36 +21,54 @@ const LIKE_ANSWER_WAIT_MS = 300;
 
 const feedDrawn = 'document.querySelectorAll(".listWrap").length >= 10';
 
-/** What a signed-in start loads until the feed stands: the app's own files, and the content. */
+/**
+ * What a signed-in start loads until the feed stands: the client's files (the pages' documents and
+ * whatever a page loads), the device's own (what only the top document loads: on a phone the device
+ * is native), and the content. Each file once, however many documents load it.
+ */
 async function startBytes(page: Page, origin: string): Promise<Row[]> {
-  const sizes = { app: 0, content: 0 };
-  const pending: Promise<void>[] = [];
-  const seen = new Set<string>();
+  const gzipped = new Map<string, Promise<number>>();
+  const content = new Set<string>();
+  const ofPages = new Set<string>();
   page.on('response', (response) => {
     const url = new URL(response.url());
     // the push channel is a stream that stays open
-    if (url.origin !== origin || url.pathname.startsWith('/push/') || seen.has(url.href)) return;
-    seen.add(url.href);
+    if (url.origin !== origin || url.pathname.startsWith('/push/')) return;
+    const frame = response.frame();
+    // a frame's own document is the page's, as is whatever it loads
+    const byPage =
+      frame !== page.mainFrame() ||
+      (response.request().isNavigationRequest() && frame.parentFrame() !== null);
+    if (byPage) ofPages.add(url.href);
     // the answers, the post pictures and the head pictures are the server's content
-    const where = /^\/(api|oss|static\/heads)\//.test(url.pathname) ? 'content' : 'app';
-    pending.push(
-      response
-        .body()
-        .then((b) => void (sizes[where] += gzipSync(b).length))
-        .catch(() => undefined),
-    );
+    if (/^\/(api|oss|static\/heads)\//.test(url.pathname)) content.add(url.href);
+    if (!gzipped.has(url.href))
+      gzipped.set(
+        url.href,
+        response.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+      );
   });
   await page.goto(`${origin}/`);
   await frameNamed(page, 'index_main', feedDrawn);
   await page.waitForLoadState('networkidle');
-
-  await Promise.all(pending);
+  const sizes = { client: 0, device: 0, content: 0 };
+  for (const [href, size] of gzipped) {
+    const where = content.has(href) ? 'content' : ofPages.has(href) ? 'client' : 'device';
+    sizes[where] += await size;
+  }
   return [
     {
-      name: 'signed-in start: app files gzipped (device, root, header, feed, navigation)',
-      value: kb(sizes.app),
+      name: 'signed-in start: client files gzipped (root, header, feed, navigation)',
+      value: kb(sizes.client),
       target: `<= ${FEED_TARGETS.startKB} KB`,
-      ok: sizes.app <= FEED_TARGETS.startKB * 1024,
+      ok: sizes.client <= FEED_TARGETS.startKB * 1024,
+    },
+    {
+      name: 'signed-in start: device files gzipped (only the top document loads them)',
+      value: kb(sizes.device),
     },
     { name: 'signed-in start: content gzipped (answers, pictures, heads)', value: kb(sizes.content) },
   ];

@@ -140,8 +140,9 @@ test('book: a refused like is undone with "操作失败" and reloads nothing; th
   expect(await scripts()).toEqual([]);
   await expect(root.locator('#log li')).toHaveCount(1);
 
-  // before the content frame handed over its flags, repost and comment do nothing
-  await barItem(bar, '评论').click();
+  // before the content frame handed over its flags, repost and comment are disabled
+  await expect(barItem(bar, '评论')).toBeDisabled();
+  await expect(barItem(bar, '转发')).toBeDisabled();
   await device.win(name).run('initFlag({"favorite_flag":1,"like_flag":0})', 'navFooterFrame_');
   await lit(barItem(bar, '收藏'), true);
   await lit(like, false);

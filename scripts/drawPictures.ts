@@ -9,7 +9,8 @@ import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { ensureChromium } from './chromium';
-import { encodeGif } from './gifEncoder';
+import { changedPixels, encodeGif, type GifFrame } from './gifEncoder';
+import { encodePng } from './pngEncoder';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -27,6 +28,8 @@ const UNLISTED_FOLDERS = [
 ] as const;
 
 const EMOTICON_PX = 48;
+/** colours of an emoticon's palette: enough for a face drawn at 20 px, few so that it packs small */
+const EMOTICON_COLOURS = 64;
 const ICON_PX = 48;
 const GIF_PX = 64;
 const GIF_FRAMES = 12;
@@ -35,7 +38,9 @@ const HEAD_PX = 120;
 // Runs in the browser: plain script text, so that nothing of the TypeScript build leaks into it.
 const BROWSER_CODE = String.raw`
 window.draw = (() => {
-  const canvas = (w, h) => { const c = document.createElement('canvas'); c.width = w; c.height = h; return [c, c.getContext('2d')]; };
+  const canvas = (w, h) => { const c = document.createElement('canvas'); c.width = w; c.height = h; return [c, c.getContext('2d', { willReadFrequently: true })]; };
+  // the pixels of a drawn canvas, which the tree's own PNG writer packs
+  const pixels = (c) => ({ width: c.width, height: c.height, rgba: Array.from(c.getContext('2d').getImageData(0, 0, c.width, c.height).data) });
   const hues = { a: 200, b: 280, c: 45, d: 48, e: 160, f: 10, g: 320 };
   function face(letter, n, px) {
     const [c, g] = canvas(px, px);
@@ -43,11 +48,12 @@ window.draw = (() => {
     g.scale(s, s);
     const hue = letter === 'c' ? (n * 37) % 360 : hues[letter] + ((n * 7) % 20) - 10;
     const light = letter === 'd' ? 62 : 70;
-    const grad = g.createRadialGradient(18, 16, 4, 24, 24, 24);
-    grad.addColorStop(0, 'hsl(' + hue + ',90%,' + (light + 14) + '%)');
-    grad.addColorStop(1, 'hsl(' + hue + ',80%,' + (light - 10) + '%)');
-    g.fillStyle = grad;
+    // flat tints, a face and its highlight: few colours, so that the picture packs small
+    g.fillStyle = 'hsl(' + hue + ',85%,' + light + '%)';
     g.beginPath(); g.arc(24, 24, 21, 0, Math.PI * 2); g.fill();
+    g.fillStyle = 'hsl(' + hue + ',90%,' + (light + 12) + '%)';
+    g.beginPath(); g.arc(19, 17, 8, 0, Math.PI * 2); g.fill();
+    g.beginPath(); g.arc(24, 24, 21, 0, Math.PI * 2);
     g.lineWidth = 1.5; g.strokeStyle = 'hsl(' + hue + ',60%,35%)'; g.stroke();
     g.strokeStyle = '#3a2a1a'; g.fillStyle = '#3a2a1a'; g.lineCap = 'round'; g.lineWidth = 2.6;
     const eyes = n % 6, mouth = Math.floor(n / 6) % 6, extra = Math.floor(n / 3) % 4;
@@ -70,7 +76,7 @@ window.draw = (() => {
     if (extra === 1) { g.fillStyle = 'rgba(255,90,120,.45)'; g.beginPath(); g.arc(12, 28, 3.5, 0, 7); g.arc(36, 28, 3.5, 0, 7); g.fill(); }
     if (extra === 2) { g.fillStyle = '#5ab0ff'; g.beginPath(); g.moveTo(36, 10); g.quadraticCurveTo(41, 17, 36, 19); g.quadraticCurveTo(31, 17, 36, 10); g.fill(); }
     if (extra === 3 && mouth !== 1) { g.fillStyle = '#e0245e'; g.beginPath(); g.ellipse(27, 37, 3, 3.5, 0, 0, Math.PI * 2); g.fill(); }
-    return c.toDataURL('image/png');
+    return pixels(c);
   }
   function icon(kind, px) {
     const [c, g] = canvas(px, px);
@@ -102,7 +108,7 @@ window.draw = (() => {
       g.strokeStyle = '#fff'; g.lineWidth = 3.5;
       g.beginPath(); g.moveTo(23, 18); g.lineTo(35, 30); g.moveTo(35, 18); g.lineTo(23, 30); g.stroke();
     }
-    return c.toDataURL('image/png');
+    return pixels(c);
   }
   // a head and shoulders on a pale ground, as the head-picture editor's own default
   function head(px) {
@@ -112,7 +118,7 @@ window.draw = (() => {
     g.fillStyle = '#a9b98a';
     g.beginPath(); g.arc(60, 46, 22, 0, 7); g.fill();
     g.beginPath(); g.moveTo(18, 120); g.bezierCurveTo(22, 92, 40, 78, 60, 78); g.bezierCurveTo(80, 78, 98, 92, 102, 120); g.closePath(); g.fill();
-    return c.toDataURL('image/png');
+    return pixels(c);
   }
   // one frame of the loading picture: a ring of twelve dots whose brightness turns with the frame
   function loadingFrame(i, frames, px) {
@@ -121,7 +127,7 @@ window.draw = (() => {
     for (let k = 0; k < 12; k++) {
       const a = (k / 12) * Math.PI * 2 - Math.PI / 2;
       const age = ((i - k) % frames + frames) % frames;
-      g.fillStyle = 'rgba(137,171,59,' + Math.max(0.15, 1 - age / 8) + ')';
+      g.fillStyle = 'rgba(137,171,59,' + Math.max(0.2, 1 - age / 5) + ')';
       g.beginPath(); g.arc(px / 2 + Math.cos(a) * r, px / 2 + Math.sin(a) * r, px * 0.06, 0, 7); g.fill();
     }
     return Array.from(g.getImageData(0, 0, px, px).data);
@@ -136,7 +142,16 @@ function write(rel: string, data: Uint8Array | string): void {
   writeFileSync(file, data);
 }
 
-const png = (dataUrl: string) => Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+interface Pixels {
+  width: number;
+  height: number;
+  rgba: number[];
+}
+
+const png = (p: unknown, maxColours?: number) => {
+  const { width, height, rgba } = p as Pixels;
+  return encodePng({ width, height, rgba: Uint8Array.from(rgba) }, maxColours);
+};
 
 /** The emoticon file: each set with its title, folder letter and items by the naming rule. */
 export function emoticonFile(): {
@@ -154,11 +169,14 @@ export function emoticonFile(): {
   }));
 }
 
+/** Tints of the loading picture beside its transparent index: few, so that its frames pack small. */
+const GIF_TINTS = 7;
+
 /** Palette of the loading picture: index 0 transparent, then tints of the brand green over white. */
 function loadingPalette(): [number, number, number][] {
   const palette: [number, number, number][] = [[255, 255, 255]];
-  for (let i = 1; i < 256; i++) {
-    const a = i / 255;
+  for (let i = 1; i <= GIF_TINTS; i++) {
+    const a = i / GIF_TINTS;
     palette.push([
       Math.round(255 + (137 - 255) * a),
       Math.round(255 + (171 - 255) * a),
@@ -166,6 +184,22 @@ function loadingPalette(): [number, number, number][] {
     ]);
   }
   return palette;
+}
+
+/**
+ * The frames of the loading picture from the alphas of its drawings: a pixel that any frame shows is
+ * shown in all (at the faintest tint at least), so that every frame after the first gives only the
+ * pixels that changed and leaves the rest of the one before.
+ */
+export function loadingFrames(alphas: number[][]): GifFrame[] {
+  const shown = alphas[0]!.map((_, p) => alphas.some((a) => a[p]! >= 24));
+  const full = alphas.map(
+    (a) => new Uint8Array(a.map((v, p) => (shown[p] ? Math.max(1, Math.round((v / 255) * GIF_TINTS)) : 0))),
+  );
+  return full.map((indices, i) => ({
+    indices: i === 0 ? indices : changedPixels(indices, full[i - 1]!, 0),
+    delay: 8,
+  }));
 }
 
 async function main(): Promise<void> {
@@ -188,31 +222,32 @@ async function main(): Promise<void> {
     write('widget/res/config/emoticon.json', `${JSON.stringify(emoticonFile(), null, 2)}\n`);
     for (const set of [...EMOTICON_SETS, ...UNLISTED_FOLDERS]) {
       for (let n = 1; n <= set.count; n++) {
-        const url = (await draw('face', set.letter, n, EMOTICON_PX)) as string;
-        write(`widget/image/emoticons/${set.letter}/emoticon_${set.letter}_${n}.png`, png(url));
+        const face = await draw('face', set.letter, n, EMOTICON_PX);
+        write(
+          `widget/image/emoticons/${set.letter}/emoticon_${set.letter}_${n}.png`,
+          png(face, EMOTICON_COLOURS),
+        );
       }
     }
-    write('widget/image/emoticons/del.png', png((await draw('icon', 'del', ICON_PX)) as string));
+    write('widget/image/emoticons/del.png', png(await draw('icon', 'del', ICON_PX)));
     for (const kind of ['pic', 'emoticon', 'keyboard', 'checkImage', 'checkImage_']) {
-      write(`widget/res/ico/release/module/${kind}.png`, png((await draw('icon', kind, ICON_PX)) as string));
+      write(`widget/res/ico/release/module/${kind}.png`, png(await draw('icon', kind, ICON_PX)));
     }
 
-    write('widget/image/defaultHead.png', png((await draw('head', HEAD_PX)) as string));
+    write('widget/image/defaultHead.png', png(await draw('head', HEAD_PX)));
 
-    const frames = [];
+    const alphas: number[][] = [];
     for (let i = 0; i < GIF_FRAMES; i++) {
       const rgba = (await draw('loadingFrame', i, GIF_FRAMES, GIF_PX)) as number[];
-      const indices = new Uint8Array(GIF_PX * GIF_PX);
-      for (let p = 0; p < indices.length; p++)
-        indices[p] = rgba[p * 4 + 3]! < 24 ? 0 : Math.max(1, rgba[p * 4 + 3]!);
-      frames.push({ indices, delay: 8 });
+      alphas.push(Array.from({ length: GIF_PX * GIF_PX }, (_, p) => rgba[p * 4 + 3]!));
     }
     const gif = encodeGif({
       width: GIF_PX,
       height: GIF_PX,
       palette: loadingPalette(),
       transparentIndex: 0,
-      frames,
+      frames: loadingFrames(alphas),
+      frameMode: 'keep',
     });
     write('widget/script/plugin/common/tomRiLoading.GIF', gif);
 

@@ -1,5 +1,6 @@
-// A small GIF89a writer for the generated loading picture: indexed frames (256-entry palette),
-// LZW-compressed, looping, one transparent palette index.
+// A small GIF89a writer for the generated loading picture: indexed frames (a palette of up to 256
+// colours, its table and codes as small as its size allows), LZW-compressed, looping, one
+// transparent palette index.
 
 export interface GifFrame {
   /** one palette index per pixel, row by row */
@@ -11,10 +12,20 @@ export interface GifFrame {
 export interface GifImage {
   width: number;
   height: number;
-  /** up to 256 colours as [r, g, b] */
+  /** 2 to 256 colours as [r, g, b] */
   palette: [number, number, number][];
   transparentIndex: number;
   frames: GifFrame[];
+  /**
+   * "keep": each frame is drawn over the one before, its transparent pixels keep what was there
+   * (frames after the first give only what changed); "clear" (the default): each frame stands alone
+   */
+  frameMode?: 'keep' | 'clear';
+}
+
+/** A frame of only what changed from the one before: each unchanged pixel transparent. */
+export function changedPixels(frame: Uint8Array, before: Uint8Array, transparentIndex: number): Uint8Array {
+  return frame.map((v, i) => (v === before[i] ? transparentIndex : v));
 }
 
 class ByteWriter {
@@ -89,21 +100,32 @@ function lzwEncode(indices: Uint8Array, minCodeSize = 8): number[] {
   return out;
 }
 
+/** Bits per palette index: the smallest table of 2^bits entries that holds the palette (at least 2). */
+export function paletteBits(colours: number): number {
+  let bits = 2;
+  while (1 << bits < colours) bits++;
+  if (bits > 8) throw new Error(`a GIF palette holds at most 256 colours, not ${colours}`);
+  return bits;
+}
+
 export function encodeGif(image: GifImage): Uint8Array {
+  const bits = paletteBits(image.palette.length);
   const w = new ByteWriter();
   w.text('GIF89a');
   w.word(image.width);
   w.word(image.height);
-  w.byte(0xf7); // global colour table of 256 entries
+  w.byte(0xf0 | (bits - 1)); // global colour table of 2^bits entries
   w.byte(image.transparentIndex);
   w.byte(0);
-  for (let i = 0; i < 256; i++) w.all(image.palette[i] ?? [0, 0, 0]);
+  for (let i = 0; i < 1 << bits; i++) w.all(image.palette[i] ?? [0, 0, 0]);
   // loop for ever
   w.all([0x21, 0xff, 0x0b]);
   w.text('NETSCAPE2.0');
   w.all([0x03, 0x01, 0x00, 0x00, 0x00]);
+  // disposal: 1 leaves the frame in place, 2 restores the background; the transparent index is given
+  const packed = image.frameMode === 'keep' ? 0x05 : 0x09;
   for (const frame of image.frames) {
-    w.all([0x21, 0xf9, 0x04, 0x09]); // restore to background, transparent index given
+    w.all([0x21, 0xf9, 0x04, packed]);
     w.word(frame.delay);
     w.byte(image.transparentIndex);
     w.byte(0);
@@ -113,8 +135,8 @@ export function encodeGif(image: GifImage): Uint8Array {
     w.word(image.width);
     w.word(image.height);
     w.byte(0);
-    w.byte(8);
-    const data = lzwEncode(frame.indices);
+    w.byte(bits);
+    const data = lzwEncode(frame.indices, bits);
     for (let i = 0; i < data.length; i += 255) {
       const block = data.slice(i, i + 255);
       w.byte(block.length);

@@ -133,7 +133,10 @@ describe('the action bar', () => {
     item(0).click();
     item(1).click();
     expect(bridge.argsOf('openWin')).toEqual([]);
+    // they say so: a tap is not lost in silence
+    expect([0, 1, 2, 3].map((p) => item(p).disabled)).toEqual([true, true, false, false]);
     initFlag({ like_flag: 0, favorite_flag: 0 });
+    expect([0, 1].map((p) => item(p).disabled)).toEqual([false, false]);
     item(0).click();
     expect(bridge.storage.get('curRePostEvent')).toBe(20);
     item(1).click();

@@ -63,6 +63,7 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
             class=${classMap({ 'db-item': true, active: on })}
             data-type=${position}
             aria-pressed=${item === 'like' || item === 'favorite' ? String(on) : 'false'}
+            ?disabled=${!this.loaded && (item === 'comment' || item === 'repost')}
             @click=${() => this.toWin(position)}
           >
             <img class="db-icon" src=${iconPath(icon, on)} alt="" />
