@@ -37,6 +37,10 @@ test.describe('the message tab', () => {
     // no want and no invitation of the demo user: hidden, the text as loaded
     await expect(badge(tab, 'wantBookID')).toBeHidden();
     await expect(badge(tab, 'wantBookID')).toHaveText('1');
+    // a pull-down asks again
+    await asUser(device.standin, 'discuss/comment', { ...other, content: '再来一句' });
+    await pullByHand(device);
+    await expect(badge(tab, 'commentID')).toHaveText(String(counts.commentCount + 1));
 
     // a tapped row's badge goes at once, its text back to "1"; its window opens
     await tab.locator('[data-field="commentCount"]').click();
