@@ -19,6 +19,7 @@ export interface MessageTabRow {
   apart?: true;
 }
 
+// the tab hides its own badges (they are drawn from its state), so the openers get no row
 const LOOKS: Readonly<Record<MsgCountField, Pick<MessageTabRow, 'icon' | 'open' | 'apart'>>> = {
   repostCount: { icon: 'forward', open: () => openMessageRepostIndexWin(undefined) },
   commentCount: { icon: 'chat', open: () => openMessageEvaIndexWin(undefined) },
