@@ -38,7 +38,7 @@ export function shortName(nickname: string): string {
 export const MAX_CODE_FAILURES = 5;
 
 /** The newest unused, unexpired code of that type for the phone; a wrong guess counts against it. */
-function validCode(
+export function validCode(
   state: StandinState,
   phone: string,
   type: number,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { serverActions } from '../../tomri/constants';
 import { actionTable } from '.';
+import { accountActions } from './account';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
@@ -15,6 +16,7 @@ const groups = [
   postingActions,
   detailsActions,
   feedbackActions,
+  accountActions,
   detailWinActions,
   peopleActions,
   messageActions,

@@ -4,6 +4,7 @@
 // fails the test of this table. List actions, with the decoder of their rows, are made with
 // `defineList` (./list.ts) and kept in ./lists.ts.
 import type { ActionEntry } from './define';
+import { accountActions } from './account';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
@@ -17,6 +18,7 @@ export const actionTable = {
   ...postingActions,
   ...detailsActions,
   ...feedbackActions,
+  ...accountActions,
   ...detailWinActions,
   ...peopleActions,
   ...messageActions,
