@@ -1,4 +1,18 @@
-import { defineWindow } from '../../script/tomri/windows/defineWindow';
-import { shellFrame } from '../../script/tomri/windows/shellFrame';
+// The about page: the app's picture on white; a tap anywhere closes the window.
+import { html, render } from 'lit-html';
+import '../../css/mine.css';
+import { getSystemRootPath } from '../../script/mkNexo/mkApi';
+import { defineWindow, ownPage } from '../../script/tomri/windows/defineWindow';
 
-export const apiready = defineWindow('mineAboutUsWin', shellFrame('main'));
+export const apiready = defineWindow(
+  'mineAboutUsWin',
+  ownPage('main', ({ main }) => ({
+    init: () =>
+      render(
+        html`<div class="mn-about">
+          <img src=${`${getSystemRootPath()}/image/mine/about.svg`} alt="栖页" />
+        </div>`,
+        main,
+      ),
+  })),
+);

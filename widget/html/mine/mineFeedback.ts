@@ -1,4 +1,4 @@
 import { defineWindow } from '../../script/tomri/windows/defineWindow';
-import { shellFrame } from '../../script/tomri/windows/shellFrame';
+import { composer } from '../../script/tomri/windows/composerWin';
 
-export const apiready = defineWindow('mineFeedbackWin', shellFrame('main'));
+export const apiready = defineWindow('mineFeedbackWin', composer('mineFeedbackWin'));

@@ -487,6 +487,15 @@ export function getSystemType(): 'ios' | 'android' {
   return api().systemType;
 }
 
+/** The size of the app's cache in bytes. */
+export function getCacheSize(callback: (bytes: number) => void): void {
+  api().getCacheSize(callback);
+}
+
+export function clearCache(callback: () => void): void {
+  api().clearCache(callback);
+}
+
 export function getSystemRootPath(): string {
   return api().rootPath;
 }

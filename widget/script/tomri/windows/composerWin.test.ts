@@ -113,6 +113,18 @@ describe('the members of the composer-window family', () => {
         [40],
         null,
       ],
+      [
+        'mineFeedbackWin',
+        'mine/mineFeedback',
+        34,
+        'feedback',
+        'openReleaseBox',
+        null,
+        null,
+        null,
+        [30],
+        { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+      ],
     ]);
   });
 
@@ -171,6 +183,19 @@ describe('the send step', () => {
     expect(events()).toEqual([
       ['19', { val: '', files: [], isForward: false, weibo_id: 40, weibo_user_id: 2, origin_weibo_id: 8 }],
     ]);
+  });
+
+  it.each([
+    ['a text', { val: '好用', files: [] }, true],
+    ['pictures only', { val: '', files: ['/tmp/a.png'] }, true],
+    ['nothing', { val: '', files: [] }, false],
+  ])('a feedback of %s: sent %s as event 30, without a post', async (_name, value, sent) => {
+    const release = open('mineFeedbackWin');
+    boxValue = { ...value, isForward: false };
+    await release();
+    expect(events()).toEqual(sent ? [['30', { ...value, isForward: false }]] : []);
+    expect(closed()).toBe(sent ? 1 : 0);
+    expect(toasts).toEqual(sent ? [] : ['请输入文字或者上传图片']);
   });
 
   it('a want message is sent as event 40 even when empty, for the book the window was opened over', async () => {

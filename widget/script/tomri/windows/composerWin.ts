@@ -17,6 +17,7 @@ import {
   ETYPER_EVA,
   ETYPER_EVA_DETAILS,
   ETYPER_INDEX_RELEASE,
+  ETYPER_MINE_FEEDBACK,
   ETYPER_REPOST,
   ETYPER_REPOST_DETAILS,
   curCommentId,
@@ -39,7 +40,12 @@ import {
 
 export const MAIN_AREA = 'main';
 
-export type ComposerWin = 'evaIndexWin' | 'rePostIndexWin' | 'chitChatIndexWin' | 'wantMsgIndexWin';
+export type ComposerWin =
+  | 'evaIndexWin'
+  | 'rePostIndexWin'
+  | 'chitChatIndexWin'
+  | 'wantMsgIndexWin'
+  | 'mineFeedbackWin';
 
 export type ComposerPreset =
   'openReleaseCheckBoxNoImage' | 'openRePostView' | 'openReleaseNoImage' | 'openReleaseBox';
@@ -76,7 +82,8 @@ export type ComposerEvent =
   | typeof ETYPER_REPOST
   | typeof ETYPER_REPOST_DETAILS
   | typeof ETYPER_INDEX_RELEASE
-  | typeof ETYPER_BUYER_MSG;
+  | typeof ETYPER_BUYER_MSG
+  | typeof ETYPER_MINE_FEEDBACK;
 
 export const composerMembers: readonly ComposerMember[] = Object.freeze<ComposerMember[]>([
   {
@@ -112,6 +119,14 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     event: ETYPER_BUYER_MSG,
     events: [ETYPER_BUYER_MSG],
     target: 'repost',
+  },
+  {
+    // the page that opened it (the root window holds the one listener) uploads and posts it
+    win: 'mineFeedbackWin',
+    preset: 'openReleaseBox',
+    event: ETYPER_MINE_FEEDBACK,
+    events: [ETYPER_MINE_FEEDBACK],
+    emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
   },
 ]);
 

@@ -745,9 +745,7 @@ export const emptyShells = [
   'buyerWantedIndexWin',
   'HeadEditWin',
   'mineHistoryAlbumWin',
-  'mineAboutUsWin',
   'baseInfoEditWin',
-  'mineFeedbackWin',
 ];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,
