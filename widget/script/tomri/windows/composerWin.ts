@@ -41,11 +41,7 @@ import {
 export const MAIN_AREA = 'main';
 
 export type ComposerWin =
-  | 'evaIndexWin'
-  | 'rePostIndexWin'
-  | 'chitChatIndexWin'
-  | 'wantMsgIndexWin'
-  | 'mineFeedbackWin';
+  'evaIndexWin' | 'rePostIndexWin' | 'chitChatIndexWin' | 'wantMsgIndexWin' | 'mineFeedbackWin';
 
 export type ComposerPreset =
   'openReleaseCheckBoxNoImage' | 'openRePostView' | 'openReleaseNoImage' | 'openReleaseBox';
