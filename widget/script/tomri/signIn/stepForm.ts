@@ -12,7 +12,7 @@ import { CODE_IDLE_TEXT } from './smsCode';
 export interface StepField<K extends string> {
   key: K;
   id: string;
-  type: 'tel' | 'password';
+  type: 'tel' | 'password' | 'email';
   placeholder: string;
   /** the field holds the code button */
   codeButton?: boolean;

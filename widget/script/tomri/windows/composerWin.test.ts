@@ -142,6 +142,15 @@ describe('the members of the composer-window family', () => {
   });
 });
 
+const PICTURE = {
+  path: '/tmp/a.png',
+  thumbPath: '/tmp/a_t.png',
+  name: 'a.png',
+  size: 10,
+  mime: 'image/png',
+  time: 0,
+};
+
 describe('the send step', () => {
   beforeEach(() => {
     bridge.storage.set('curWeiboId', 31);
@@ -187,7 +196,7 @@ describe('the send step', () => {
 
   it.each([
     ['a text', { val: '好用', files: [] }, true],
-    ['pictures only', { val: '', files: ['/tmp/a.png'] }, true],
+    ['pictures only', { val: '', files: [PICTURE] }, true],
     ['nothing', { val: '', files: [] }, false],
   ])('a feedback of %s: sent %s as event 30, without a post', async (_name, value, sent) => {
     const release = open('mineFeedbackWin');
