@@ -1,0 +1,8 @@
+// Opens the own account's windows by their openers, as the own tab will: the settings, and the
+// change of phone, which no screen opens yet.
+import { openMineChangePhoneWin, openMineSettingsWin } from '../../widget/script/tomri/trFrameWin';
+import { setup } from './testKit';
+
+export function apiready(): void {
+  setup('mineHost', { openSettings: openMineSettingsWin, openChangePhone: openMineChangePhoneWin });
+}
