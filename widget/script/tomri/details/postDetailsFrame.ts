@@ -62,6 +62,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   private readonly authorId: number | '';
   private readonly loadingDetails = new InFlightGuard();
   private readonly sendingWant = new InFlightGuard();
+  private readonly resized = new ResizeObserver(() => this.measure());
 
   constructor(readonly kind: DetailKind) {
     const param = api().pageParam as Record<string, unknown>;
@@ -99,10 +100,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   }
 
   private initEvent(): void {
-    scrollListener(() => this.tabs.onScroll());
+    scrollListener(() => this.tabs.onScroll(window.scrollY));
     this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
-    // the section is measured again once its pictures have their size
-    this.section.addEventListener('load', () => this.measure(), true);
     bindViewAppear(() => this.cameIntoView());
     bindViewDisappear(() => (this.inView = false));
     onAppEvent(ETYPER_EVA_DETAILS, (value) => this.write('comment', value));
@@ -144,7 +143,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     this.drawSection();
     this.tabs.setDetails(detail);
     if (this.inView) writeKeys(this.keys(detail));
-    this.measure();
+    // measured after each layout that resizes it (its pictures too), not by forcing one here
+    this.resized.observe(this.section);
   }
 
   private drawSection(): void {
