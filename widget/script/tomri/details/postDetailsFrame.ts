@@ -76,9 +76,11 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
 
   init(): void {
     this.initData();
+    // the details are asked before the tabs are built, which then overlaps their way
+    this.getDetails();
+    this.initTabs();
     this.initEvent();
     initSystemFont();
-    this.getDetails();
     this.tabs.start();
   }
 
@@ -90,6 +92,10 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       document.body,
     );
     this.section = document.getElementById(row.sectionId)!;
+    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
+  }
+
+  private initTabs(): void {
     this.tabs = new DetailTabs(document.getElementById('detailTabs')!, {
       weiboId: this.postId ?? 0,
       loaded: () => this.detail !== null,
@@ -101,7 +107,6 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
 
   private initEvent(): void {
     scrollListener(() => this.tabs.onScroll(window.scrollY));
-    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
     bindViewAppear(() => this.cameIntoView());
     bindViewDisappear(() => (this.inView = false));
     onAppEvent(ETYPER_EVA_DETAILS, (value) => this.write('comment', value));
