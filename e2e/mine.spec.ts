@@ -98,7 +98,44 @@ test.describe('settings', () => {
   });
 });
 
+/** Writes a text and one picture into the feedback window's box. */
+async function writeFeedback(device: DeviceDriver, text: string) {
+  const box = device.view('mineFeedbackWin');
+  await box.getByRole('textbox').click();
+  await device.page.keyboard.type(text);
+  await box.getByRole('button', { name: '图片' }).click();
+  const picker = device.page.getByRole('dialog', { name: '选择图片' });
+  await chooseFiles(device, () => picker.getByRole('button', { name: '添加图片' }).click(), ['shot.png']);
+  await picker.getByRole('button', { name: '完成' }).click();
+  await expect(picker).toBeHidden();
+}
+
 test.describe('feedback from the settings', () => {
+  test('a feedback whose settings close during the upload is still posted once', async ({ device }) => {
+    const { calls, settings } = await settingsOf(device);
+    await settings.locator('#feedback_row').click();
+    await device.win('mineFeedbackWin').settled();
+    await writeFeedback(device, '上传时关掉了设置');
+    let release!: () => void;
+    let reached!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const uploading = new Promise<void>((r) => (reached = r));
+    await device.page.route('**/oss/**', async (route) => {
+      reached();
+      await held;
+      await route.continue();
+    });
+    await device.win('mineFeedbackWin').header.getByRole('button', { name: '确定' }).click();
+    await device.win('mineFeedbackWin').gone();
+    await uploading;
+    await device.win('mineSettingsWin').header.getByRole('button', { name: '返回' }).click();
+    await device.win('mineSettingsWin').gone();
+    release();
+    await expect.poll(() => calls('setUp/feedback').length).toBe(1);
+    await expect(statusLine(device)).toHaveText('完成');
+    expect(device.standin.state.feedback.filter((f) => f.content === '上传时关掉了设置')).toHaveLength(1);
+  });
+
   test('an empty feedback stays; a text with pictures is posted once by the root window', async ({
     device,
   }) => {
@@ -110,14 +147,7 @@ test.describe('feedback from the settings', () => {
     await expect(device.toast()).toHaveText('请输入文字或者上传图片');
     expect(await device.frontName()).toBe('mineFeedbackWin');
 
-    const box = device.view('mineFeedbackWin');
-    await box.getByRole('textbox').click();
-    await device.page.keyboard.type('相册能按年份看就好了');
-    await box.getByRole('button', { name: '图片' }).click();
-    const picker = device.page.getByRole('dialog', { name: '选择图片' });
-    await chooseFiles(device, () => picker.getByRole('button', { name: '添加图片' }).click(), ['shot.png']);
-    await picker.getByRole('button', { name: '完成' }).click();
-    await expect(picker).toBeHidden();
+    await writeFeedback(device, '相册能按年份看就好了');
     await send.click();
     await device.win('mineFeedbackWin').gone();
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);

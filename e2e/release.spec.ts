@@ -213,6 +213,8 @@ test.describe('feedback from the menu', () => {
     const fields = calls('setUp/feedback')[0]!.fields;
     expect(fields.imagePaths).toHaveLength(1);
     await expect(statusLine(device)).toHaveText('完成');
+    // on every system
+    await expect(device.toast()).toHaveText('反馈成功');
     // the worker's stand-in keeps the feedback of earlier tests
     expect(device.standin.state.feedback.filter((f) => f.content === '截图里的按钮点不动')).toHaveLength(1);
   });
@@ -222,6 +224,16 @@ test.describe('feedback from the menu', () => {
     await device.sendEvent(30, { val: ' ', files: [] });
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     await expect(statusLine(device)).toHaveText('反馈失败');
+    // the server's refusal, then the feedback's failure text: no word of a time-out
+    await expect(device.toast()).toHaveText('反馈失败...');
+  });
+
+  test('a feedback without an answer tells of the time-out', async ({ device }) => {
+    const calls = await publishingDevice(device, { os: 'ios' });
+    await device.page.route('**/api/setUp/feedback', (route) => route.abort());
+    await device.sendEvent(30, { val: '断网时的反馈', files: [] });
+    await expect(statusLine(device)).toHaveText('反馈失败');
     await expect(device.toast()).toHaveText('网络超时');
+    expect(calls('setUp/feedback')).toHaveLength(0);
   });
 });

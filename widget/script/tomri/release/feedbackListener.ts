@@ -6,7 +6,7 @@
 // posted once.
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type BoxValue } from '../../mkNexo/appEvents';
-import { getSystemType, showToastMsg } from '../../mkNexo/mkApi';
+import { showToastMsg } from '../../mkNexo/mkApi';
 import { callAction, isLayerFailure } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
 import { pageJobStatusBar, type JobStatusBar } from '../feed/jobStatusBar';
@@ -34,7 +34,6 @@ export function feedbackListener(): void {
 
 /** One feedback: the upload, then the post; the status bar closes on every path. */
 export function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
-  const onAndroid = getSystemType() === 'android';
   const job = bar.start();
   aliyunUpload(feedback.files, job.bar, (ok, stored) => {
     if (!ok) {
@@ -48,14 +47,15 @@ export function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
       (outcome) => {
         if (outcome.ok) {
           job.succeed();
-          if (onAndroid) showToastMsg(FEEDBACK_TEXTS.stored);
+          showToastMsg(FEEDBACK_TEXTS.stored);
           return;
         }
         job.fail(FEEDBACK_TEXTS.failedTitle);
-        // an answer that says no has shown its refusal; after the layer's own text, this one
-        if (isLayerFailure(outcome)) showToastMsg(FEEDBACK_TEXTS.noAnswer);
+        // after the layer's own text; a refusal without one has shown the failure text already
+        if (outcome.kind === 'noAnswer') showToastMsg(FEEDBACK_TEXTS.noAnswer);
+        else if (isLayerFailure(outcome)) showToastMsg(FEEDBACK_TEXTS.refused);
       },
-      { failureText: onAndroid ? FEEDBACK_TEXTS.refused : null },
+      { failureText: FEEDBACK_TEXTS.refused },
     );
   });
 }
