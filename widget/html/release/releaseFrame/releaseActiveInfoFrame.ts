@@ -79,9 +79,9 @@ class releaseActiveInfoFrameClass implements ExposingPage<'releaseActiveInfoFram
     // on Android the box stands lower by the preset's offset: the rows move down with it
     if (getSystemType() === 'android')
       document.getElementById(MAIN)!.style.marginBottom = `${ANDROID_OFFSET}px`;
-    // the description is kept as it is written (the box draws in this page, so its edits and taps
-    // reach this document), and again when the frame goes out of view: a window closed by the back
-    // key goes before an answer of the box could arrive
+    // the description is kept as it is written, and again when the frame goes out of view: a window
+    // closed by the back key goes before an answer of the box could arrive. The box is the device's
+    // element, put in this body outside any template, so its edits are heard on the document.
     for (const type of ['input', 'click']) document.addEventListener(type, () => this.saveText(false));
     bindViewDisappear(() => this.saveText(false));
   }

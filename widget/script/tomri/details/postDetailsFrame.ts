@@ -4,6 +4,7 @@
 // its keys again each time it comes into view, and its comment, repost and want listeners post only
 // what was written from its own window.
 import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import {
@@ -83,13 +84,17 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
 
   private initData(): void {
     const row = DETAIL_KINDS[this.kind];
+    const section = createRef<HTMLElement>();
+    const tabs = createRef<HTMLDivElement>();
+    // the section is measured again once its pictures have their size (a load does not bubble)
+    const pictureLoaded = { handleEvent: () => this.measure(), capture: true };
     render(
-      html`<section id=${row.sectionId} class="pc dd-section"></section>
-        <div id="detailTabs"></div>`,
+      html`<section id=${row.sectionId} class="pc dd-section" ${ref(section)} @load=${pictureLoaded}></section>
+        <div id="detailTabs" ${ref(tabs)}></div>`,
       document.body,
     );
-    this.section = document.getElementById(row.sectionId)!;
-    this.tabs = new DetailTabs(document.getElementById('detailTabs')!, {
+    this.section = section.value!;
+    this.tabs = new DetailTabs(tabs.value!, {
       weiboId: this.postId ?? 0,
       loaded: () => this.detail !== null,
       section: () => this.section,
@@ -101,8 +106,6 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   private initEvent(): void {
     scrollListener(() => this.tabs.onScroll());
     this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
-    // the section is measured again once its pictures have their size
-    this.section.addEventListener('load', () => this.measure(), true);
     bindViewAppear(() => this.cameIntoView());
     bindViewDisappear(() => (this.inView = false));
     onAppEvent(ETYPER_EVA_DETAILS, (value) => this.write('comment', value));

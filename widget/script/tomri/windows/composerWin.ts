@@ -27,7 +27,7 @@ import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget }
 import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
 import { measure } from '../trFrameWin';
 import type { WindowContent } from './defineWindow';
-import { sendFunctionOf } from './windowTable';
+import { sendFunctionOf, type WindowName } from './windowTable';
 import {
   openRePostView,
   openReleaseBox,
@@ -39,7 +39,11 @@ import {
 
 export const MAIN_AREA = 'main';
 
-export type ComposerWin = 'evaIndexWin' | 'rePostIndexWin' | 'chitChatIndexWin' | 'wantMsgIndexWin';
+/** A name the window table lacks drops out, so its member fails the type check. */
+export type ComposerWin = Extract<
+  WindowName,
+  'evaIndexWin' | 'rePostIndexWin' | 'chitChatIndexWin' | 'wantMsgIndexWin'
+>;
 
 export type ComposerPreset =
   'openReleaseCheckBoxNoImage' | 'openRePostView' | 'openReleaseNoImage' | 'openReleaseBox';
@@ -56,7 +60,7 @@ export interface ComposerMember {
   /** the one event code of a member whose opener stores none */
   event?: ComposerEvent;
   /** a window closed by name when the send step starts, before the empty check */
-  closesFirst?: string;
+  closesFirst?: WindowName;
   /** what must not be empty, and the toast when it is */
   emptyCheck?: { needs: 'val' | 'valOrFiles'; toast: string };
   /**
@@ -195,7 +199,7 @@ export class composerWinClass {
   constructor(readonly member: ComposerMember) {}
 
   init(): void {
-    this.box = getReleaseBox() as unknown as ReleaseBoxModule;
+    this.box = getReleaseBox();
     const main = measure(MAIN_AREA);
     const box = this.box;
     showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));
