@@ -39,13 +39,13 @@ import {
 import { insertPictures } from '../windows/composerWin';
 import { keepDraft, restoreDraft, type DraftKind } from './releaseDraft';
 import { ownPage, type WindowContent } from '../windows/defineWindow';
-import { sendFunctionOf } from '../windows/windowTable';
+import { sendFunctionOf, type WindowName } from '../windows/windowTable';
 import { RELEASE_MENU_WIN, RELEASE_PLACEHOLDER } from './releaseMenu';
 import { measure, openReleaseActivenfoIndexWin, openReleaseBookInfoIndexWin } from '../trFrameWin';
 import { openReleaseNoImage } from '../trFrameWinMedia';
 
 export interface ReleaseFormKind {
-  win: 'releaseBookIndexWin' | 'releaseActiveIndexWin';
+  win: Extract<WindowName, 'releaseBookIndexWin' | 'releaseActiveIndexWin'>;
   recordKey: string;
   start: Readonly<FormValues>;
   required: readonly string[];
