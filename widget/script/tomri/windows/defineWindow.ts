@@ -129,7 +129,7 @@ export function defineWindow<N extends WindowName>(
     page.init();
     bindBehaviours(row, column.value!);
   };
-  return Object.assign(apiready, { window: name, content: content as WindowContent<unknown> });
+  return Object.assign(apiready, { window: name, content });
 }
 
 function bindBehaviours(row: WindowPageRow, column: HTMLElement): void {
