@@ -112,7 +112,10 @@ export async function expectMainInterface(device: DeviceDriver, shortName: strin
 }
 
 /** Starts signed in as the demo user; answers the home feed once its first ten cards stand. */
-export async function signedInFeed(device: DeviceDriver, query?: Record<string, string>): Promise<FrameLocator> {
+export async function signedInFeed(
+  device: DeviceDriver,
+  query?: Record<string, string>,
+): Promise<FrameLocator> {
   await seed(device, returning(DEMO));
   await device.open(query ? { query } : {});
   await expectMainInterface(device, DEMO.shortName);

@@ -79,8 +79,7 @@ class releaseActiveInfoFrameClass implements ExposingPage<'releaseActiveInfoFram
     const main = measure(MAIN);
     openReleaseActivity(box, { t: main.top, h: main.height });
     // on Android the box stands lower by the preset's offset: the rows move down with it
-    if (getSystemType() === 'android')
-      this.main.value!.style.marginBottom = `${ANDROID_OFFSET}px`;
+    if (getSystemType() === 'android') this.main.value!.style.marginBottom = `${ANDROID_OFFSET}px`;
     // the description is kept as it is written, and again when the frame goes out of view: a window
     // closed by the back key goes before an answer of the box could arrive. The box is the device's
     // element, put in this body outside any template, so its edits are heard on the document.

@@ -89,7 +89,12 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     // the section is measured again once its pictures have their size (a load does not bubble)
     const pictureLoaded = { handleEvent: () => this.measure(), capture: true };
     render(
-      html`<section id=${row.sectionId} class="pc dd-section" ${ref(section)} @load=${pictureLoaded}></section>
+      html`<section
+          id=${row.sectionId}
+          class="pc dd-section"
+          ${ref(section)}
+          @load=${pictureLoaded}
+        ></section>
         <div id="detailTabs" ${ref(tabs)}></div>`,
       document.body,
     );

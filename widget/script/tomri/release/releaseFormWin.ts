@@ -65,9 +65,9 @@ export interface ReleaseFormKind {
   draft: DraftKind;
 }
 
-export const COMPLETE_TEXT = 'Okay';
+const COMPLETE_TEXT = 'Okay';
 
-export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFormKind>> = Object.freeze({
+const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFormKind>> = Object.freeze({
   book: {
     win: 'releaseBookIndexWin',
     recordKey: releaseBookInfo,
@@ -114,7 +114,7 @@ const MAIN = 'main';
 const BOX = 'rf_box';
 const icon = (name: string) => `${getSystemRootPath()}/image/release/${name}.svg`;
 
-export class releaseFormWinClass {
+class releaseFormWinClass {
   private box: ReleaseBoxModule | null = null;
   private files: PickedPicture[] = [];
   private status = '';

@@ -119,12 +119,12 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
   },
 ]);
 
-export function composerMember(win: string): ComposerMember | undefined {
+function composerMember(win: string): ComposerMember | undefined {
   return composerMembers.find((m) => m.win === win);
 }
 
 /** Whether the value passes the member's empty check (a text of blanks is not empty). */
-export function passesEmptyCheck(member: ComposerMember, value: TextBoxValue): boolean {
+function passesEmptyCheck(member: ComposerMember, value: TextBoxValue): boolean {
   const check = member.emptyCheck;
   if (!check) return true;
   const hasText = typeof value.val === 'string' && value.val.length > 0;
@@ -145,7 +145,7 @@ export function targetFields(
 
 // ---- picture insertion
 
-export const INSERT_EVENT_TEXTS = Object.freeze({
+const INSERT_EVENT_TEXTS = Object.freeze({
   del: '删除键被点击了',
   add: '增加键被点击了',
   browser: '预览键被点击了',
@@ -190,7 +190,7 @@ function showPreset(
   }
 }
 
-export class composerWinClass {
+class composerWinClass {
   private box: ReleaseBoxModule | null = null;
   private target: PostTarget | null = null;
   private commentId: unknown;

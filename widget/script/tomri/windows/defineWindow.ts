@@ -39,7 +39,7 @@ import { windowPageRow, type WindowName, type WindowPageRow } from './windowTabl
 /** The fields of the window's page parameters that the details action bar is opened with. */
 const ACTION_BAR_PARAMS = ['weibo_id', 'user_id'];
 
-export const CLOSE_ON_APPEAR_DELAY = 500;
+const CLOSE_ON_APPEAR_DELAY = 500;
 
 /** What the content is handed once the window's column stands. */
 export interface WindowContext {
