@@ -4,17 +4,19 @@ import {
   bookCategory,
   ETYPER_MINE_EDITINTRO,
   ETYPER_MINE_FEEDBACK,
-  eventCodes,
   expressInfoPath,
-  handOverKeys,
-  headerFlags,
   keysRemovedAtStart,
   keysSetAtStart,
-  numbersAndTexts,
   randomArrs,
+} from './constants';
+import {
+  eventCodes,
+  handOverKeys,
+  headerFlags,
+  numbersAndTexts,
   serverActions,
   signInKeys,
-} from './constants';
+} from './vocabulary/tables';
 import { serverIP, shareServerIp } from '../../config/settings';
 
 // The reference tables, written out by hand.
@@ -319,7 +321,7 @@ describe('event codes', () => {
 
   it('keep the plain-named events apart from the codes', () => {
     expect(constants.INIT_UI_LISTENER).toBe('initUIListener');
-    const codes = Object.values(constants.eventCodes).map(String);
+    const codes = Object.values(eventCodes).map(String);
     for (const name of [constants.JOB_HANDED, constants.JOB_ENDED]) expect(codes).not.toContain(name);
   });
 });
