@@ -129,7 +129,8 @@ async function extraSections(): Promise<BenchSection[]> {
   const { cardsSection } = await import('./cards');
   const { feedSection } = await import('./feed');
   const { detailSection } = await import('./details');
-  return [listsSection, startup, cardsSection, feedSection, detailSection];
+  const { messagesSection } = await import('./messages');
+  return [listsSection, startup, cardsSection, feedSection, detailSection, messagesSection];
 }
 
 await main();

@@ -21,8 +21,12 @@ test('the signed-in feed', async ({ device }) => {
   expect(await violations(device)).toEqual([]);
 });
 
-/** Opens the first chit-chat card with pictures; a comment of another user is written on it first. */
+/**
+ * Opens the first chit-chat card with pictures; a comment of another user is written on it first,
+ * with a text of its own, since other tests of the worker comment on the same post.
+ */
 async function detailWithComment(device: DeviceDriver) {
+  const text = `同感 ${Math.random().toString(36).slice(2, 8)}`;
   const feed = await signedInFeed(device);
   const card = feed
     .locator('.listWrap')
@@ -37,15 +41,16 @@ async function detailWithComment(device: DeviceDriver) {
     weibo_id: id,
     user_id: 2,
     created: Date.now(),
-    content: '同感',
+    content: text,
   });
   await card.locator('.pc-text').click();
   await expect.poll(() => device.frontName()).toMatch(/^chitChatWin/);
   const name = await device.frontName();
   await device.win(name).settled();
   const frame = device.win(name).frame('chitChatFrame');
-  await expect(frame.locator('.dl-comment').filter({ hasText: '同感' })).toHaveCount(1);
-  return frame;
+  const row = frame.locator('.dl-comment').filter({ hasText: text });
+  await expect(row).toHaveCount(1);
+  return row;
 }
 
 test('a detail window with a comment', async ({ device }) => {
@@ -100,8 +105,7 @@ test('the keys reach every tap of a card: its text, a picture and the head pictu
 });
 
 test("the keys reach a comment's author and its menu", async ({ device }) => {
-  const frame = await detailWithComment(device);
-  const row = frame.locator('.dl-comment').filter({ hasText: '同感' });
+  const row = await detailWithComment(device);
   const person = device.page.locator('.mk-win[data-win^="personalIndexWin"]');
   await row
     .getByRole('button', { name: (await row.locator('.dl-nick').textContent())!, exact: true })

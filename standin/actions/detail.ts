@@ -23,7 +23,7 @@ import { FEED_ERRORS } from './feed';
 export const DETAIL_ERRORS = {
   noActivity: '该活动不存在',
   noBook: '该书籍不存在',
-  wrongAuthor: '作者有误',
+  wrongAuthor: FEED_ERRORS.wrongAuthor,
   ownBook: '不能想要自己的书',
   offSale: '该书已下架',
   soldOut: '该书已售完',

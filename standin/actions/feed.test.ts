@@ -238,11 +238,26 @@ describe('likes, comments and reposts from a card', () => {
   });
 
   it('answers a comment with the name of the comment it answers', async () => {
-    const answer = await call('discuss/comment', comment({ weibo_id: 2, to_comment_id: 1 }));
+    const answer = await call(
+      'discuss/comment',
+      comment({ weibo_id: 2, weibo_user_id: 2, to_comment_id: 1 }),
+    );
     expect(decodeCommentAnswer(answer)?.replyname).toBe('南山听雨');
     expect(await call('discuss/comment', comment({ weibo_id: 5, to_comment_id: 1 }))).toEqual({
       err: FEED_ERRORS.noComment,
     });
+  });
+
+  it("refuses a reply that does not name the post's author, or names none", async () => {
+    const before = standin.state.comments.length;
+    for (const weibo_user_id of [ME, ''])
+      expect(
+        await call('discuss/comment', comment({ weibo_id: 2, weibo_user_id, to_comment_id: 1 })),
+      ).toEqual({ err: FEED_ERRORS.wrongAuthor });
+    expect(await call('discuss/comment', comment({ weibo_id: 2, weibo_user_id: 3 }))).toEqual({
+      err: FEED_ERRORS.wrongAuthor,
+    });
+    expect(standin.state.comments).toHaveLength(before);
   });
 
   it('reposts with an empty text, a repost of a repost keeps the root, a comment too when asked', async () => {

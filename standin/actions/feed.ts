@@ -29,6 +29,7 @@ export const FEED_ERRORS = {
   badType: '类型有误',
   badTime: '刷新时间有误',
   emptyComment: '评论内容不能为空',
+  wrongAuthor: '作者有误',
   emptyPost: '内容不能为空',
   noPicture: '图片不存在',
   kindLater: '暂不支持发布该类型',
@@ -99,6 +100,14 @@ function addComment(
   };
   state.comments.push(comment);
   return comment;
+}
+
+/** `weibo_user_id` names the post's author; a reply must name it, a comment may leave it empty. */
+function authorAsNamed(fields: Fields, post: StoredPost): boolean {
+  const named = text(fields, 'weibo_user_id')?.trim() ?? '';
+  const reply = (text(fields, 'to_comment_id')?.trim() ?? '') !== '';
+  if (named === '') return !reply;
+  return int(fields, 'weibo_user_id') === post.user_id;
 }
 
 function addPost(
@@ -179,6 +188,7 @@ export function register(r: ActionRegistry): void {
     if (!user) return refuse(FEED_ERRORS.noUser);
     if (!post) return refuse(FEED_ERRORS.noPost);
     if (content === '') return refuse(FEED_ERRORS.emptyComment);
+    if (!authorAsNamed(fields, post)) return refuse(FEED_ERRORS.wrongAuthor);
     const comment = addComment(state, post, user, content, fields);
     if (!comment) return refuse(FEED_ERRORS.noComment);
     if (bool(fields, 'isRepost')) {

@@ -6,11 +6,19 @@ import { register as registerInfo } from './info';
 import { register as registerFeed } from './feed';
 import { register as registerDetail } from './detail';
 import { register as registerSetUp } from './setUp';
+import { register as registerMsg } from './msg';
 
 type Area = (r: ActionRegistry) => void;
 
 /** The application server's areas. */
-export const areas: Area[] = [registerLogin, registerInfo, registerFeed, registerDetail, registerSetUp];
+export const areas: Area[] = [
+  registerLogin,
+  registerInfo,
+  registerFeed,
+  registerDetail,
+  registerSetUp,
+  registerMsg,
+];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {
   for (const area of areas) area(r);

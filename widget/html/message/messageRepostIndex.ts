@@ -1,4 +1,4 @@
 import { defineWindow } from '../../script/tomri/windows/defineWindow';
-import { shellFrame } from '../../script/tomri/windows/shellFrame';
+import { tabGroup } from '../../script/tomri/windows/tabGroup';
 
-export const apiready = defineWindow('messageRepostIndexWin', shellFrame('msg_id'));
+export const apiready = defineWindow('messageRepostIndexWin', tabGroup('messageRepostIndexWin'));

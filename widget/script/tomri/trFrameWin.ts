@@ -115,6 +115,7 @@ export const {
   openChitChatIndexWin,
   openEvaIndexWin,
   openEvaIndexWin_,
+  openEvaIndexWin__,
   openRePostIndexWin,
   openRePostIndexWin_,
   openReportIndexWin,

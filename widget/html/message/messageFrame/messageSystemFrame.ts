@@ -1,2 +1,25 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// The system messages: bubbles under date rows, newest date on top (see systemDates). The first
+// page comes without a loading box or pull-down; further pages are placed by the same rule.
+import { definePage } from '../../../script/mkNexo/page';
+import { messageLists } from '../../../script/mkNexo/actions/lists';
+import { messageList } from '../../../script/tomri/message/messageList';
+import {
+  systemMessageGroups,
+  systemMessageKey,
+  systemMessageRow,
+} from '../../../script/tomri/message/systemRows';
+
+export class msgSystemFrameClass {
+  init(): void {
+    messageList({
+      action: messageLists.systemMsg,
+      key: systemMessageKey(),
+      draw: systemMessageRow,
+      group: systemMessageGroups,
+      firstLoad: 'plain',
+      pull: false,
+    });
+  }
+}
+
+export const apiready = definePage(() => new msgSystemFrameClass());

@@ -5,6 +5,7 @@ import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
 import { listTable } from './lists';
+import { messageActions } from './message';
 import { peopleActions } from './people';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
@@ -16,6 +17,7 @@ const groups = [
   feedbackActions,
   detailWinActions,
   peopleActions,
+  messageActions,
 ];
 
 describe('action table', () => {

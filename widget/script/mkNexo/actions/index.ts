@@ -8,6 +8,7 @@ import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
 import { feedbackActions } from './feedback';
+import { messageActions } from './message';
 import { peopleActions } from './people';
 import { signInActions } from './signIn';
 
@@ -18,6 +19,7 @@ export const actionTable = {
   ...feedbackActions,
   ...detailWinActions,
   ...peopleActions,
+  ...messageActions,
 } as const;
 
 export type ActionTable = typeof actionTable;

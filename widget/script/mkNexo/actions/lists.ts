@@ -7,6 +7,14 @@ import {
   type LikeRow,
   type RepostRow,
 } from '../../models/comment';
+import {
+  decodeCommentMessage,
+  decodeLikeMeMessage,
+  decodeSystemMessage,
+  type CommentMessage,
+  type LikeMeMessage,
+  type SystemMessage,
+} from '../../models/message';
 import { decodeCardPost, type Post } from '../../models/post';
 import {
   EXTRA_TYPE_EVA,
@@ -16,6 +24,13 @@ import {
   indexAction,
   indexFilterAction,
   indexHeaderRefreshAction,
+  msg_LikeAction,
+  msg_LikeMeAction,
+  msg_commentAction,
+  msg_commentMeAction,
+  msg_repostAction,
+  msg_repostMeAction,
+  systemMsgAction,
 } from '../../tomri/constants';
 import { defineList } from './list';
 
@@ -50,5 +65,22 @@ export const detailLists = {
   [EXTRA_TYPE_LIKE]: defineList<DetailListFields, LikeRow>(detailsExtraListAction, 'praises', decodeLikeRow),
 } as const;
 
+/** The lists of the message centre ask for the signed-in user's rows alone. */
+export type NoFields = Record<never, never>;
+
+export const messageLists = {
+  myComment: defineList<NoFields, CommentMessage>(msg_commentAction, 'weiboList', decodeCommentMessage),
+  commentMy: defineList<NoFields, CommentMessage>(msg_commentMeAction, 'weiboList', decodeCommentMessage),
+  praiseMy: defineList<NoFields, LikeMeMessage>(msg_LikeMeAction, 'weiboList', decodeLikeMeMessage),
+  systemMsg: defineList<NoFields, SystemMessage>(systemMsgAction, 'msgList', decodeSystemMessage),
+  myPraise: defineList<NoFields, Post>(msg_LikeAction, 'weiboList', decodeCardPost),
+  myRepost: defineList<NoFields, Post>(msg_repostAction, 'weiboList', decodeCardPost),
+  repostMy: defineList<NoFields, Post>(msg_repostMeAction, 'weiboList', decodeCardPost),
+} as const;
+
 /** Every list action, for the check of the action table. */
-export const listTable = [...Object.values(feedLists), ...Object.values(detailLists)];
+export const listTable = [
+  ...Object.values(feedLists),
+  ...Object.values(detailLists),
+  ...Object.values(messageLists),
+];

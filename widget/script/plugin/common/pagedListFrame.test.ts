@@ -144,6 +144,24 @@ describe('the state of the list and the records it ends with', () => {
       ],
     },
     {
+      name: 'a plain first page, then the next',
+      choices: { firstLoad: { kind: 'plain' } },
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['answer first 1,2', 'idle', [1, 2]],
+        ['next', 'loadingNext', [1, 2]],
+        ['answer next 3', 'done', [1, 2, 3]],
+      ],
+    },
+    {
+      name: 'a plain first page that fails',
+      choices: { firstLoad: { kind: 'plain' } },
+      steps: [
+        ['first', 'loadingFirst', []],
+        ['fail first', 'error', []],
+      ],
+    },
+    {
       name: 'a pull while the first page is on its way',
       choices: { pull: newer },
       steps: [
@@ -307,7 +325,7 @@ describe('the state of the list and the records it ends with', () => {
 
 describe('the choices', () => {
   it('offers the first loads, pull-down kinds and insertions of the list', () => {
-    expect(FIRST_LOADS).toEqual(['box', 'overlay', 'search', 'tab']);
+    expect(FIRST_LOADS).toEqual(['box', 'overlay', 'plain', 'search', 'tab']);
     expect(PULL_KINDS).toEqual(['none', 'newer', 'pageOne']);
     expect(INSERTIONS).toEqual(['addItem', 'append']);
   });
@@ -562,6 +580,27 @@ describe('rows as records', () => {
     last().answer(answer(3));
     l.update(1, { liked: true });
     expect(drawn).toEqual([1, 2, 3, 1, 2]);
+  });
+
+  it('groups: the heads and their rows as the grouping gives them from all rows, each page', () => {
+    // even ids under one head, odd ones under another; the later group on top
+    const list = frame({
+      firstLoad: { kind: 'plain' },
+      group: (rows) =>
+        ['odd', 'even'].map((k) => ({
+          key: k,
+          head: html`<h2 class="head">${k}</h2>`,
+          rows: rows.filter((r) => (r.id % 2 === 0) === (k === 'even')).reverse(),
+        })),
+    });
+    last().answer(answer(1, 2, 3));
+    scrollToBottom();
+    last().answer(answer(4, 5));
+    expect(list.rows.map((r) => r.id)).toEqual([1, 2, 3, 4, 5]);
+    const order = Array.from(listEl.querySelectorAll('.head, .row'), (e) => e.textContent);
+    expect(order).toEqual(['odd', '5', '3', '1', 'even', '4', '2']);
+    // nothing is laid over a plain list
+    expect(document.querySelector('.mk-loading, .mk-lbox')).toBeNull();
   });
 
   it('rows that do not decode are left out', () => {

@@ -17,13 +17,13 @@ import { downLoading, type DownLoadingHandle } from './downLoading';
 import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
 import { loading, type LoadingHandle, type LoadingOptions } from './loading';
 import { postList } from './listRequest';
-import { firstPageCame, isCurrent, onRestart, restartList } from './listSession';
+import { firstPageCame, isCurrent, onRestart, restartList, type ListOwner } from './listSession';
 import { LOADING_ERROR_TEXT, currentUserId, endsList, type DetailTab } from './paging';
 import { searchLoading } from './searchLoading';
 import { tabMember, type TabPaging } from './tabPaging';
 
 /** The values of each choice. */
-export const FIRST_LOADS = ['box', 'overlay', 'search', 'tab'] as const;
+export const FIRST_LOADS = ['box', 'overlay', 'plain', 'search', 'tab'] as const;
 export const PULL_KINDS = ['none', 'newer', 'pageOne'] as const;
 export const INSERTIONS = ['addItem', 'append'] as const;
 
@@ -69,6 +69,8 @@ export type FirstLoad =
       container?: HTMLElement;
       looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
     }
+  /** page 1 at once with nothing laid over the list; a failure leaves the list as it is */
+  | { kind: 'plain' }
   /** the search button: page 1 of a search; the pager goes on in search mode */
   | {
       kind: 'search';
@@ -135,6 +137,13 @@ export interface ListTexts {
   error?: string;
 }
 
+/** Rows shown under heads (the date rows of a message list): each group's head, then its rows. */
+export interface RowGroup<R> {
+  key: RowKey;
+  head: TemplateResult | typeof nothing;
+  rows: readonly R[];
+}
+
 export interface PagedListChoices<F extends object, R> {
   /** the element the rows are drawn into; nothing else writes into it */
   list: HTMLElement;
@@ -143,6 +152,11 @@ export interface PagedListChoices<F extends object, R> {
   params?: () => F;
   key: (row: R) => RowKey;
   draw: (row: R, list: PagedList<R>) => TemplateResult;
+  /**
+   * the rows as drawn, from all rows in the order they came: groups with heads, in an order of
+   * their own; the list is then drawn whole at each change
+   */
+  group?: (rows: readonly R[]) => readonly RowGroup<R>[];
   firstLoad: FirstLoad;
   pull?: PullChoice<R>;
   pager?: PagerChoice | TabPagerChoice;
@@ -211,22 +225,31 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     settled === 'empty' && c.texts?.empty && batches.length === 0 && firstOut === null
       ? html`<p class="pl-empty">${c.texts.empty}</p>`
       : nothing;
-  const paint = () =>
-    render(
-      html`${repeat(
-        batches,
-        (b) => b.id,
-        (b) =>
-          guard([b, b.version], () =>
-            repeat(
-              b.rows,
-              (r) => c.key(r),
-              (r) => c.draw(r, self),
-            ),
-          ),
-      )}${emptyView()}`,
-      c.list,
+  const drawRows = (rows: readonly R[]) =>
+    repeat(
+      rows,
+      (r) => c.key(r),
+      (r) => c.draw(r, self),
     );
+  const grouped = c.group;
+  const paint = () =>
+    grouped
+      ? render(
+          html`${repeat(
+            grouped(self.rows),
+            (g) => g.key,
+            (g) => html`${g.head}${drawRows(g.rows)}`,
+          )}${emptyView()}`,
+          c.list,
+        )
+      : render(
+          html`${repeat(
+            batches,
+            (b) => b.id,
+            (b) => guard([b, b.version], () => drawRows(b.rows)),
+          )}${emptyView()}`,
+          c.list,
+        );
 
   const rowCount = () => batches.reduce((n, b) => n + b.rows.length, 0);
   const stateNow = (): ListState => {
@@ -428,7 +451,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     reload: () => {
       ownPager?.setCurPageNumber(1);
       if (box) box.refreshLoading();
-      else if (first.kind === 'overlay') getList();
+      else if (first.kind === 'overlay' || first.kind === 'plain') getList();
       else if (first.kind === 'tab' && overlay) loadTab();
     },
     setActions: (a) => {
@@ -510,6 +533,8 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       refreshCallback: getList,
     });
     getList();
+  } else if (first.kind === 'plain') {
+    getList();
   } else if (first.kind === 'search') {
     const s = searchLoading({
       action: actions.first.path,
@@ -537,8 +562,9 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
 
   // a pull-down or a search took the list over: the first page on its way will not come
   if (first.kind !== 'tab') {
+    const own: ListOwner = first.kind === 'plain' ? 'overlay' : first.kind;
     onRestart((by) => {
-      if (firstOut === null || by === (first.kind === 'search' ? 'search' : first.kind)) return;
+      if (firstOut === null || by === own) return;
       firstOut = null;
       box?.closeLoading();
       overlay?.close();

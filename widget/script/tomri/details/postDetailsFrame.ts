@@ -4,7 +4,6 @@
 // its keys again each time it comes into view, and its comment, repost and want listeners post only
 // what was written from its own window.
 import { html, render } from 'lit-html';
-import { createRef, ref } from 'lit-html/directives/ref.js';
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import {
@@ -63,6 +62,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   private readonly authorId: number | '';
   private readonly loadingDetails = new InFlightGuard();
   private readonly sendingWant = new InFlightGuard();
+  private readonly resized = new ResizeObserver(() => this.measure());
 
   constructor(readonly kind: DetailKind) {
     const param = api().pageParam;
@@ -76,30 +76,27 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
 
   init(): void {
     this.initData();
+    // the details are asked before the tabs are built, which then overlaps their way
+    this.getDetails();
+    this.initTabs();
     this.initEvent();
     initSystemFont();
-    this.getDetails();
     this.tabs.start();
   }
 
   private initData(): void {
     const row = DETAIL_KINDS[this.kind];
-    const section = createRef<HTMLElement>();
-    const tabs = createRef<HTMLDivElement>();
-    // the section is measured again once its pictures have their size (a load does not bubble)
-    const pictureLoaded = { handleEvent: () => this.measure(), capture: true };
     render(
-      html`<section
-          id=${row.sectionId}
-          class="pc dd-section"
-          ${ref(section)}
-          @load=${pictureLoaded}
-        ></section>
-        <div id="detailTabs" ${ref(tabs)}></div>`,
+      html`<section id=${row.sectionId} class="pc dd-section"></section>
+        <div id="detailTabs"></div>`,
       document.body,
     );
-    this.section = section.value!;
-    this.tabs = new DetailTabs(tabs.value!, {
+    this.section = document.getElementById(row.sectionId)!;
+    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
+  }
+
+  private initTabs(): void {
+    this.tabs = new DetailTabs(document.getElementById('detailTabs')!, {
       weiboId: this.postId ?? 0,
       loaded: () => this.detail !== null,
       section: () => this.section,
@@ -109,8 +106,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   }
 
   private initEvent(): void {
-    scrollListener(() => this.tabs.onScroll());
-    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
+    scrollListener(() => this.tabs.onScroll(window.scrollY));
     bindViewAppear(() => this.cameIntoView());
     bindViewDisappear(() => (this.inView = false));
     onAppEvent(ETYPER_EVA_DETAILS, (value) => this.write('comment', value));
@@ -152,7 +148,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     this.drawSection();
     this.tabs.setDetails(detail);
     if (this.inView) writeKeys(this.keys(detail));
-    this.measure();
+    // measured after each layout that resizes it (its pictures too), not by forcing one here
+    this.resized.observe(this.section);
   }
 
   private drawSection(): void {

@@ -46,7 +46,8 @@ export interface CardContext {
   inviteNext?(postId: number, inviteFlag: boolean): void;
 }
 
-const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number) => void>> = {
+/** The detail window of each kind of post, opened with the post and its author. */
+export const DETAIL_OPENERS: Readonly<Record<number, (postId: number, authorId: number) => void>> = {
   [POST_KIND.chitChat]: openChitChatIndexWin,
   [POST_KIND.book]: openBookDetailsIndexWin,
   [POST_KIND.activity]: openActiveDetailsIndexWin,

@@ -59,7 +59,7 @@ export interface ContentPage<F> {
   init(): void;
 }
 
-export type ContentKind = 'frame' | 'steps' | 'composer' | 'page';
+export type ContentKind = 'frame' | 'steps' | 'tabs' | 'composer' | 'page';
 
 export interface WindowContent<F = object> {
   kind: ContentKind;

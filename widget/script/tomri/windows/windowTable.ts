@@ -7,6 +7,7 @@
 import type { Animation, WinOptions } from '../../../../platform/types';
 import { ROOT_WIN } from '../../mkNexo/mkApi';
 import {
+  ETYPER_COMMENT,
   ETYPER_EVA,
   ETYPER_EVA_DETAILS,
   ETYPER_REPOST,
@@ -311,6 +312,8 @@ export const windowTable = Object.freeze([
         tap: 'tap?',
       }),
       opener('openEvaIndexWin_', { keys: [[curEvaEvent, { value: ETYPER_EVA_DETAILS }]] }),
+      // a reply from the message centre: the answering list keeps its target itself
+      opener('openEvaIndexWin__', { keys: [[curEvaEvent, { value: ETYPER_COMMENT }]] }),
     ],
   ),
   win(

@@ -91,6 +91,10 @@ export const openerRows: [opener: string, e: Expect][] = [
     { win: 'evaIndexWin', page: 'main/evaluationIndex', keys: [['curEvaEvent', 18]], set: 'R', flag: 60 },
   ],
   [
+    'openEvaIndexWin__',
+    { win: 'evaIndexWin', page: 'main/evaluationIndex', keys: [['curEvaEvent', 100]], set: 'R', flag: 60 },
+  ],
+  [
     'openRePostIndexWin',
     {
       args: [post],
@@ -734,9 +738,6 @@ export const shellMembers: [
 
 /** Windows of messages, trading, profiles and account whose content area is still empty. */
 export const emptyShells = [
-  'messageRepostIndexWin',
-  'messageEvaIndexWin',
-  'messageLikeIndexWin',
   'sellerInviteIndexWin',
   'sellerInvitedIndexWin',
   'sellerPostIndexWin',

@@ -1,0 +1,56 @@
+// The message centre: a list of 200 "评论我的" rows (comments with their quoted posts), its elements
+// per row and the time to draw page 10 against page 1; and the message tab opened twenty times as
+// its window, its badges drawn each time: documents, nodes, listeners and heap.
+import type { Page } from '@playwright/test';
+import type { MessageBenchMeasure } from '../e2e/pages/benchMessages';
+import { frameNamed, memoryCycles, signInAsDemo } from './kit';
+import type { BenchSection, Row } from './run';
+import { closeBenchWindow } from './windows';
+
+export const PAGE_TEN_RATIO = 1.5;
+const START = 'e2e/pages/benchMessages';
+const TAB_WIN = 'messageIndexWin';
+
+type DeviceWindow = Window & {
+  __qiyeDevice: {
+    openWin(from: null, opts: { name: string; url: string; animation: { type: 'none' } }): void;
+  };
+};
+
+async function listRows(page: Page, origin: string): Promise<Row[]> {
+  await page.goto(`${origin}/?start=${START}`);
+  const frame = await frameNamed(page, 'root', 'typeof window.benchMessages === "function"');
+  const m = (await frame.evaluate('window.benchMessages(200, 9)')) as MessageBenchMeasure;
+  const ratio = m.tenthPageMs / m.firstPageMs;
+  return [
+    { name: `message list ${m.rows} rows: elements per row`, value: m.elementsPerRow.toFixed(1) },
+    {
+      name: 'message list: page 10 / page 1 drawn (median)',
+      value: `${m.tenthPageMs.toFixed(2)} / ${m.firstPageMs.toFixed(2)} ms = ${ratio.toFixed(2)}`,
+      target: `<= ${PAGE_TEN_RATIO}`,
+      ok: ratio <= PAGE_TEN_RATIO,
+    },
+  ];
+}
+
+/** Opens the message tab's window, waits for its badges, closes it. */
+async function tabCycle(page: Page): Promise<void> {
+  await page.evaluate((name) => {
+    (window as unknown as DeviceWindow).__qiyeDevice.openWin(null, {
+      name,
+      url: `${location.origin}/widget/html/message/messageIndex`,
+      animation: { type: 'none' },
+    });
+  }, TAB_WIN);
+  await frameNamed(page, 'messageFrame', 'document.querySelectorAll(".newMsg.sActive").length > 0');
+  await closeBenchWindow(page, TAB_WIN);
+}
+
+export const messagesSection: BenchSection = async (page, origin) => {
+  const rows = await listRows(page, origin);
+  await signInAsDemo(page, origin);
+  await page.goto(`${origin}/?animations=off`);
+  await frameNamed(page, 'index_main', 'document.querySelectorAll(".listWrap").length >= 10');
+  rows.push(...(await memoryCycles(page, 'message tab window with its badges', () => tabCycle(page))));
+  return rows;
+};

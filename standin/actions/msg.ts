@@ -1,0 +1,64 @@
+// The message centre: the counts of the message tab and its lists (comments by and to the user,
+// likes on the user's posts, system messages, and the posts the user liked, reposted, or that others
+// reposted from the user). Every list pages as the feed does.
+import type { ActionRegistry } from './registry';
+import { int, type Fields } from './fields';
+import { findUserById, type StandinState, type StandinUser } from '../state';
+import { PAGE_SIZE, listForm, type StoredPost } from '../posts';
+import {
+  commentMessagesToMe,
+  likesOfMine,
+  msgCounts,
+  myComments,
+  myReposts,
+  postsILiked,
+  repostsOfMine,
+  systemMessages,
+} from '../messages';
+import { FEED_ERRORS } from './feed';
+
+type Answer = Record<string, unknown>;
+const refuse = (err: string) => ({ err });
+
+/** Page n of the rows under `listField`; a page past the end is the shortest answer. */
+export function pageOf(rows: readonly unknown[], listField: string, fields: Fields): Answer {
+  const n = int(fields, 'pageNumber');
+  if (n === undefined || n < 1) return refuse(FEED_ERRORS.badPage);
+  const answer: Answer = { [listField]: rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE) };
+  if (rows.length > n * PAGE_SIZE) answer.downFlag = 1;
+  return answer;
+}
+
+type Lister = (state: StandinState, user: StandinUser) => readonly unknown[];
+
+const posts =
+  (pick: (state: StandinState, userId: number) => StoredPost[]): Lister =>
+  (state, user) =>
+    pick(state, user.user_id).map((p) => listForm(state, p, user.user_id));
+
+/** The lists by action path: the member of the answer and the rows, in the order they are shown. */
+const LISTS: Readonly<Record<string, { field: string; rows: Lister }>> = {
+  'msg/myComment': { field: 'weiboList', rows: (s, u) => myComments(s, u.user_id) },
+  'msg/commentMy': { field: 'weiboList', rows: (s, u) => commentMessagesToMe(s, u.user_id) },
+  'msg/praiseMy': { field: 'weiboList', rows: (s, u) => likesOfMine(s, u.user_id) },
+  'msg/systemMsg': { field: 'msgList', rows: (s, u) => systemMessages(s, u.user_id) },
+  'msg/myPraise': { field: 'weiboList', rows: posts(postsILiked) },
+  'msg/myRepost': { field: 'weiboList', rows: posts(myReposts) },
+  'msg/repostMy': { field: 'weiboList', rows: posts(repostsOfMine) },
+};
+
+export const MSG_LIST_PATHS = Object.keys(LISTS);
+
+export function register(r: ActionRegistry): void {
+  r.add('msg/index', ({ fields, state }) => {
+    const user = findUserById(state, int(fields, 'user_id'));
+    return user ? msgCounts(state, user.user_id) : refuse(FEED_ERRORS.noUser);
+  });
+
+  for (const [path, list] of Object.entries(LISTS)) {
+    r.add(path, ({ fields, state }) => {
+      const user = findUserById(state, int(fields, 'user_id'));
+      return user ? pageOf(list.rows(state, user), list.field, fields) : refuse(FEED_ERRORS.noUser);
+    });
+  }
+}

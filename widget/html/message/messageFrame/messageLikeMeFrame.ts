@@ -1,0 +1,18 @@
+// "赞我的": the likes that others gave the signed-in user's posts.
+import { messageLists } from '../../../script/mkNexo/actions/lists';
+import { definePage } from '../../../script/mkNexo/page';
+import { likeToMeRow } from '../../../script/tomri/message/messageRows';
+import { likeKey, messageList } from '../../../script/tomri/message/messageList';
+
+export class messageLikeMeFrameClass {
+  init(): void {
+    messageList({
+      action: messageLists.praiseMy,
+      key: likeKey,
+      draw: (m) => likeToMeRow(m),
+      firstLoad: 'overlay',
+    });
+  }
+}
+
+export const apiready = definePage(() => new messageLikeMeFrameClass());

@@ -1,0 +1,12 @@
+// The badges of the message tab: a count above 0 shows its row's badge with the count as its text;
+// 0, a negative or missing count hides the badge and leaves its text as it was.
+import { count } from '../../models/read';
+
+/** The badge's text for a count as the server sent it (read through `Number`); null hides it. */
+export function badgeText(value: unknown): string | null {
+  const n = count(value);
+  return n > 0 ? String(n) : null;
+}
+
+/** The text a badge holds in the page as loaded, and again once its row was tapped. */
+export const BADGE_RESET_TEXT = '1';

@@ -1,0 +1,65 @@
+// The page of a message-centre list: the list element inside its box `mainBox`, at whose end the
+// pager's notice stands, and the list's choices: the first page behind the overlay or the loading
+// box (or in plain sight), a pull-down that loads page 1 again, rows appended in the answer's order.
+import { html, render, type TemplateResult } from 'lit-html';
+import '../../../css/message.css';
+import { initSystemFont } from '../../mkNexo/mkApi';
+import type { ListAction } from '../../mkNexo/actions/list';
+import type { NoFields } from '../../mkNexo/actions/lists';
+import {
+  pagedListFrame,
+  type PagedList,
+  type RowGroup,
+  type RowKey,
+} from '../../plugin/common/pagedListFrame';
+
+export const MAIN_BOX = 'mainBox';
+export const MAIN_LIST = 'mainList';
+
+export interface MessageListChoices<R> {
+  action: ListAction<NoFields, R>;
+  key: (row: R) => RowKey;
+  draw: (row: R, list: PagedList<R>) => TemplateResult;
+  /** the first page: behind the overlay, the loading box, or with nothing over it */
+  firstLoad: 'overlay' | 'box' | 'plain';
+  /** the id of the list element; `mainList` when not given */
+  listId?: string;
+  /** false: no pull-down */
+  pull?: boolean;
+  /** the platform font on the page */
+  font?: boolean;
+  group?: (rows: readonly R[]) => readonly RowGroup<R>[];
+}
+
+export function messageList<R>(c: MessageListChoices<R>): PagedList<R> {
+  if (c.font) initSystemFont();
+  render(
+    html`<main id=${MAIN_BOX} class="msg-box">
+      <div id=${c.listId ?? MAIN_LIST} class="msg-list"></div>
+    </main>`,
+    document.body,
+  );
+  const box = document.getElementById(MAIN_BOX)!;
+  return pagedListFrame<NoFields, R>({
+    list: box.firstElementChild as HTMLElement,
+    action: c.action,
+    key: c.key,
+    draw: c.draw,
+    ...(c.group ? { group: c.group } : {}),
+    firstLoad: { kind: c.firstLoad, ...(c.firstLoad === 'plain' ? {} : { container: document.body }) },
+    ...(c.pull === false ? {} : { pull: { kind: 'pageOne' } as const }),
+    pager: { container: box },
+    insertion: 'append',
+  });
+}
+
+/** The key of a comment message: its id, or what it shows when the server left the id out. */
+export const commentKey = (m: {
+  id: number;
+  weibo_id: number;
+  commenttime_show: string;
+  commentname: string;
+}) => (m.id > 0 ? m.id : `${m.weibo_id}/${m.commentname}/${m.commenttime_show}`);
+
+/** The key of a like: one like per user and post. */
+export const likeKey = (m: { weibo_id: number; praise_name: string }) => `${m.weibo_id}/${m.praise_name}`;

@@ -1,0 +1,81 @@
+// The three lists of whole posts in the message centre: the posts the user liked, the user's
+// reposts, and the reposts others made of the user's posts. They differ only in this table.
+import { html } from 'lit-html';
+import type { ListAction } from '../../mkNexo/actions/list';
+import { messageLists, type NoFields } from '../../mkNexo/actions/lists';
+import type { Post } from '../../models/post';
+import type { PagedList } from '../../plugin/common/pagedListFrame';
+import { cardOptions, type HotMark } from '../feed/cardOptions';
+import { postCardUI, type CardContext } from '../feed/postCard';
+import { messageList, MAIN_LIST } from './messageList';
+
+export interface PostListRow {
+  action: ListAction<NoFields, Post>;
+  listId: string;
+  firstLoad: 'overlay' | 'box';
+  font: boolean;
+  hotMark: HotMark;
+  showAvatar: boolean;
+}
+
+export const POST_LISTS = {
+  myLikes: {
+    action: messageLists.myPraise,
+    listId: 'likeList_id',
+    firstLoad: 'overlay',
+    font: false,
+    hotMark: 'none',
+    showAvatar: true,
+  },
+  myReposts: {
+    action: messageLists.myRepost,
+    listId: MAIN_LIST,
+    firstLoad: 'box',
+    font: true,
+    hotMark: 'hot',
+    showAvatar: true,
+  },
+  repostsOfMe: {
+    action: messageLists.repostMy,
+    listId: MAIN_LIST,
+    firstLoad: 'box',
+    font: true,
+    hotMark: 'hot',
+    showAvatar: false,
+  },
+} as const satisfies Record<string, PostListRow>;
+
+export type PostListName = keyof typeof POST_LISTS;
+
+/** The card options of a list: kind corner, no count ids, footer on, no title row. */
+export const postListCardOptions = (row: PostListRow) =>
+  cardOptions({
+    hotMark: row.hotMark,
+    showAvatar: row.showAvatar,
+    cornerMode: 'kind',
+    countIds: false,
+    showFooter: true,
+    titleRow: 'none',
+  });
+
+/** The page object of each of the three lists. */
+export class postListFrameClass {
+  private list: PagedList<Post> | null = null;
+
+  constructor(private readonly row: PostListRow) {}
+
+  init(): void {
+    const card: CardContext = {
+      options: postListCardOptions(this.row),
+      redraw: (post) => this.list?.redraw(post.weibo_id),
+    };
+    this.list = messageList<Post>({
+      action: this.row.action,
+      listId: this.row.listId,
+      firstLoad: this.row.firstLoad,
+      font: this.row.font,
+      key: (post) => post.weibo_id,
+      draw: (post) => html`${postCardUI(post, card)}`,
+    });
+  }
+}
