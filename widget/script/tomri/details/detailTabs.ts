@@ -21,7 +21,7 @@ import type { PostDetail } from '../../models/post';
 /** ms from the first press of the reposts or likes tab to its first request */
 export const TAB_FIRST_LOAD_DELAY = 500;
 /** the height of the tab bar, kept below the section while the bar is pinned */
-export const TAB_BAR_HEIGHT = 46;
+const TAB_BAR_HEIGHT = 46;
 
 type Row = CommentRow | RepostRow | LikeRow;
 

@@ -65,7 +65,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   private readonly resized = new ResizeObserver(() => this.measure());
 
   constructor(readonly kind: DetailKind) {
-    const param = api().pageParam as Record<string, unknown>;
+    const param = api().pageParam;
     this.postId = wholeId(param.weibo_id);
     this.authorId = wholeId(param.user_id) ?? '';
   }
