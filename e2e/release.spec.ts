@@ -212,9 +212,8 @@ test.describe('feedback from the menu', () => {
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     const fields = calls('setUp/feedback')[0]!.fields;
     expect(fields.imagePaths).toHaveLength(1);
+    // on iOS the status line alone says it
     await expect(statusLine(device)).toHaveText('完成');
-    // on every system
-    await expect(device.toast()).toHaveText('反馈成功');
     // the worker's stand-in keeps the feedback of earlier tests
     expect(device.standin.state.feedback.filter((f) => f.content === '截图里的按钮点不动')).toHaveLength(1);
   });

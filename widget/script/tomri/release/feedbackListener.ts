@@ -6,7 +6,7 @@
 // posted once.
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type BoxValue } from '../../mkNexo/appEvents';
-import { showToastMsg } from '../../mkNexo/mkApi';
+import { getSystemType, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction, isLayerFailure } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
 import { pageJobStatusBar, type JobStatusBar } from '../feed/jobStatusBar';
@@ -47,7 +47,8 @@ function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
       (outcome) => {
         if (outcome.ok) {
           job.succeed();
-          showToastMsg(FEEDBACK_TEXTS.stored);
+          // the status line says it everywhere; the toast is Android's
+          if (getSystemType() === 'android') showToastMsg(FEEDBACK_TEXTS.stored);
           return;
         }
         job.fail(FEEDBACK_TEXTS.failedTitle);
