@@ -46,7 +46,9 @@ describe('the searches', () => {
   });
 
   it('answers an empty list for a word nothing holds, and the empty word matches all', async () => {
-    expect(await call('search/findByWeibo_Search', { user_id: ME, pageNumber: 1, content: '无此书zz' })).toEqual({
+    expect(
+      await call('search/findByWeibo_Search', { user_id: ME, pageNumber: 1, content: '无此书zz' }),
+    ).toEqual({
       weiboList: [],
     });
     expect((await posts('search/findByWeibo_Search', { content: '' })).length).toBe(10);

@@ -5,7 +5,11 @@ const pic = { domain: 'http://s/', key: 'a.svg', key_thumb: 'a_t.svg' };
 
 describe('a discovery cell', () => {
   it.each([
-    ['a book post with a picture', { weibo_id: 3, user_id: 2, type: 1, nickname: 'n', pictures: [pic] }, true],
+    [
+      'a book post with a picture',
+      { weibo_id: 3, user_id: 2, type: 1, nickname: 'n', pictures: [pic] },
+      true,
+    ],
     ['a kind given as text', { weibo_id: 3, type: '2', pictures: [pic] }, true],
     ['no pictures', { weibo_id: 3, type: 0, pictures: [] }, false],
     ['pictures missing', { weibo_id: 3, type: 0 }, false],
