@@ -115,6 +115,8 @@ export interface PagerChoice {
   loadingText?: string;
   /** false: no bottom notice */
   bottomNotice?: boolean;
+  /** the page the pager goes on from, read off the first page's answer (page 1 when not given) */
+  from?: (answer: ServerReply) => number;
 }
 
 /** One of several lists of a page paged by one pager, a counter per tab. */
@@ -340,6 +342,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     keepBatches((b) => b.id >= replaces);
     if (hadRows) doc.scrollingElement?.scrollTo({ top: 0 });
     add(rows, 'bottom');
+    if (pagerChoice?.from && answer) ownPager?.setCurPageNumber(pagerChoice.from(answer));
     firstCame = true;
     settled = rowCount() > 0 ? 'idle' : 'empty';
     box?.closeLoading();
