@@ -2,7 +2,7 @@
 // rules, over the device document and every page frame in it.
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { DEMO, expectMainInterface, returning, seed } from './signInKit';
+import { signedInFeed } from './signInKit';
 import { composer, openFormWin, openMenu, publishingDevice } from './releaseKit';
 
 // axe-core runs in every frame of the device: one run takes seconds on a busy machine
@@ -14,15 +14,6 @@ async function violations(device: DeviceDriver) {
     .withTags(['wcag2a', 'wcag2aa'])
     .analyze();
   return violations.map((v) => ({ rule: v.id, elements: v.nodes.map((n) => n.target.join(' > ')) }));
-}
-
-async function signedInFeed(device: DeviceDriver) {
-  await seed(device, returning(DEMO));
-  await device.open();
-  await expectMainInterface(device, DEMO.shortName);
-  const feed = device.win('root').frame('index_main');
-  await expect(feed.locator('.listWrap')).toHaveCount(10);
-  return feed;
 }
 
 test('the signed-in feed', async ({ device }) => {

@@ -172,6 +172,41 @@ test('the three tabs page to their ends, each on its own counter', async ({ devi
   expect(pagesOf('like')).toEqual(['1', '2', '3']);
 });
 
+test('the tab bar is pinned from the section height, pictures included, plus the margin', async ({
+  device,
+}) => {
+  const comments = device.standin.state.comments;
+  // enough rows below the section to scroll past it
+  for (let i = 0; i < 15; i++)
+    comments.push({
+      id: Math.max(0, ...comments.map((c) => c.id)) + 1,
+      weibo_id: 3,
+      user_id: 2,
+      created: Date.UTC(2026, 11, 21, 0, i),
+      content: `第 ${i} 条`,
+    });
+  await start(device);
+  const { frame } = await openPost(device, 3);
+  const section = frame.locator('#chitchatSection');
+  await expect
+    .poll(() => section.evaluate((s) => [...s.querySelectorAll('img')].every((i) => i.complete)))
+    .toBe(true);
+  const height = await section.evaluate((s) => s.getBoundingClientRect().height);
+  const threshold = Math.max(height, 115) + 10;
+  const bar = frame.locator('.dt-bar');
+  const scrollTo = (y: number) => frame.locator('body').evaluate((_, y) => window.scrollTo(0, y), y);
+
+  await scrollTo(Math.floor(threshold) - 2);
+  await expect.poll(() => frame.locator('body').evaluate(() => window.scrollY)).toBeGreaterThan(0);
+  await expect(bar).not.toHaveClass(/dt-pinned/);
+  await scrollTo(Math.ceil(threshold));
+  await expect(bar).toHaveClass(/dt-pinned/);
+  await expect(section).toHaveCSS('margin-bottom', '46px');
+  await scrollTo(0);
+  await expect(bar).not.toHaveClass(/dt-pinned/);
+  await expect(section).toHaveCSS('margin-bottom', '0px');
+});
+
 test('a comment, a reply through the comment menu, a copy, a comment like and a repost', async ({
   device,
 }) => {

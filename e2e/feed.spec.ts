@@ -3,28 +3,9 @@
 import type { FrameLocator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
-import {
-  DEMO,
-  addUser,
-  callsFromNow,
-  expectMainInterface,
-  holdAction,
-  nav,
-  returning,
-  rootHeader,
-  seed,
-} from './signInKit';
+import { addUser, callsFromNow, holdAction, nav, rootHeader, signedInFeed } from './signInKit';
 
 type Feed = FrameLocator;
-
-async function signedInFeed(device: DeviceDriver, query?: Record<string, string>): Promise<Feed> {
-  await seed(device, returning(DEMO));
-  await device.open(query ? { query } : {});
-  await expectMainInterface(device, DEMO.shortName);
-  const feed = device.win('root').frame('index_main');
-  await expect(feed.locator('.listWrap')).toHaveCount(10);
-  return feed;
-}
 
 /** Turns the wheel over the feed a notch at a time, as a person would, until `done` holds. */
 async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, by = 300): Promise<void> {

@@ -1,16 +1,7 @@
 // From the home feed's cards to their detail windows, signed in as the demo user: each kind opens
 // its own window, which draws the tapped post.
-import { test, expect, type DeviceDriver } from './fixtures';
-import { DEMO, expectMainInterface, returning, seed } from './signInKit';
-
-async function signedInFeed(device: DeviceDriver) {
-  await seed(device, returning(DEMO));
-  await device.open();
-  await expectMainInterface(device, DEMO.shortName);
-  const feed = device.win('root').frame('index_main');
-  await expect(feed.locator('.listWrap')).toHaveCount(10);
-  return feed;
-}
+import { test, expect } from './fixtures';
+import { signedInFeed } from './signInKit';
 
 const kinds = [
   { kind: '栖页', win: /^chitChatWin/, frame: 'chitChatFrame', section: '#chitchatSection' },

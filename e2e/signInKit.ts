@@ -1,6 +1,6 @@
 // Helpers of the start-up, sign-in, navigation and push tests: the device's window stack, the local
 // store, users of the stand-in and the places a person looks at.
-import type { Page, Route } from '@playwright/test';
+import type { FrameLocator, Page, Route } from '@playwright/test';
 import { expect, type DeviceDriver } from './fixtures';
 import { setPassword, type StandinUser } from '../standin/state';
 import type { Standin } from '../standin/server';
@@ -109,6 +109,19 @@ export async function expectMainInterface(device: DeviceDriver, shortName: strin
   await expect(root.locator('.mk-group[data-group="indexFrameGroup"]')).toHaveCount(1);
   await expect(root.locator('.mk-frame[data-frame="navFooterFrame"]')).toHaveCount(1);
   await expect.poll(() => device.frontName()).toBe('root');
+}
+
+/** Starts signed in as the demo user; answers the home feed once its first ten cards stand. */
+export async function signedInFeed(
+  device: DeviceDriver,
+  query?: Record<string, string>,
+): Promise<FrameLocator> {
+  await seed(device, returning(DEMO));
+  await device.open(query ? { query } : {});
+  await expectMainInterface(device, DEMO.shortName);
+  const feed = device.win('root').frame('index_main');
+  await expect(feed.locator('.listWrap')).toHaveCount(10);
+  return feed;
 }
 
 /**

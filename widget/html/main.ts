@@ -2,7 +2,8 @@
 // than the top card on pull-down (the list then keeps a page's worth per page reached), the next
 // page at the bottom, one kind at a time from the kind menu. It also hosts the app-wide listeners
 // that post what the user writes elsewhere.
-import { html } from 'lit-html';
+import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../css/feed.css';
 import {
   bindTap,
@@ -56,6 +57,7 @@ export function homeFeedList(el: HTMLElement, kind: KindFields, card: CardContex
 
 export class mainListClass implements ExposingPage<typeof FEED_FRAME> {
   private list: PagedList<Post> | null = null;
+  private readonly listEl = createRef<HTMLElement>();
   private readonly kind = new KindFields();
   private statusBar: StatusBar | null = null;
   private readonly card: CardContext = {
@@ -76,10 +78,10 @@ export class mainListClass implements ExposingPage<typeof FEED_FRAME> {
 
   initUI(): void {
     initSystemFont();
-    const list = document.createElement('main');
-    list.id = MAIN_LIST_ID;
-    list.className = 'feed-list';
-    document.body.prepend(list);
+    // first in the body, above anything the device put there
+    render(html`<main id=${MAIN_LIST_ID} class="feed-list" ${ref(this.listEl)}></main>`, document.body, {
+      renderBefore: document.body.firstChild,
+    });
   }
 
   initListener(): void {
@@ -100,7 +102,7 @@ export class mainListClass implements ExposingPage<typeof FEED_FRAME> {
 
   /** The list with its loading box (which loads page 1 at once), pull-down and pager. */
   initEvent(): void {
-    this.list = homeFeedList(document.getElementById(MAIN_LIST_ID)!, this.kind, this.card);
+    this.list = homeFeedList(this.listEl.value!, this.kind, this.card);
   }
 
   initData(): void {

@@ -16,8 +16,8 @@ import {
   INIT_UI_LISTENER,
   JOB_ENDED,
   JOB_HANDED,
-  eventCodes,
 } from '../tomri/constants';
+import { eventCodes } from '../tomri/vocabulary/tables';
 import { targetFields } from '../tomri/windows/composerWin';
 import { appEventDecoders, onAppEvent, sendAppEvent, type AppEvent } from './appEvents';
 

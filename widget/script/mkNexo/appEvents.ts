@@ -147,7 +147,7 @@ export const decodeHandedJob: Decoder<HandedJob> = (value) => {
   };
 };
 
-export const decodeJobEnd: Decoder<JobEnd> = (value) => {
+const decodeJobEnd: Decoder<JobEnd> = (value) => {
   const v = record(value);
   if (!v || !isRandomId(v.ticket) || typeof v.done !== 'boolean') return null;
   return { ticket: v.ticket, done: v.done, answer: v.answer ?? null };

@@ -2,7 +2,7 @@
 // dialogs, toasts, progress, device information and native modules. Its defaults are the client's
 // look and feel.
 import { api } from '../../../platform/page/bridge';
-import { onTap, padForStatusBar } from '../../../platform/page/kit';
+import { padForStatusBar } from '../../../platform/page/kit';
 import type {
   Length,
   PageParam,
@@ -348,12 +348,6 @@ export const bindSwipeLeftEvent = platformEvent('swipeleft');
 /** The app was opened by an intent, and a push notice was tapped. */
 export const bindAppIntent = platformEvent('appintent');
 export const bindNoticeClicked = platformEvent('noticeclicked');
-
-/** Binds a tap recogniser to every element that carries the class now (later ones are not covered). */
-export function bindJsTapEvent(className: string, callback: (el: HTMLElement) => void): void {
-  for (const el of document.getElementsByClassName(className))
-    onTap(el as HTMLElement, (target) => callback(target));
-}
 
 export function callbackFunc(callback: unknown): void {
   if (typeof callback === 'function') (callback as () => void)();

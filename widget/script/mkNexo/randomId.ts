@@ -1,5 +1,5 @@
 // A random id of 24 hexadecimal digits, for what pages hand one another and must tell apart later.
-export const RANDOM_ID = /^[0-9a-f]{24}$/;
+const RANDOM_ID = /^[0-9a-f]{24}$/;
 
 export function randomId(): string {
   return [...crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('');

@@ -17,12 +17,12 @@ export interface ServerReply {
 export type ServerCallback = (answer: ServerReply | undefined, ok: boolean, error: AjaxError | null) => void;
 export type RequestValues = Record<string, unknown>;
 
-export const DEFAULT_TIMEOUT = 7;
+const DEFAULT_TIMEOUT = 7;
 /** Shown when the server reports a failure without saying which. */
 export const PLAIN_FAILURE = '操作失败';
 
 /** Seconds to wait: the given time-out when it is a positive number, else 7. */
-export function timeoutSeconds(timeout: unknown): number {
+function timeoutSeconds(timeout: unknown): number {
   return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_TIMEOUT;
 }
 

@@ -202,7 +202,7 @@ export function decodeDetailFlags(value: unknown): DetailFlags {
   return { favorite_flag: flag(r?.favorite_flag), like_flag: flag(r?.like_flag) };
 }
 
-export function decodeActivityDetail(value: unknown): ActivityDetail | null {
+function decodeActivityDetail(value: unknown): ActivityDetail | null {
   const r = record(value);
   if (!r) return null;
   return {

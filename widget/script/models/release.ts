@@ -39,8 +39,8 @@ export interface FormCell {
 /** A form file: groups of cells, drawn as blocks in this order. */
 export type FormFile = FormCell[][];
 
-export const BOOK_FORM_FILE = 'book.json';
-export const ACTIVITY_FORM_FILE = 'activity.json';
+const BOOK_FORM_FILE = 'book.json';
+const ACTIVITY_FORM_FILE = 'activity.json';
 
 /** The three kinds the publishing menu opens the composer for. */
 export type ReleaseKind = 1 | 2 | 3;
@@ -101,7 +101,7 @@ export const BOOK_REQUIRED = Object.freeze([
 export const ACTIVITY_REQUIRED = Object.freeze(['activeName', 'activeAddress'] as const);
 
 /** The category of a record while none is chosen. */
-export const NO_CATEGORY = -1;
+const NO_CATEGORY = -1;
 
 /**
  * Whether an entry is missing: absent, the empty text or the number 0. The category is a position,

@@ -4,17 +4,19 @@ import {
   bookCategory,
   ETYPER_MINE_EDITINTRO,
   ETYPER_MINE_FEEDBACK,
-  eventCodes,
   expressInfoPath,
-  handOverKeys,
-  headerFlags,
   keysRemovedAtStart,
   keysSetAtStart,
-  numbersAndTexts,
   randomArrs,
+} from './constants';
+import {
+  eventCodes,
+  handOverKeys,
+  headerFlags,
+  numbersAndTexts,
   serverActions,
   signInKeys,
-} from './constants';
+} from './vocabulary/tables';
 import { serverIP, shareServerIp } from '../../config/settings';
 
 // The reference tables, written out by hand.
@@ -258,14 +260,18 @@ describe('named tables', () => {
 describe('hand-over keys', () => {
   const atStart = { yes: true, no: false, 'set to true': 'set' } as const;
 
-  it('rows agree with the reference both ways', () => {
-    expect(handOverKeys.map(({ name, key, removedAtStart }) => [name, key, removedAtStart])).toEqual(
-      handOverTable.map(([name, key, start]) => [name, key, atStart[start]]),
+  it('names, keys and what start-up does agree with the reference', () => {
+    const startUp = (key: string) =>
+      keysSetAtStart.includes(key) ? 'set' : keysRemovedAtStart.includes(key);
+    const rows = Object.entries(handOverKeys).map(([name, key]) => [name, key, startUp(key)]);
+    const sortByName = (a: unknown[], b: unknown[]) => String(a[0]).localeCompare(String(b[0]));
+    expect(rows.sort(sortByName)).toEqual(
+      handOverTable.map(([name, key, start]) => [name, key, atStart[start]]).sort(sortByName),
     );
   });
 
-  it('each row is exported under its name with its key', () => {
-    for (const { name, key } of handOverKeys) expect(exported[name], name).toBe(key);
+  it('each key is exported under its name', () => {
+    for (const [name, key] of Object.entries(handOverKeys)) expect(exported[name], name).toBe(key);
   });
 
   it('start-up removes nineteen keys and sets only the picture-album flag', () => {
@@ -279,7 +285,7 @@ describe('hand-over keys', () => {
 
   it('no two store keys collide', () => {
     const keys = [
-      ...handOverKeys.map((row) => row.key),
+      ...Object.values(handOverKeys),
       ...Object.values(signInKeys),
       constants.curRegisterAccount,
       constants.curRePasswordAccount,
@@ -315,7 +321,7 @@ describe('event codes', () => {
 
   it('keep the plain-named events apart from the codes', () => {
     expect(constants.INIT_UI_LISTENER).toBe('initUIListener');
-    const codes = Object.values(constants.eventCodes).map(String);
+    const codes = Object.values(eventCodes).map(String);
     for (const name of [constants.JOB_HANDED, constants.JOB_ENDED]) expect(codes).not.toContain(name);
   });
 });

@@ -23,8 +23,9 @@ import { $mk } from '../../../script/plugin/common/validators';
 import { ETYPER_MINE_REFRESH, loginAction } from '../../../script/tomri/constants';
 import { blurFields, completeSignIn } from '../../../script/tomri/signIn/signIn';
 import { openRePasswordWin, openRegisterWin } from '../../../script/tomri/trFrameWin';
+import type { WindowName } from '../../../script/tomri/windows/windowTable';
 
-const LOGIN_WIN = 'loginIndexWin';
+const LOGIN_WIN = 'loginIndexWin' satisfies WindowName;
 const BAD_PHONE = '请输入正确的手机号';
 const BAD_PASSWORD = '密码至少六位';
 const LOGIN_DONE = '登录成功';

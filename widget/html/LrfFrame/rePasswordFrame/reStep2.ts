@@ -6,10 +6,10 @@ import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { rePasswordAction } from '../../../script/tomri/constants';
 import { RETURN_DELAY, blurFields, closeSignInWinLater } from '../../../script/tomri/signIn/signIn';
-import { PendingDetails, StepForm } from '../../../script/tomri/signIn/stepForm';
+import { PendingDetails, StepForm, type FlowWin } from '../../../script/tomri/signIn/stepForm';
 import { openLoginWin } from '../../../script/tomri/trFrameWin';
 
-const RESET_WIN = 'rePasswordIndexWin';
+const RESET_WIN = 'rePasswordIndexWin' satisfies FlowWin;
 const BAD_FORMAT = '密码格式有误';
 const RESET_DONE = '修改成功';
 

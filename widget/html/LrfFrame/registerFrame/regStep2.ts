@@ -8,9 +8,9 @@ import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, registerAction } from '../../../script/tomri/constants';
 import { blurFields, completeSignIn } from '../../../script/tomri/signIn/signIn';
 import { CODE_FAILED, SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
-import { PendingDetails, StepForm } from '../../../script/tomri/signIn/stepForm';
+import { PendingDetails, StepForm, type FlowWin } from '../../../script/tomri/signIn/stepForm';
 
-const REGISTER_WIN = 'registerIndexWin';
+const REGISTER_WIN = 'registerIndexWin' satisfies FlowWin;
 const REGISTER_DONE = '注册成功';
 const sixDigits = /^[0-9]{6}$/;
 

@@ -3,6 +3,7 @@
 // (the header's back runs it), as it is written and when the frame goes out of view, so no way of
 // leaving loses it.
 import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../../css/releaseForm.css';
 import type { ReleaseBoxModule } from '../../../../platform/modules/mediaTypes';
 import { bindViewDisappear, getReleaseBox, getSystemType, setStorage } from '../../../script/mkNexo/mkApi';
@@ -60,6 +61,7 @@ class releaseActiveInfoFrameClass implements ExposingPage<'releaseActiveInfoFram
     this.draw(),
   );
   private box: ReleaseBoxModule | null = null;
+  private readonly main = createRef<HTMLDivElement>();
 
   exposed() {
     return {
@@ -77,18 +79,17 @@ class releaseActiveInfoFrameClass implements ExposingPage<'releaseActiveInfoFram
     const main = measure(MAIN);
     openReleaseActivity(box, { t: main.top, h: main.height });
     // on Android the box stands lower by the preset's offset: the rows move down with it
-    if (getSystemType() === 'android')
-      document.getElementById(MAIN)!.style.marginBottom = `${ANDROID_OFFSET}px`;
-    // the description is kept as it is written (the box draws in this page, so its edits and taps
-    // reach this document), and again when the frame goes out of view: a window closed by the back
-    // key goes before an answer of the box could arrive
+    if (getSystemType() === 'android') this.main.value!.style.marginBottom = `${ANDROID_OFFSET}px`;
+    // the description is kept as it is written, and again when the frame goes out of view: a window
+    // closed by the back key goes before an answer of the box could arrive. The box is the device's
+    // element, put in this body outside any template, so its edits are heard on the document.
     for (const type of ['input', 'click']) document.addEventListener(type, () => this.saveText(false));
     bindViewDisappear(() => this.saveText(false));
   }
 
   private draw(): void {
     render(
-      html`<div class="ri-main" id=${MAIN}></div>
+      html`<div class="ri-main" id=${MAIN} ${ref(this.main)}></div>
         ${this.form.view(BLOCKS)}`,
       document.body,
     );

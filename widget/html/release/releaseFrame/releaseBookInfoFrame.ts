@@ -1,6 +1,7 @@
 // The book-information form: nine rows in three blocks and the quality slider. Every change is
 // stored at once under `releaseBookInfo`.
 import { html, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../../css/releaseForm.css';
 import { api } from '../../../../platform/page/bridge';
 import type { SliderModule } from '../../../../platform/modules/mediaTypes';
@@ -57,6 +58,7 @@ export function qualityStart(value: unknown): number {
 class releaseBookInfoFrameClass implements ExposingPage<'releaseBookInfoFrame'> {
   private readonly form = new InfoForm(releaseBookInfo, BOOK_RECORD_START, BOOK_INFO_ROWS, () => this.draw());
   private slider: SliderModule | null = null;
+  private readonly sliderPlace = createRef<HTMLDivElement>();
 
   exposed() {
     return { addBookInfo: (n: unknown) => this.form.edit(n) };
@@ -74,14 +76,14 @@ class releaseBookInfoFrameClass implements ExposingPage<'releaseBookInfoFrame'> 
       html`${this.form.view(BLOCKS)}
         <div class="ri-quality">
           <div class="ri-quality-label">新旧程度 (<span id="qualityValue">${quality}%</span>)</div>
-          <div class="ri-slider" id=${SLIDER_PLACE}></div>
+          <div class="ri-slider" id=${SLIDER_PLACE} ${ref(this.sliderPlace)}></div>
         </div>`,
       document.body,
     );
   }
 
   private openSlider(): void {
-    const place = document.getElementById(SLIDER_PLACE)!.getBoundingClientRect();
+    const place = this.sliderPlace.value!.getBoundingClientRect();
     this.slider?.open(
       {
         rect: { x: 15, y: place.top + window.scrollY, w: place.width - 15, h: 13 },

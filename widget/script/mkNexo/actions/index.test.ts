@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverActions } from '../../tomri/constants';
+import { serverActions } from '../../tomri/vocabulary/tables';
 import { actionTable } from '.';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';

@@ -38,7 +38,7 @@ export interface MKLoadingHandle {
   setParam(param: RequestValues): void;
 }
 
-export const MKLOADING_DEFAULTS = {
+const MKLOADING_DEFAULTS = {
   showText: LOADING_ERROR_TEXT,
   buttonShowText: RELOAD_TEXT,
   bgColor: 'transparent',

@@ -56,7 +56,7 @@ export interface DownLoadingHandle {
   pending(): Counter | null;
 }
 
-export const DOWN_LOADING_DEFAULTS = {
+const DOWN_LOADING_DEFAULTS = {
   downOverTitle: DOWN_OVER_TITLE,
   downNetErrorTitle: DOWN_NET_ERROR_TITLE,
   action: '',

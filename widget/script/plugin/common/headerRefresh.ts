@@ -38,7 +38,7 @@ export interface HeaderRefreshHandle {
 }
 
 /** The creation time of the first post card on the page, when it has one. */
-export function topCardTime(doc: Document = document): string | undefined {
+function topCardTime(doc: Document = document): string | undefined {
   return doc.querySelector('.listWrap')?.getAttribute('data-time') ?? undefined;
 }
 

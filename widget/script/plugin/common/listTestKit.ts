@@ -42,7 +42,8 @@ export function listTestPage(): ListTestPage {
         answer: (body, err = null) => cb(body, err),
       });
     };
-    document.body.replaceChildren();
+    // a new body, as each page has a document of its own (lit keeps what it drew in the old one)
+    document.body.replaceWith(document.createElement('body'));
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -22,7 +22,7 @@ export interface LoadingHandle {
   remove(): void;
 }
 
-export const LOADING_DEFAULTS = {
+const LOADING_DEFAULTS = {
   netErrorTitle: LOADING_ERROR_TEXT,
   netErrorBtnTitle: RELOAD_TEXT,
   bgColor: 'transparent',
@@ -32,7 +32,7 @@ export const LOADING_DEFAULTS = {
 } as const;
 
 /** Font size of the spinner for a size step: "3x" is three times the icon set's 14 px. */
-export function spinnerSize(step: string): string {
+function spinnerSize(step: string): string {
   const m = /^(\d+(?:\.\d+)?)x$/.exec(step.trim());
   return `${(m ? Number(m[1]) : 3) * 14}px`;
 }

@@ -208,7 +208,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     pull: given.pull ?? given.first,
     page: given.page ?? given.first,
   };
-  const params = (): RequestValues => ({ ...(c.params?.() ?? {}) }) as RequestValues;
+  const params = (): RequestValues => ({ ...c.params?.() });
   const pullChoice: PullChoice<R> = c.pull ?? { kind: 'none' };
   const insertion = c.insertion ?? 'addItem';
   const doc = c.list.ownerDocument;
@@ -463,7 +463,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       else if (first.kind === 'tab' && overlay) loadTab();
     },
     setActions: (a) => {
-      Object.assign(actions, a as Partial<ListActions<F, R>>);
+      Object.assign(actions, a);
       box?.setAction(actions.first.path);
       pull?.setAction(actions.pull.path);
       ownPager?.setAction(actions.page.path);

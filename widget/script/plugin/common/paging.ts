@@ -23,7 +23,7 @@ export const OFFLINE_ERROR_DELAY = 2000;
 export const SHORT_DELAY = 700;
 
 /** An answer whose compact JSON text is shorter than this ends the list; the search needs more. */
-export const END_LENGTH = 40;
+const END_LENGTH = 40;
 
 /** The answer written back as compact JSON text, counted in UTF-16 units. */
 export function compactLength(answer: unknown): number {
@@ -51,7 +51,7 @@ export function currentUserId(): UserIdField {
   return getUserID();
 }
 
-export const DETAIL_TABS = [EXTRA_TYPE_EVA, EXTRA_TYPE_FORWARD, EXTRA_TYPE_LIKE] as const;
+const DETAIL_TABS = [EXTRA_TYPE_EVA, EXTRA_TYPE_FORWARD, EXTRA_TYPE_LIKE] as const;
 export type DetailTab = (typeof DETAIL_TABS)[number];
 
 /** The detail tab stored under the hand-over key, or null when it holds none of the three. */

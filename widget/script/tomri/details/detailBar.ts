@@ -35,7 +35,7 @@ export function withFlags(state: BarState, flags: unknown): BarState {
 }
 
 /** The content frame of each detail window, in which "setLike" runs. */
-export const DETAIL_CONTENT = Object.freeze({
+const DETAIL_CONTENT = Object.freeze({
   activeDetailsWin: 'd1',
   bookDetailsWin: 'bookDetailsFrame',
   chitChatWin: 'chitChatFrame',
@@ -45,7 +45,7 @@ type DetailWin = keyof typeof DETAIL_CONTENT;
 export type DetailContentFrame = (typeof DETAIL_CONTENT)[DetailWin];
 
 /** The detail window a window's name belongs to, random symbols of the stacking windows included. */
-export function detailWinOf(name: string): DetailWin | null {
+function detailWinOf(name: string): DetailWin | null {
   const row = windowTable.find((w) =>
     w.suffix ? name.length === w.win.length + w.suffix && name.startsWith(w.win) : name === w.win,
   );

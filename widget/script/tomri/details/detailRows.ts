@@ -19,7 +19,7 @@ const who = (row: LikeRow) =>
   html`<b class="dl-nick">${row.nickname}</b><small class="dl-when">${row.create_time_show}</small>`;
 
 /** "回复" + the answered author + "：" before the text of a reply. */
-export function commentText(row: CommentRow): TemplateResult {
+function commentText(row: CommentRow): TemplateResult {
   return row.replyname
     ? html`回复<em class="dl-replyName">${row.replyname}</em>：${richText(row.content_show)}`
     : richText(row.content_show);

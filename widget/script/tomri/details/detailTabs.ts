@@ -21,7 +21,7 @@ import type { PostDetail } from '../../models/post';
 /** ms from the first press of the reposts or likes tab to its first request */
 export const TAB_FIRST_LOAD_DELAY = 500;
 /** the height of the tab bar, kept below the section while the bar is pinned */
-export const TAB_BAR_HEIGHT = 46;
+const TAB_BAR_HEIGHT = 46;
 
 type Row = CommentRow | RepostRow | LikeRow;
 
@@ -66,6 +66,8 @@ export class DetailTabs {
   private shownTab = 0;
   private pinned = false;
   private threshold = 0;
+  /** the frame's scroll offset as the last scroll event left it: reading it anew would force a layout */
+  private scrollY = 0;
   /** the record's counts as they were when the details came; 0 before */
   private recordCounts = [0, 0, 0];
   private readonly tabs: TabState[];
@@ -133,11 +135,17 @@ export class DetailTabs {
   /** The scroll offset from which the tab bar is pinned. */
   setPinThreshold(px: number): void {
     this.threshold = px;
-    this.onScroll();
+    this.repin();
   }
 
-  onScroll(): void {
-    const pin = this.threshold > 0 && this.root.ownerDocument.defaultView!.scrollY >= this.threshold;
+  /** The frame scrolled to `y`. */
+  onScroll(y: number): void {
+    this.scrollY = y;
+    this.repin();
+  }
+
+  private repin(): void {
+    const pin = this.threshold > 0 && this.scrollY >= this.threshold;
     if (pin !== this.pinned) {
       this.pinned = pin;
       this.pinSection();

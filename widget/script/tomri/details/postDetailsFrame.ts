@@ -62,9 +62,10 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   private readonly authorId: number | '';
   private readonly loadingDetails = new InFlightGuard();
   private readonly sendingWant = new InFlightGuard();
+  private readonly resized = new ResizeObserver(() => this.measure());
 
   constructor(readonly kind: DetailKind) {
-    const param = api().pageParam as Record<string, unknown>;
+    const param = api().pageParam;
     this.postId = wholeId(param.weibo_id);
     this.authorId = wholeId(param.user_id) ?? '';
   }
@@ -75,9 +76,11 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
 
   init(): void {
     this.initData();
+    // the details are asked before the tabs are built, which then overlaps their way
+    this.getDetails();
+    this.initTabs();
     this.initEvent();
     initSystemFont();
-    this.getDetails();
     this.tabs.start();
   }
 
@@ -89,6 +92,10 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       document.body,
     );
     this.section = document.getElementById(row.sectionId)!;
+    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
+  }
+
+  private initTabs(): void {
     this.tabs = new DetailTabs(document.getElementById('detailTabs')!, {
       weiboId: this.postId ?? 0,
       loaded: () => this.detail !== null,
@@ -99,10 +106,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   }
 
   private initEvent(): void {
-    scrollListener(() => this.tabs.onScroll());
-    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
-    // the section is measured again once its pictures have their size
-    this.section.addEventListener('load', () => this.measure(), true);
+    scrollListener(() => this.tabs.onScroll(window.scrollY));
     bindViewAppear(() => this.cameIntoView());
     bindViewDisappear(() => (this.inView = false));
     onAppEvent(ETYPER_EVA_DETAILS, (value) => this.write('comment', value));
@@ -144,7 +148,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     this.drawSection();
     this.tabs.setDetails(detail);
     if (this.inView) writeKeys(this.keys(detail));
-    this.measure();
+    // measured after each layout that resizes it (its pictures too), not by forcing one here
+    this.resized.observe(this.section);
   }
 
   private drawSection(): void {

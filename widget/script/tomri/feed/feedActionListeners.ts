@@ -33,7 +33,7 @@ import { device, NO_ANSWER, onAndroid, sendWrite, writeFields, type WriteTexts }
 
 /** The count cells of a card: `comment` and `rePost` followed by the post's id. */
 export type CountKind = 'comment' | 'rePost';
-export const COUNT_KINDS: readonly CountKind[] = ['comment', 'rePost'];
+const COUNT_KINDS: readonly CountKind[] = ['comment', 'rePost'];
 
 export interface FeedHooks {
   /** the feed's one status-bar progress */
@@ -53,9 +53,9 @@ export interface FeedActions {
   changeCount(kind: unknown, postId: unknown, n: number): void;
 }
 
-export const UPLOAD_FAILED = '上传图片失败';
+const UPLOAD_FAILED = '上传图片失败';
 /** from a publish that the server took to the pull-down that shows it */
-export const PULL_AFTER_PUBLISH_MS = 1000;
+const PULL_AFTER_PUBLISH_MS = 1000;
 
 // ---- the publish events
 

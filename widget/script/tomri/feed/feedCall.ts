@@ -9,7 +9,7 @@ export type WriteOutcome = 'done' | 'refused' | 'failed' | 'noAnswer';
 export type WritePath = keyof typeof postingActions;
 
 /** A refusal the server explained with `err` counts as a failed call, as an error status does. */
-export function writeOutcome(outcome: ActionOutcome<unknown>): WriteOutcome {
+function writeOutcome(outcome: ActionOutcome<unknown>): WriteOutcome {
   if (outcome.ok) return 'done';
   if (outcome.kind === 'refused') return outcome.text === null ? 'refused' : 'failed';
   return outcome.kind;

@@ -29,7 +29,7 @@ export type Job = Omit<HandedJob, 'ticket'>;
 /** How a job came out, as the page that handed it hears it. */
 export type JobOutcome = Omit<JobEnd, 'ticket'>;
 
-export const WANT_TEXTS = Object.freeze({
+const WANT_TEXTS = Object.freeze({
   success: '留言成功',
   refused: '留言失败...',
   failedTitle: '留言失败',
@@ -92,7 +92,7 @@ const outcomeOf = (sent: { answer?: unknown } | null): JobOutcome => ({
 });
 
 /** Runs one job in this page with its status line; a done job sets the feed's reload key. */
-export async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
+async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const fields = writeFields(job.target, job.content);
   let end: JobOutcome;
   if (job.kind === 'comment') {

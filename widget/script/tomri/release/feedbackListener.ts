@@ -13,7 +13,7 @@ import { pageJobStatusBar, type JobStatusBar } from '../feed/jobStatusBar';
 import { aliyunUpload } from './objectStorage';
 import { getUserID } from '../session';
 
-export const FEEDBACK_TEXTS = Object.freeze({
+const FEEDBACK_TEXTS = Object.freeze({
   uploadFailed: '上传图片失败',
   stored: '反馈成功',
   refused: '反馈失败...',
@@ -33,7 +33,7 @@ export function feedbackListener(): void {
 }
 
 /** One feedback: the upload, then the post; the status bar closes on every path. */
-export function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
+function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
   const onAndroid = getSystemType() === 'android';
   const job = bar.start();
   aliyunUpload(feedback.files, job.bar, (ok, stored) => {

@@ -17,9 +17,9 @@ export type StatusBar = CustomStatusBarModule;
 
 export const SENDING = '发送中...';
 export const SENDING_EMPTY_PROGRESS = 99;
-export const INIT_FAILED = '初始化失败';
+const INIT_FAILED = '初始化失败';
 /** an upload that ended without a stored picture */
-export const NOTHING_STORED = '没有图片存上';
+const NOTHING_STORED = '没有图片存上';
 
 export type UploadCallback = (ok: boolean, stored: unknown, error?: string) => void;
 

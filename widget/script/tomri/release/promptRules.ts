@@ -7,7 +7,7 @@ import activityFile from '../../../res/config/activity.json';
 
 export const ABOVE_ZERO_TEXT = '请输入大于0的数字';
 /** for a cell whose rule names no tips */
-export const BAD_FORMAT_TEXT = '格式不正确';
+const BAD_FORMAT_TEXT = '格式不正确';
 
 export interface PromptRule {
   pattern: RegExp | null;

@@ -14,7 +14,7 @@ export interface DraftRow {
   album: boolean;
 }
 
-export const RELEASE_DRAFTS = Object.freeze({
+const RELEASE_DRAFTS = Object.freeze({
   chitChat: { key: 'releaseChitChatDraft', album: false },
   book: { key: 'releaseBookDraft', album: true },
   activity: { key: 'releaseActiveDraft', album: true },

@@ -39,13 +39,13 @@ import {
 import { insertPictures } from '../windows/composerWin';
 import { keepDraft, restoreDraft, type DraftKind } from './releaseDraft';
 import { ownPage, type WindowContent } from '../windows/defineWindow';
-import { sendFunctionOf } from '../windows/windowTable';
+import { sendFunctionOf, type WindowName } from '../windows/windowTable';
 import { RELEASE_MENU_WIN, RELEASE_PLACEHOLDER } from './releaseMenu';
 import { measure, openReleaseActivenfoIndexWin, openReleaseBookInfoIndexWin } from '../trFrameWin';
 import { openReleaseNoImage } from '../trFrameWinMedia';
 
 export interface ReleaseFormKind {
-  win: 'releaseBookIndexWin' | 'releaseActiveIndexWin';
+  win: Extract<WindowName, 'releaseBookIndexWin' | 'releaseActiveIndexWin'>;
   recordKey: string;
   start: Readonly<FormValues>;
   required: readonly string[];
@@ -65,9 +65,9 @@ export interface ReleaseFormKind {
   draft: DraftKind;
 }
 
-export const COMPLETE_TEXT = 'Okay';
+const COMPLETE_TEXT = 'Okay';
 
-export const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFormKind>> = Object.freeze({
+const RELEASE_FORM_KINDS: Readonly<Record<'book' | 'activity', ReleaseFormKind>> = Object.freeze({
   book: {
     win: 'releaseBookIndexWin',
     recordKey: releaseBookInfo,
@@ -114,7 +114,7 @@ const MAIN = 'main';
 const BOX = 'rf_box';
 const icon = (name: string) => `${getSystemRootPath()}/image/release/${name}.svg`;
 
-export class releaseFormWinClass {
+class releaseFormWinClass {
   private box: ReleaseBoxModule | null = null;
   private files: PickedPicture[] = [];
   private status = '';

@@ -27,10 +27,10 @@ export interface InfoRow {
   prefix?: string;
 }
 
-export const CATEGORY_SHEET = Object.freeze({ title: '作品分类', cancelTitle: '取消' });
+const CATEGORY_SHEET = Object.freeze({ title: '作品分类', cancelTitle: '取消' });
 
 /** A picked date as the records keep it: year, month and day without leading zeros. */
-export function dateText(r: PickerResult): string {
+function dateText(r: PickerResult): string {
   return `${r.year}-${r.month}-${r.day}`;
 }
 

@@ -5,8 +5,9 @@ import { sendAppEvent } from '../../mkNexo/appEvents';
 import { closeWin } from '../../mkNexo/mkApi';
 import { RELEASE_KINDS, releasePayloadOf, type ReleaseKind } from '../../models/release';
 import { openZTTextBox } from '../trFrameWinMedia';
+import type { WindowName } from '../windows/windowTable';
 
-export const RELEASE_MENU_WIN = 'releaseIndexWin';
+export const RELEASE_MENU_WIN = 'releaseIndexWin' satisfies WindowName;
 export const RELEASE_PLACEHOLDER = '说点什么吧...';
 
 const isKind = (type: unknown): type is ReleaseKind => type === 1 || type === 2 || type === 3;

@@ -6,6 +6,7 @@ import { closeCurrentWin, openMainIndex, ROOT_WIN, showToastMsg } from '../../mk
 import type { LoginResult } from '../../models/loginResult';
 import { ETYPER_INDEX_LIST, ETYPER_MINE_REFRESH, INIT_UI_LISTENER } from '../constants';
 import { loginSystem } from '../tr';
+import type { WindowName } from '../windows/windowTable';
 
 /** The return to the root window after a successful sign-in step. */
 export const RETURN_DELAY = 700;
@@ -16,7 +17,7 @@ const SELF_CLOSE_DELAY = 1700;
  * Closes the calling page's window after the self-close delay, when that window is the named
  * sign-in window. It never closes another window, and never the root window.
  */
-export function closeSignInWinLater(winName: string): void {
+export function closeSignInWinLater(winName: WindowName): void {
   setTimeout(() => {
     const own = api().winName;
     if (own !== winName || own === ROOT_WIN || !api().isWinOpen(own)) return;
@@ -39,7 +40,7 @@ export function completeSignIn(
   user: LoginResult,
   doneText: string,
   alsoSend: typeof ETYPER_INDEX_LIST | typeof ETYPER_MINE_REFRESH,
-  winName: string,
+  winName: WindowName,
 ): void {
   loginSystem(user.user_id, user.nickname, user.nickname_show);
   showToastMsg(doneText);

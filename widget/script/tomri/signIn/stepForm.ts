@@ -8,6 +8,7 @@ import '../../../css/lrf.css';
 import { getSystemRootPath, initSystemFont } from '../../mkNexo/mkApi';
 import { callInFrame, callInWin, type PendingRecord } from '../../mkNexo/pageCalls';
 import { CODE_IDLE_TEXT } from './smsCode';
+import type { WindowName } from '../windows/windowTable';
 
 export interface StepField<K extends string> {
   key: K;
@@ -136,8 +137,8 @@ export class StepForm<K extends string> {
   }
 }
 
-/** The step-group windows of the two flows. */
-export type FlowWin = 'registerIndexWin' | 'rePasswordIndexWin';
+/** The step-group windows of the two flows; a name the window table lacks drops out. */
+export type FlowWin = Extract<WindowName, 'registerIndexWin' | 'rePasswordIndexWin'>;
 
 /** First step: the window keeps the details for the second step until it asks. */
 export function handPending(win: FlowWin, record: PendingRecord): void {

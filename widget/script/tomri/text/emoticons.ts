@@ -8,7 +8,7 @@ export function emoticonAddress(address: string, rootPath: string): string {
 
 /** Rewrites the addresses of the given emoticon pictures to full ones, 1 ms after the call. */
 export function initEmoticons(pictures: Iterable<Element> | ArrayLike<Element> | null | undefined): void {
-  const list = pictures ? Array.from(pictures as ArrayLike<Element>) : [];
+  const list = pictures ? Array.from(pictures) : [];
   const root = getSystemRootPath();
   setTimeout(() => {
     for (const img of list) {

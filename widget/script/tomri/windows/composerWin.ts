@@ -27,7 +27,7 @@ import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget }
 import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
 import { measure } from '../trFrameWin';
 import type { WindowContent } from './defineWindow';
-import { sendFunctionOf } from './windowTable';
+import { sendFunctionOf, type WindowName } from './windowTable';
 import {
   openRePostView,
   openReleaseBox,
@@ -39,7 +39,11 @@ import {
 
 export const MAIN_AREA = 'main';
 
-export type ComposerWin = 'evaIndexWin' | 'rePostIndexWin' | 'chitChatIndexWin' | 'wantMsgIndexWin';
+/** A name the window table lacks drops out, so its member fails the type check. */
+export type ComposerWin = Extract<
+  WindowName,
+  'evaIndexWin' | 'rePostIndexWin' | 'chitChatIndexWin' | 'wantMsgIndexWin'
+>;
 
 export type ComposerPreset =
   'openReleaseCheckBoxNoImage' | 'openRePostView' | 'openReleaseNoImage' | 'openReleaseBox';
@@ -56,7 +60,7 @@ export interface ComposerMember {
   /** the one event code of a member whose opener stores none */
   event?: ComposerEvent;
   /** a window closed by name when the send step starts, before the empty check */
-  closesFirst?: string;
+  closesFirst?: WindowName;
   /** what must not be empty, and the toast when it is */
   emptyCheck?: { needs: 'val' | 'valOrFiles'; toast: string };
   /**
@@ -115,12 +119,12 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
   },
 ]);
 
-export function composerMember(win: string): ComposerMember | undefined {
+function composerMember(win: string): ComposerMember | undefined {
   return composerMembers.find((m) => m.win === win);
 }
 
 /** Whether the value passes the member's empty check (a text of blanks is not empty). */
-export function passesEmptyCheck(member: ComposerMember, value: TextBoxValue): boolean {
+function passesEmptyCheck(member: ComposerMember, value: TextBoxValue): boolean {
   const check = member.emptyCheck;
   if (!check) return true;
   const hasText = typeof value.val === 'string' && value.val.length > 0;
@@ -141,7 +145,7 @@ export function targetFields(
 
 // ---- picture insertion
 
-export const INSERT_EVENT_TEXTS = Object.freeze({
+const INSERT_EVENT_TEXTS = Object.freeze({
   del: '删除键被点击了',
   add: '增加键被点击了',
   browser: '预览键被点击了',
@@ -186,7 +190,7 @@ function showPreset(
   }
 }
 
-export class composerWinClass {
+class composerWinClass {
   private box: ReleaseBoxModule | null = null;
   private target: PostTarget | null = null;
   private commentId: unknown;
@@ -195,7 +199,7 @@ export class composerWinClass {
   constructor(readonly member: ComposerMember) {}
 
   init(): void {
-    this.box = getReleaseBox() as unknown as ReleaseBoxModule;
+    this.box = getReleaseBox();
     const main = measure(MAIN_AREA);
     const box = this.box;
     showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));

@@ -8,6 +8,7 @@
 // (shellFrame), a group of steps (stepGroup), a composer box (composer), or a page that draws
 // there itself (ownPage). A group of frames under the header is one more kind of the same shape.
 import { html, nothing, render } from 'lit-html';
+import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../../css/shell.css';
 import { api } from '../../../../platform/page/bridge';
 import { onTap } from '../../../../platform/page/kit';
@@ -38,7 +39,7 @@ import { windowPageRow, type WindowName, type WindowPageRow } from './windowTabl
 /** The fields of the window's page parameters that the details action bar is opened with. */
 const ACTION_BAR_PARAMS = ['weibo_id', 'user_id'];
 
-export const CLOSE_ON_APPEAR_DELAY = 500;
+const CLOSE_ON_APPEAR_DELAY = 500;
 
 /** What the content is handed once the window's column stands. */
 export interface WindowContext {
@@ -97,10 +98,12 @@ export function defineWindow<N extends WindowName>(
     const row = windowPageRow(name);
     if (!row) throw new Error(`no window ${name}`);
     const header = row.header;
+    const column = createRef<HTMLDivElement>();
+    const main = createRef<HTMLElement>();
     render(
-      html`<div class="win-column" id="win_column">
+      html`<div class="win-column" id="win_column" ${ref(column)}>
         ${header ? html`<header id=${HEADER_ELEMENT}><div id=${HEADER_PLACEHOLDER}></div></header>` : nothing}
-        <main class="win-area" id=${content.area}></main>
+        <main class="win-area" id=${content.area} ${ref(main)}></main>
         ${row.footer ? html`<footer id=${NAV_FOOTER_PLACEHOLDER}></footer>` : nothing}
       </div>`,
       document.body,
@@ -109,7 +112,7 @@ export function defineWindow<N extends WindowName>(
     const win: WindowContext = {
       row,
       own,
-      main: document.getElementById(content.area)!,
+      main: main.value!,
       area: content.area,
       openHeader: () => {
         if (header) openHeaderFrame(headerParams(header, own));
@@ -124,12 +127,12 @@ export function defineWindow<N extends WindowName>(
     }
     if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
     page.init();
-    bindBehaviours(row);
+    bindBehaviours(row, column.value!);
   };
-  return Object.assign(apiready, { window: name, content: content as WindowContent<unknown> });
+  return Object.assign(apiready, { window: name, content });
 }
 
-function bindBehaviours(row: WindowPageRow): void {
+function bindBehaviours(row: WindowPageRow, column: HTMLElement): void {
   if (row.check) bindViewAppear(() => void checkLoginOrOpenLoginWin());
   if (row.login) {
     bindViewAppear(() => {
@@ -140,7 +143,8 @@ function bindBehaviours(row: WindowPageRow): void {
   const closing = row.closeOnAppear;
   if (closing)
     bindViewAppear(() => setTimeout(() => closing.forEach((name) => closeWin(name)), CLOSE_ON_APPEAR_DELAY));
-  if (row.tapCloses) onTap(document.getElementById('win_column')!, () => closeCurrentWin());
+  // a tap anywhere on the window, a pull or a swipe not: the tap recogniser, not a click
+  if (row.tapCloses) onTap(column, () => closeCurrentWin());
 }
 
 /** A page that draws in the area under its own header. */

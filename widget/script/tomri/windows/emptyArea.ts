@@ -1,2 +1,4 @@
 // The page of a content frame whose screen is still to be built: an empty area.
-export function apiready(): void {}
+import { definePage } from '../../mkNexo/page';
+
+export const apiready = definePage(() => ({ init: () => undefined }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { headerFlags } from '../constants';
+import { headerFlags } from '../vocabulary/tables';
 import { headerParams, type HeaderAction } from './header';
 import { headerByFlag, headerFlagOf, rootWindow, windowTable } from './windowTable';
 import { headerRows as table } from './windowTables.fixture';

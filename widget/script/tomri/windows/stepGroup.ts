@@ -62,7 +62,7 @@ export type StepGroupWin = keyof typeof stepGroups;
 const AREA = 'main';
 
 /** What the window's page does with its group. */
-export class StepGroup {
+class StepGroup {
   /** the frame the group shows, as the group reports it */
   index = 0;
   /** back at the first frame; closes the window unless the page says otherwise */

@@ -224,7 +224,7 @@ const messageWin = <const W extends string, const G extends string, const N exte
 
 // headers that several windows show
 const detailBack = back({ do: 'reloadFeedIfMarkedThenClose' });
-export const HOME_HEADER = header(HEADERFLAG_INDEX, {
+const HOME_HEADER = header(HEADERFLAG_INDEX, {
   left: { look: 'person', act: { do: 'openOwnCentre' } },
   title: { home: true },
 });
