@@ -3,7 +3,7 @@
 import { nextId, nextTime } from '../standin/posts';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { openFindTab, wheelUntil } from './findKit';
-import { callsFromNow } from './signInKit';
+import { callsFromNow, holdAction } from './signInKit';
 
 async function openSearch(device: DeviceDriver, tile: '找人' | '找书' | '活动') {
   const tab = await openFindTab(device);
@@ -66,8 +66,17 @@ test.describe('the searches', () => {
     const state = device.standin.state;
     const row = frame.locator('.sf-person:has(.sf-follow)').first();
     const id = Number(await row.getAttribute('data-id'));
-    await row.locator('.sf-follow').click();
+    // one tap, one request: a second tap while the first is on its way sends nothing
+    const held = await holdAction(device.page, 'info/addFollow');
+    const calls = callsFromNow(device);
+    const button = frame.locator(`.sf-person[data-id="${id}"] .sf-follow`);
+    await button.click();
+    await expect.poll(held.count).toBe(1);
+    await button.click();
+    expect(held.count()).toBe(1);
+    await held.release();
     await expect(frame.locator(`.sf-person[data-id="${id}"] .sf-followed`)).toBeVisible();
+    expect(calls('info/addFollow')).toHaveLength(1);
     await expect(frame.locator(`.sf-person[data-id="${id}"] button.sf-mark`)).toHaveCount(0);
     expect(state.follows.some((f) => f.user_id === 1 && f.other_user_id === id)).toBe(true);
     expect(await device.frontName()).toBe('findPersonIndexWin');
