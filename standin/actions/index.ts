@@ -7,6 +7,7 @@ import { register as registerFeed } from './feed';
 import { register as registerDetail } from './detail';
 import { register as registerSetUp } from './setUp';
 import { register as registerMsg } from './msg';
+import { register as registerSearch } from './search';
 
 type Area = (r: ActionRegistry) => void;
 
@@ -18,6 +19,7 @@ export const areas: Area[] = [
   registerDetail,
   registerSetUp,
   registerMsg,
+  registerSearch,
 ];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {

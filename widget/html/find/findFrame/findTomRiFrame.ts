@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// The posts search's frame: the search frame with its posts member.
+import { definePage } from '../../../script/mkNexo/page';
+import { searchPage } from '../../../script/tomri/find/searchFrame';
+
+export const apiready = definePage(() => searchPage('posts'));

@@ -15,12 +15,22 @@ import {
   type LikeMeMessage,
   type SystemMessage,
 } from '../../models/message';
+import { decodeFindCell, type FindCell } from '../../models/findCell';
 import { decodeCardPost, type Post } from '../../models/post';
+import { decodeUserRow, type UserRow } from '../../models/user';
 import {
   EXTRA_TYPE_EVA,
   EXTRA_TYPE_FORWARD,
   EXTRA_TYPE_LIKE,
   detailsExtraListAction,
+  find_activity_init,
+  find_activity_searchAction,
+  find_allList,
+  find_allList_search,
+  find_book_init,
+  find_book_searchAction,
+  find_personal_init,
+  find_personal_searchAction,
   indexAction,
   indexFilterAction,
   indexHeaderRefreshAction,
@@ -78,9 +88,34 @@ export const messageLists = {
   repostMy: defineList<NoFields, Post>(msg_repostMeAction, 'weiboList', decodeCardPost),
 } as const;
 
+/** The discovery grid: the recommended posts that have a picture and a kind with a window. */
+export const findGrid = defineList<NoFields, FindCell>(find_allList, 'weiboList', decodeFindCell);
+
+/** Each search's lists: the one the server proposes first (none for posts of every kind), the search. */
+export const searchLists = {
+  activities: {
+    initial: defineList<NoFields, Post>(find_activity_init, 'weiboList', decodeCardPost),
+    search: defineList<NoFields, Post>(find_activity_searchAction, 'weiboList', decodeCardPost),
+  },
+  books: {
+    initial: defineList<NoFields, Post>(find_book_init, 'weiboList', decodeCardPost),
+    search: defineList<NoFields, Post>(find_book_searchAction, 'weiboList', decodeCardPost),
+  },
+  people: {
+    initial: defineList<NoFields, UserRow>(find_personal_init, 'hotusers', decodeUserRow),
+    search: defineList<NoFields, UserRow>(find_personal_searchAction, 'hotusers', decodeUserRow),
+  },
+  posts: {
+    initial: null,
+    search: defineList<NoFields, Post>(find_allList_search, 'weiboList', decodeCardPost),
+  },
+} as const;
+
 /** Every list action, for the check of the action table. */
 export const listTable = [
   ...Object.values(feedLists),
   ...Object.values(detailLists),
   ...Object.values(messageLists),
+  findGrid,
+  ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
 ];

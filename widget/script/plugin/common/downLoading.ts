@@ -39,6 +39,8 @@ export interface DownLoadingOptions {
   bottomNotice?: boolean;
   /** the search field of search mode; the element `searchContentID` when not given */
   searchField?: HTMLInputElement | null;
+  /** search mode: the keyword each page asks for, read at each page; the field's text when not given */
+  searchText?: () => string;
   /** false while the list to page still waits for its first page (lists that share a page) */
   ready?: () => boolean;
 }
@@ -139,7 +141,7 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
       pageParam: { ...readParams(o.pageParam), ...merged },
       ...(counter === 'single' ? {} : { tab: counter }),
       isSearch: o.isSearch,
-      searchText: searchField()?.value ?? '',
+      searchText: o.searchText ? o.searchText() : (searchField()?.value ?? ''),
     });
     const sent = { counter };
     inFlight = sent;

@@ -419,26 +419,64 @@ describe('the choices', () => {
     expect(calls.map((c) => [c.action, c.values])).toStrictEqual(sent);
   });
 
-  it('a search list: the button sends page 1 of the field text, the pager goes on with the text', () => {
+  const searchBar = () => {
     const field = document.createElement('input');
     const button = document.createElement('button');
     const noResult = document.createElement('div');
     document.body.append(field, button, noResult);
-    const l = frame({ firstLoad: { kind: 'search', field, button, noResult } });
+    return { field, button, noResult };
+  };
+
+  it('a search list: the button sends page 1 of the field text, the pager goes on with the searched word', () => {
+    const bar = searchBar();
+    const { field, button, noResult } = bar;
+    const l = frame({ firstLoad: { kind: 'search', ...bar } });
     expect([calls.length, l.state]).toEqual([0, 'idle']);
     field.value = '红楼';
     button.click();
     expect(l.state).toBe('loadingFirst');
     last().answer({ list: [row(1), row(2), row(3)] });
     expect([shown(), l.state]).toEqual([[1, 2, 3], 'idle']);
+    // typed, not searched: the pages are still the last search's
     field.value = '三国';
     scrollToBottom();
-    expect(last().values).toStrictEqual({ user_id: 7, pageNumber: 2, content: '三国' });
+    expect(last().values).toStrictEqual({ user_id: 7, pageNumber: 2, content: '红楼' });
     last().answer(answer(4));
     field.value = '没有';
     button.click();
     last().answer({ list: [] });
     expect([shown(), l.state, noResult.hidden]).toEqual([[], 'empty', false]);
+  });
+
+  it('a search list with an initial list: page 1 of it at once, paged until a search takes over', () => {
+    const bar = searchBar();
+    const l = frame({ firstLoad: { kind: 'search', initial: listOf('l/init'), ...bar } });
+    expect(calls.map((c) => [c.action, c.values])).toEqual([['l/init', { user_id: 7, pageNumber: 1 }]]);
+    last().answer(answer(1, 2));
+    scrollToBottom();
+    expect([last().action, last().values]).toEqual(['l/init', { user_id: 7, pageNumber: 2, content: '' }]);
+    // a search sent while that page is on its way: its answer is dropped
+    bar.field.value = '诗';
+    bar.button.click();
+    const stale = calls[1]!;
+    last().answer(answer(7));
+    stale.answer(answer(3));
+    expect(shown()).toEqual([7]);
+    scrollToBottom();
+    expect([last().action, last().values]).toEqual(['l/first', { user_id: 7, pageNumber: 2, content: '诗' }]);
+    expect(l.state).toBe('loadingNext');
+  });
+
+  it.each([
+    ['an empty list in a long answer', { list: [], note: 'x'.repeat(60) }],
+    ['no list', { other: 'y'.repeat(60) }],
+    ['rows that do not decode', { list: [null, 'x'.repeat(60)] }],
+  ])('a search answered with %s finds nothing', (_name, reply) => {
+    const bar = searchBar();
+    const l = frame({ firstLoad: { kind: 'search', ...bar } });
+    bar.button.click();
+    last().answer(reply);
+    expect([shown(), l.state, bar.noResult.hidden]).toEqual([[], 'empty', false]);
   });
 
   it('the overlay draws its page and closes; a failure shows its error view, whose button loads again', () => {

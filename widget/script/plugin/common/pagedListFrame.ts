@@ -53,7 +53,7 @@ export interface ListActions<F extends object, R> {
   page: ListAction<F, R>;
 }
 
-export type FirstLoad =
+export type FirstLoad<F extends object = object, R = unknown> =
   /** the loading box: loads page 1 itself; its button loads again */
   | {
       kind: 'box';
@@ -71,9 +71,14 @@ export type FirstLoad =
     }
   /** page 1 at once with nothing laid over the list; a failure leaves the list as it is */
   | { kind: 'plain' }
-  /** the search button: page 1 of a search; the pager goes on in search mode */
+  /**
+   * the search button: page 1 of a search; the pager goes on in search mode with the keyword of the
+   * last search. With `initial`, that list's page 1 is asked for at once and paged until a search.
+   * A search whose answer holds no row finds nothing, whatever its length.
+   */
   | {
       kind: 'search';
+      initial?: ListAction<F, R> | null;
       field?: HTMLInputElement | null;
       button?: HTMLElement | null;
       noResult?: HTMLElement | null;
@@ -115,6 +120,8 @@ export interface PagerChoice {
   loadingText?: string;
   /** false: no bottom notice */
   bottomNotice?: boolean;
+  /** the page the pager goes on from, read off the first page's answer (page 1 when not given) */
+  from?: (answer: ServerReply) => number;
 }
 
 /** One of several lists of a page paged by one pager, a counter per tab. */
@@ -157,7 +164,7 @@ export interface PagedListChoices<F extends object, R> {
    * their own; the list is then drawn whole at each change
    */
   group?: (rows: readonly R[]) => readonly RowGroup<R>[];
-  firstLoad: FirstLoad;
+  firstLoad: FirstLoad<F, R>;
   pull?: PullChoice<R>;
   pager?: PagerChoice | TabPagerChoice;
   /** where the pull-down's newer rows go: above the top row (`addItem`) or after the last */
@@ -340,6 +347,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     keepBatches((b) => b.id >= replaces);
     if (hadRows) doc.scrollingElement?.scrollTo({ top: 0 });
     add(rows, 'bottom');
+    if (pagerChoice?.from && answer) ownPager?.setCurPageNumber(pagerChoice.from(answer));
     firstCame = true;
     settled = rowCount() > 0 ? 'idle' : 'empty';
     box?.closeLoading();
@@ -485,9 +493,12 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     return tabChoice ? p === tabChoice.tab : p !== null;
   };
 
+  /** the keyword of the last search, which its later pages ask for */
+  let keyword = '';
+  const initial = first.kind === 'search' ? (first.initial ?? null) : null;
   if (!member) {
     ownPager = downLoading(pagerChoice?.container ?? body, {
-      action: actions.page.path,
+      action: initial?.path ?? actions.page.path,
       pageParam: () => ({ ...params(), ...pagerChoice?.params?.() }),
       refreshCallback: paged,
       started: changed,
@@ -497,6 +508,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       bottomNotice: pagerChoice?.bottomNotice ?? true,
       isSearch: first.kind === 'search',
       ...(first.kind === 'search' && first.field !== undefined ? { searchField: first.field } : {}),
+      ...(first.kind === 'search' ? { searchText: () => keyword } : {}),
     });
   }
   if (pullChoice.kind !== 'none') {
@@ -541,6 +553,8 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       ...(first.field !== undefined ? { field: first.field } : {}),
       ...(first.button !== undefined ? { button: first.button } : {}),
       ...(first.noResult !== undefined ? { noResult: first.noResult } : {}),
+      found: (answer) => (actions.first.rows(answer)?.length ?? 0) > 0,
+      searched: (k) => void (keyword = k),
       emptyList: () => {
         self.clear();
         firstStarts();
@@ -558,6 +572,13 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       },
     });
     s.setDownLoading(ownPager!);
+    if (initial) {
+      const load = firstStarts();
+      postList(initial.path, { user_id: currentUserId(), ...params(), pageNumber: 1 }, (answer, ok) => {
+        if (ok && answer) firstDrawn(answer, load);
+        else firstFailed(false, load);
+      });
+    }
   }
 
   // a pull-down or a search took the list over: the first page on its way will not come

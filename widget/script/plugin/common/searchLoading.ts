@@ -19,6 +19,10 @@ export interface SearchLoadingOptions {
   noResult?: HTMLElement | null;
   /** empties the list before each search; the element `mainList` when not given */
   emptyList?: () => void;
+  /** whether an answer holds results; by its length as JSON text when not given */
+  found?: (answer: ServerReply) => boolean;
+  /** runs at each search sent, with the keyword it asks for */
+  searched?: (keyword: string) => void;
   /** runs when a search ended without `loadingCallback`: no result, or it failed */
   ended?: (found: 'none' | 'failed') => void;
 }
@@ -78,11 +82,13 @@ export function searchLoading(
     waiting = null;
     const list = restartList('search');
     waiting = list;
-    postList(action, searchRequest(currentUserId(), 1, field?.value ?? ''), (answer, ok) => {
+    const keyword = field?.value ?? '';
+    options.searched?.(keyword);
+    postList(action, searchRequest(currentUserId(), 1, keyword), (answer, ok) => {
       if (waiting !== list) return;
       waiting = null;
       firstPageCame(list);
-      if (ok && hasSearchResults(answer)) {
+      if (ok && answer && (options.found ?? hasSearchResults)(answer)) {
         showNoResult(false);
         options.loadingCallback?.(answer!);
         return;

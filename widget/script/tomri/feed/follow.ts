@@ -9,6 +9,19 @@ import { stopTap } from '../text/stopTap';
 const following = new InFlightByKey<object>();
 
 /**
+ * Posts the follow toggle for `otherUserId`; on success the home feed reloads and `followed` runs.
+ * `done` ends the caller's in-flight guard whatever the outcome.
+ */
+export function sendFollow(otherUserId: unknown, done: () => void, followed: () => void): void {
+  callAction(addFollowAction, { user_id: getUserID(), other_user_id: otherUserId }, (outcome) => {
+    done();
+    if (!outcome.ok) return;
+    sendAppEvent(ETYPER_INDEX_LIST);
+    followed();
+  });
+}
+
+/**
  * Follows or unfollows a user: the server toggles the relation, and on success the control toggles
  * its `fans` look and the home feed reloads. Taps while the control's request is in flight are
  * ignored.
@@ -20,12 +33,7 @@ export function addAttention(
 ): void {
   stopTap(event);
   const send = (done: () => void): void =>
-    callAction(addFollowAction, { user_id: getUserID(), other_user_id: otherUserId }, (outcome) => {
-      done();
-      if (!outcome.ok) return;
-      sendAppEvent(ETYPER_INDEX_LIST);
-      control?.classList.toggle('fans');
-    });
+    sendFollow(otherUserId, done, () => control?.classList.toggle('fans'));
   if (control) following.run(control, send);
   else send(() => {});
 }

@@ -203,7 +203,8 @@ function likeControl(post: CardPost, ctx: CardContext): LikeControl {
   };
 }
 
-function footer(post: CardPost, ctx: CardContext): TemplateResult {
+/** The bar of repost, comment and like cells under a card. */
+export function footer(post: CardPost, ctx: CardContext): TemplateResult {
   const ids = ctx.options.countIds;
   const liked = post.praise_flag === 1;
   return html`<footer class="pc-foot">
