@@ -8,6 +8,7 @@ import { register as registerDetail } from './detail';
 import { register as registerSetUp } from './setUp';
 import { register as registerMsg } from './msg';
 import { register as registerSearch } from './search';
+import { register as registerMy } from './my';
 
 type Area = (r: ActionRegistry) => void;
 
@@ -20,6 +21,7 @@ export const areas: Area[] = [
   registerSetUp,
   registerMsg,
   registerSearch,
+  registerMy,
 ];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {

@@ -1,10 +1,13 @@
-// The people area: following a user is a toggle kept in the state's follows.
+// The people area: following a user is a toggle kept in the state's follows; a user's head
+// picture is replaced by a picture stored beforehand.
 import type { ActionRegistry } from './registry';
-import { int } from './fields';
+import { safeObjectKey } from '../../platform/oss/signature';
+import { int, text } from './fields';
 import { findUserById, type StandinState } from '../state';
 
 export const ERR_NO_USER = '用户不存在';
 export const ERR_SELF_FOLLOW = '不能关注自己';
+export const ERR_NO_PICTURE = '图片不存在';
 
 /** Whether user_id follows other_user_id. */
 export function isFollowing(state: StandinState, userId: number, otherUserId: number): boolean {
@@ -28,6 +31,17 @@ export function register(r: ActionRegistry): void {
         other_user_id: other.user_id,
         create_time: new Date().toISOString(),
       });
+    return { sucFlag: 1 };
+  });
+
+  // headKey: the object key of a picture the user uploaded
+  r.add('info/updateHead', ({ fields, state }) => {
+    const user = findUserById(state, int(fields, 'user_id'));
+    if (!user) return { err: ERR_NO_USER };
+    const key = text(fields, 'headKey')?.trim() ?? '';
+    if (!safeObjectKey(key) || !state.objects.get(key)?.contentType.startsWith('image/'))
+      return { err: ERR_NO_PICTURE };
+    user.head_img = state.pictureDomain + key;
     return { sucFlag: 1 };
   });
 }

@@ -7,6 +7,7 @@ import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
 import { listTable } from './lists';
 import { messageActions } from './message';
+import { mineActions } from './mine';
 import { peopleActions } from './people';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
@@ -20,6 +21,7 @@ const groups = [
   detailWinActions,
   peopleActions,
   messageActions,
+  mineActions,
 ];
 
 describe('action table', () => {

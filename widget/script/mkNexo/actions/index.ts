@@ -10,6 +10,7 @@ import { detailsActions } from './details';
 import { postingActions } from './posting';
 import { feedbackActions } from './feedback';
 import { messageActions } from './message';
+import { mineActions } from './mine';
 import { peopleActions } from './people';
 import { signInActions } from './signIn';
 
@@ -22,6 +23,7 @@ export const actionTable = {
   ...detailWinActions,
   ...peopleActions,
   ...messageActions,
+  ...mineActions,
 } as const;
 
 export type ActionTable = typeof actionTable;
