@@ -9,7 +9,10 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-async function post(action: string, fields: Record<string, string | number>): Promise<Record<string, unknown>> {
+async function post(
+  action: string,
+  fields: Record<string, string | number>,
+): Promise<Record<string, unknown>> {
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
   const res = await fetch(`${standin.url}/api/${action}`, { method: 'POST', body });
   return (await res.json()) as Record<string, unknown>;
@@ -38,9 +41,18 @@ describe('my/myInfo', () => {
 describe('info/updateHead', () => {
   it('points the head picture at a stored picture', async () => {
     const { state } = standin;
-    state.objects.set('pictures/head-test.jpg', { contentType: 'image/jpeg', body: Buffer.from('x'), etag: '"x"', at: 0 });
-    expect(await post('info/updateHead', { user_id: 2, headKey: 'pictures/head-test.jpg' })).toEqual({ sucFlag: 1 });
-    expect(state.users.find((u) => u.user_id === 2)?.head_img).toBe(`${state.pictureDomain}pictures/head-test.jpg`);
+    state.objects.set('pictures/head-test.jpg', {
+      contentType: 'image/jpeg',
+      body: Buffer.from('x'),
+      etag: '"x"',
+      at: 0,
+    });
+    expect(await post('info/updateHead', { user_id: 2, headKey: 'pictures/head-test.jpg' })).toEqual({
+      sucFlag: 1,
+    });
+    expect(state.users.find((u) => u.user_id === 2)?.head_img).toBe(
+      `${state.pictureDomain}pictures/head-test.jpg`,
+    );
   });
 
   it.each([

@@ -6,6 +6,9 @@ import { defineAction, nothingMore, type ActionGroup } from './define';
 import type { UserIdField } from '../../tomri/session';
 
 export const mineActions = {
-  [mineIndexAction]: defineAction<{ user_id: UserIdField; pageNumber?: 1 }, UserSummary>('layer', decodeUserSummary),
+  [mineIndexAction]: defineAction<{ user_id: UserIdField; pageNumber?: 1 }, UserSummary>(
+    'layer',
+    decodeUserSummary,
+  ),
   [personalHeadAction]: defineAction<{ user_id: UserIdField; headKey: string }, true>('layer', nothingMore),
 } as const satisfies ActionGroup;

@@ -27,6 +27,8 @@ export interface HeaderRefreshOptions {
   pageOneParam?: boolean;
   /** the time mark of the top row; the first post card's `data-time` when not given */
   topTime?: () => string | undefined;
+  /** whether a pull may send now (someone signed in ...); one that may not ends at once */
+  canSend?: () => boolean;
 }
 
 export interface HeaderRefreshHandle {
@@ -62,6 +64,10 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
   };
 
   function pull(pageOne: boolean): void {
+    if (options.canSend?.() === false) {
+      finish();
+      return;
+    }
     if (!net.checkNetWork()) {
       setTimeout(() => {
         showToastMsg(NETERROR);

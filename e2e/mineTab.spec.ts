@@ -1,0 +1,130 @@
+// The own tab over the real root window: the signed-in user's summary, the windows its head block,
+// counts and menu open, and the head picture replaced in place.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, test, type DeviceDriver } from './fixtures';
+import { DEMO, callsFromNow, expectMainInterface, nav, returning, seed } from './signInKit';
+
+const face = () => ({
+  name: 'face.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(resolve(import.meta.dirname, '../widget/image/emoticons/c/emoticon_c_1.png')),
+});
+
+/** Signed in as the demo user, the own tab shown and its first summary drawn. */
+async function ownTab(device: DeviceDriver) {
+  await seed(device, returning(DEMO));
+  await device.open();
+  await expectMainInterface(device, DEMO.shortName);
+  await nav(device).locator('[data-type="4"]').click();
+  await expect.poll(() => device.win('root').groupIndex('indexFrameGroup')).toBe(3);
+  const tab = device.win('root').frame('index_mine');
+  await expect(tab.locator('.mn-nickname')).toHaveText(DEMO.shortName);
+  return tab;
+}
+
+const countOf = (tab: ReturnType<DeviceDriver['view']>, field: string) =>
+  tab.locator(`.mn-count[data-field="${field}"] .mn-countNumber`);
+
+test.describe('own tab', () => {
+  test("shows the user's summary and counts; each entry opens its window, and coming back reloads", async ({
+    device,
+  }) => {
+    const tab = await ownTab(device);
+    const { state } = device.standin;
+    await expect(tab.locator('.mn-signature')).toHaveText('简介：一天不读书，浑身不自在。');
+    await expect(tab.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      /\/static\/heads\/shuchong\.svg$/,
+    );
+    await expect(countOf(tab, 'weibo_count')).toHaveText(
+      String(state.posts.filter((p) => p.user_id === 1).length),
+    );
+    await expect(countOf(tab, 'follow_count')).toHaveText(
+      String(state.follows.filter((f) => f.user_id === 1).length),
+    );
+    await expect(countOf(tab, 'fans_count')).toHaveText(
+      String(state.follows.filter((f) => f.other_user_id === 1).length),
+    );
+
+    for (const [entry, win] of [
+      [tab.locator('#settings'), 'mineSettingsWin'],
+      [tab.locator('#album'), 'mineHistoryAlbumWin'],
+      [tab.locator('#favorite'), 'mineFavoriteIndexWin'],
+      [tab.getByRole('button', { name: '基本信息' }), 'mineBaseInfoIndexWin'],
+      [tab.locator('.mn-count[data-field="weibo_count"]'), 'personalIndexWin'],
+      [tab.locator('.mn-count[data-field="follow_count"]'), 'myAttentionsWin'],
+      [tab.locator('.mn-count[data-field="fans_count"]'), 'myFansWin'],
+    ] as const) {
+      await entry.click();
+      await expect.poll(() => device.frontName()).toBe(win);
+      await device.win(win).settled();
+      const calls = callsFromNow(device);
+      await device.back();
+      await expect.poll(() => device.frontName()).toBe('root');
+      await expect.poll(() => calls('my/myInfo').length).toBe(1);
+    }
+    // the post count opens the own centre
+    const centre = device.standin.received.findLast((c) => c.action === 'info/center');
+    expect(centre === undefined || Number(centre.fields.user_id) === DEMO.id).toBe(true);
+  });
+
+  test('a new head picture is cropped, set once through the server, shown at once and after a refresh', async ({
+    device,
+  }) => {
+    const tab = await ownTab(device);
+    const calls = callsFromNow(device);
+    await tab.getByRole('button', { name: '更换头像' }).click();
+    const editor = device.page.getByRole('dialog', { name: '头像' });
+    await expect(editor.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      /\/static\/heads\/shuchong\.svg$/,
+    );
+    const chooser = device.page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '更换头像' }).click();
+    await (await chooser).setFiles(face());
+    await editor.getByRole('button', { name: '使用' }).click();
+    await expect(editor.getByRole('status')).toHaveText('头像已更新', { timeout: 15_000 });
+    // the tap on the picture opened the editor only
+    expect(await device.frontName()).toBe('root');
+
+    const sent = calls('info/updateHead');
+    expect(sent).toHaveLength(1);
+    expect(sent[0]!.fields.user_id).toBe(DEMO.id);
+    const key = String(sent[0]!.fields.headKey);
+    expect(device.standin.state.objects.get(key)?.contentType).toBe('image/jpeg');
+    await device.back();
+    await expect(editor).toBeHidden();
+    await expect(tab.getByRole('img', { name: '头像' })).toHaveAttribute('src', /^blob:/);
+
+    // a tap on the own tab's item while it is shown pulls the summary again, page 1
+    const pulls = callsFromNow(device);
+    await nav(device).locator('[data-type="4"]').click();
+    await expect.poll(() => pulls('my/myInfo').length).toBe(1);
+    expect(Number(pulls('my/myInfo')[0]!.fields.pageNumber)).toBe(1);
+    await expect(tab.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      `${device.standin.state.pictureDomain}${key}`,
+    );
+    expect(calls('info/updateHead')).toHaveLength(1);
+  });
+
+  test('a head change the server answers with sucFlag 0 fails and keeps the picture', async ({ device }) => {
+    const tab = await ownTab(device);
+    await device.page.route('**/api/info/updateHead', (route) => route.fulfill({ json: { sucFlag: 0 } }));
+    await tab.getByRole('button', { name: '更换头像' }).click();
+    const editor = device.page.getByRole('dialog', { name: '头像' });
+    const chooser = device.page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '更换头像' }).click();
+    await (await chooser).setFiles(face());
+    await editor.getByRole('button', { name: '使用' }).click();
+    await expect(editor.getByRole('status')).toHaveText('上传失败', { timeout: 15_000 });
+    await expect(device.toast()).toHaveText('操作失败');
+    await device.back();
+    await expect(editor).toBeHidden();
+    await expect(tab.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      /\/static\/heads\/shuchong\.svg$/,
+    );
+  });
+});
