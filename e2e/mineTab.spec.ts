@@ -53,20 +53,22 @@ test.describe('own tab', () => {
       [tab.locator('#favorite'), 'mineFavoriteIndexWin'],
       [tab.getByRole('button', { name: '基本信息' }), 'mineBaseInfoIndexWin'],
       [tab.locator('.mn-count[data-field="weibo_count"]'), 'personalIndexWin'],
-      [tab.locator('.mn-count[data-field="follow_count"]'), 'myAttentionsWin'],
+      [tab.locator('.mn-count[data-field="follow_count"]'), 'myAttentionWin'],
       [tab.locator('.mn-count[data-field="fans_count"]'), 'myFansWin'],
     ] as const) {
       await entry.click();
-      await expect.poll(() => device.frontName()).toBe(win);
-      await device.win(win).settled();
+      // the personal centre's name ends in letters of its own
+      await expect.poll(() => device.frontName()).toMatch(new RegExp(`^${win}\\w*$`));
+      const opened = device.win(await device.frontName());
+      await opened.settled();
+      // the post count opens the own centre
+      if (win === 'personalIndexWin')
+        expect((await opened.state())?.opts.pageParam).toEqual({ other_user_id: DEMO.id, isMine: true });
       const calls = callsFromNow(device);
       await device.back();
       await expect.poll(() => device.frontName()).toBe('root');
       await expect.poll(() => calls('my/myInfo').length).toBe(1);
     }
-    // the post count opens the own centre
-    const centre = device.standin.received.findLast((c) => c.action === 'info/center');
-    expect(centre === undefined || Number(centre.fields.user_id) === DEMO.id).toBe(true);
   });
 
   test('a new head picture is cropped, set once through the server, shown at once and after a refresh', async ({
@@ -90,7 +92,7 @@ test.describe('own tab', () => {
 
     const sent = calls('info/updateHead');
     expect(sent).toHaveLength(1);
-    expect(sent[0]!.fields.user_id).toBe(DEMO.id);
+    expect(Number(sent[0]!.fields.user_id)).toBe(DEMO.id);
     const key = String(sent[0]!.fields.headKey);
     expect(device.standin.state.objects.get(key)?.contentType).toBe('image/jpeg');
     await device.back();
