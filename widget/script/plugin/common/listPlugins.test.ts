@@ -346,6 +346,19 @@ describe('failures and no network', () => {
     expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(2);
   });
 
+  it('a pull the page does not allow yet sends nothing and ends at once', () => {
+    let allowed = false;
+    const h = headerRefresh({ action: 'list/first', refreshTime: false, canSend: () => allowed });
+    pullDown();
+    h.refreshNOTime();
+    expect(calls).toHaveLength(0);
+    expect(toasts()).toEqual([]);
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(2);
+    allowed = true;
+    pullDown();
+    expect(calls).toHaveLength(1);
+  });
+
   it('a pull keeps its flag until the page finishes it', () => {
     const h = headerRefresh({ action: 'list/newer', refreshCallback: () => undefined });
     pullDown();
