@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type DeviceDriver } from './fixtures';
+import type { Route } from '@playwright/test';
 import { DEMO, callsFromNow, expectMainInterface, nav, returning, seed } from './signInKit';
 
 const face = () => ({
@@ -69,6 +70,31 @@ test.describe('own tab', () => {
       await expect.poll(() => device.frontName()).toBe('root');
       await expect.poll(() => calls('my/myInfo').length).toBe(1);
     }
+  });
+
+  test('the answer of an older load is dropped once a newer one was asked for', async ({ device }) => {
+    const tab = await ownTab(device);
+    const held: Route[] = [];
+    await device.page.route('**/api/my/myInfo', (route) => void held.push(route));
+    const answerAs = async (route: Route, nickname: string) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { userInfo: Record<string, unknown> };
+      await route.fulfill({ response, json: { userInfo: { ...body.userInfo, nickname } } });
+    };
+    // coming back from the settings loads; the tap on the shown tab's item pulls again
+    await tab.locator('#settings').click();
+    await expect.poll(() => device.frontName()).toBe('mineSettingsWin');
+    await device.win('mineSettingsWin').settled();
+    await device.back();
+    await expect.poll(() => held.length).toBe(1);
+    await nav(device).locator('[data-type="4"]').click();
+    await expect.poll(() => held.length).toBe(2);
+    await answerAs(held[1]!, '新的名字');
+    await expect(tab.locator('.mn-nickname')).toHaveText('新的名字');
+    const older = device.page.waitForEvent('requestfinished', (r) => r === held[0]!.request());
+    await answerAs(held[0]!, '旧的名字');
+    await older;
+    await expect(tab.locator('.mn-nickname')).toHaveText('新的名字');
   });
 
   test('a new head picture is cropped, set once through the server, shown at once and after a refresh', async ({
