@@ -43,7 +43,7 @@ export class mineFavoriteFrameClass {
       firstLoad: 'box',
       font: true,
       key: (post) => post.weibo_id,
-      draw: (post) => html`${postCardUI(post, card)}`,
+      draw: (post) => html`<div data-id=${post.weibo_id}>${postCardUI(post, card)}</div>`,
       reload: { event: ETYPER_INDEX_LIST },
     });
   }
