@@ -2,7 +2,7 @@
 // card corner that takes a post out once the user confirms.
 import { favoritePosts } from '../standin/actions/info';
 import { expect, test, type DeviceDriver } from './fixtures';
-import { scrollUntil } from './messageKit';
+import { pullByHand, scrollUntil } from './messageKit';
 import { DEMO, callsFromNow, expectMainInterface, holdAction, returning, seed } from './signInKit';
 
 const ME = DEMO.id;
@@ -55,6 +55,20 @@ test("lists the demo user's favourites, the latest first, and pages on to the re
   await expect(cards).toHaveCount(Math.min(20, ids.length));
   expect(await shownIds(list)).toEqual(ids.slice(0, 20));
   expect(calls('info/myFavorite')[1]!.fields).toMatchObject({ user_id: '1', pageNumber: '2' });
+});
+
+test('a pull-down asks for page 1 with the user alone and shows it in the answer’s order', async ({
+  device,
+}) => {
+  const ids = favourites(device);
+  const list = await openFavourites(device);
+  await expect(list.locator('[data-id]')).toHaveCount(10);
+  const calls = callsFromNow(device);
+  await pullByHand(device);
+  await expect.poll(() => calls('info/myFavorite').length).toBe(1);
+  expect(calls('info/myFavorite')[0]!.fields).toEqual({ user_id: '1', pageNumber: '1' });
+  await expect(list.locator('[data-id]')).toHaveCount(10);
+  expect(await shownIds(list)).toEqual(ids.slice(0, 10));
 });
 
 test('a cancel asks first, reaches the stand-in once however often the corner is tapped, and removes the card', async ({
