@@ -35,3 +35,37 @@ describe('info/addFollow', () => {
     expect(standin.state.follows).toHaveLength(before);
   });
 });
+
+describe('info/myFavorite', () => {
+  const page = async (fields: Record<string, string | number>) => {
+    const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+    const res = await fetch(`${standin.url}/api/info/myFavorite`, { method: 'POST', body });
+    return (await res.json()) as { weiboList?: { weibo_id: number }[]; downFlag?: number; err?: string };
+  };
+  const ids = (a: { weiboList?: { weibo_id: number }[] }) => a.weiboList?.map((p) => p.weibo_id);
+
+  it("pages the user's favourites, the latest first, and follows the favourite toggle", async () => {
+    const mine = standin.state.favorites.filter((f) => f.user_id === 1);
+    expect(mine.length).toBeGreaterThan(10);
+    const first = await page({ user_id: 1, pageNumber: 1 });
+    expect(first.weiboList).toHaveLength(10);
+    expect(first.downFlag).toBe(1);
+    const second = await page({ user_id: 1, pageNumber: 2, extra_type: 'false' });
+    expect(second.downFlag).toBeUndefined();
+    const all = [...ids(first)!, ...ids(second)!];
+    const latestFirst = [...mine].sort((a, b) => b.created - a.created).map((f) => f.weibo_id);
+    expect(all).toEqual(latestFirst);
+    expect(ids(await page({ user_id: 3, pageNumber: 1 }))).toEqual([4]);
+
+    const fav = new URLSearchParams({ user_id: '1', weibo_id: String(all[0]) });
+    await fetch(`${standin.url}/api/discuss/favorite`, { method: 'POST', body: fav });
+    expect(ids(await page({ user_id: 1, pageNumber: 1 }))).not.toContain(all[0]);
+  });
+
+  it.each([
+    ['no user', { pageNumber: 1 }],
+    ['no page', { user_id: 1 }],
+  ])('refuses a request with %s', async (_, fields) => {
+    expect((await page(fields)).err).toEqual(expect.any(String));
+  });
+});

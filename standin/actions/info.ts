@@ -1,9 +1,12 @@
 // The people area: following a user is a toggle kept in the state's follows; a user's head
-// picture is replaced by a picture stored beforehand.
+// picture is replaced by a picture stored beforehand; the user's favourites.
 import type { ActionRegistry } from './registry';
 import { safeObjectKey } from '../../platform/oss/signature';
 import { int, text } from './fields';
 import { findUserById, type StandinState } from '../state';
+import { findPost, listForm, type StoredPost } from '../posts';
+import { pageOf } from './msg';
+import { FEED_ERRORS } from './feed';
 
 export const ERR_NO_USER = '用户不存在';
 export const ERR_SELF_FOLLOW = '不能关注自己';
@@ -14,7 +17,23 @@ export function isFollowing(state: StandinState, userId: number, otherUserId: nu
   return state.follows.some((f) => f.user_id === userId && f.other_user_id === otherUserId);
 }
 
+/** The posts the user favourited, the latest favourite first. */
+export function favoritePosts(state: StandinState, userId: number): StoredPost[] {
+  return state.favorites
+    .filter((f) => f.user_id === userId)
+    .sort((a, b) => b.created - a.created)
+    .flatMap((f) => findPost(state, f.weibo_id) ?? []);
+}
+
 export function register(r: ActionRegistry): void {
+  // one page of the user's favourites, in list form
+  r.add('info/myFavorite', ({ fields, state }) => {
+    const user = findUserById(state, int(fields, 'user_id'));
+    if (!user) return { err: FEED_ERRORS.noUser };
+    const posts = favoritePosts(state, user.user_id).map((p) => listForm(state, p, user.user_id));
+    return pageOf(posts, 'weiboList', fields);
+  });
+
   // user_id follows other_user_id, or stops following when it already does
   r.add('info/addFollow', ({ fields, state }) => {
     const user = findUserById(state, int(fields, 'user_id'));

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxError } from '../../../platform/types';
-import { NETERROR, codeAction, loginAction, registerAction } from '../tomri/constants';
+import { NETERROR, codeAction, favoriteAction, loginAction, registerAction } from '../tomri/constants';
 import { isDone, type SuccessReading } from './actions/define';
 import { PLAIN_FAILURE } from './serverCall';
 import { callAction, isLayerFailure, type ActionOutcome } from './serverAction';
@@ -177,6 +177,29 @@ describe('callAction', () => {
     expect(() => callAction(codeAction, { phone: '1', type: 4 }, done)).not.toThrow();
     // @ts-expect-error an unknown action path
     expect(() => callAction('login/nothing', {}, done)).toThrow();
+  });
+});
+
+describe('the favourite: the bar toggles with sucFlag 1, the favourites list removes with any other than 0', () => {
+  it.each([
+    [{ sucFlag: 1 }, 'done', 'done'],
+    [{ sucFlag: 2 }, 'refused', 'done'],
+    [{ sucFlag: '0' }, 'refused', 'refused'],
+    [{}, 'refused', 'refused'],
+    [{ sucFlag: null }, 'refused', 'refused'],
+  ] as const)('%j: bar %s, removal %s', async (body, bar, removal) => {
+    const kindOf = async (use?: string) => {
+      bridge.answerAjax = () => ({ body, err: null });
+      const done = vi.fn();
+      callAction(favoriteAction, { weibo_id: 3, user_id: 1 }, done, use ? { use } : {});
+      await Promise.resolve();
+      return (done.mock.calls[0]![0] as ActionOutcome<unknown>).kind;
+    };
+    expect([await kindOf(), await kindOf('remove')]).toEqual([bar, removal]);
+  });
+
+  it('refuses a use the entry does not name', () => {
+    expect(() => callAction(favoriteAction, { weibo_id: 3, user_id: 1 }, () => {}, { use: 'x' })).toThrow();
   });
 });
 

@@ -15,6 +15,8 @@ export type Decoder<A> = (answer: ServerReply) => A | null;
 
 export interface ActionEntry<F extends object, A> {
   readonly reading: SuccessReading;
+  /** the readings of the uses that read the same answer otherwise (`callAction`'s `use`) */
+  readonly uses?: Readonly<Record<string, SuccessReading>>;
   readonly decode: Decoder<A>;
   /** only carries the type of the request fields; never set */
   readonly fields?: F;
@@ -24,8 +26,17 @@ export interface ActionEntry<F extends object, A> {
 export function defineAction<F extends object, A>(
   reading: SuccessReading,
   decode: Decoder<A>,
+  uses?: Readonly<Record<string, SuccessReading>>,
 ): ActionEntry<F, A> {
-  return Object.freeze({ reading, decode });
+  return Object.freeze(uses ? { reading, decode, uses } : { reading, decode });
+}
+
+/** The reading of one use of an action: its own when the entry names one, else the action's. */
+export function readingOf(entry: ActionEntry<object, unknown>, use?: string): SuccessReading {
+  if (use === undefined) return entry.reading;
+  const reading = entry.uses?.[use];
+  if (!reading) throw new Error(`no use "${use}" of this server action`);
+  return reading;
 }
 
 /** The decoder of an action whose answer says only whether it was done. */

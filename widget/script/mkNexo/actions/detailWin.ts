@@ -1,5 +1,5 @@
-// A detail window's own writes and reads: the action bar's favourite (a toggle on the server) and
-// an activity's full information. The bar's like is the cards' like action.
+// A detail window's own writes and reads: the action bar's favourite (a toggle on the server, which
+// the favourites list also uses to remove one) and an activity's full information. The bar's like is the cards' like action.
 import { decodeActivityAnswer, type ActivityDetail } from '../../models/post';
 import { activeDetailsAction, favoriteAction } from '../../tomri/constants';
 import { defineAction, nothingMore, type ActionGroup } from './define';
@@ -15,6 +15,7 @@ export interface ActivityFields {
 }
 
 export const detailWinActions = {
-  [favoriteAction]: defineAction<FavoriteFields, true>('sucFlag', nothingMore),
+  // the bar's toggle is done with sucFlag 1; the favourites list's removal with any other than 0
+  [favoriteAction]: defineAction<FavoriteFields, true>('sucFlag', nothingMore, { remove: 'notZero' }),
   [activeDetailsAction]: defineAction<ActivityFields, ActivityDetail>('layer', decodeActivityAnswer),
 } as const satisfies ActionGroup;

@@ -34,6 +34,7 @@ import {
   indexAction,
   indexFilterAction,
   indexHeaderRefreshAction,
+  mineFavoriteAction,
   msg_LikeAction,
   msg_LikeMeAction,
   msg_commentAction,
@@ -88,6 +89,9 @@ export const messageLists = {
   repostMy: defineList<NoFields, Post>(msg_repostMeAction, 'weiboList', decodeCardPost),
 } as const;
 
+/** The signed-in user's favourite posts. */
+export const favoriteList = defineList<NoFields, Post>(mineFavoriteAction, 'weiboList', decodeCardPost);
+
 /** The discovery grid: the recommended posts that have a picture and a kind with a window. */
 export const findGrid = defineList<NoFields, FindCell>(find_allList, 'weiboList', decodeFindCell);
 
@@ -116,6 +120,7 @@ export const listTable = [
   ...Object.values(feedLists),
   ...Object.values(detailLists),
   ...Object.values(messageLists),
+  favoriteList,
   findGrid,
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
 ];

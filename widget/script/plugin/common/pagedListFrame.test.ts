@@ -605,6 +605,23 @@ describe('rows as records', () => {
     expect(listEl.querySelector('.row')!.textContent).toBe('1 liked');
   });
 
+  it('remove: the row goes, the others stay drawn, a later page still comes in and the key may come back', () => {
+    const l = frame();
+    last().answer(answer(1, 2, 3));
+    const kept = listEl.querySelector('[data-id="3"]');
+    l.remove(2);
+    l.remove(9);
+    expect(shown()).toEqual([1, 3]);
+    expect(listEl.querySelector('[data-id="3"]')).toBe(kept);
+    l.remove(1);
+    l.remove(3);
+    expect(shown()).toEqual([]);
+    scrollToBottom();
+    expect(last().values.pageNumber).toBe(2);
+    last().answer(answer(2, 4));
+    expect(shown()).toEqual([2, 4]);
+  });
+
   it('a page added later draws only its own rows', () => {
     const drawn: number[] = [];
     const l = frame({

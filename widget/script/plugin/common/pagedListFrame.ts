@@ -183,6 +183,8 @@ export interface PagedList<R> {
   update(key: RowKey, patch: Partial<R>): void;
   /** draws the row of that key again (after its record was changed in place) */
   redraw(key: RowKey): void;
+  /** takes the row of that key out; the pager's page stays */
+  remove(key: RowKey): void;
   /** puts rows above the top row, the first of them on top; a key the list holds stays where it is */
   prepend(rows: readonly R[]): void;
   /** the first load of a `tab` list; false when it was started before */
@@ -452,6 +454,12 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     },
     update: (key, patch) => touch(key, (rows, i) => (rows[i] = { ...rows[i]!, ...patch })),
     redraw: (key) => touch(key, () => undefined),
+    remove: (key) => {
+      if (!keys.has(key)) return;
+      touch(key, (rows, i) => void rows.splice(i, 1));
+      keepBatches((b) => b.rows.length > 0);
+      paint();
+    },
     clear: () => {
       keepBatches(() => false);
       paint();

@@ -9,6 +9,7 @@ import type { NoFields } from '../../mkNexo/actions/lists';
 import {
   pagedListFrame,
   type PagedList,
+  type ReloadTrigger,
   type RowGroup,
   type RowKey,
 } from '../../plugin/common/pagedListFrame';
@@ -29,6 +30,7 @@ export interface MessageListChoices<R> {
   /** the platform font on the page */
   font?: boolean;
   group?: (rows: readonly R[]) => readonly RowGroup<R>[];
+  reload?: ReloadTrigger;
 }
 
 export function messageList<R>(c: MessageListChoices<R>): PagedList<R> {
@@ -46,6 +48,7 @@ export function messageList<R>(c: MessageListChoices<R>): PagedList<R> {
     key: c.key,
     draw: c.draw,
     ...(c.group ? { group: c.group } : {}),
+    ...(c.reload ? { reload: c.reload } : {}),
     firstLoad: { kind: c.firstLoad, ...(c.firstLoad === 'plain' ? {} : { container: document.body }) },
     ...(c.pull === false ? {} : { pull: { kind: 'pageOne' } as const }),
     pager: { container: box },
