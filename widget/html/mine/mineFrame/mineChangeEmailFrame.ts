@@ -1,14 +1,12 @@
 // The change of the account's e-mail address, confirmed by the login password.
-import { closeWin, showToastMsg } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
 import { changeEmailAction } from '../../../script/tomri/constants';
 import {
   ACCOUNT_TEXTS,
   AccountForm,
-  CLOSE_AFTER_CHANGE,
+  changeAnswered,
   formRules,
-  showChangeFailure,
 } from '../../../script/tomri/mine/accountForms';
 import { getUserID } from '../../../script/tomri/session';
 
@@ -29,15 +27,7 @@ export class mineChangeEmailFrameClass {
       callAction(
         changeEmailAction,
         { user_id: getUserID(), password, email },
-        (outcome) => {
-          if (!outcome.ok) {
-            finish();
-            showChangeFailure(outcome, 'unlessErr');
-            return;
-          }
-          showToastMsg(ACCOUNT_TEXTS.done);
-          setTimeout(() => closeWin('mineChangeEmailWin'), CLOSE_AFTER_CHANGE);
-        },
+        changeAnswered('mineChangeEmailWin', finish),
         { failureText: ACCOUNT_TEXTS.failed },
       ),
   });

@@ -1,5 +1,5 @@
 // The change of the account's phone number: the new phone and the SMS code sent to it.
-import { closeWin, showToastMsg } from '../../../script/mkNexo/mkApi';
+import { showToastMsg } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
 import { $mk } from '../../../script/plugin/common/validators';
@@ -7,9 +7,8 @@ import { resetPhoneAction } from '../../../script/tomri/constants';
 import {
   ACCOUNT_TEXTS,
   AccountForm,
-  CLOSE_AFTER_CHANGE,
+  changeAnswered,
   formRules,
-  showChangeFailure,
 } from '../../../script/tomri/mine/accountForms';
 import { getUserID, signedInUser } from '../../../script/tomri/session';
 import { SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
@@ -28,15 +27,7 @@ export class mineChangePhoneFrameClass {
       callAction(
         resetPhoneAction,
         { user_id: getUserID(), phone, code },
-        (outcome) => {
-          if (!outcome.ok) {
-            finish();
-            showChangeFailure(outcome, 'unlessErr');
-            return;
-          }
-          showToastMsg(ACCOUNT_TEXTS.done);
-          setTimeout(() => closeWin('mineChangePhoneWin'), CLOSE_AFTER_CHANGE);
-        },
+        changeAnswered('mineChangePhoneWin', finish),
         { failureText: ACCOUNT_TEXTS.failed },
       ),
   });

@@ -1,8 +1,9 @@
 // The forms of the account's security: the password, the e-mail address and the phone number.
 // The button's look follows every change of a field (typing, paste, cut, autofill); a press tests
 // the fields again and sends only while no request of the form is on its way.
-import { showToastMsg } from '../../mkNexo/mkApi';
-import { type ActionFailure } from '../../mkNexo/serverAction';
+import { closeWin, showToastMsg } from '../../mkNexo/mkApi';
+import { type ActionFailure, type ActionOutcome } from '../../mkNexo/serverAction';
+import type { WindowName } from '../windows/windowTable';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import { $mk } from '../../plugin/common/validators';
 import { blurFields } from '../signIn/signIn';
@@ -83,3 +84,19 @@ export function showChangeFailure(outcome: ActionFailure, mode: 'always' | 'unle
 
 /** After a change of e-mail or phone, the form's window closes this long after the answer. */
 export const CLOSE_AFTER_CHANGE = 1000;
+
+/**
+ * The answer of an e-mail or phone change: a failure frees the form and says so (the server's text
+ * alone when it gave one); a success toasts and closes the form's window a moment later.
+ */
+export function changeAnswered(win: WindowName, finish: () => void) {
+  return (outcome: ActionOutcome<unknown>): void => {
+    if (!outcome.ok) {
+      finish();
+      showChangeFailure(outcome, 'unlessErr');
+      return;
+    }
+    showToastMsg(ACCOUNT_TEXTS.done);
+    setTimeout(() => closeWin(win), CLOSE_AFTER_CHANGE);
+  };
+}
