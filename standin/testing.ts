@@ -50,3 +50,12 @@ export async function postAction(
   );
   return (await fetch(`${origin}/api/${action}`, { method: 'POST', body })).text();
 }
+
+/** As postAction, the answer read as a JSON record. */
+export async function postActionJson(
+  origin: string,
+  action: string,
+  fields: Record<string, ActionValue>,
+): Promise<Record<string, unknown>> {
+  return JSON.parse(await postAction(origin, action, fields)) as Record<string, unknown>;
+}

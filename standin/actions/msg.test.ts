@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { postAction } from '../testing';
+import { postActionJson } from '../testing';
 import { FEED_ERRORS } from './feed';
 
 const ME = 1;
@@ -11,8 +11,8 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-const call = async (path: string, fields: Record<string, string | number>) =>
-  JSON.parse(await postAction(standin.url, path, fields)) as Record<string, unknown>;
+const call = (path: string, fields: Record<string, string | number>) =>
+  postActionJson(standin.url, path, fields);
 const rows = async (path: string, page = 1, user = ME) => {
   const answer = await call(path, { user_id: user, pageNumber: page });
   return (answer.weiboList ?? answer.msgList) as Record<string, unknown>[];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { postActionJson } from '../testing';
 import { ERR_NO_PICTURE, ERR_NO_USER } from './info';
 
 let standin: Standin;
@@ -9,14 +10,8 @@ beforeAll(async () => {
 });
 afterAll(() => standin.close());
 
-async function post(
-  action: string,
-  fields: Record<string, string | number>,
-): Promise<Record<string, unknown>> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  const res = await fetch(`${standin.url}/api/${action}`, { method: 'POST', body });
-  return (await res.json()) as Record<string, unknown>;
-}
+const post = (action: string, fields: Record<string, string | number>) =>
+  postActionJson(standin.url, action, fields);
 
 describe('my/myInfo', () => {
   it("counts the user's posts, follows and fans from the stored records", async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { postAction } from '../testing';
+import { postActionJson } from '../testing';
 import { SEARCH_ERRORS } from './search';
 
 const ME = 1;
@@ -12,8 +12,8 @@ beforeAll(async () => {
 afterAll(() => standin.close());
 
 type Row = Record<string, unknown>;
-const call = async (path: string, fields: Record<string, string | number>) =>
-  JSON.parse(await postAction(standin.url, path, fields)) as Record<string, unknown>;
+const call = (path: string, fields: Record<string, string | number>) =>
+  postActionJson(standin.url, path, fields);
 const posts = async (path: string, fields: Record<string, string | number>) =>
   ((await call(path, { user_id: ME, pageNumber: 1, ...fields })).weiboList ?? []) as Row[];
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
+import { postActionJson } from '../testing';
 import { checkPassword, findUserById } from '../state';
 import { DEMO_PASSWORD } from '../fixtures/users';
 import { SETUP_ERRORS } from './setUp';
@@ -17,16 +18,8 @@ beforeEach(async () => {
 });
 afterEach(() => standin.close());
 
-async function call(
-  action: string,
-  fields: Record<string, string | number>,
-): Promise<Record<string, unknown>> {
-  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
-  return (await (await fetch(`${standin.url}/api/${action}`, { method: 'POST', body })).json()) as Record<
-    string,
-    unknown
-  >;
-}
+const call = (action: string, fields: Record<string, string | number>) =>
+  postActionJson(standin.url, action, fields);
 
 const ME = 1;
 const me = () => findUserById(standin.state, ME)!;
