@@ -8,6 +8,7 @@ import {
   expectMainInterface,
   freePhone,
   holdAction,
+  holdRequests,
   loginForm,
   returning,
   seed,
@@ -116,21 +117,13 @@ test.describe('feedback from the settings', () => {
     await settings.locator('#feedback_row').click();
     await device.win('mineFeedbackWin').settled();
     await writeFeedback(device, '上传时关掉了设置');
-    let release!: () => void;
-    let reached!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const uploading = new Promise<void>((r) => (reached = r));
-    await device.page.route('**/oss/**', async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    });
+    const upload = await holdRequests(device.page, '**/oss/**');
     await device.win('mineFeedbackWin').header.getByRole('button', { name: '确定' }).click();
     await device.win('mineFeedbackWin').gone();
-    await uploading;
+    await expect.poll(upload.count).toBeGreaterThan(0);
     await device.win('mineSettingsWin').header.getByRole('button', { name: '返回' }).click();
     await device.win('mineSettingsWin').gone();
-    release();
+    await upload.release();
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     await expect(statusLine(device)).toHaveText('完成');
     expect(device.standin.state.feedback.filter((f) => f.content === '上传时关掉了设置')).toHaveLength(1);

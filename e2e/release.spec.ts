@@ -8,6 +8,7 @@ import {
   publishingDevice,
   statusLine,
 } from './releaseKit';
+import { holdRequests } from './signInKit';
 
 test.describe('the publishing menu', () => {
   test('shows two pages with their indicator, a blank third tile, and closes by its bar', async ({
@@ -191,24 +192,16 @@ test.describe('feedback from the menu', () => {
     const calls = await publishingDevice(device, { os: 'ios' });
     await openMenu(device);
     // hold the picture's upload until the menu has closed
-    let release!: () => void;
-    let reached!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const uploading = new Promise<void>((r) => (reached = r));
-    await device.page.route('**/oss/**', async (route) => {
-      reached();
-      await held;
-      await route.continue();
-    });
+    const upload = await holdRequests(device.page, '**/oss/**');
     const path = await device.page.evaluate(() =>
       URL.createObjectURL(new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })),
     );
     const picture = { path, thumbPath: path, name: 'shot.png', size: 4, mime: 'image/png', time: 0 };
     await device.sendEvent(30, { val: '截图里的按钮点不动', files: [picture], isForward: false });
-    await uploading;
+    await expect.poll(upload.count).toBeGreaterThan(0);
     await device.view('releaseIndexWin').getByRole('button', { name: '关闭' }).click();
     await device.win('releaseIndexWin').gone();
-    release();
+    await upload.release();
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     const fields = calls('setUp/feedback')[0]!.fields;
     expect(fields.imagePaths).toHaveLength(1);

@@ -128,10 +128,13 @@ export async function signedInFeed(
  * Holds the requests of an action until released: taps made meanwhile meet a request in flight.
  * Answers how many requests came and a function that lets them through.
  */
-export async function holdAction(page: Page, action: string) {
+export const holdAction = (page: Page, action: string) => holdRequests(page, `**/api/${action}`);
+
+/** Holds the requests to addresses of the pattern until `release()`; later ones then go through. */
+export async function holdRequests(page: Page, pattern: string) {
   const held: Route[] = [];
   let released = false;
-  await page.route(`**/api/${action}`, async (route) => {
+  await page.route(pattern, async (route) => {
     if (released) await route.continue();
     else held.push(route);
   });
