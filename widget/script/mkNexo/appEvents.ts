@@ -26,6 +26,9 @@ import {
   INIT_UI_LISTENER,
   JOB_ENDED,
   JOB_HANDED,
+  sellerPostRefresh,
+  step3Listen,
+  step3Listen2,
   type EventCode,
 } from '../tomri/constants';
 import { postTarget, wholeId, type PostTarget } from '../tomri/details/postTarget';
@@ -175,6 +178,10 @@ export const appEventDecoders = {
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,
   [ETYPER_MINE_REFRESH]: noValue,
+  /** the trade pages draw the step that the form they opened took */
+  [step3Listen]: noValue,
+  [step3Listen2]: noValue,
+  [sellerPostRefresh]: noValue,
   /** a write handed to the root window, which outlives the page, and the word of its end */
   [JOB_HANDED]: decodeHandedJob,
   [JOB_ENDED]: decodeJobEnd,

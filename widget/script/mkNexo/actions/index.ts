@@ -13,6 +13,7 @@ import { messageActions } from './message';
 import { mineActions } from './mine';
 import { peopleActions } from './people';
 import { signInActions } from './signIn';
+import { tradeActions } from './trade';
 
 export const actionTable = {
   ...signInActions,
@@ -24,6 +25,7 @@ export const actionTable = {
   ...peopleActions,
   ...messageActions,
   ...mineActions,
+  ...tradeActions,
 } as const;
 
 export type ActionTable = typeof actionTable;
