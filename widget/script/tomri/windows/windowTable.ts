@@ -526,7 +526,7 @@ export const windowTable = Object.freeze([
     'getSellerPostIndexShowInfoIndexWin',
     'S',
     POSTINFO_HEADER,
-    [opener('openPostIndexShowWin')],
+    [opener('openPostIndexShowWin', { args: ['inviteId?'], params: [['invite_id', 'inviteId?']] })],
   ),
   win(
     'buyerWantedIndexWin',

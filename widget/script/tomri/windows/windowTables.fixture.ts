@@ -204,7 +204,14 @@ export const openerRows: [opener: string, e: Expect][] = [
   ],
   [
     'openPostIndexShowWin',
-    { win: 'messagePostIndexShowWin', page: 'transaction/postIndexShow', set: 'S', flag: 78 },
+    {
+      args: [501],
+      win: 'messagePostIndexShowWin',
+      page: 'transaction/postIndexShow',
+      params: { invite_id: 501 },
+      set: 'S',
+      flag: 78,
+    },
   ],
   [
     'openBuyerWantedIndexInfoIndexWin',
@@ -742,7 +749,6 @@ export const emptyShells = [
   'sellerInvitedIndexWin',
   'sellerPostIndexWin',
   'messagePostIndexShowWin',
-  'buyerWantedIndexWin',
   'HeadEditWin',
   'mineHistoryAlbumWin',
   'baseInfoEditWin',

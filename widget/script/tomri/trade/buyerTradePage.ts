@@ -1,0 +1,236 @@
+// The buyer trade page: one trade record drawn in three steps with the contacts in the drawer, and
+// the buyer's steps on it (accept or refuse, the receive address through its form, the receipt).
+// The page acts on the record it loaded or was last answered, never on one another page stored.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import {
+  buyerContact,
+  decodeInviteRecord,
+  sellerContact,
+  type InviteRecord,
+  type InviteStatus,
+} from '../../models/trade';
+import { onAppEvent } from '../../mkNexo/appEvents';
+import {
+  bindSwipeDownEvent,
+  bindSwipeUpEvent,
+  closeCurrentWin,
+  getStorage,
+  qvConfirm,
+  setStorage,
+} from '../../mkNexo/mkApi';
+import { callAction } from '../../mkNexo/serverAction';
+import { InFlightGuard } from '../../plugin/common/inFlight';
+import {
+  buyerWriteAddress,
+  currentBuyerAddress,
+  currentBuyerInviteID,
+  currentSellerAddress,
+  msg_finishDealAction,
+  msg_wantBookDetailAction,
+  msg_wantBookStepAction,
+  step3Listen,
+  step3Listen2,
+} from '../constants';
+import { wholeId } from '../details/postTarget';
+import { getUserID } from '../session';
+import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
+import type { WindowContext } from '../windows/defineWindow';
+import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
+import { AddressDrawer, contactLines, shippingLine, tradeBanner, tradeSteps } from './tradeLayout';
+
+export class wantedIndexClass {
+  /** the page parameters; null when not a whole number above 0 */
+  private readonly inviteId: number | null;
+  private readonly weiboId: number | null;
+  /** the record drawn; null until it has loaded */
+  private record: InviteRecord | null = null;
+  /** the row drawn; the first look until the record has loaded */
+  private step: BuyerStepRow = buyerStep(null);
+  /** the status drawn; null for the first look */
+  private status: InviteStatus | null = null;
+  /** the receipt was confirmed on this page */
+  private received = false;
+  private readonly drawer = new AddressDrawer(() => this.draw());
+  private readonly accepting = new InFlightGuard();
+  private readonly confirming = new InFlightGuard();
+
+  constructor(private readonly win: WindowContext) {
+    this.inviteId = wholeId(win.own.invite_id);
+    this.weiboId = wholeId(win.own.weibo_id);
+  }
+
+  init(): void {
+    this.drawer.place = 'hidden';
+    this.draw();
+    this.initStepDetail();
+    onAppEvent(step3Listen, () => this.addressGiven(4));
+    onAppEvent(step3Listen2, () => this.addressGiven(8));
+    bindSwipeUpEvent(() => this.drawer.swipe('up'));
+    bindSwipeDownEvent(() => this.drawer.swipe('down'));
+  }
+
+  /** Loads the record and draws its status. */
+  private initStepDetail(): void {
+    const { inviteId, weiboId } = this;
+    if (inviteId === null || weiboId === null) return;
+    callAction(
+      msg_wantBookDetailAction,
+      { user_id: getUserID(), invite_id: inviteId, weibo_id: weiboId },
+      (outcome) => {
+        if (!outcome.ok || !outcome.answer.invite) return;
+        const { invite, dealAddress } = outcome.answer;
+        setStorage(currentBuyerAddress, invite);
+        setStorage(currentSellerAddress, invite);
+        setStorage(buyerWriteAddress, dealAddress ?? '');
+        this.record = invite;
+        this.showStep(invite);
+        setStorage(currentBuyerInviteID, inviteId);
+      },
+    );
+  }
+
+  /** Draws the record at its status (the record's own status unless one is named). */
+  private showStep(record: InviteRecord, status = record.invite_status): void {
+    this.record = record;
+    this.status = status;
+    this.step = buyerStep(status);
+    this.drawer.show(this.step.drawer, this.step.swipes);
+    if (this.step.ask) this.askAccept();
+  }
+
+  /**
+   * The receive-address form's answer, stored under `currentBuyerAddress`: drawn when it is this
+   * page's trade, at the status the form's event names.
+   */
+  private addressGiven(status: 4 | 8): void {
+    const stored = decodeInviteRecord(getStorage(currentBuyerAddress));
+    if (!stored || this.inviteId === null || stored.invite_id !== this.inviteId) return;
+    this.showStep(stored, status);
+  }
+
+  private askAccept(): void {
+    qvConfirm(
+      T.askAccept,
+      (button) => {
+        if (button === 2) this.answerInvitation(true);
+        else
+          qvConfirm(T.askRefuse, (b) => {
+            if (b === 2) this.answerInvitation(false);
+            else closeCurrentWin();
+          });
+      },
+      '',
+      [...T.acceptButtons],
+    );
+  }
+
+  private answerInvitation(isAccept: boolean): void {
+    const inviteId = this.inviteId;
+    if (inviteId === null) return;
+    this.accepting.run((done) =>
+      callAction(
+        msg_wantBookStepAction,
+        { user_id: getUserID(), invite_id: inviteId, isAccept },
+        (outcome) => {
+          done();
+          if (!outcome.ok || !this.record) return;
+          if (!isAccept) {
+            this.showStep(this.record, 7);
+            return;
+          }
+          setStorage(currentBuyerInviteID, inviteId);
+          this.showStep(outcome.answer.invite ?? this.record, 3);
+        },
+      ),
+    );
+  }
+
+  /** "确认收货": asks, then sends the receipt; the link becomes the completion text once it is taken. */
+  private confirmGoods(): void {
+    const inviteId = this.inviteId;
+    if (inviteId === null || this.confirming.inFlight) return;
+    qvConfirm(T.askReceipt, (button) => {
+      if (button !== 2) return;
+      this.confirming.run((done) =>
+        callAction(msg_finishDealAction, { user_id: getUserID(), invite_id: inviteId }, (outcome) => {
+          done();
+          if (!outcome.ok) return;
+          this.received = true;
+          this.draw();
+        }),
+      );
+    });
+  }
+
+  private part(part: BuyerStep3Part): TemplateResult {
+    switch (part) {
+      case 'confirm':
+        return this.received
+          ? html`<p class="td-strong" id="complete_id">${T.complete}</p>`
+          : html`<p>
+              <button
+                type="button"
+                class="td-link td-strong"
+                id="confirmGoods_id"
+                @click=${() => this.confirmGoods()}
+              >
+                ${T.confirm}
+              </button>
+            </p>`;
+      case 'waiting':
+        return html`<p id="waiting_id">${T.waiting}</p>`;
+      case 'complete':
+        return html`<p class="td-strong" id="complete_id">${T.complete}</p>`;
+      case 'express':
+        return html`<p>
+          <button type="button" class="td-link" id="express_id" @click=${() => this.openExpress()}>
+            ${T.express}
+          </button>
+        </p>`;
+    }
+  }
+
+  private openExpress(): void {
+    if (this.inviteId !== null) openPostIndexShowWin(this.inviteId);
+  }
+
+  private buyerColumn(): TemplateResult | typeof nothing {
+    const { record, step } = this;
+    if (step.buyerColumn === 'link')
+      return html`<button
+        type="button"
+        class="td-link"
+        id="fillAddress_id"
+        @click=${() => openReceiveAddressIndexInfoIndexWin()}
+      >
+        ${T.fillAddress}
+      </button>`;
+    if (step.buyerColumn === 'lines' && record)
+      return contactLines(buyerContact(record), shippingLine(record.deal_mode));
+    return contactLines(null, ['物流：', '-']);
+  }
+
+  private draw(): void {
+    const { step, record } = this;
+    const step2 = step.step2 === null ? null : html`<p>${T[step.step2]}</p>`;
+    render(
+      html`<div class="td-page" data-status=${this.status ?? ''}>
+        ${tradeBanner()}
+        ${tradeSteps({
+          step1: T.step1,
+          step2,
+          step3: step.step3,
+          step3Content: html`${step.parts.map((p) => this.part(p))}`,
+        })}
+        ${this.drawer.view(
+          [
+            { title: T.buyerColumn, body: html`${this.buyerColumn()}` },
+            { title: T.sellerColumn, body: contactLines(record ? sellerContact(record) : null) },
+          ],
+          false,
+        )}
+      </div>`,
+      this.win.main,
+    );
+  }
+}
