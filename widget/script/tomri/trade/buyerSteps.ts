@@ -1,7 +1,7 @@
 // What the buyer trade page draws at each status of its trade: step 2's text, what stands in step 3,
 // the drawer and the buyer's column of the drawer, and whether the page asks to accept.
 import { INVITE_STATUS, type InviteStatus } from '../../models/trade';
-import type { DrawerLook, Step3Look } from './tradeLayout';
+import type { DrawerPosition } from './tradePage';
 
 export const BUYER_TEXTS = Object.freeze({
   step1: '申请想要成功，等待卖家邀约',
@@ -13,6 +13,8 @@ export const BUYER_TEXTS = Object.freeze({
   complete: '交易完成，更多精彩尽在栖页',
   express: '(点击查询邮寄信息)',
   fillAddress: '请填写收货地址',
+  shipping: '需要物流',
+  noShipping: '不需要物流',
   buyerColumn: '买家收货地址',
   sellerColumn: '卖家联系方式',
   askAccept: '恭喜你，您申请想要的书籍卖家已向你邀约，是否同意赴约？',
@@ -26,9 +28,10 @@ export type BuyerStep3Part = 'confirm' | 'waiting' | 'complete' | 'express';
 
 export interface BuyerStepRow {
   step2: 'accepted' | 'notChosen' | 'refused' | null;
-  step3: Step3Look;
+  step3: 'absent' | 'invisible' | 'shown';
   parts: readonly BuyerStep3Part[];
-  drawer: DrawerLook;
+  /** where the drawer goes: up shows it where it is (it stays down once lowered), down lowers it */
+  drawer: DrawerPosition;
   /** the buyer's column: nothing, the link to the receive-address form, or the four lines */
   buyerColumn: 'none' | 'link' | 'lines';
   /** the status sets `addressFlag`, which lets swipes move the drawer */
@@ -64,7 +67,7 @@ export const BUYER_STEPS: Readonly<Record<InviteStatus, BuyerStepRow>> = Object.
   [INVITE_STATUS.accepted]: row({
     step2: 'accepted',
     step3: 'invisible',
-    drawer: 'stay',
+    drawer: 'up',
     buyerColumn: 'link',
     swipes: true,
   }),

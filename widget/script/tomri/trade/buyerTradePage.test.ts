@@ -51,11 +51,10 @@ async function open(pageParam: Record<string, unknown>, ...replies: unknown[]) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const text = (id: string) => main.querySelector(`#${id}`)?.textContent?.trim() ?? null;
-const shown = (id: string) => {
-  const el = main.querySelector(`#${id}`);
-  return el !== null && !el.closest('.invisible');
-};
-const drawer = () => main.querySelector('#addressBoxID')!.getAttribute('data-place');
+const drawer = () => main.querySelector('#addressBoxID')?.getAttribute('data-position') ?? 'hidden';
+/** the values of a column of the drawer: 0 the buyer's, 1 the seller's */
+const column = (n: 0 | 1) =>
+  [...main.querySelectorAll('.td-contact')[n]!.querySelectorAll('.td-value')].map((v) => v.textContent);
 const status = () => main.querySelector('.td-page')!.getAttribute('data-status');
 const dialogs = () => bridge.argsOf('confirm') as [{ msg: string }, (r: { buttonIndex: number }) => void][];
 const answerDialog = async (n: number, button: number) => {
@@ -139,28 +138,29 @@ describe('each status as the buyer sees it', () => {
     [6, T.notChosen, 'invisible', 'hidden', 'none'],
     [7, T.refused, 'invisible', 'hidden', 'none'],
     [8, T.accepted, [T.complete, T.express], 'down', 'lines'],
-  ])('status %j', async (s, step2, step3, place, column) => {
+  ])('status %j', async (s, step2, step3, place, buyerColumn) => {
     await open(PARAMS, { invite: record(s) });
     expect(text('step2_id')).toBe(step2);
-    const step3El = main.querySelector('#step3_id');
+    const step3El = main.querySelector('.td-s3');
     if (step3 === 'absent') expect(step3El).toBeNull();
-    else if (step3 === 'invisible') expect(step3El!.classList.contains('invisible')).toBe(true);
-    else expect([...step3El!.querySelectorAll('p')].map((p) => p.textContent!.trim())).toEqual(step3);
+    else if (step3 === 'invisible') expect(step3El!.classList.contains('td-gone')).toBe(true);
+    else
+      expect([...step3El!.querySelectorAll('#step3_id > p')].map((p) => p.textContent!.trim())).toEqual(
+        step3,
+      );
     expect(drawer()).toBe(place);
-    expect(main.querySelector('#fillAddress_id') !== null).toBe(column === 'link');
-    const buyerName = main.querySelector('.td-col [data-field="name"]')?.textContent;
-    expect(buyerName === '买家甲').toBe(column === 'lines');
+    expect(main.querySelector('#fillAddress_id') !== null).toBe(buyerColumn === 'link');
+    if (place !== 'hidden') expect(column(0)[0] === '买家甲').toBe(buyerColumn === 'lines');
     expect(dialogs()).toHaveLength(0);
   });
 
   it('draws the seller from the loaded record and the shipping line by deal_mode', async () => {
     await open(PARAMS, { invite: record(8, { deal_mode: 1, sell_user_name: '<b>卖家</b>' }) });
-    const seller = main.querySelectorAll('.td-col')[1]!;
-    expect(seller.querySelector('[data-field="name"]')!.textContent).toBe('<b>卖家</b>');
-    expect(seller.querySelector('b')).toBeNull();
-    expect(main.querySelector('[data-field="shipping"]')!.textContent).toBe('不需要物流');
+    expect(column(1)[0]).toBe('<b>卖家</b>');
+    expect(main.querySelector('.td-contact b')).toBeNull();
+    expect(column(0)[3]).toBe('不需要物流');
     // the express link stays offered after a trade without shipping
-    expect(shown('express_id')).toBe(true);
+    expect(main.querySelector('#express_id button')).not.toBeNull();
   });
 
   it('lets swipes move the drawer only from the statuses that allow it', async () => {
@@ -174,7 +174,7 @@ describe('each status as the buyer sees it', () => {
   it('keeps the drawer hidden at 6 and 7 whatever is swiped or tapped', async () => {
     await open(PARAMS, { invite: record(7) });
     listener('swipeup')('');
-    (main.querySelector('.td-title-btn') as HTMLElement).click();
+    main.querySelector<HTMLElement>('.td-page')!.click();
     expect(drawer()).toBe('hidden');
   });
 });
@@ -191,9 +191,7 @@ describe('the invitation (status 2)', () => {
     });
     expect(status()).toBe('3');
     expect(text('step2_id')).toBe(T.accepted);
-    expect(main.querySelectorAll('.td-col')[1]!.querySelector('[data-field="name"]')!.textContent).toBe(
-      '新卖家',
-    );
+    expect(column(1)[0]).toBe('新卖家');
   });
 
   it.each<[string, unknown]>([
@@ -240,7 +238,7 @@ describe('the invitation (status 2)', () => {
 describe('the receipt (status 5)', () => {
   it('asks, sends once however often it is tapped, and becomes the completion text', async () => {
     await open(PARAMS, { invite: record(5) });
-    const link = () => main.querySelector<HTMLElement>('#confirmGoods_id')!;
+    const link = () => main.querySelector<HTMLElement>('#confirmGoods_id button')!;
     link().click();
     expect(dialogs()[0]![0].msg).toBe(T.askReceipt);
     let release!: () => void;
@@ -268,7 +266,7 @@ describe('the receipt (status 5)', () => {
     ['an err text', { err: '还没有发货' }],
   ])('a receipt answered with %s leaves "确认收货"', async (_name, reply) => {
     await open(PARAMS, { invite: record(5) });
-    main.querySelector<HTMLElement>('#confirmGoods_id')!.click();
+    main.querySelector<HTMLElement>('#confirmGoods_id button')!.click();
     answers.push(reply);
     await answerDialog(0, 2);
     expect(text('confirmGoods_id')).toBe(T.confirm);
@@ -277,7 +275,7 @@ describe('the receipt (status 5)', () => {
 
   it('"取消" sends nothing', async () => {
     await open(PARAMS, { invite: record(5) });
-    main.querySelector<HTMLElement>('#confirmGoods_id')!.click();
+    main.querySelector<HTMLElement>('#confirmGoods_id button')!.click();
     await answerDialog(0, 1);
     expect(requests).toHaveLength(1);
   });
@@ -296,8 +294,8 @@ describe("the receive-address form's events", () => {
     listener(event)('');
     expect(status()).toBe(String(s));
     expect(main.querySelector('#step3_id p')!.textContent!.trim()).toBe(step3);
-    expect(main.querySelector('[data-field="name"]')!.textContent).toBe('表单里的');
-    expect(main.querySelector('[data-field="shipping"]')!.textContent).toBe(shipping);
+    expect(column(0)[0]).toBe('表单里的');
+    expect(column(0)[3]).toBe(shipping);
   });
 
   it('ignores a record of another trade under the key and keeps its own', async () => {
@@ -313,7 +311,7 @@ describe('the express view', () => {
   it("opens with this page's trade as its page parameter", async () => {
     await open(PARAMS, { invite: record(5) });
     bridge.storage.set('currentBuyerInviteID', 999);
-    main.querySelector<HTMLElement>('#express_id')!.click();
+    main.querySelector<HTMLElement>('#express_id button')!.click();
     const [opts] = bridge.argsOf('openWin').at(-1) as [{ name: string; pageParam: unknown }];
     expect(opts).toMatchObject({ name: 'messagePostIndexShowWin', pageParam: { invite_id: 501 } });
   });

@@ -1,14 +1,8 @@
 // The buyer trade page: one trade record drawn in three steps with the contacts in the drawer, and
 // the buyer's steps on it (accept or refuse, the receive address through its form, the receipt).
 // The page acts on the record it loaded or was last answered, never on one another page stored.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import {
-  buyerContact,
-  decodeInviteRecord,
-  sellerContact,
-  type InviteRecord,
-  type InviteStatus,
-} from '../../models/trade';
+import { html, render, type TemplateResult } from 'lit-html';
+import { decodeInviteRecord, type InviteRecord, type InviteStatus } from '../../models/trade';
 import { onAppEvent } from '../../mkNexo/appEvents';
 import {
   bindSwipeDownEvent,
@@ -36,7 +30,15 @@ import { getUserID } from '../session';
 import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
 import type { WindowContext } from '../windows/defineWindow';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
-import { AddressDrawer, contactLines, shippingLine, tradeBanner, tradeSteps } from './tradeLayout';
+import {
+  addressDrawer,
+  stepLink,
+  tradeBanner,
+  tradeSteps,
+  type ContactColumn,
+  type DrawerPosition,
+  type ThirdStep,
+} from './tradePage';
 
 export class wantedIndexClass {
   /** the page parameters; null when not a whole number above 0 */
@@ -50,7 +52,10 @@ export class wantedIndexClass {
   private status: InviteStatus | null = null;
   /** the receipt was confirmed on this page */
   private received = false;
-  private readonly drawer = new AddressDrawer(() => this.draw());
+  /** the drawer starts hidden: the first look has none */
+  private drawer: DrawerPosition = 'hidden';
+  /** swipes move the drawer, once a status that allows it was drawn */
+  addressFlag = false;
   private readonly accepting = new InFlightGuard();
   private readonly confirming = new InFlightGuard();
 
@@ -60,13 +65,12 @@ export class wantedIndexClass {
   }
 
   init(): void {
-    this.drawer.place = 'hidden';
     this.draw();
     this.initStepDetail();
     onAppEvent(step3Listen, () => this.addressGiven(4));
     onAppEvent(step3Listen2, () => this.addressGiven(8));
-    bindSwipeUpEvent(() => this.drawer.swipe('up'));
-    bindSwipeDownEvent(() => this.drawer.swipe('down'));
+    bindSwipeUpEvent(() => this.swipe('up'));
+    bindSwipeDownEvent(() => this.swipe('down'));
   }
 
   /** Loads the record and draws its status. */
@@ -94,8 +98,23 @@ export class wantedIndexClass {
     this.record = record;
     this.status = status;
     this.step = buyerStep(status);
-    this.drawer.show(this.step.drawer, this.step.swipes);
+    if (this.step.drawer !== 'up' || this.drawer === 'hidden') this.drawer = this.step.drawer;
+    if (this.step.swipes) this.addressFlag = true;
+    this.draw();
     if (this.step.ask) this.askAccept();
+  }
+
+  /** A tap on a column title or the chevron: up and down in turn. */
+  showTest(): void {
+    if (this.drawer === 'hidden') return;
+    this.drawer = this.drawer === 'up' ? 'down' : 'up';
+    this.draw();
+  }
+
+  private swipe(to: 'up' | 'down'): void {
+    if (!this.addressFlag || this.drawer === 'hidden') return;
+    this.drawer = to;
+    this.draw();
   }
 
   /**
@@ -167,26 +186,13 @@ export class wantedIndexClass {
       case 'confirm':
         return this.received
           ? html`<p class="td-strong" id="complete_id">${T.complete}</p>`
-          : html`<p>
-              <button
-                type="button"
-                class="td-link td-strong"
-                id="confirmGoods_id"
-                @click=${() => this.confirmGoods()}
-              >
-                ${T.confirm}
-              </button>
-            </p>`;
+          : html`<p id="confirmGoods_id">${stepLink(T.confirm, () => this.confirmGoods())}</p>`;
       case 'waiting':
         return html`<p id="waiting_id">${T.waiting}</p>`;
       case 'complete':
         return html`<p class="td-strong" id="complete_id">${T.complete}</p>`;
       case 'express':
-        return html`<p>
-          <button type="button" class="td-link" id="express_id" @click=${() => this.openExpress()}>
-            ${T.express}
-          </button>
-        </p>`;
+        return html`<p id="express_id">${stepLink(T.express, () => this.openExpress())}</p>`;
     }
   }
 
@@ -194,41 +200,49 @@ export class wantedIndexClass {
     if (this.inviteId !== null) openPostIndexShowWin(this.inviteId);
   }
 
-  private buyerColumn(): TemplateResult | typeof nothing {
-    const { record, step } = this;
-    if (step.buyerColumn === 'link')
-      return html`<button
-        type="button"
-        class="td-link"
-        id="fillAddress_id"
-        @click=${() => openReceiveAddressIndexInfoIndexWin()}
-      >
-        ${T.fillAddress}
-      </button>`;
-    if (step.buyerColumn === 'lines' && record)
-      return contactLines(buyerContact(record), shippingLine(record.deal_mode));
-    return contactLines(null, ['物流：', '-']);
+  /** The drawer's columns, from the record the page holds; "-" before it came. */
+  private columns(): ContactColumn[] {
+    const { record: r, step } = this;
+    const lines = step.buyerColumn === 'lines' && r !== null;
+    return [
+      {
+        title: T.buyerColumn,
+        lines: [
+          ['姓名：', lines ? r.buy_user_name : ''],
+          ['电话：', lines ? r.buy_user_phone : ''],
+          ['地址：', lines ? r.buy_user_address : ''],
+          ['物流：', lines ? (r.deal_mode ? T.noShipping : T.shipping) : ''],
+        ],
+        ...(step.buyerColumn === 'link'
+          ? {
+              instead: html`<span id="fillAddress_id"
+                >${stepLink(T.fillAddress, () => openReceiveAddressIndexInfoIndexWin())}</span
+              >`,
+            }
+          : {}),
+      },
+      {
+        title: T.sellerColumn,
+        lines: [
+          ['姓名：', r?.sell_user_name ?? ''],
+          ['电话：', r?.sell_user_phone ?? ''],
+          ['地址：', r?.sell_user_address ?? ''],
+        ],
+      },
+    ];
   }
 
   private draw(): void {
-    const { step, record } = this;
-    const step2 = step.step2 === null ? null : html`<p>${T[step.step2]}</p>`;
+    const { step } = this;
+    const second = step.step2 === null ? null : html`<p id="step2_id">${T[step.step2]}</p>`;
+    const third: ThirdStep =
+      step.step3 === 'shown'
+        ? { look: 'shown', content: html`<div id="step3_id">${step.parts.map((p) => this.part(p))}</div>` }
+        : { look: step.step3 };
     render(
       html`<div class="td-page" data-status=${this.status ?? ''}>
-        ${tradeBanner()}
-        ${tradeSteps({
-          step1: T.step1,
-          step2,
-          step3: step.step3,
-          step3Content: html`${step.parts.map((p) => this.part(p))}`,
-        })}
-        ${this.drawer.view(
-          [
-            { title: T.buyerColumn, body: html`${this.buyerColumn()}` },
-            { title: T.sellerColumn, body: contactLines(record ? sellerContact(record) : null) },
-          ],
-          false,
-        )}
+        ${tradeBanner()} ${tradeSteps({ first: html`<p id="step1_id">${T.step1}</p>`, second, third })}
+        ${addressDrawer(this.drawer, this.columns(), () => this.showTest(), 'titles')}
       </div>`,
       this.win.main,
     );

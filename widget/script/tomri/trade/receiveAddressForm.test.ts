@@ -24,12 +24,12 @@ beforeEach(() => {
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const input = (key: string) => document.getElementById(`${key}_id`) as HTMLInputElement;
-const values = () => ['user_name', 'user_phone', 'user_address'].map((k) => input(k).value);
+const input = (id: string) => document.getElementById(id) as HTMLInputElement;
+const values = () => ['userName_id', 'userPhone_id', 'userAddress_id'].map((k) => input(k).value);
 const type = (name: string, phone: string, address: string) => {
-  input('user_name').value = name;
-  input('user_phone').value = phone;
-  input('user_address').value = address;
+  input('userName_id').value = name;
+  input('userPhone_id').value = phone;
+  input('userAddress_id').value = address;
 };
 const box = (send: boolean) => document.querySelector<HTMLElement>(`[data-send="${send}"]`)!;
 const submit = async () => {

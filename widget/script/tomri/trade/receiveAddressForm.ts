@@ -1,8 +1,9 @@
-// The buyer's receive-address form: the contact, whether to ship, and "确定", which sends the
-// deal mode of the trade on the buyer trade page and answers that page by its event.
+// The buyer's receive-address form: the contact, whether to ship, and "确定", which sends the deal
+// mode of the trade on the buyer trade page and answers that page by its event. What was typed and
+// chosen is kept until the server took it.
 import { html, render } from 'lit-html';
-import '../../../css/trade.css';
-import { decodeDealAddress, hasSavedContact, type ReceiveAddress } from '../../models/address';
+import { createRef, ref } from 'lit-html/directives/ref.js';
+import { decodeDealAddress, type DealAddress, type ReceiveAddress } from '../../models/address';
 import { record } from '../../models/read';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import { closeWin, getStorage, getSystemRootPath, setStorage, showToastMsg } from '../../mkNexo/mkApi';
@@ -20,8 +21,9 @@ import {
 } from '../constants';
 import { wholeId } from '../details/postTarget';
 import { getUserID } from '../session';
-import { blurFields } from '../signIn/signIn';
-import { CONTACT_ROWS, contactValid, DraftStore, FORM_TEXTS, FormFields } from './tradeForm';
+import { CONTACT_FIELDS, contactPrefill, contactRule } from './formRules';
+import { DraftStore } from './tradeDraft';
+import { TradeForm, submitForm } from './tradeForm';
 
 export const ADDRESS_TEXTS = Object.freeze({
   ship: '需要物流',
@@ -42,90 +44,80 @@ function decodeReceiveAddress(value: unknown): ReceiveAddress | null {
 export const receiveAddressDraft = new DraftStore('receiveAddressDraft', decodeReceiveAddress);
 
 export class receiveAddressFrameClass {
-  private readonly fields = new FormFields(CONTACT_ROWS);
   private readonly sending = new InFlightGuard();
+  private readonly choiceBox = createRef<HTMLDivElement>();
   /** "需要物流" is chosen */
   private isSend = true;
+  readonly form = new TradeForm<keyof DealAddress>({
+    fields: CONTACT_FIELDS,
+    note: html`<div class="td-choice" role="radiogroup" aria-label="物流" ${ref(this.choiceBox)}></div>
+      <p class="td-note td-orange">${ADDRESS_TEXTS.note}</p>`,
+    button: { id: 'submit_id', text: ADDRESS_TEXTS.submit, press: () => this.submit() },
+  });
 
   init(): void {
     const inviteId = wholeId(getStorage(currentBuyerInviteID));
     const draft = inviteId === null ? null : receiveAddressDraft.read(inviteId);
-    const saved = decodeDealAddress(getStorage(buyerWriteAddress));
     if (draft) this.isSend = draft.isSend;
-    this.draw();
-    if (draft) this.fields.fill(draft);
-    else if (hasSavedContact(saved)) this.fields.fill(saved);
+    this.form.draw(document.body);
+    this.drawChoice();
+    this.form.fill(draft ?? contactPrefill(getStorage(buyerWriteAddress)));
   }
 
   /** Selects one of the two boxes; a tap on the selected one changes nothing. */
   choice(isSend: boolean): void {
     if (this.isSend === isSend) return;
     this.isSend = isSend;
-    this.draw();
+    this.drawChoice();
   }
 
+  /** "确定": the deal mode of the trade on the buyer trade page, with the contact as typed. */
   submit(): void {
-    blurFields();
-    const contact = this.fields.values();
-    if (!contactValid(contact)) {
-      showToastMsg(FORM_TEXTS.invalid);
-      return;
-    }
-    const inviteId = wholeId(getStorage(currentBuyerInviteID));
-    if (inviteId === null) return;
-    const address: ReceiveAddress = { ...contact, isSend: this.isSend };
-    this.sending.run((done) => {
+    submitForm(this.form, this.sending, contactRule, (contact, finish) => {
+      const inviteId = wholeId(getStorage(currentBuyerInviteID));
+      if (inviteId === null) {
+        finish();
+        showToastMsg(PLAIN_FAILURE);
+        return;
+      }
+      const address: ReceiveAddress = { ...contact, isSend: this.isSend };
       receiveAddressDraft.keep(inviteId, address);
       callAction(
         msg_buyerReceiveAddressAction,
         { user_id: getUserID(), invite_id: inviteId, ...address },
         (outcome) => {
-          done();
-          if (!outcome.ok) return;
-          const invite = outcome.answer.invite;
-          // without the record the trade page could not draw the step: not taken as done
-          if (!invite) {
-            showToastMsg(PLAIN_FAILURE);
+          if (!outcome.ok) {
+            finish();
             return;
           }
+          // the form stays spent: its window closes
+          const invite = outcome.answer.invite;
           receiveAddressDraft.sent(inviteId);
           setStorage(currentBuyerAddress, invite);
           setStorage(currentSellerAddress, invite);
-          if (invite.deal_mode) sendAppEvent(step3Listen2);
-          else sendAppEvent(step3Listen);
+          // the answer tells a trade without shipping, not the choice made here
+          sendAppEvent(invite?.deal_mode ? step3Listen2 : step3Listen);
           closeWin(RECEIVE_WIN);
         },
       );
     });
   }
 
-  private box(isSend: boolean, label: string) {
-    const on = this.isSend === isSend;
-    return html`<button
-      type="button"
-      class="td-choice-box"
-      role="radio"
-      aria-checked=${String(on)}
-      data-send=${String(isSend)}
-      @click=${() => this.choice(isSend)}
-    >
-      <img src=${`${getSystemRootPath()}/image/trade/${on ? 'boxOn' : 'box'}.svg`} alt="" />${label}
-    </button>`;
-  }
-
-  private draw(): void {
-    render(
-      html`<div class="td-form">
-        ${this.fields.view()}
-        <div class="td-choice" role="radiogroup" aria-label="物流">
-          ${this.box(true, ADDRESS_TEXTS.ship)} ${this.box(false, ADDRESS_TEXTS.noShip)}
-        </div>
-        <p class="td-note">${ADDRESS_TEXTS.note}</p>
-        <button type="button" class="td-submit" id="submit_id" @click=${() => this.submit()}>
-          ${ADDRESS_TEXTS.submit}
-        </button>
-      </div>`,
-      document.body,
-    );
+  private drawChoice(): void {
+    const box = (isSend: boolean, label: string) => {
+      const on = this.isSend === isSend;
+      return html`<button
+        type="button"
+        class="td-choice-box"
+        role="radio"
+        aria-checked=${String(on)}
+        data-send=${String(isSend)}
+        @click=${() => this.choice(isSend)}
+      >
+        <img src=${`${getSystemRootPath()}/image/trade/${on ? 'boxOn' : 'box'}.svg`} alt="" />${label}
+      </button>`;
+    };
+    const into = this.choiceBox.value;
+    if (into) render(html`${box(true, ADDRESS_TEXTS.ship)}${box(false, ADDRESS_TEXTS.noShip)}`, into);
   }
 }

@@ -1,111 +1,117 @@
-// The forms of the trade: rows of a label and an input whose placeholder repeats the label, and the
-// test of a contact's three fields. What a person typed is kept as a draft of the form's trade from
-// its send until the server took it, so that a later opening after a failure shows it again.
-import { html, type TemplateResult } from 'lit-html';
+// The forms of the trade (the seller's contact, the express information): a label and an input per
+// row, a note and one button. Inputs are reached through refs; what was typed stays in them until
+// the page closes, so a refused send leaves the form as it was.
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
-import type { DealAddress } from '../../models/address';
-import { record } from '../../models/read';
-import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
-import { $mk } from '../../plugin/common/validators';
+import '../../../css/trade.css';
+import { showToastMsg } from '../../mkNexo/mkApi';
+import type { InFlightGuard } from '../../plugin/common/inFlight';
 
-export const FORM_TEXTS = Object.freeze({ invalid: '请填写正确的字段' });
+/** The toast of a form whose fields fail its rule. */
+export const FORM_INVALID = '请填写正确的字段';
 
-export interface FormRow<K extends string> {
+export interface FormField<K extends string> {
   key: K;
   label: string;
-  /** the placeholder, when it is not the label */
+  /** the input's id; also the label's target */
+  id: string;
   placeholder?: string;
-  type: 'text' | 'tel';
+  /** tel: the phone keyboard */
+  type?: 'text' | 'tel';
 }
 
-/** The rows of a contact: name, phone (telephone keypad), address. */
-export const CONTACT_ROWS: readonly FormRow<keyof DealAddress>[] = Object.freeze([
-  { key: 'user_name', label: '姓名', type: 'text' },
-  { key: 'user_phone', label: '电话', type: 'tel' },
-  { key: 'user_address', label: '地址', type: 'text' },
-]);
+export interface TradeFormOptions<K extends string> {
+  fields: readonly FormField<K>[];
+  /** none: a read-only form */
+  button?: { id: string; text: string; press: () => void };
+  note?: TemplateResult;
+}
 
-/** Inputs by key, each reached through its ref. */
-export class FormFields<K extends string> {
+export class TradeForm<K extends string> {
   private readonly refs: Record<K, Ref<HTMLInputElement>>;
 
-  constructor(readonly rows: readonly FormRow<K>[]) {
-    this.refs = Object.fromEntries(rows.map((r) => [r.key, createRef<HTMLInputElement>()])) as Record<
+  constructor(private readonly opts: TradeFormOptions<K>) {
+    this.refs = Object.fromEntries(opts.fields.map((f) => [f.key, createRef<HTMLInputElement>()])) as Record<
       K,
       Ref<HTMLInputElement>
     >;
   }
 
+  /** The inputs' texts by key, as typed (not trimmed). */
   values(): Record<K, string> {
-    return Object.fromEntries(this.rows.map((r) => [r.key, this.refs[r.key].value?.value ?? ''])) as Record<
-      K,
-      string
-    >;
+    return Object.fromEntries(
+      this.opts.fields.map((f) => [f.key, this.refs[f.key].value?.value ?? '']),
+    ) as Record<K, string>;
   }
 
+  /** Writes texts into the inputs. */
   fill(values: Partial<Record<K, string>>): void {
-    for (const r of this.rows) {
-      const input = this.refs[r.key].value;
-      const v = values[r.key];
-      if (input && typeof v === 'string') input.value = v;
+    for (const f of this.opts.fields) {
+      const input = this.refs[f.key].value;
+      const v = values[f.key];
+      if (input && v !== undefined) input.value = v;
     }
   }
 
-  view(): TemplateResult {
-    return html`<div class="td-rows">
-      ${this.rows.map(
-        (r) =>
-          html`<label class="td-row">
-            <span>${r.label}</span>
-            <input
-              id=${`${r.key}_id`}
-              name=${r.key}
-              type=${r.type}
-              inputmode=${r.type === 'tel' ? 'tel' : 'text'}
-              autocomplete="off"
-              placeholder=${r.placeholder ?? r.label}
-              ${ref(this.refs[r.key])}
-            />
-          </label>`,
-      )}
-    </div>`;
+  /** Takes the focus off every input, so that the keyboard closes. */
+  blur(): void {
+    for (const f of this.opts.fields) this.refs[f.key].value?.blur();
+  }
+
+  draw(into: HTMLElement): void {
+    const { button, note } = this.opts;
+    const readOnly = !button;
+    render(
+      html`<form class="td-form" @submit=${(e: Event) => e.preventDefault()}>
+        <div class="td-rows">
+          ${this.opts.fields.map(
+            (f) =>
+              html`<div class="td-row">
+                <label class="td-label" for=${f.id}>${f.label}</label>
+                <input
+                  class="td-input"
+                  id=${f.id}
+                  type=${f.type ?? 'text'}
+                  inputmode=${f.type === 'tel' ? 'tel' : nothing}
+                  autocomplete="off"
+                  placeholder=${f.placeholder ?? nothing}
+                  ?readonly=${readOnly}
+                  ${ref(this.refs[f.key])}
+                />
+              </div>`,
+          )}
+        </div>
+        ${note ?? nothing}
+        ${
+          button
+            ? html`<button type="button" class="td-btn" id=${button.id} @click=${() => button.press()}>
+                ${button.text}
+              </button>`
+            : nothing
+        }
+      </form>`,
+      into,
+    );
   }
 }
 
-/** All three filled (spaces count) and the phone exactly eleven digits. */
-export function contactValid(c: DealAddress): boolean {
-  return (
-    $mk.validateRequired_s([c.user_name, c.user_phone, c.user_address]) &&
-    $mk.validatePhoneNumber(c.user_phone)
-  );
-}
-
-/** A form's draft: what was typed for one trade, with the form's own choices. */
-export interface TradeDraft<V> {
-  invite_id: number;
-  values: V;
-}
-
-/** The draft of a form kept under `key`, for one trade at a time. */
-export class DraftStore<V extends object> {
-  constructor(
-    private readonly key: string,
-    private readonly decode: (value: unknown) => V | null,
-  ) {}
-
-  /** The values kept for this trade; null without a draft of it. */
-  read(inviteId: number): V | null {
-    const d = record(getStorage(this.key));
-    if (!d || d.invite_id !== inviteId) return null;
-    return this.decode(d.values);
+/**
+ * A press of a form's button: nothing while its own request is on its way; the inputs lose the
+ * focus; fields that fail the rule are refused with the form's toast and nothing is sent. `send`
+ * gets the texts as typed and `finish`, which frees the button once the answer came.
+ */
+export function submitForm<K extends string>(
+  form: TradeForm<K>,
+  sending: InFlightGuard,
+  rule: (values: Record<K, string>) => boolean,
+  send: (values: Record<K, string>, finish: () => void) => void,
+): void {
+  if (sending.inFlight) return;
+  form.blur();
+  const values = form.values();
+  if (!rule(values)) {
+    showToastMsg(FORM_INVALID);
+    return;
   }
-
-  keep(inviteId: number, values: V): void {
-    setStorage(this.key, { invite_id: inviteId, values } satisfies TradeDraft<V>);
-  }
-
-  /** The server took the form of this trade: its draft goes (a draft of another trade stays). */
-  sent(inviteId: number): void {
-    if (record(getStorage(this.key))?.invite_id === inviteId) removeStorage(this.key);
-  }
+  sending.run((finish) => send(values, finish));
 }

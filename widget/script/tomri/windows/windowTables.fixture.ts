@@ -177,7 +177,13 @@ export const openerRows: [opener: string, e: Expect][] = [
   ],
   [
     'openSellerInviteIndexInfoIndexWin',
-    { win: 'sellerInviteIndexWin', page: 'transaction/seller/inviteIndex', set: 'R', flag: 71 },
+    {
+      win: 'sellerInviteIndexWin',
+      page: 'transaction/seller/inviteIndex',
+      keys: [['currentSellerInviteList', []]],
+      set: 'R',
+      flag: 71,
+    },
   ],
   [
     'openSellerInvitedIndexInfoIndexWin',
@@ -200,7 +206,14 @@ export const openerRows: [opener: string, e: Expect][] = [
   ],
   [
     'openSellerPostIndexInfoIndexWin',
-    { win: 'sellerPostIndexWin', page: 'transaction/postIndex', set: 'R', flag: 78 },
+    {
+      args: [501],
+      win: 'sellerPostIndexWin',
+      page: 'transaction/postIndex',
+      params: { invite_id: 501 },
+      set: 'R',
+      flag: 78,
+    },
   ],
   [
     'openPostIndexShowWin',
@@ -744,15 +757,7 @@ export const shellMembers: [
 ];
 
 /** Windows of messages, trading, profiles and account whose content area is still empty. */
-export const emptyShells = [
-  'sellerInviteIndexWin',
-  'sellerInvitedIndexWin',
-  'sellerPostIndexWin',
-  'messagePostIndexShowWin',
-  'HeadEditWin',
-  'mineHistoryAlbumWin',
-  'baseInfoEditWin',
-];
+export const emptyShells = ['HeadEditWin', 'mineHistoryAlbumWin', 'baseInfoEditWin'];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,
 // relative to the pages folder.
