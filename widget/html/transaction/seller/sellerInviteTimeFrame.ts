@@ -9,7 +9,8 @@ import { stopTap } from '../../../script/tomri/text/stopTap';
 import { openSellerAddressIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
 
 export class sellerInviteTimeFrameClass {
-  private readonly ticked = new Set<number>();
+  /** the rows ticked; a list drawn again has new rows, none of them ticked */
+  private readonly ticked = new Set<InviteCandidate>();
   private page!: CandidatePage;
 
   private get list(): PagedList<InviteCandidate> {
@@ -19,9 +20,9 @@ export class sellerInviteTimeFrameClass {
   init(): void {
     this.page = candidatePage({
       random: false,
-      draw: (c) => candidateRow(c, { ticked: this.ticked.has(c.user_id), toggle: (e) => this.choice(c, e) }),
+      draw: (c) => candidateRow(c, { ticked: this.ticked.has(c), toggle: (e) => this.choice(c, e) }),
       drawn: (by) => {
-        // a list drawn again starts with no box ticked; appended pages leave the boxes as they are
+        // the ticks of the rows a pull-down replaced go with them
         if (by === 'pull') this.ticked.clear();
         this.drawBar();
       },
@@ -32,9 +33,9 @@ export class sellerInviteTimeFrameClass {
   /** A tap on a candidate's box: ticks or unticks it; the tap ends there. */
   choice(c: InviteCandidate, event: Event): void {
     const box = event.currentTarget;
-    const on = box instanceof HTMLInputElement ? box.checked : !this.ticked.has(c.user_id);
-    if (on) this.ticked.add(c.user_id);
-    else this.ticked.delete(c.user_id);
+    const on = box instanceof HTMLInputElement ? box.checked : !this.ticked.has(c);
+    if (on) this.ticked.add(c);
+    else this.ticked.delete(c);
     stopTap(event);
     this.drawBar();
   }

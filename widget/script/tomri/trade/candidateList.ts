@@ -4,6 +4,7 @@
 // contact of the seller goes into the key the contact form prefills from.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
+import { live } from 'lit-html/directives/live.js';
 import '../../../css/trade.css';
 import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
 import { tradeLists } from '../../mkNexo/actions/lists';
@@ -102,12 +103,13 @@ export function candidateRow(
       <p class="td-msg">${richText(c.content)}</p>
     </div>
     ${
+      // the box follows the ticks, also where a row kept its element over a redrawn list
       box
         ? html`<input
             type="checkbox"
             class="td-check"
             aria-label=${c.nickname}
-            .checked=${box.ticked}
+            .checked=${live(box.ticked)}
             @click=${box.toggle}
           />`
         : nothing

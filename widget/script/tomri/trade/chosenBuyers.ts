@@ -9,9 +9,12 @@ interface Candidate {
   readonly user_id: number;
 }
 
-/** The ids of the ticked rows in the order of the rows, not in the order they were ticked. */
-export function tickedInRowOrder(rows: readonly Candidate[], ticked: ReadonlySet<number>): number[] {
-  return rows.filter((r) => ticked.has(r.user_id)).map((r) => r.user_id);
+/**
+ * The ids of the ticked rows in the order of the rows, not in the order they were ticked. A tick
+ * belongs to the row drawn: the rows of a list drawn again are new, and start unticked.
+ */
+export function tickedInRowOrder<C extends Candidate>(rows: readonly C[], ticked: ReadonlySet<C>): number[] {
+  return rows.filter((r) => ticked.has(r)).map((r) => r.user_id);
 }
 
 /** The ids of every row shown, each once, in the order of the rows. */
