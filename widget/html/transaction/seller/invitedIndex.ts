@@ -111,7 +111,7 @@ export class invitedIndexClass {
           } as const)
         : ({ look: step.third } as const);
     render(
-      html`<div class="td-page">
+      html`<div class="td-page" data-status=${this.status ?? ''}>
         ${tradeBanner()} ${tradeSteps({ first: html`<p>${T.invited}</p>`, second, third })}
         ${addressDrawer(this.drawer, contactColumns(r), () => this.showTest())}
       </div>`,
