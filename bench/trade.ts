@@ -3,7 +3,8 @@
 // its floor, a window that opens the same two documents on blank pages and waits for the stand-in's
 // answer to the same request; and memory over open/close cycles of the seller's trade page opened
 // from its row. All without animation.
-import type { Frame, Page } from '@playwright/test';
+import type { Frame, Locator, Page } from '@playwright/test';
+import { BUYER_WANT_TITLES } from '../widget/script/models/trade';
 import { frameNamed, median, memoryCycles, signInAsDemo } from './kit';
 import type { BenchSection, Row } from './run';
 import { closeBenchWindow } from './windows';
@@ -12,6 +13,7 @@ const RUNS = 15;
 export const TAP_TO_STEP_RATIO = 1.5;
 const FLOOR_WIN = 'benchTradeFloor';
 const DEMO = 1;
+const BUYER_POSTED_TITLE = BUYER_WANT_TITLES[5];
 
 type Marks = Window & { __tapAt?: number; __stepAt?: number; __answeredAt?: number };
 type DeviceWindow = Marks & {
@@ -29,7 +31,9 @@ interface Side {
   listWin: string;
   listPage: string;
   listFrame: string;
-  row: string;
+  /** the rows once drawn, and the row to tap */
+  rowsDrawn: string;
+  row: (list: Frame) => Locator;
   tradeWin: string;
   request: { action: string; values: Record<string, unknown> };
 }
@@ -74,7 +78,7 @@ type ListRow = { weibo_id: number; invite_id?: number; invite_status?: number };
 async function sides(origin: string): Promise<{ buyer: Side; seller: Side; sellerBook: number }> {
   const wanted = (await post(origin, 'msg/wantBook', { user_id: DEMO, pageNumber: 1 }))
     .weiboList as ListRow[];
-  const bought = wanted.find((r) => r.invite_status === 5)!;
+  const bought = wanted.filter((r) => r.invite_status === 5);
   const books = (await post(origin, 'msg/myInvite', { user_id: DEMO, pageNumber: 1 })).weiboList as ListRow[];
   let sold: { book: number; invite: number } | null = null;
   for (const b of books) {
@@ -85,7 +89,8 @@ async function sides(origin: string): Promise<{ buyer: Side; seller: Side; selle
     if (row) sold = { book: b.weibo_id, invite: row.invite_id! };
     if (sold) break;
   }
-  if (!bought || !sold) throw new Error('the seed has no trade of status 5 of the demo user on either side');
+  if (bought.length !== 1 || !sold)
+    throw new Error('the seed needs one trade of status 5 of the demo user on each side');
   return {
     sellerBook: sold.book,
     buyer: {
@@ -93,11 +98,13 @@ async function sides(origin: string): Promise<{ buyer: Side; seller: Side; selle
       listWin: 'messageWantBookIndexWin',
       listPage: 'message/messageWantBookIndex',
       listFrame: 'messageWantBookFrame',
-      row: `[data-invite="${bought.invite_id}"] .pc-titleText, .listWrap:has([data-invite="${bought.invite_id}"]) .pc-titleText`,
+      rowsDrawn: 'document.querySelectorAll(".pc-titleText").length > 0',
+      // the title line of the one wanted book whose trade is posted
+      row: (list) => list.locator('.pc-titleText', { hasText: BUYER_POSTED_TITLE }),
       tradeWin: 'buyerWantedIndexWin',
       request: {
         action: 'msg/wantDetail',
-        values: { user_id: DEMO, invite_id: bought.invite_id, weibo_id: bought.weibo_id },
+        values: { user_id: DEMO, invite_id: bought[0]!.invite_id, weibo_id: bought[0]!.weibo_id },
       },
     },
     seller: {
@@ -105,7 +112,8 @@ async function sides(origin: string): Promise<{ buyer: Side; seller: Side; selle
       listWin: 'sellerInviteListIndexWin',
       listPage: 'transaction/seller/inviteListIndex',
       listFrame: 'inviteListFrame',
-      row: `.iv-row[data-invite="${sold.invite}"]`,
+      rowsDrawn: `!!document.querySelector('.iv-row[data-invite="${sold.invite}"]')`,
+      row: (list) => list.locator(`.iv-row[data-invite="${sold.invite}"]`),
       tradeWin: 'sellerInvitedIndexWin',
       request: { action: 'msg/inviteDetail', values: { user_id: DEMO, invite_id: sold.invite } },
     },
@@ -123,12 +131,8 @@ async function openList(page: Page, side: Side): Promise<{ x: number; y: number 
       }),
     { name: side.listWin, path: side.listPage },
   );
-  const list: Frame = await frameNamed(
-    page,
-    side.listFrame,
-    `!!document.querySelector(${JSON.stringify(side.row)})`,
-  );
-  const row = list.locator(side.row).first();
+  const list = await frameNamed(page, side.listFrame, side.rowsDrawn);
+  const row = side.row(list).first();
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };

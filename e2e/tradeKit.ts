@@ -33,7 +33,12 @@ export async function sellBook(standin: Standin, seller: Person, bookName: strin
 }
 
 /** A want by another user, sent to the stand-in as the client would. */
-export async function wantByApi(standin: Standin, buyer: Person, weiboId: number, content = '想要'): Promise<void> {
+export async function wantByApi(
+  standin: Standin,
+  buyer: Person,
+  weiboId: number,
+  content = '想要',
+): Promise<void> {
   await asUser(standin, 'discuss/want', { user_id: buyer.id, weibo_id: weiboId, content });
 }
 
@@ -45,7 +50,11 @@ export async function signInAs(device: DeviceDriver, p: Person): Promise<void> {
 }
 
 /** Wants the book through its card in the home feed, its detail window and the want message. */
-export async function wantFromDetails(device: DeviceDriver, bookName: string, message: string): Promise<void> {
+export async function wantFromDetails(
+  device: DeviceDriver,
+  bookName: string,
+  message: string,
+): Promise<void> {
   const feed = device.win('root').frame('index_main');
   await feed.locator('.listWrap .pc-text', { hasText: `《${bookName}》` }).click();
   await expect.poll(() => device.frontName()).toBe('bookDetailsWin');

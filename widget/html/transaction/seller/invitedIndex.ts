@@ -41,11 +41,13 @@ export class invitedIndexClass {
   /** swipes move the drawer, once a status that allows it was drawn */
   addressFlag = false;
 
-  constructor(private readonly main: HTMLElement) {}
+  constructor(private readonly main: HTMLElement) {
+    // asked for before the window opens its header frame, whose loading would hold up the answer
+    this.initStepDetail();
+  }
 
   init(): void {
     this.draw();
-    this.initStepDetail();
     onAppEvent(sellerPostRefresh, () => {
       if (this.status === INVITE_STATUS.addressGiven) this.showStep(INVITE_STATUS.posted);
     });

@@ -62,11 +62,12 @@ export class wantedIndexClass {
   constructor(private readonly win: WindowContext) {
     this.inviteId = wholeId(win.own.invite_id);
     this.weiboId = wholeId(win.own.weibo_id);
+    // asked for before the window opens its header frame, whose loading would hold up the answer
+    this.initStepDetail();
   }
 
   init(): void {
     this.draw();
-    this.initStepDetail();
     onAppEvent(step3Listen, () => this.addressGiven(4));
     onAppEvent(step3Listen2, () => this.addressGiven(8));
     bindSwipeUpEvent(() => this.swipe('up'));
