@@ -39,7 +39,13 @@ export async function wantByApi(
   weiboId: number,
   content = '想要',
 ): Promise<void> {
-  await asUser(standin, 'discuss/want', { user_id: buyer.id, weibo_id: weiboId, content });
+  const author = standin.state.posts.find((p) => p.weibo_id === weiboId)!.user_id;
+  await asUser(standin, 'discuss/want', {
+    user_id: buyer.id,
+    weibo_id: weiboId,
+    weibo_user_id: author,
+    content,
+  });
 }
 
 /** Starts the device signed in as the person; the main interface stands. */
@@ -125,9 +131,9 @@ export function storedTrade(standin: Standin, weiboId: number, buyer: Person) {
 export type SetUpStatus = 2 | 3 | 4 | 5;
 
 /**
- * A trade of the book between the seller and the buyer brought to `status` as the two clients
- * would: the want, the choice with the seller's contact, the acceptance, the address with shipping,
- * the express information (`code` its tracking number). Answers the trade's id.
+ * A trade of the book between the seller and the buyer brought on to `status` as the two clients
+ * would, from where it stands: the want, the choice with the seller's contact, the acceptance, the
+ * address with shipping, the express information (`code` its tracking number). Answers its id.
  */
 export async function tradeAt(
   standin: Standin,
@@ -137,31 +143,28 @@ export async function tradeAt(
 ): Promise<number> {
   const { seller, buyer, weiboId } = t;
   if (!storedTrade(standin, weiboId, buyer)) await wantByApi(standin, buyer, weiboId);
-  const sellerContact = contactOf(seller);
-  await asUser(standin, 'msg/selectInviteP', {
-    user_id: seller.id,
-    weibo_id: weiboId,
-    list: JSON.stringify([buyer.id]),
-    user_name: sellerContact.name,
-    user_phone: sellerContact.phone,
-    user_address: sellerContact.address,
-  });
-  const invite_id = storedTrade(standin, weiboId, buyer)!.invite_id;
+  const trade = storedTrade(standin, weiboId, buyer)!;
+  const invite_id = trade.invite_id;
+  const contact = (p: Person) => {
+    const c = contactOf(p);
+    return { user_name: c.name, user_phone: c.phone, user_address: c.address };
+  };
   const steps: [SetUpStatus, () => Promise<unknown>][] = [
+    [
+      2,
+      () =>
+        asUser(standin, 'msg/selectInviteP', {
+          user_id: seller.id,
+          weibo_id: weiboId,
+          list: JSON.stringify([buyer.id]),
+          ...contact(seller),
+        }),
+    ],
     [3, () => asUser(standin, 'msg/isAcceptBuy', { user_id: buyer.id, invite_id, isAccept: 'true' })],
     [
       4,
-      () => {
-        const c = contactOf(buyer);
-        return asUser(standin, 'msg/dealMode', {
-          user_id: buyer.id,
-          invite_id,
-          isSend: 'true',
-          user_name: c.name,
-          user_phone: c.phone,
-          user_address: c.address,
-        });
-      },
+      () =>
+        asUser(standin, 'msg/dealMode', { user_id: buyer.id, invite_id, isSend: 'true', ...contact(buyer) }),
     ],
     [
       5,
@@ -174,6 +177,6 @@ export async function tradeAt(
         }),
     ],
   ];
-  for (const [to, take] of steps) if (to <= status) await take();
+  for (const [to, take] of steps) if (trade.invite_status < to && to <= status) await take();
   return invite_id;
 }
