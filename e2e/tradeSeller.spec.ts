@@ -185,7 +185,9 @@ test('by time: the ticked buyers, in the order of the rows, are invited with the
   await device.win('sellerInviteIndexWin').gone();
 });
 
-test('by time: a pull-down asks for the same book by time and unticks every box', async ({ device }) => {
+test('by time: a pull-down asks for the same book by time and unticks every box; an avatar opens its buyer', async ({
+  device,
+}) => {
   const book = ownBook(device);
   want(device, book);
   want(device, book);
@@ -207,6 +209,12 @@ test('by time: a pull-down asks for the same book by time and unticks every box'
   });
   await expect(invite).toHaveAttribute('aria-disabled', 'true');
   await expect(time.getByRole('checkbox', { checked: true })).toHaveCount(0);
+
+  // an avatar opens that buyer's own centre
+  const [buyer] = await shownBuyers(time);
+  await time.getByRole('button', { name: `读者${buyer}` }).click();
+  await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
+  expect((await device.frontWindow())!.opts.pageParam).toMatchObject({ other_user_id: buyer });
 });
 
 test('by random: every buyer shown is invited; a new opening of the choice starts with no one chosen', async ({
