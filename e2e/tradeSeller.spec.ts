@@ -2,6 +2,7 @@
 // pick, the contact that goes with the choice, the seller trade page at each status, the express
 // form and the express view. Each test makes its own book and buyers, so what other tests did to
 // the seed does not matter.
+import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator } from '@playwright/test';
 import { INVITE_STATUS, type InviteStatus } from '../widget/script/models/trade';
 import { openTrade, type StoredTrade } from '../standin/trades';
@@ -184,7 +185,9 @@ test('by time: the ticked buyers, in the order of the rows, are invited with the
   await device.win('sellerInviteIndexWin').gone();
 });
 
-test('by time: a pull-down asks for the same book by time and unticks every box', async ({ device }) => {
+test('by time: a pull-down asks for the same book by time and unticks every box; an avatar opens its buyer', async ({
+  device,
+}) => {
   const book = ownBook(device);
   want(device, book);
   want(device, book);
@@ -206,6 +209,12 @@ test('by time: a pull-down asks for the same book by time and unticks every box'
   });
   await expect(invite).toHaveAttribute('aria-disabled', 'true');
   await expect(time.getByRole('checkbox', { checked: true })).toHaveCount(0);
+
+  // an avatar opens that buyer's own centre
+  const [buyer] = await shownBuyers(time);
+  await time.getByRole('button', { name: `读者${buyer}` }).click();
+  await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
+  expect((await device.frontWindow())!.opts.pageParam).toMatchObject({ other_user_id: buyer });
 });
 
 test('by random: every buyer shown is invited; a new opening of the choice starts with no one chosen', async ({
@@ -422,4 +431,40 @@ test("the express view shows the data of the trade whose page opened it, not a k
     await device.back();
     await win.gone();
   }
+});
+
+/** What breaks a WCAG 2 A or AA rule over the device and its frames. */
+async function violations(device: DeviceDriver) {
+  const { violations } = await new AxeBuilder({ page: device.page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  return violations.map((v) => ({ rule: v.id, elements: v.nodes.map((n) => n.target.join(' > ')) }));
+}
+
+test.describe('accessibility', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('the choice of buyers and the contact form', async ({ device }) => {
+    const book = ownBook(device);
+    want(device, book);
+    const page = await host(device);
+    const win = await chooseWindow(device, page, book);
+    const time = win.frame('sellerInviteTime');
+    await time.getByRole('checkbox').first().click();
+    expect(await violations(device)).toEqual([]);
+    await time.getByRole('button', { name: '邀约' }).click();
+    await contactForm(device);
+    expect(await violations(device)).toEqual([]);
+  });
+
+  test('the seller trade page and the express form', async ({ device }) => {
+    const trade = want(device, ownBook(device), '想要', S.addressGiven);
+    const page = await host(device);
+    const win = await tradePage(device, page, trade.invite_id);
+    await expect(win.page.getByRole('button', { name: STEP.enterExpress })).toBeVisible();
+    expect(await violations(device)).toEqual([]);
+    await win.page.getByRole('button', { name: STEP.enterExpress }).click();
+    await device.win('sellerPostIndexWin').settled();
+    expect(await violations(device)).toEqual([]);
+  });
 });

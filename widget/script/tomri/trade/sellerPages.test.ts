@@ -131,6 +131,15 @@ describe('the seller trade page', () => {
     expect(bridge.storage.get(currentSellerInviteID)).toBe(31);
   });
 
+  it('contacts are text: markup in them makes no element', async () => {
+    await tradePage({
+      invite: record(5, { buy_user_address: '<img src=x onerror=alert(1)>', sell_user_name: '<b>乙</b>' }),
+    });
+    expect(drawer()!.querySelector('img, b')).toBeNull();
+    expect(drawer()!.textContent).toContain('<img src=x onerror=alert(1)>');
+    expect(drawer()!.textContent).toContain('<b>乙</b>');
+  });
+
   it('a trade without shipping: complete with no express link, "不需要物流"', async () => {
     await tradePage({ invite: record(8, { deal_mode: 1 }) });
     expect(text()).toContain(T.complete);
