@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { listTestPage } from '../../plugin/common/listTestKit';
 import { fillerCells, mineHistoryAlbumFrameClass } from './historyAlbum';
 
@@ -24,9 +24,9 @@ const cell = (n: number) =>
     c.querySelector('img')!.src.endsWith(`/p${n}_t.jpg`),
   )!;
 
-let browser: ReturnType<typeof vi.fn>;
+let browser: Mock<(opts: { files: string[]; index: number }) => void>;
 beforeEach(() => {
-  browser = vi.fn();
+  browser = vi.fn<(opts: { files: string[]; index: number }) => void>();
   page.bridge.modules.ZTPhotoBrowser = { open: browser, close: vi.fn() };
 });
 
