@@ -1,6 +1,7 @@
 // The history album as the own tab opens it: each tab's pictures of a user of the test's own, paged
 // on from the bottom, a filler after a page that leaves two in its row, and the photo browser over
 // every picture the tab has drawn.
+import AxeBuilder from '@axe-core/playwright';
 import { addPicturePosts } from '../standin/testing';
 import type { PostKind } from '../widget/script/models/post';
 import { expect, test, type DeviceDriver } from './fixtures';
@@ -139,4 +140,23 @@ test('hostile picture addresses create no element, in the grid or in the browser
   await expect(device.page.locator('.mk-browser-index')).toHaveText('1 / 2');
   for (const place of [frame.locator('body'), device.page.locator('body')])
     await expect(place.locator('.evil, img[src="x"], img[onerror], .ha-section script')).toHaveCount(0);
+});
+
+test('the album scrolled to its end passes the WCAG 2 A and AA rules', async ({ device }) => {
+  // axe-core runs in every frame of the device
+  test.setTimeout(90_000);
+  const user = addUser(device.standin);
+  addPicturePosts(device.standin.state, user.id, 0, 20);
+  const win = await openAlbum(device, user);
+  const frame = win.frame('haTomri');
+  const notice = frame.locator('.mk-down-notice');
+  await expect(frame.locator('.ha-picture')).toHaveCount(15);
+  await scrollUntil(device, async () => (await notice.textContent()) === '已经木有了');
+  await expect(notice).toBeVisible();
+  const { violations } = await new AxeBuilder({ page: device.page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  expect(violations.map((v) => ({ rule: v.id, elements: v.nodes.map((n) => n.target.join(' > ')) }))).toEqual(
+    [],
+  );
 });
