@@ -130,8 +130,18 @@ async function extraSections(): Promise<BenchSection[]> {
   const { feedSection } = await import('./feed');
   const { detailSection } = await import('./details');
   const { messagesSection } = await import('./messages');
+  const { mineSection } = await import('./mine');
   const { tradeSection } = await import('./trade');
-  return [listsSection, startup, cardsSection, feedSection, detailSection, messagesSection, tradeSection];
+  return [
+    listsSection,
+    startup,
+    cardsSection,
+    feedSection,
+    detailSection,
+    messagesSection,
+    mineSection,
+    tradeSection,
+  ];
 }
 
 await main();

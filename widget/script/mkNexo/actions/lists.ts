@@ -16,6 +16,7 @@ import {
   type SystemMessage,
 } from '../../models/message';
 import { decodeFindCell, type FindCell } from '../../models/findCell';
+import { decodePictureRef, type PictureRef } from '../../models/picture';
 import { decodeCardPost, type Post } from '../../models/post';
 import { decodeUserRow, type UserRow } from '../../models/user';
 import { decodeInviteCandidate, type InviteCandidate } from '../../models/trade';
@@ -42,6 +43,7 @@ import {
   indexFilterAction,
   indexHeaderRefreshAction,
   mineFavoriteAction,
+  mineHistoryAlbumAction,
   msg_WantBookAction,
   msg_myInviteAction,
   msg_sellerInviteAction,
@@ -142,6 +144,21 @@ export const tradeLists = {
   ),
 } as const;
 
+/** The album's own field: the kind of post whose pictures it shows. */
+export interface AlbumFields {
+  type: 0 | 1 | 2;
+}
+
+/** The signed-in user's pictures of one kind of post; an answer without pictures is an empty page. */
+export const albumList = defineList<AlbumFields, PictureRef>(
+  mineHistoryAlbumAction,
+  'pictures',
+  decodePictureRef,
+  {
+    absent: 'empty',
+  },
+);
+
 /** Every list action, for the check of the action table. */
 export const listTable = [
   ...Object.values(feedLists),
@@ -151,4 +168,5 @@ export const listTable = [
   favoriteList,
   findGrid,
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
+  albumList,
 ];
