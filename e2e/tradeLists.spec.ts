@@ -52,13 +52,11 @@ async function tradesOn(standin: Standin, seller: number, plans: Plan[]) {
   for (const p of plans)
     await act(standin, p.buyer, 'discuss/want', { weibo_id, weibo_user_id: seller, content: '想要' });
   const chosen = plans.filter((p) => p.status !== 0 && p.status !== 6).map((p) => p.buyer);
-  if (plans.some((p) => p.status === 6)) {
-    if (chosen.length === 0) {
-      // someone else is chosen
-      const other = addUser(standin).id;
-      await act(standin, other, 'discuss/want', { weibo_id, weibo_user_id: seller, content: '我也要' });
-      chosen.push(other);
-    }
+  if (plans.some((p) => p.status === 6) && chosen.length === 0) {
+    // someone else is chosen
+    const other = addUser(standin).id;
+    await act(standin, other, 'discuss/want', { weibo_id, weibo_user_id: seller, content: '我也要' });
+    chosen.push(other);
   }
   if (chosen.length > 0)
     await act(standin, seller, 'msg/selectInviteP', { weibo_id, list: chosen, ...contact });
@@ -69,7 +67,7 @@ async function tradesOn(standin: Standin, seller: number, plans: Plan[]) {
     const step = (user: number, path: string, fields: Record<string, ActionValue> = {}) =>
       act(standin, user, path, { invite_id, ...fields });
     if (p.status === 7) await step(p.buyer, 'msg/isAcceptBuy', { isAccept: false });
-    if (p.status < 3 || p.status > 8 || p.status === 6 || p.status === 7) continue;
+    if (![3, 4, 5, 8].includes(p.status)) continue;
     await step(p.buyer, 'msg/isAcceptBuy', { isAccept: true });
     if (p.status === 3) continue;
     await step(p.buyer, 'msg/dealMode', { isSend: !p.noShipping, ...contact });

@@ -33,7 +33,15 @@ const caller = (state: StandinState, fields: Fields): StandinUser | undefined =>
   findUserById(state, int(fields, 'user_id'));
 
 /** The invitations of a book: the buyers the seller chose, whatever became of the trade since. */
-const INVITED: ReadonlySet<number> = new Set([2, 3, 4, 5, 7, 8]);
+const S = INVITE_STATUS;
+const INVITED: ReadonlySet<number> = new Set([
+  S.invited,
+  S.accepted,
+  S.addressGiven,
+  S.posted,
+  S.refused,
+  S.complete,
+]);
 const invited = (t: StoredTrade) => INVITED.has(t.invite_status);
 
 const newestWantFirst = (rows: readonly StoredTrade[]) => [...rows].sort((a, b) => b.created - a.created);
@@ -54,7 +62,7 @@ const picks = new WeakMap<StandinState, Map<number, number[]>>();
 function randomPick(state: StandinState, weiboId: number, fresh: boolean): StoredTrade[] {
   const byBook = picks.get(state) ?? new Map<number, number[]>();
   picks.set(state, byBook);
-  const wanting = tradesOf(state, weiboId).filter((t) => t.invite_status === INVITE_STATUS.wanted);
+  const wanting = tradesOf(state, weiboId).filter((t) => t.invite_status === S.wanted);
   let ids = byBook.get(weiboId);
   if (fresh || !ids) {
     const shuffled = wanting.map((t) => ({ t, r: Math.random() })).sort((a, b) => a.r - b.r);
@@ -165,7 +173,7 @@ export function register(r: ActionRegistry): void {
     let rows: StoredTrade[];
     if (!has(fields, 'random')) rows = newestWantFirst(trades.filter(invited));
     else if (bool(fields, 'random')) rows = randomPick(state, post.weibo_id, int(fields, 'pageNumber') === 1);
-    else rows = newestWantFirst(trades.filter((t) => t.invite_status === INVITE_STATUS.wanted));
+    else rows = newestWantFirst(trades.filter((t) => t.invite_status === S.wanted));
     const answer = pageOf(
       rows.map((t) => candidateRow(state, t)),
       'inviteList',
@@ -184,7 +192,7 @@ export function register(r: ActionRegistry): void {
     if (ids.length === 0) return refuse(TRADE_ERRORS.noCandidates);
     const trades = tradesOf(state, post.weibo_id);
     const chosen = ids.map((id) => trades.find((t) => t.buy_user_id === id));
-    if (chosen.some((t) => !t || t.invite_status !== INVITE_STATUS.wanted)) {
+    if (chosen.some((t) => !t || t.invite_status !== S.wanted)) {
       return refuse(TRADE_ERRORS.notCandidate);
     }
     const contact = contactOf(fields);
