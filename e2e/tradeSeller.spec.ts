@@ -467,4 +467,17 @@ test.describe('accessibility', () => {
     await device.win('sellerPostIndexWin').settled();
     expect(await violations(device)).toEqual([]);
   });
+
+  test('the express view', async ({ device }) => {
+    const trade = want(device, ownBook(device), '想要', S.posted, {
+      express_company: '顺丰速运',
+      express_code: 'SF1',
+    });
+    const page = await host(device);
+    await open(page, 'openExpress', trade.invite_id);
+    const view = device.win('messagePostIndexShowWin');
+    await view.settled();
+    await expect(view.page.getByLabel('物流单号')).toHaveValue('SF1');
+    expect(await violations(device)).toEqual([]);
+  });
 });

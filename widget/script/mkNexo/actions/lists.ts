@@ -127,6 +127,21 @@ export const searchLists = {
   },
 } as const;
 
+/** The album's own field: the kind of post whose pictures it shows. */
+export interface AlbumFields {
+  type: 0 | 1 | 2;
+}
+
+/** The signed-in user's pictures of one kind of post; an answer without pictures is an empty page. */
+export const albumList = defineList<AlbumFields, PictureRef>(
+  mineHistoryAlbumAction,
+  'pictures',
+  decodePictureRef,
+  {
+    absent: 'empty',
+  },
+);
+
 /** The book's buyers: `random` false by time, true a random pick; without it the invitations. */
 export interface InviteListFields {
   weibo_id: number;
@@ -143,21 +158,6 @@ export const tradeLists = {
     decodeInviteCandidate,
   ),
 } as const;
-
-/** The album's own field: the kind of post whose pictures it shows. */
-export interface AlbumFields {
-  type: 0 | 1 | 2;
-}
-
-/** The signed-in user's pictures of one kind of post; an answer without pictures is an empty page. */
-export const albumList = defineList<AlbumFields, PictureRef>(
-  mineHistoryAlbumAction,
-  'pictures',
-  decodePictureRef,
-  {
-    absent: 'empty',
-  },
-);
 
 /** Every list action, for the check of the action table. */
 export const listTable = [
