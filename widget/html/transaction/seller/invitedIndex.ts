@@ -26,7 +26,7 @@ import {
   stepLink,
   tradeBanner,
   tradeSteps,
-  type ContactColumn,
+  contactColumns,
   type DrawerPosition,
 } from '../../../script/tomri/trade/tradePage';
 import { openPostIndexShowWin, openSellerPostIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
@@ -120,29 +120,6 @@ export class invitedIndexClass {
       this.main,
     );
   }
-}
-
-/** The drawer's two columns, from the record the page holds; "-" before it came. */
-function contactColumns(r: InviteRecord | null): ContactColumn[] {
-  return [
-    {
-      title: T.buyerColumn,
-      lines: [
-        ['姓名：', r?.buy_user_name ?? ''],
-        ['电话：', r?.buy_user_phone ?? ''],
-        ['地址：', r?.buy_user_address ?? ''],
-        ['物流：', r ? (r.deal_mode ? T.noShipping : T.shipping) : ''],
-      ],
-    },
-    {
-      title: T.sellerColumn,
-      lines: [
-        ['姓名：', r?.sell_user_name ?? ''],
-        ['电话：', r?.sell_user_phone ?? ''],
-        ['地址：', r?.sell_user_address ?? ''],
-      ],
-    },
-  ];
 }
 
 export const apiready = defineWindow(

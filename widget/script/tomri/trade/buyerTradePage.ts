@@ -32,6 +32,7 @@ import type { WindowContext } from '../windows/defineWindow';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
 import {
   addressDrawer,
+  contactColumns,
   stepLink,
   tradeBanner,
   tradeSteps,
@@ -186,7 +187,7 @@ export class wantedIndexClass {
     switch (part) {
       case 'confirm':
         return this.received
-          ? html`<p class="td-strong" id="complete_id">${T.complete}</p>`
+          ? this.part('complete')
           : html`<p id="confirmGoods_id">${stepLink(T.confirm, () => this.confirmGoods())}</p>`;
       case 'waiting':
         return html`<p id="waiting_id">${T.waiting}</p>`;
@@ -201,36 +202,16 @@ export class wantedIndexClass {
     if (this.inviteId !== null) openPostIndexShowWin(this.inviteId);
   }
 
-  /** The drawer's columns, from the record the page holds; "-" before it came. */
+  /** The drawer's columns: the buyer's lines from the statuses after the address, before it the link. */
   private columns(): ContactColumn[] {
-    const { record: r, step } = this;
-    const lines = step.buyerColumn === 'lines' && r !== null;
-    return [
-      {
-        title: T.buyerColumn,
-        lines: [
-          ['姓名：', lines ? r.buy_user_name : ''],
-          ['电话：', lines ? r.buy_user_phone : ''],
-          ['地址：', lines ? r.buy_user_address : ''],
-          ['物流：', lines ? (r.deal_mode ? T.noShipping : T.shipping) : ''],
-        ],
-        ...(step.buyerColumn === 'link'
-          ? {
-              instead: html`<span id="fillAddress_id"
-                >${stepLink(T.fillAddress, () => openReceiveAddressIndexInfoIndexWin())}</span
-              >`,
-            }
-          : {}),
-      },
-      {
-        title: T.sellerColumn,
-        lines: [
-          ['姓名：', r?.sell_user_name ?? ''],
-          ['电话：', r?.sell_user_phone ?? ''],
-          ['地址：', r?.sell_user_address ?? ''],
-        ],
-      },
-    ];
+    const { buyerColumn } = this.step;
+    const link = html`<span id="fillAddress_id"
+      >${stepLink(T.fillAddress, () => openReceiveAddressIndexInfoIndexWin())}</span
+    >`;
+    return contactColumns(this.record, {
+      shown: buyerColumn === 'lines',
+      ...(buyerColumn === 'link' ? { instead: link } : {}),
+    });
   }
 
   private draw(): void {

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../../css/trade.css';
 import { getSystemRootPath } from '../../mkNexo/mkApi';
+import type { InviteRecord } from '../../models/trade';
 
 const picture = (name: string) => `${getSystemRootPath()}/image/trade/${name}`;
 
@@ -86,6 +87,45 @@ export interface ContactColumn {
 
 /** The empty value of a contact line. */
 export const NO_VALUE = '-';
+
+export const CONTACT_TEXTS = Object.freeze({
+  buyerColumn: '买家收货地址',
+  sellerColumn: '卖家联系方式',
+  shipping: '需要物流',
+  noShipping: '不需要物流',
+});
+
+/**
+ * The drawer's two columns, from the record the page holds ("-" before it came): the buyer's
+ * contact with its shipping line (or `instead` in its place, with `buyer` false its lines empty),
+ * and the seller's contact.
+ */
+export function contactColumns(
+  r: InviteRecord | null,
+  buyer: { shown: boolean; instead?: TemplateResult } = { shown: true },
+): ContactColumn[] {
+  const b = buyer.shown ? r : null;
+  return [
+    {
+      title: CONTACT_TEXTS.buyerColumn,
+      lines: [
+        ['姓名：', b?.buy_user_name ?? ''],
+        ['电话：', b?.buy_user_phone ?? ''],
+        ['地址：', b?.buy_user_address ?? ''],
+        ['物流：', b ? (b.deal_mode ? CONTACT_TEXTS.noShipping : CONTACT_TEXTS.shipping) : ''],
+      ],
+      ...(buyer.instead ? { instead: buyer.instead } : {}),
+    },
+    {
+      title: CONTACT_TEXTS.sellerColumn,
+      lines: [
+        ['姓名：', r?.sell_user_name ?? ''],
+        ['电话：', r?.sell_user_phone ?? ''],
+        ['地址：', r?.sell_user_address ?? ''],
+      ],
+    },
+  ];
+}
 
 /**
  * The drawer of the contacts (`addressBoxID`): up shows it whole at the bottom, down moves it below
