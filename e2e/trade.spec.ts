@@ -2,6 +2,7 @@
 // the seller's choice and contact, the buyer's answer and address, the express details, the receipt;
 // also a trade without shipping, a refusal, a buyer not chosen, a step out of order and the express
 // views of two trades. Every test makes its own users and books.
+import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator } from '@playwright/test';
 import { BUYER_TEXTS } from '../widget/script/tomri/trade/buyerSteps';
 import { SELLER_TEXTS } from '../widget/script/tomri/trade/sellerSteps';
@@ -367,4 +368,29 @@ test('two trades opened one after the other each show their own express data, on
   const view = device.win('messagePostIndexShowWin');
   await view.settled();
   await expect(view.page.locator('#expressCode_id')).toHaveValue('SF-OWN');
+});
+
+/** What breaks a WCAG 2 A or AA rule over the device and its frames. */
+async function violations(device: DeviceDriver) {
+  const { violations } = await new AxeBuilder({ page: device.page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  return violations.map((v) => ({ rule: v.id, elements: v.nodes.map((n) => n.target.join(' > ')) }));
+}
+
+test('the buyer trade page with its drawer up and the receive-address form pass the WCAG rules', async ({
+  device,
+}) => {
+  const { standin } = device;
+  const seller = addUser(standin);
+  const buyer = addUser(standin);
+  const book = bookName('子夜');
+  await tradeAt(standin, { seller, buyer, weiboId: await sellBook(standin, seller, book) }, 3);
+  await signInAs(device, buyer);
+  const trade = await openBuyerTrade(device, await wantedBooks(device), book);
+  await expect(trade.page.locator('.td-page')).toHaveAttribute('data-status', '3');
+  expect(await violations(device)).toEqual([]);
+  await trade.page.getByRole('button', { name: BUYER_TEXTS.fillAddress }).click();
+  await device.win('receiveAddressIndexWin').settled();
+  expect(await violations(device)).toEqual([]);
 });
