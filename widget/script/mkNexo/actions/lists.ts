@@ -16,6 +16,7 @@ import {
   type SystemMessage,
 } from '../../models/message';
 import { decodeFindCell, type FindCell } from '../../models/findCell';
+import { decodePictureRef, type PictureRef } from '../../models/picture';
 import { decodeCardPost, type Post } from '../../models/post';
 import { decodeUserRow, type UserRow } from '../../models/user';
 import { decodeInviteCandidate, type InviteCandidate } from '../../models/trade';
@@ -42,6 +43,7 @@ import {
   indexFilterAction,
   indexHeaderRefreshAction,
   mineFavoriteAction,
+  mineHistoryAlbumAction,
   msg_WantBookAction,
   msg_myInviteAction,
   msg_sellerInviteAction,
@@ -125,6 +127,21 @@ export const searchLists = {
   },
 } as const;
 
+/** The album's own field: the kind of post whose pictures it shows. */
+export interface AlbumFields {
+  type: 0 | 1 | 2;
+}
+
+/** The signed-in user's pictures of one kind of post; an answer without pictures is an empty page. */
+export const albumList = defineList<AlbumFields, PictureRef>(
+  mineHistoryAlbumAction,
+  'pictures',
+  decodePictureRef,
+  {
+    absent: 'empty',
+  },
+);
+
 /** The book's buyers: `random` false by time, true a random pick; without it the invitations. */
 export interface InviteListFields {
   weibo_id: number;
@@ -151,4 +168,5 @@ export const listTable = [
   favoriteList,
   findGrid,
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
+  albumList,
 ];
