@@ -34,7 +34,7 @@ describe('info/infoDetail', () => {
   it("gives the owner the contacts whole and anyone else only masked, never the whole text", async () => {
     const own = (await post('info/infoDetail', { user_id: 2, myUser_id: 2 })).infoDetail;
     expect(own).toMatchObject({ nickname: '墨香阿远', sex: 1, mobile: '13800138001', email: 'ayuan@example.com' });
-    for (const viewer of [{ myUser_id: 1 }, {}, { myUser_id: 'x' }]) {
+    for (const viewer of [{ myUser_id: 1 }, {}, { myUser_id: 'x' }] as Record<string, string | number>[]) {
       const answer = await post('info/infoDetail', { user_id: 2, ...viewer });
       expect(answer.infoDetail).toMatchObject({ mobile: '138****8001', email: 'a***@example.com' });
       expect(JSON.stringify(answer)).not.toContain('13800138001');
