@@ -75,13 +75,14 @@ class CitySelector implements CitySelectorModule {
     const names = columnNames(REGIONS, this.choice);
     const now = chosen(REGIONS, this.choice);
     const animated = s.animation === true && this.ctx.device.profile.animations;
-    const button = (ok: boolean, src: string | undefined, text: string) => html`<button
-      type="button"
-      class=${ok ? 'mk-city-enter' : 'mk-city-cancel'}
-      @click=${() => this.finish(ok)}
-    >
-      ${showableAddress(src) ? this.picture(src, 'mk-city-buttonImg', text) : text}
-    </button>`;
+    const button = (ok: boolean, src: string | undefined, text: string) =>
+      html`<button
+        type="button"
+        class=${ok ? 'mk-city-enter' : 'mk-city-cancel'}
+        @click=${() => this.finish(ok)}
+      >
+        ${showableAddress(src) ? this.picture(src, 'mk-city-buttonImg', text) : text}
+      </button>`;
     render(
       html`<div class=${classMap({ 'mk-city': true, animated })} ?hidden=${this.hidden}>
         <div class="mk-city-shade" @click=${() => this.finish(false)}></div>
@@ -110,7 +111,11 @@ class CitySelector implements CitySelectorModule {
                 >
                   ${names[column].map(
                     (name, i) =>
-                      html`<option value=${String(i)} ?selected=${i === this.choice[column]} .selected=${i === this.choice[column]}>
+                      html`<option
+                        value=${String(i)}
+                        ?selected=${i === this.choice[column]}
+                        .selected=${i === this.choice[column]}
+                      >
                         ${name}
                       </option>`,
                   )}

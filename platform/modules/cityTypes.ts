@@ -16,8 +16,7 @@ export interface CitySelectorSettings {
 
 /** "ok" with the chosen place, or "cancel". */
 export type CitySelectorReport =
-  | { eventType: 'ok'; province: string; city: string; county: string }
-  | { eventType: 'cancel' };
+  { eventType: 'ok'; province: string; city: string; county: string } | { eventType: 'cancel' };
 
 export interface CitySelectorModule {
   /** Draws the selector; on iOS it stays hidden until `show`. Answers once, then goes. */

@@ -31,9 +31,14 @@ describe('masking', () => {
 });
 
 describe('info/infoDetail', () => {
-  it("gives the owner the contacts whole and anyone else only masked, never the whole text", async () => {
+  it('gives the owner the contacts whole and anyone else only masked, never the whole text', async () => {
     const own = (await post('info/infoDetail', { user_id: 2, myUser_id: 2 })).infoDetail;
-    expect(own).toMatchObject({ nickname: '墨香阿远', sex: 1, mobile: '13800138001', email: 'ayuan@example.com' });
+    expect(own).toMatchObject({
+      nickname: '墨香阿远',
+      sex: 1,
+      mobile: '13800138001',
+      email: 'ayuan@example.com',
+    });
     for (const viewer of [{ myUser_id: 1 }, {}, { myUser_id: 'x' }] as Record<string, string | number>[]) {
       const answer = await post('info/infoDetail', { user_id: 2, ...viewer });
       expect(answer.infoDetail).toMatchObject({ mobile: '138****8001', email: 'a***@example.com' });
@@ -74,7 +79,11 @@ describe('info/editInfoDetail', () => {
     ['a gender other than 1 and 2', { sex: 0 }, INFO_DETAIL_ERRORS.badSex],
     ['a date that is none', { birthday: '2001-2-30' }, INFO_DETAIL_ERRORS.badBirthday],
     ['a date in words', { birthday: '昨天' }, INFO_DETAIL_ERRORS.badBirthday],
-    ['the e-mail address, which needs the password', { email: 'x@example.com' }, INFO_DETAIL_ERRORS.emailNeedsPassword],
+    [
+      'the e-mail address, which needs the password',
+      { email: 'x@example.com' },
+      INFO_DETAIL_ERRORS.emailNeedsPassword,
+    ],
     ['two fields at once', { sex: 1, signature: 'x' }, INFO_DETAIL_ERRORS.oneField],
     ['no field', {}, INFO_DETAIL_ERRORS.oneField],
   ])('refuses %s and keeps the record', async (_, fields, err) => {

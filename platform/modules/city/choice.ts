@@ -35,7 +35,11 @@ export function choose(table: RegionTable, c: Choice, column: Column, index: num
 /** The names of the choice. */
 export function chosen(table: RegionTable, c: Choice): Record<Column, string> {
   const names = columnNames(table, c);
-  return { province: names.province[c.province] ?? '', city: names.city[c.city] ?? '', county: names.county[c.county] ?? '' };
+  return {
+    province: names.province[c.province] ?? '',
+    city: names.city[c.city] ?? '',
+    county: names.county[c.county] ?? '',
+  };
 }
 
 /**

@@ -3,7 +3,10 @@
 // of each, a few counties (districts) of each city.
 
 /** A province with its cities, a city with its counties. */
-export type RegionTable = readonly (readonly [province: string, cities: readonly (readonly [city: string, counties: readonly string[]])[]])[];
+export type RegionTable = readonly (readonly [
+  province: string,
+  cities: readonly (readonly [city: string, counties: readonly string[]])[],
+])[];
 
 export const REGIONS: RegionTable = [
   ['北京市', [['北京市', ['东城区', '西城区', '朝阳区', '海淀区', '丰台区', '昌平区']]]],
@@ -212,5 +215,11 @@ export const REGIONS: RegionTable = [
   ],
   ['香港特别行政区', [['香港', ['中西区', '湾仔区', '油尖旺区', '沙田区']]]],
   ['澳门特别行政区', [['澳门', ['花地玛堂区', '大堂区', '氹仔']]]],
-  ['台湾省', [['台北市', ['中正区', '大安区', '信义区']], ['高雄市', ['苓雅区', '前镇区']]]],
+  [
+    '台湾省',
+    [
+      ['台北市', ['中正区', '大安区', '信义区']],
+      ['高雄市', ['苓雅区', '前镇区']],
+    ],
+  ],
 ];

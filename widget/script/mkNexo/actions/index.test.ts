@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { serverActions } from '../../tomri/vocabulary/tables';
 import { actionTable } from '.';
 import { accountActions } from './account';
+import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
@@ -22,6 +23,7 @@ const groups = [
   peopleActions,
   messageActions,
   mineActions,
+  baseInfoActions,
 ];
 
 describe('action table', () => {

@@ -18,9 +18,7 @@ const rowOf = (label: string) => BASE_INFO_ROWS.find((r) => r.label === label)!;
 
 describe('the row table', () => {
   it('holds the rows in screen order, with their numbers, groups and editors', () => {
-    expect(
-      rowGroups().map((g) => g.map(({ row, n }) => [n, row.label, row.field, row.editor])),
-    ).toEqual([
+    expect(rowGroups().map((g) => g.map(({ row, n }) => [n, row.label, row.field, row.editor]))).toEqual([
       [
         [0, '昵称', 'nickname', 'nickname'],
         [1, '性别', 'sex', 'sex'],
@@ -99,7 +97,12 @@ it('joins a place without separator', () => {
 
 describe('a changed nickname', () => {
   it.each([
-    ['the answer names both', { nickname: '一个很长的昵称', nickname_show: '一个很长…' }, '一个很长的昵称', '一个很长…'],
+    [
+      'the answer names both',
+      { nickname: '一个很长的昵称', nickname_show: '一个很长…' },
+      '一个很长的昵称',
+      '一个很长…',
+    ],
     ['the answer names none', {}, '新名字', '新名字'],
     ['the answer lacks the short form', { nickname: '新名字' }, '新名字', '新名字'],
     ['the answer lacks the full form', { nickname_show: '新名…' }, '新名字', '新名…'],

@@ -33,7 +33,9 @@ export const BASE_INFO_ROWS: readonly BaseInfoRow[] = Object.freeze([
 ]);
 
 /** The rows by group, in screen order, each with its number. */
-export function rowGroups(rows: readonly BaseInfoRow[] = BASE_INFO_ROWS): { row: BaseInfoRow; n: number }[][] {
+export function rowGroups(
+  rows: readonly BaseInfoRow[] = BASE_INFO_ROWS,
+): { row: BaseInfoRow; n: number }[][] {
   const groups: { row: BaseInfoRow; n: number }[][] = [];
   rows.forEach((row, n) => {
     if (groups.length === 0 || rows[n - 1]!.group !== row.group) groups.push([]);

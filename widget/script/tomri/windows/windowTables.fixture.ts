@@ -745,7 +745,6 @@ export const emptyShells = [
   'buyerWantedIndexWin',
   'HeadEditWin',
   'mineHistoryAlbumWin',
-  'baseInfoEditWin',
 ];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,
