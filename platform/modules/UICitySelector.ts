@@ -1,6 +1,6 @@
 // The city selector: a sheet at the bottom of the screen with three columns, province, city and
 // county, from its own table of places. A column is a list box (arrow keys, a click); Enter or
-// "确定" reports the choice, Escape, the back key, "取消" or a tap beside the sheet cancels. It
+// "确定" reports the choice; the back key (Escape), "取消" or a tap beside the sheet cancels. It
 // answers once and goes. On iOS the sheet waits hidden until it is told to show.
 import { html, nothing, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
@@ -134,15 +134,11 @@ class CitySelector implements CitySelectorModule {
     this.draw();
   }
 
+  /** Enter reports the choice (a focused button takes its own); Escape is the device's back key. */
   private key(e: KeyboardEvent): void {
-    // a focused button takes its own Enter
-    if (e.key === 'Enter' && (e.target as Element).tagName !== 'BUTTON') {
-      e.preventDefault();
-      this.finish(true);
-    } else if (e.key === 'Escape') {
-      e.preventDefault();
-      this.finish(false);
-    }
+    if (e.key !== 'Enter' || (e.target as Element).tagName === 'BUTTON') return;
+    e.preventDefault();
+    this.finish(true);
   }
 }
 
