@@ -129,7 +129,7 @@ test.describe('own base information', () => {
 
     // the birthday: the picker starts at a real day although none is stored; joined without zeros
     await row(3).click();
-    const picker = device.page.locator('.mk-picker');
+    const picker = device.page.locator('.mk-dialog[data-kind="picker"]');
     await expect(picker.locator('input')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/);
     await picker.locator('input').fill('2001-02-03');
     await picker.getByRole('button', { name: '确定' }).click();
