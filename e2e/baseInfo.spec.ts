@@ -2,7 +2,17 @@
 // the city selector by keyboard and by mouse, the e-mail through the password form, a refused
 // nickname, and the read-only base information of another user with its contacts masked.
 import { expect, test, type DeviceDriver } from './fixtures';
-import { DEMO, addUser, callsFromNow, expectMainInterface, nav, returning, seed, stored } from './signInKit';
+import {
+  DEMO,
+  addUser,
+  callsFromNow,
+  expectMainInterface,
+  holdAction,
+  nav,
+  returning,
+  seed,
+  stored,
+} from './signInKit';
 
 type User = ReturnType<typeof addUser>;
 
@@ -120,6 +130,10 @@ test.describe('own base information', () => {
     await expect(value(2)).toHaveText('读书 写字');
     expect(userOf(device, user).signature).toBe('读书\n写字');
     expect(calls('info/editInfoDetail').filter((c) => 'signature' in c.fields)).toHaveLength(1);
+    // a value of another shape on the introduction's event (a feedback box) saves nothing
+    await device.sendEvent(31, { val: '反馈', files: [] });
+    await device.sendEvent(30, { val: '反馈', files: [] });
+    await expect(value(2)).toHaveText('读书 写字');
     // the next opening starts from the saved text
     await row(2).click();
     await intro.settled();
@@ -243,7 +257,32 @@ test.describe('own base information', () => {
     await row(0).click();
     await expect(device.dialog().locator('input')).toHaveValue('   ');
 
+    await device.dialog().getByRole('button', { name: '取消' }).click();
+
+    // a row whose save is on its way takes no tap; another row may save meanwhile
+    const calls = callsFromNow(device);
+    const held = await holdAction(device.page, 'info/editInfoDetail');
+    const sheet = device.page.locator('.mk-sheet');
+    await row(1).click();
+    await sheet.getByRole('button', { name: '男', exact: true }).click();
+    await expect.poll(held.count).toBe(1);
+    await row(1).click();
+    await row(3).click();
+    await device.page.locator('.mk-dialog[data-kind="picker"] input').fill('2000-01-02');
+    await device.page.locator('.mk-dialog[data-kind="picker"]').getByRole('button', { name: '确定' }).click();
+    await expect.poll(held.count).toBe(2);
+    await expect(sheet).toHaveCount(0);
+    await expect(value(1)).toHaveText('女');
+    await held.release();
+    await expect(value(1)).toHaveText('男');
+    await expect(value(3)).toHaveText('2000-1-2');
+    expect(calls('info/editInfoDetail').map((c) => c.fields)).toEqual([
+      { user_id: String(user.id), sex: '1' },
+      { user_id: String(user.id), birthday: '2000-1-2' },
+    ]);
+
     // a server that answers only sucFlag: the typed text is stored and shown
+    await row(0).click();
     await device.page.route('**/api/info/editInfoDetail', (route) => route.fulfill({ json: { sucFlag: 1 } }));
     await device.dialog().locator('input').fill('新的名字');
     await device.dialog().getByRole('button', { name: '确定' }).click();
