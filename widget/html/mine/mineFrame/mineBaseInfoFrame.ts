@@ -100,7 +100,7 @@ export class mine_baseInfoClass {
     showPrompt('编辑昵称', start, (r) => {
       if (r.buttonIndex !== CONFIRMED) return;
       const nickname = r.text ?? '';
-      this.save(n, { nickname }, 'nickname', nickname, (answer) => this.nicknameChanged(nickname, answer));
+      this.save(n, { nickname }, (answer) => this.nicknameChanged(nickname, answer), ['nickname', nickname]);
     });
   }
 
@@ -118,7 +118,7 @@ export class mine_baseInfoClass {
   private editSex(n: number): void {
     api().actionSheet({ title: '修改性别', cancelTitle: '取消', buttons: [...SEX_BUTTONS] }, (r) => {
       const sex = sexOfButton(r.buttonIndex);
-      if (sex !== null) this.save(n, { sex }, null, '', () => this.setField('sex', String(sex)));
+      if (sex !== null) this.save(n, { sex }, () => this.setField('sex', String(sex)));
     });
   }
 
@@ -132,7 +132,7 @@ export class mine_baseInfoClass {
         this.drafts.signature = intro;
         return;
       }
-      this.save(n, { signature: intro }, 'signature', intro, () => this.setField('signature', intro));
+      this.save(n, { signature: intro }, () => this.setField('signature', intro), ['signature', intro]);
     });
   }
 
@@ -141,7 +141,7 @@ export class mine_baseInfoClass {
     showPicker('出生年月', pickerStart(shown), (picked) => {
       if (sameDay(picked, shown)) return;
       const birthday = joinDate(picked);
-      this.save(n, { birthday }, null, '', () => this.setField('birthday', birthday));
+      this.save(n, { birthday }, () => this.setField('birthday', birthday));
     });
   }
 
@@ -160,7 +160,7 @@ export class mine_baseInfoClass {
       (r) => {
         if (r?.eventType !== 'ok') return;
         const addressStr = joinAddress(r);
-        this.save(n, { addressStr }, null, '', () => this.setField('addressStr', addressStr));
+        this.save(n, { addressStr }, () => this.setField('addressStr', addressStr));
       },
     );
     if (getSystemType() === 'ios') selector.show();
@@ -173,15 +173,14 @@ export class mine_baseInfoClass {
   }
 
   /**
-   * Saves one field of row `n`; `applied` runs with the answer once the server took it. What was
-   * typed in a text editor is offered again after a failure.
+   * Saves one field of row `n`; `applied` runs with the answer once the server took it. The text
+   * typed in a text editor (`typed`) is offered again after a failure.
    */
   private save(
     n: number,
     edit: BaseInfoEdit,
-    draft: keyof Drafts | null,
-    typed: string,
     applied: (answer: NicknameAnswer) => void,
+    typed?: [keyof Drafts, string],
   ): void {
     this.saving[n]!.run((done) =>
       callAction(
@@ -190,11 +189,11 @@ export class mine_baseInfoClass {
         (outcome) => {
           done();
           if (!outcome.ok) {
-            if (draft) this.drafts[draft] = typed;
+            if (typed) this.drafts[typed[0]] = typed[1];
             showChangeFailure(outcome, 'unlessErr');
             return;
           }
-          if (draft) delete this.drafts[draft];
+          if (typed) delete this.drafts[typed[0]];
           applied(outcome.answer);
           this.draw();
           showToastMsg(ACCOUNT_TEXTS.done);
