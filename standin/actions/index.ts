@@ -10,6 +10,7 @@ import { register as registerMsg } from './msg';
 import { register as registerSearch } from './search';
 import { register as registerMy } from './my';
 import { register as registerTrade } from './trade';
+import { register as registerInfoDetail } from './infoDetail';
 
 type Area = (r: ActionRegistry) => void;
 
@@ -24,6 +25,7 @@ export const areas: Area[] = [
   registerSearch,
   registerMy,
   registerTrade,
+  registerInfoDetail,
 ];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {

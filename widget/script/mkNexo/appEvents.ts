@@ -64,6 +64,17 @@ function decodeFiles(files: unknown): unknown[] | null {
   return Array.isArray(files) ? files : null;
 }
 
+/** An edited introduction: {intro: the text}. */
+export interface IntroValue {
+  intro: string;
+}
+
+/** An introduction is text; a box value or anything else does not decode. */
+export const decodeIntroValue: Decoder<IntroValue> = (value) => {
+  const v = record(value);
+  return v && typeof v.intro === 'string' ? { intro: v.intro } : null;
+};
+
 const optionalId = (value: unknown): number | '' => wholeId(value, 0) ?? '';
 
 /** A box value and the post it names; a post id that is no whole number above 0 does not decode. */
@@ -173,7 +184,8 @@ export const appEventDecoders = {
   [ETYPER_COMMENT]: decodeComposedValue,
   [ETYPER_REPOST]: decodeComposedValue,
   [ETYPER_REPOST_DETAILS]: decodeComposedValue,
-  [ETYPER_MINE_EDITINTRO]: decodeBoxValue,
+  /** an edited introduction; saved by the own base information */
+  [ETYPER_MINE_EDITINTRO]: decodeIntroValue,
   [ETYPER_MINE_FEEDBACK]: decodeBoxValue,
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,

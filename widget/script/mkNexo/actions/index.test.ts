@@ -3,6 +3,7 @@ import { expressInfoPath } from '../../tomri/constants';
 import { serverActions } from '../../tomri/vocabulary/tables';
 import { actionTable } from '.';
 import { accountActions } from './account';
+import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
@@ -25,6 +26,7 @@ const groups = [
   messageActions,
   mineActions,
   tradeActions,
+  baseInfoActions,
 ];
 
 // the express view's path is the one action without a named constant

@@ -5,6 +5,7 @@
 // `defineList` (./list.ts) and kept in ./lists.ts.
 import type { ActionEntry } from './define';
 import { accountActions } from './account';
+import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
@@ -26,6 +27,7 @@ export const actionTable = {
   ...messageActions,
   ...mineActions,
   ...tradeActions,
+  ...baseInfoActions,
 } as const;
 
 export type ActionTable = typeof actionTable;

@@ -757,7 +757,7 @@ export const shellMembers: [
 ];
 
 /** Windows of messages, trading, profiles and account whose content area is still empty. */
-export const emptyShells = ['buyerWantedIndexWin', 'HeadEditWin', 'baseInfoEditWin'];
+export const emptyShells = ['buyerWantedIndexWin', 'HeadEditWin'];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,
 // relative to the pages folder.
