@@ -107,7 +107,11 @@ describe('info/getAllFollow and info/getAllFans', () => {
     const from = standin.state.follows.length;
     for (const [i, id] of fans.entries()) {
       standin.state.users.push({ ...standin.state.users[1]!, user_id: id, phone: `1370000${id}` });
-      standin.state.follows.push({ user_id: id, other_user_id: 2, create_time: `2027-01-01T00:00:${10 + i}Z` });
+      standin.state.follows.push({
+        user_id: id,
+        other_user_id: 2,
+        create_time: `2027-01-01T00:00:${10 + i}Z`,
+      });
     }
     const first = await page('info/getAllFans', { user_id: 2, pageNumber: 1 });
     expect(first.userList?.map((u) => u.user_id)).toEqual([...fans].reverse().slice(0, 10));

@@ -38,5 +38,4 @@ describe('relation icon of a follows or fans row', () => {
       expect(iconAfter(kind, icon, answered)).toBe(after);
     },
   );
-
 });
