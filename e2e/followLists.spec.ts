@@ -1,5 +1,6 @@
 // The signed-in user's follows and fans lists as the own tab's counts open them: paged, each row's
 // relation icon following and cancelling the follow, a row opening that person's centre.
+import AxeBuilder from '@axe-core/playwright';
 import type { Standin } from '../standin/server';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { pullByHand, scrollUntil } from './messageKit';
@@ -170,9 +171,16 @@ test('a fans row follows back and cancels without a question; a refused toggle k
   await expect(iconOf(list, mutual)).toHaveAttribute('data-icon', 'mutual');
 });
 
-test("a row opens that person's centre", async ({ device }) => {
-  const { me, people } = withPeople(device.standin, 'fans', 1);
+test("a row meets the WCAG rules and opens that person's centre", async ({ device }) => {
+  // axe-core runs in every frame of the device
+  test.setTimeout(90_000);
+  const { me, people } = withPeople(device.standin, 'fans', 2);
   const list = await openList(device, me, 'fans');
+  await expect(list.locator('.ps-person')).toHaveCount(2);
+  const { violations } = await new AxeBuilder({ page: device.page })
+    .withTags(['wcag2a', 'wcag2aa'])
+    .analyze();
+  expect(violations.map((v) => v.id)).toEqual([]);
   await row(list, people[0]!).locator('.ps-name').click();
   await expect.poll(async () => (await device.frontName()).startsWith('personalIndexWin')).toBe(true);
   const centre = await device.frontWindow();
