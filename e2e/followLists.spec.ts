@@ -202,3 +202,27 @@ test('hostile names and signatures stay text', async ({ device }) => {
   await expect(list.locator('#evil, #evil2, .ps-person img:not(.ps-head)')).toHaveCount(0);
   await expect(shown.locator('.ps-head')).not.toHaveAttribute('src', /javascript/);
 });
+
+test('a failed first page shows the error view, whose reload draws the list; an empty first page stays empty', async ({
+  device,
+}) => {
+  const { me, people } = withPeople(device.standin, 'follows', 1);
+  let refuse = true;
+  await device.page.route('**/api/info/getAllFollow', (route) =>
+    refuse ? route.fulfill({ json: { err: '服务器忙' } }) : route.continue(),
+  );
+  const list = await openList(device, me, 'follows');
+  const reload = list.getByRole('button', { name: '重新加载' });
+  await expect(reload).toBeVisible();
+  await expect(list.getByText('当前网络差，请检查网络重新加载')).toBeVisible();
+  refuse = false;
+  await reload.click();
+  await expect(row(list, people[0]!)).toBeVisible();
+  await expect(reload).toBeHidden();
+
+  // someone who follows nobody and has no fan
+  const fans = await openList(device, addUser(device.standin), 'fans');
+  await expect(fans.locator('#userList')).toHaveAttribute('data-state', 'empty');
+  await expect(fans.locator('.ps-person')).toHaveCount(0);
+  await expect(fans.getByRole('button', { name: '重新加载' })).toBeHidden();
+});
