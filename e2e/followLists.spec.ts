@@ -152,7 +152,7 @@ test('a follows row: cancelling asks first and then shows add-follow; add-follow
   await expect(list.locator('.ps-person')).toHaveCount(2);
 });
 
-test('a fans row follows back and cancels without a question; a refused toggle keeps the icon', async ({
+test('a fans row follows back and cancels without a question; a refused toggle keeps its icon', async ({
   device,
 }) => {
   const { me, people } = withPeople(device.standin, 'fans', 2);
@@ -165,10 +165,15 @@ test('a fans row follows back and cancels without a question; a refused toggle k
   await expect(iconOf(list, fan)).toHaveAttribute('data-icon', 'add');
   await expect(device.dialog()).toHaveCount(0);
 
-  await device.page.route('**/api/info/addFollow', (route) => route.fulfill({ json: { sucFlag: 0 } }));
+  // a server that leaves sucFlag out is judged by the call alone; sucFlag 0 is a refusal
+  const answers: object[] = [{ type: 2 }, { sucFlag: 0 }];
+  await device.page.route('**/api/info/addFollow', (route) => route.fulfill({ json: answers.shift() }));
+  await iconOf(list, mutual).click();
+  await expect(iconOf(list, mutual)).toHaveAttribute('data-icon', 'add');
   await iconOf(list, mutual).click();
   await expect(device.toast()).toHaveText('操作失败');
-  await expect(iconOf(list, mutual)).toHaveAttribute('data-icon', 'mutual');
+  await expect(iconOf(list, mutual)).toHaveAttribute('data-icon', 'add');
+  expect(answers).toHaveLength(0);
 });
 
 test("a row meets the WCAG rules and opens that person's centre", async ({ device }) => {

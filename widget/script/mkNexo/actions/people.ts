@@ -13,7 +13,7 @@ const decodeFollowAnswer: Decoder<FollowAnswer> = (answer) => ({ type: answeredR
 
 export const peopleActions = {
   [addFollowAction]: defineAction<{ user_id: UserIdField; other_user_id: unknown }, FollowAnswer>(
-    'sucFlag',
+    'layer',
     decodeFollowAnswer,
   ),
 } as const satisfies ActionGroup;
