@@ -13,7 +13,9 @@ const decodeFollowAnswer: Decoder<FollowAnswer> = (answer) => ({ type: answeredR
 
 export const peopleActions = {
   [addFollowAction]: defineAction<{ user_id: UserIdField; other_user_id: unknown }, FollowAnswer>(
-    'layer',
+    'sucFlag',
     decodeFollowAnswer,
+    // the toggles of the follows and fans lists act on the call's success alone
+    { toggle: 'layer' },
   ),
 } as const satisfies ActionGroup;

@@ -91,9 +91,14 @@ export class personalListClass {
   }
 
   private send(userId: number, icon: FollowIcon, done: () => void): void {
-    callAction(addFollowAction, { user_id: getUserID(), other_user_id: userId }, (outcome) => {
-      done();
-      if (outcome.ok) this.list?.update(userId, { icon: iconAfter(this.kind, icon, outcome.answer.type) });
-    });
+    callAction(
+      addFollowAction,
+      { user_id: getUserID(), other_user_id: userId },
+      (outcome) => {
+        done();
+        if (outcome.ok) this.list?.update(userId, { icon: iconAfter(this.kind, icon, outcome.answer.type) });
+      },
+      { use: 'toggle' },
+    );
   }
 }
