@@ -130,8 +130,18 @@ async function extraSections(): Promise<BenchSection[]> {
   const { feedSection } = await import('./feed');
   const { detailSection } = await import('./details');
   const { messagesSection } = await import('./messages');
+  const { mineSection } = await import('./mine');
   const { findSection } = await import('./find');
-  return [listsSection, startup, cardsSection, feedSection, detailSection, messagesSection, findSection];
+  return [
+    listsSection,
+    startup,
+    cardsSection,
+    feedSection,
+    detailSection,
+    messagesSection,
+    mineSection,
+    findSection,
+  ];
 }
 
 await main();

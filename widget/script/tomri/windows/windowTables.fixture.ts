@@ -744,7 +744,6 @@ export const emptyShells = [
   'messagePostIndexShowWin',
   'buyerWantedIndexWin',
   'HeadEditWin',
-  'mineHistoryAlbumWin',
   'baseInfoEditWin',
 ];
 
