@@ -5,7 +5,7 @@
 // and waits for the stand-in's answer to the same search. All without animation.
 import type { Frame, Page, Route } from '@playwright/test';
 import { postActionJson } from '../standin/testing';
-import { frameNamed, median, signInAsDemo, until } from './kit';
+import { frameNamed, median, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
 import type { BenchSection, Row } from './run';
 import { closeBenchWindow } from './windows';
 
@@ -46,21 +46,6 @@ const openWin = (page: Page, name: string, path: string, pageParam: Record<strin
     { name, path, pageParam },
   );
 
-/** In the grid's frame from its start: the layout shifts without recent input, and the longest task. */
-function watchGrid(): void {
-  if (window.name !== 'findFrame') return;
-  const w = window as Window & { __cls?: number; __longest?: number };
-  w.__cls = 0;
-  w.__longest = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
-      if (!e.hadRecentInput) w.__cls! += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__longest = Math.max(w.__longest!, e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-}
-
 type SeedCell = { pictures: { domain: string; key: string; key_thumb: string }[] } & Record<string, unknown>;
 
 /** Pages of the grid made of the stand-in's recommended posts, each picture an address of its own. */
@@ -87,7 +72,18 @@ async function gridPages(origin: string): Promise<(page: number) => unknown> {
 const later = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 async function gridShift(page: Page, origin: string): Promise<Row[]> {
-  await page.addInitScript(watchGrid);
+  await watchShifts(page, 'findFrame');
+  // the frame's own start-up is not a page laid out: the tasks count from the first page's answer on
+  await page.addInitScript(() => {
+    if (window.name !== 'findFrame') return;
+    const w = window as Window & { __firstCellAt?: number };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('.fd-cell')) return;
+      w.__firstCellAt = performance.now();
+      observer.disconnect();
+    });
+    observer.observe(document, { subtree: true, childList: true });
+  });
   await signInAsDemo(page, origin);
   const answer = await gridPages(origin);
   await page.route('**/api/search/index', async (route: Route) => {
@@ -115,12 +111,8 @@ async function gridShift(page: Page, origin: string): Promise<Row[]> {
   }
   await until(grid, `${cells} === ${total}`);
   await until(grid, '[...document.querySelectorAll(".fd-pic")].every((i) => i.complete)', 30_000);
-  // a frame for the last entries to be reported
-  await grid.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)))');
-  const { cls, longest } = (await grid.evaluate('({ cls: window.__cls, longest: window.__longest })')) as {
-    cls: number;
-    longest: number;
-  };
+  // the task that drew the first page ended after its cells came
+  const { cls, longest } = await shiftsIn(grid, (await grid.evaluate('window.__firstCellAt')) as number);
   return [
     {
       name: `discovery grid: layout shift while ${total} pictures arrive in random order (CLS)`,
