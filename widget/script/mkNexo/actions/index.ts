@@ -5,6 +5,7 @@
 // `defineList` (./list.ts) and kept in ./lists.ts.
 import type { ActionEntry } from './define';
 import { accountActions } from './account';
+import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
@@ -13,6 +14,7 @@ import { messageActions } from './message';
 import { mineActions } from './mine';
 import { peopleActions } from './people';
 import { signInActions } from './signIn';
+import { tradeActions } from './trade';
 
 export const actionTable = {
   ...signInActions,
@@ -24,6 +26,8 @@ export const actionTable = {
   ...peopleActions,
   ...messageActions,
   ...mineActions,
+  ...tradeActions,
+  ...baseInfoActions,
 } as const;
 
 export type ActionTable = typeof actionTable;

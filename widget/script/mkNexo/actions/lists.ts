@@ -19,6 +19,13 @@ import { decodeFindCell, type FindCell } from '../../models/findCell';
 import { decodePictureRef, type PictureRef } from '../../models/picture';
 import { decodeCardPost, type Post } from '../../models/post';
 import { decodeUserRow, type UserRow } from '../../models/user';
+import { decodeInviteCandidate, type InviteCandidate } from '../../models/trade';
+import {
+  decodeBuyerWantItem,
+  decodeSellerBookItem,
+  type BuyerWantItem,
+  type SellerBookItem,
+} from '../../models/wantedBook';
 import {
   EXTRA_TYPE_EVA,
   EXTRA_TYPE_FORWARD,
@@ -37,6 +44,9 @@ import {
   indexHeaderRefreshAction,
   mineFavoriteAction,
   mineHistoryAlbumAction,
+  msg_WantBookAction,
+  msg_myInviteAction,
+  msg_sellerInviteAction,
   msg_LikeAction,
   msg_LikeMeAction,
   msg_commentAction,
@@ -134,6 +144,23 @@ export const albumList = defineList<AlbumFields, PictureRef>(
   },
 );
 
+/** The book's buyers: `random` false by time, true a random pick; without it the invitations. */
+export interface InviteListFields {
+  weibo_id: number;
+  random?: boolean;
+}
+
+/** The lists of the book trade: the books the user wants, the own books with wants, their buyers. */
+export const tradeLists = {
+  wantBook: defineList<NoFields, BuyerWantItem>(msg_WantBookAction, 'weiboList', decodeBuyerWantItem),
+  myInvite: defineList<NoFields, SellerBookItem>(msg_myInviteAction, 'weiboList', decodeSellerBookItem),
+  inviteList: defineList<InviteListFields, InviteCandidate>(
+    msg_sellerInviteAction,
+    'inviteList',
+    decodeInviteCandidate,
+  ),
+} as const;
+
 /** The signed-in user's follows and fans; a row's `type` is true when the relation is mutual. */
 export const personalLists = {
   follows: defineList<NoFields, UserRow>(personalFollowAction, 'userList', decodeUserRow),
@@ -145,6 +172,7 @@ export const listTable = [
   ...Object.values(feedLists),
   ...Object.values(detailLists),
   ...Object.values(messageLists),
+  ...Object.values(tradeLists),
   favoriteList,
   findGrid,
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),

@@ -744,7 +744,6 @@ export const emptyShells = [
   'messagePostIndexShowWin',
   'buyerWantedIndexWin',
   'HeadEditWin',
-  'baseInfoEditWin',
 ];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,
