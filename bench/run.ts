@@ -131,7 +131,17 @@ async function extraSections(): Promise<BenchSection[]> {
   const { detailSection } = await import('./details');
   const { messagesSection } = await import('./messages');
   const { mineSection } = await import('./mine');
-  return [listsSection, startup, cardsSection, feedSection, detailSection, messagesSection, mineSection];
+  const { findSection } = await import('./find');
+  return [
+    listsSection,
+    startup,
+    cardsSection,
+    feedSection,
+    detailSection,
+    messagesSection,
+    mineSection,
+    findSection,
+  ];
 }
 
 await main();
