@@ -45,6 +45,11 @@ export function relationCode(row: Pick<UserRow, 'type'>): number | null {
   return typeof row.type === 'number' ? row.type : null;
 }
 
+/** The relation code a follow answer names in `type`, or null when it names none. */
+export function answeredRelation(answer: unknown): number | null {
+  return relationCode({ type: relationValue(record(answer)?.type) });
+}
+
 /** The people of a list answer under `key` (`userList`, `hotusers`). */
 export function decodeUserList(answer: unknown, key: 'userList' | 'hotusers'): UserRow[] {
   return answerList(answer, key, decodeUserRow);

@@ -54,6 +54,8 @@ import {
   msg_repostAction,
   msg_repostMeAction,
   systemMsgAction,
+  personalFollowAction,
+  personalFollowerAction,
 } from '../../tomri/constants';
 import { defineList } from './list';
 
@@ -159,6 +161,12 @@ export const tradeLists = {
   ),
 } as const;
 
+/** The signed-in user's follows and fans; a row's `type` is true when the relation is mutual. */
+export const personalLists = {
+  follows: defineList<NoFields, UserRow>(personalFollowAction, 'userList', decodeUserRow),
+  fans: defineList<NoFields, UserRow>(personalFollowerAction, 'userList', decodeUserRow),
+} as const;
+
 /** Every list action, for the check of the action table. */
 export const listTable = [
   ...Object.values(feedLists),
@@ -169,4 +177,5 @@ export const listTable = [
   findGrid,
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
   albumList,
+  ...Object.values(personalLists),
 ];

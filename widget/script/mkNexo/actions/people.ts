@@ -1,11 +1,21 @@
 // Following people from the lists of people.
 import { addFollowAction } from '../../tomri/constants';
-import { defineAction, nothingMore, type ActionGroup } from './define';
+import { answeredRelation } from '../../models/user';
+import { defineAction, type ActionGroup, type Decoder } from './define';
 import type { UserIdField } from '../../tomri/session';
 
+/** The relation after the toggle, when the answer names it (`type`, a relation code). */
+export interface FollowAnswer {
+  type: number | null;
+}
+
+const decodeFollowAnswer: Decoder<FollowAnswer> = (answer) => ({ type: answeredRelation(answer) });
+
 export const peopleActions = {
-  [addFollowAction]: defineAction<{ user_id: UserIdField; other_user_id: unknown }, true>(
+  [addFollowAction]: defineAction<{ user_id: UserIdField; other_user_id: unknown }, FollowAnswer>(
     'sucFlag',
-    nothingMore,
+    decodeFollowAnswer,
+    // the toggles of the follows and fans lists act on the call's success alone
+    { toggle: 'layer' },
   ),
 } as const satisfies ActionGroup;
