@@ -3,15 +3,17 @@
 // of steps says, and anything else is refused with a text.
 import {
   INVITE_STATUS,
-  TRADE_TRANSITIONS,
-  nextStatus,
   type DealAddress,
   type ExpressInfo,
   type InviteRecord,
   type InviteStatus,
+} from '../widget/script/models/trade';
+import {
+  TRADE_TRANSITIONS,
+  nextStatus,
   type TradeSide,
   type TradeStep,
-} from '../widget/script/models/trade';
+} from '../widget/script/models/tradeSteps';
 import { nextId } from './posts';
 import type { StandinState } from './state';
 

@@ -1,12 +1,8 @@
 // The book trade: the buyer's wanted books, the seller's books with wants and their buyers (by time,
 // a random pick, the invitations), and the steps of a trade. Every step is taken only by its party
 // and only from its status; the express information goes to the trade's two parties alone.
-import {
-  INVITE_STATUS,
-  nextStatus,
-  type DealAddress,
-  type TradeStep,
-} from '../../widget/script/models/trade';
+import { INVITE_STATUS, type DealAddress } from '../../widget/script/models/trade';
+import { nextStatus, type TradeStep } from '../../widget/script/models/tradeSteps';
 import type { ActionRegistry } from './registry';
 import { bool, has, int, list, nonEmpty, type Fields } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';

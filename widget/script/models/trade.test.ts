@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import {
   BUYER_WANT_TITLES,
-  TRADE_TRANSITIONS,
-  canReadExpress,
   inviteFlag,
-  nextStatus,
-  turnsOf,
   type InviteStatus,
-  type TradeSide,
-  type TradeStep,
-  type TradeTurn,
   INVITATION_LABELS,
   INVITE_STATUS,
   buyerContact,
@@ -22,6 +15,15 @@ import {
   inviteStatus,
   sellerContact,
 } from './trade';
+import {
+  TRADE_TRANSITIONS,
+  canReadExpress,
+  nextStatus,
+  turnsOf,
+  type TradeSide,
+  type TradeStep,
+  type TradeTurn,
+} from './tradeSteps';
 
 describe('trade statuses', () => {
   it('knows the values of a trade record and nothing else', () => {

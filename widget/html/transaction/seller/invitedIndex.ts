@@ -6,12 +6,8 @@ import { onAppEvent } from '../../../script/mkNexo/appEvents';
 import { bindSwipeDownEvent, bindSwipeUpEvent, getStorage, setStorage } from '../../../script/mkNexo/mkApi';
 import { callAction } from '../../../script/mkNexo/serverAction';
 import { id } from '../../../script/models/read';
-import {
-  INVITE_STATUS,
-  canReadExpress,
-  type InviteRecord,
-  type InviteStatus,
-} from '../../../script/models/trade';
+import { INVITE_STATUS, type InviteRecord, type InviteStatus } from '../../../script/models/trade';
+import { canReadExpress } from '../../../script/models/tradeSteps';
 import {
   currentBuyerAddress,
   currentSellerAddress,
