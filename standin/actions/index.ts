@@ -9,6 +9,7 @@ import { register as registerSetUp } from './setUp';
 import { register as registerMsg } from './msg';
 import { register as registerSearch } from './search';
 import { register as registerMy } from './my';
+import { register as registerCentre } from './centre';
 
 type Area = (r: ActionRegistry) => void;
 
@@ -22,6 +23,7 @@ export const areas: Area[] = [
   registerMsg,
   registerSearch,
   registerMy,
+  registerCentre,
 ];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {

@@ -16,12 +16,15 @@ async function follow(fields: Record<string, string | number>): Promise<Record<s
 }
 
 describe('info/addFollow', () => {
-  it('follows, then unfollows on the second call, each time with sucFlag 1', async () => {
-    expect(await follow({ user_id: 1, other_user_id: 2 })).toEqual({ sucFlag: 1 });
+  it('follows, then unfollows on the second call, each time with sucFlag 1 and the new relation', async () => {
+    expect(await follow({ user_id: 1, other_user_id: 2 })).toEqual({ sucFlag: 1, type: 0 });
     expect(isFollowing(standin.state, 1, 2)).toBe(true);
     expect(isFollowing(standin.state, 2, 1)).toBe(false);
-    expect(await follow({ user_id: 1, other_user_id: 2 })).toEqual({ sucFlag: 1 });
+    expect(await follow({ user_id: 1, other_user_id: 2 })).toEqual({ sucFlag: 1, type: 2 });
     expect(isFollowing(standin.state, 1, 2)).toBe(false);
+    // 5 follows the demo user: following back is mutual
+    expect(await follow({ user_id: 1, other_user_id: 5 })).toEqual({ sucFlag: 1, type: 1 });
+    expect(await follow({ user_id: 1, other_user_id: 5 })).toEqual({ sucFlag: 1, type: 2 });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { findUserById, type StandinState } from '../state';
 import { findPost, listForm, type StoredPost } from '../posts';
 import { pageOf } from './msg';
 import { FEED_ERRORS } from './feed';
+import { relationCode } from './search';
 
 export const ERR_NO_USER = '用户不存在';
 export const ERR_SELF_FOLLOW = '不能关注自己';
@@ -34,7 +35,7 @@ export function register(r: ActionRegistry): void {
     return pageOf(posts, 'weiboList', fields);
   });
 
-  // user_id follows other_user_id, or stops following when it already does
+  // user_id follows other_user_id, or stops following when it already does; `type` is the new relation
   r.add('info/addFollow', ({ fields, state }) => {
     const user = findUserById(state, int(fields, 'user_id'));
     const other = findUserById(state, int(fields, 'other_user_id'));
@@ -50,7 +51,7 @@ export function register(r: ActionRegistry): void {
         other_user_id: other.user_id,
         create_time: new Date().toISOString(),
       });
-    return { sucFlag: 1 };
+    return { sucFlag: 1, type: relationCode(state, user.user_id, other.user_id) };
   });
 
   // headKey: the object key of a picture the user uploaded
