@@ -8,6 +8,7 @@ import { feedbackActions } from './feedback';
 import { listTable } from './lists';
 import { messageActions } from './message';
 import { mineActions } from './mine';
+import { centreActions } from './centre';
 import { peopleActions } from './people';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
@@ -22,6 +23,7 @@ const groups = [
   peopleActions,
   messageActions,
   mineActions,
+  centreActions,
 ];
 
 describe('action table', () => {

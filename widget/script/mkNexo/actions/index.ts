@@ -11,6 +11,7 @@ import { postingActions } from './posting';
 import { feedbackActions } from './feedback';
 import { messageActions } from './message';
 import { mineActions } from './mine';
+import { centreActions } from './centre';
 import { peopleActions } from './people';
 import { signInActions } from './signIn';
 
@@ -24,6 +25,7 @@ export const actionTable = {
   ...peopleActions,
   ...messageActions,
   ...mineActions,
+  ...centreActions,
 } as const;
 
 export type ActionTable = typeof actionTable;

@@ -41,8 +41,10 @@ import {
   msg_commentMeAction,
   msg_repostAction,
   msg_repostMeAction,
+  personalIndexAction,
   systemMsgAction,
 } from '../../tomri/constants';
+import type { UserIdField } from '../../tomri/session';
 import { defineList } from './list';
 
 /** The feed's own field: the kind shown, once one was chosen. */
@@ -115,6 +117,22 @@ export const searchLists = {
   },
 } as const;
 
+/** A personal centre's lists: the centre user's posts, and the posts that user liked. */
+export interface CentreFields {
+  other_user_id: number;
+}
+export interface LikedPostsFields {
+  /** the centre's user, whose likes are listed */
+  user_id: UserIdField;
+  /** the signed-in user, whose like flags the cards show */
+  myUser_id: UserIdField;
+}
+
+export const centreLists = {
+  posts: defineList<CentreFields, Post>(personalIndexAction, 'weiboList', decodeCardPost),
+  likedPosts: defineList<LikedPostsFields, Post>(msg_LikeAction, 'weiboList', decodeCardPost),
+} as const;
+
 /** Every list action, for the check of the action table. */
 export const listTable = [
   ...Object.values(feedLists),
@@ -122,5 +140,6 @@ export const listTable = [
   ...Object.values(messageLists),
   favoriteList,
   findGrid,
+  ...Object.values(centreLists),
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
 ];

@@ -17,8 +17,10 @@ import {
 export const MAIN_BOX = 'mainBox';
 export const MAIN_LIST = 'mainList';
 
-export interface MessageListChoices<R> {
-  action: ListAction<NoFields, R>;
+export interface MessageListChoices<R, F extends object = NoFields> {
+  action: ListAction<F, R>;
+  /** the screen's own fields, read at each request and kept by the pull-down's page 1 */
+  params?: () => F;
   key: (row: R) => RowKey;
   draw: (row: R, list: PagedList<R>) => TemplateResult;
   /** the first page: behind the overlay, the loading box, or with nothing over it */
@@ -33,7 +35,7 @@ export interface MessageListChoices<R> {
   reload?: ReloadTrigger;
 }
 
-export function messageList<R>(c: MessageListChoices<R>): PagedList<R> {
+export function messageList<R, F extends object = NoFields>(c: MessageListChoices<R, F>): PagedList<R> {
   if (c.font) initSystemFont();
   render(
     html`<main id=${MAIN_BOX} class="msg-box">
@@ -42,15 +44,18 @@ export function messageList<R>(c: MessageListChoices<R>): PagedList<R> {
     document.body,
   );
   const box = document.getElementById(MAIN_BOX)!;
-  return pagedListFrame<NoFields, R>({
+  return pagedListFrame<F, R>({
     list: box.firstElementChild as HTMLElement,
     action: c.action,
+    ...(c.params ? { params: c.params } : {}),
     key: c.key,
     draw: c.draw,
     ...(c.group ? { group: c.group } : {}),
     ...(c.reload ? { reload: c.reload } : {}),
     firstLoad: { kind: c.firstLoad, ...(c.firstLoad === 'plain' ? {} : { container: document.body }) },
-    ...(c.pull === false ? {} : { pull: { kind: 'pageOne' } as const }),
+    ...(c.pull === false
+      ? {}
+      : { pull: { kind: 'pageOne', ...(c.params ? { mergeParams: true } : {}) } as const }),
     pager: { container: box },
     insertion: 'append',
   });
