@@ -34,7 +34,7 @@ function open(param: Record<string, unknown>) {
   document.body.replaceWith(document.createElement('body'));
   const bridge: TestBridge = installTestBridge();
   bridge.storage.set('userLoginID', ME);
-  bridge.pageParam = param;
+  Object.assign(bridge, { pageParam: param });
   const waiting: Answer[] = [];
   bridge.ajax = (opts: AjaxOptions, cb) => {
     bridge.calls.push({ method: 'ajax', args: [opts] });

@@ -4,7 +4,9 @@ import { chitChatPost } from '../feed/postCard.fixture';
 import { personalLikeFrameClass } from './likedPosts';
 
 const page = listTestPage();
-const answer = { weiboList: Array.from({ length: 10 }, (_, i) => ({ ...chitChatPost(''), weibo_id: i + 1 })) };
+const answer = {
+  weiboList: Array.from({ length: 10 }, (_, i) => ({ ...chitChatPost(''), weibo_id: i + 1 })),
+};
 
 describe("the liked posts of a centre's user", () => {
   it.each<[string, unknown, unknown]>([
