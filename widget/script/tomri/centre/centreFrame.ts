@@ -244,10 +244,15 @@ export class personalFrameClass {
     const other = this.userId;
     if (other === null) return;
     this.following.run((done) =>
-      callAction(addFollowAction, { user_id: getUserID(), other_user_id: other }, (outcome) => {
-        done();
-        if (outcome.ok) this.setFollow(next(outcome.answer));
-      }),
+      callAction(
+        addFollowAction,
+        { user_id: getUserID(), other_user_id: other },
+        (outcome) => {
+          done();
+          if (outcome.ok) this.setFollow(next(outcome.answer));
+        },
+        { use: 'centre' },
+      ),
     );
   }
 
@@ -259,7 +264,7 @@ export class personalFrameClass {
   /** The liked posts of this centre's user, whichever centre of a stack started last. */
   private openLikes(): void {
     setStorage(personalCurrentUserID, this.userId);
-    openLikeListWin();
+    openLikeListWin(this.userId);
   }
 
   private select(tab: CentreTab): void {
