@@ -1,0 +1,239 @@
+// The personal centre in Chromium: opened from a card's author, its follow button against the
+// stand-in, its liked posts, the deletion of an own post, a stack of two centres, hostile texts.
+import type { FrameLocator } from '@playwright/test';
+import { isFollowing } from '../standin/actions/info';
+import { nextId, nextTime } from '../standin/posts';
+import { expect, test, type DeviceDriver } from './fixtures';
+import { DEMO, addUser, callsFromNow, holdAction, signedInFeed } from './signInKit';
+
+const ME = DEMO.id;
+const NBSP = '\u00a0';
+
+/** A user of this test alone, with what its centre shows. */
+function person(device: DeviceDriver, more: { nickname?: string; signature?: string } = {}) {
+  const p = addUser(device.standin);
+  const user = device.standin.state.users.find((u) => u.user_id === p.id)!;
+  Object.assign(user, { signature: `${p.shortName}的简介`, addressStr: '浙江省 宁波市', ...more });
+  return { ...p, user };
+}
+
+/** A chit-chat post of the user, the newest of the stand-in. */
+function postBy(device: DeviceDriver, userId: number, content = `帖子${Math.random()}`): number {
+  const state = device.standin.state;
+  const weibo_id = nextId(state.posts, 'weibo_id');
+  state.posts.push({
+    weibo_id,
+    user_id: userId,
+    type: 0,
+    created: nextTime(state),
+    content,
+    pictures: [],
+    deviceModel: 'TestPhone',
+    deviceName: 'Test phone',
+  });
+  return weibo_id;
+}
+
+function like(device: DeviceDriver, userId: number, weiboId: number): void {
+  device.standin.state.likes.push({ user_id: userId, weibo_id: weiboId, created: Date.now() });
+}
+
+type Centre = { name: string; frame: FrameLocator };
+
+/** The centre at the front once it stands still. */
+async function frontCentre(device: DeviceDriver): Promise<Centre> {
+  await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin[1-9A-Z]{2}$/);
+  const name = await device.frontName();
+  await device.win(name).settled();
+  return { name, frame: device.win(name).frame('personal_indexFrame') };
+}
+
+/** Signed in, the centre of the author of post `weiboId`, opened from its card in the home feed. */
+async function centreFromCard(device: DeviceDriver, weiboId: number): Promise<Centre> {
+  const feed = await signedInFeed(device);
+  const card = feed.locator('.listWrap', { has: feed.locator(`#comment${weiboId}`) });
+  await card.locator('.pc-avatar').click();
+  return frontCentre(device);
+}
+
+const counts = (c: Centre) => c.frame.locator('.pcn-counts');
+const followButton = (c: Centre) => c.frame.locator('.pcn-follow');
+
+async function postsTab(c: Centre) {
+  await c.frame.getByRole('tab', { name: '栖页' }).click();
+  await expect(c.frame.getByRole('tab', { name: '栖页' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('a centre from a card: its head, follow and unfollow against the stand-in, the counts, its likes', async ({
+  device,
+}) => {
+  const other = person(device);
+  const post = postBy(device, other.id);
+  // the other user follows the demo user, and liked one of its posts
+  device.standin.state.follows.push({ user_id: other.id, other_user_id: ME, create_time: '' });
+  const liked = postBy(device, ME, '被喜欢的帖子');
+  like(device, other.id, liked);
+  const calls = callsFromNow(device);
+
+  const centre = await centreFromCard(device, post);
+  await expect(centre.frame.locator('.pcn-name')).toHaveText(other.shortName);
+  await expect(counts(centre)).toHaveText(`关注${NBSP}1|粉丝${NBSP}0`);
+  await expect(centre.frame.locator('.pcn-sign')).toHaveText(`${other.shortName}的简介`);
+  await expect(centre.frame.locator('.pcn-block')).toContainText('浙江省 宁波市');
+  await expect(followButton(centre)).toHaveText('未关注');
+  expect(calls('info/center')[0]!.fields).toEqual({ user_id: String(ME), other_user_id: String(other.id) });
+  await device.page.screenshot({ path: test.info().outputPath('centre.png') });
+
+  // following back: one request however often it is tapped, then the mutual look
+  const held = await holdAction(device.page, 'info/addFollow');
+  await followButton(centre).click();
+  await followButton(centre).click();
+  await expect.poll(() => held.count()).toBe(1);
+  await held.release();
+  await expect(followButton(centre)).toHaveAttribute('data-state', 'mutual');
+  await expect(followButton(centre)).toHaveText('已关注');
+  await expect(followButton(centre).getByRole('img', { name: '互相关注' })).toBeVisible();
+  expect(isFollowing(device.standin.state, ME, other.id)).toBe(true);
+  expect(calls('info/addFollow')).toHaveLength(1);
+  // the counts are the server's at the opening: a centre opened again shows the new fan
+  await postsTab(centre);
+  await centre.frame.locator(`.pcn-card[data-id="${post}"] .pc-avatar`).click();
+  const again = await frontCentre(device);
+  expect(again.name).not.toBe(centre.name);
+  await expect(counts(again)).toHaveText(`关注${NBSP}1|粉丝${NBSP}1`);
+
+  // unfollowing asks first; "取消" sends nothing
+  await followButton(again).click();
+  await expect(device.dialog()).toContainText('确定取消关注?');
+  await device.dialog().getByRole('button', { name: '取消' }).click();
+  await expect(device.dialog()).toHaveCount(0);
+  expect(calls('info/addFollow')).toHaveLength(1);
+  await followButton(again).click();
+  await device.dialog().getByRole('button', { name: '确定' }).click();
+  await expect(followButton(again)).toHaveText('未关注');
+  expect(isFollowing(device.standin.state, ME, other.id)).toBe(false);
+
+  // its likes: the posts the centre's user liked, with the viewer's own like flags
+  await again.frame.locator('.pcn-likedPost').click();
+  const likes = device.win('likeListWin');
+  await likes.settled();
+  await expect(likes.header.locator('.hd-title')).toHaveText('赞');
+  const list = likes.frame('personal_LikeListFrame');
+  await expect(list.locator('.listWrap')).toHaveCount(1);
+  await expect(list.locator('.pc-text')).toHaveText('被喜欢的帖子');
+  await expect(list.locator('.pc-like')).not.toHaveClass(/sActive/);
+  expect(calls('msg/myPraise').map((c) => c.fields)).toEqual([
+    { user_id: String(other.id), myUser_id: String(ME), pageNumber: '1' },
+  ]);
+});
+
+test('the own centre deletes its post once the user confirms, and counts one fewer', async ({ device }) => {
+  const mine = postBy(device, ME, '一条旧帖子');
+  const centre = await centreFromCard(device, mine);
+  await expect(followButton(centre)).toHaveCount(0);
+  await postsTab(centre);
+  const card = centre.frame.locator(`.pcn-card[data-id="${mine}"]`);
+  await expect(card).toBeVisible();
+  const total = device.standin.state.posts.filter((p) => p.user_id === ME).length;
+  const title = centre.frame.locator('.pcn-postsTitle');
+  await expect(title).toHaveText(`栖页${NBSP}${NBSP}(${Math.min(total, 10)})`);
+
+  const held = await holdAction(device.page, 'discuss/deleteWeibo');
+  const calls = callsFromNow(device);
+  const corner = card.getByRole('button', { name: '删除', exact: true });
+  await corner.click();
+  await expect(device.dialog()).toContainText('是否删除栖页');
+  await device.dialog().getByRole('button', { name: '取消' }).click();
+  expect(held.count()).toBe(0);
+  await corner.click();
+  await device.dialog().getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => held.count()).toBe(1);
+  // while it is on its way a tap asks nothing
+  await corner.click();
+  await expect(device.dialog()).toHaveCount(0);
+  await held.release();
+  await expect(device.toast()).toHaveText('操作成功');
+  await expect(card).toHaveCount(0);
+  await expect(title).toHaveText(`栖页${NBSP}${NBSP}(${Math.min(total, 10) - 1})`);
+  expect(calls('discuss/deleteWeibo').map((c) => c.fields)).toEqual([
+    { user_id: String(ME), weibo_id: String(mine) },
+  ]);
+  expect(device.standin.state.posts.some((p) => p.weibo_id === mine)).toBe(false);
+  // the home feed reloaded on event 1000
+  await expect.poll(() => calls('index/index').length).toBeGreaterThan(0);
+});
+
+test('a deletion the server did not confirm keeps the card', async ({ device }) => {
+  const mine = postBy(device, ME);
+  const centre = await centreFromCard(device, mine);
+  await postsTab(centre);
+  const card = centre.frame.locator(`.pcn-card[data-id="${mine}"]`);
+  const answers = [{}, { sucFlag: 0 }];
+  await device.page.route('**/api/discuss/deleteWeibo', (route) => route.fulfill({ json: answers.shift() }));
+  for (let i = 1; i <= 2; i++) {
+    await card.getByRole('button', { name: '删除', exact: true }).click();
+    await device.dialog().getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => answers.length).toBe(2 - i);
+    await expect(device.toast()).toHaveText('操作失败');
+  }
+  await expect(card).toBeVisible();
+  expect(device.standin.state.posts.some((p) => p.weibo_id === mine)).toBe(true);
+});
+
+test('a stack of two centres: each one opens its own user’s likes', async ({ device }) => {
+  const first = person(device);
+  const second = person(device);
+  const firstLiked = postBy(device, second.id, '第一位喜欢的');
+  const secondLiked = postBy(device, ME, '第二位喜欢的');
+  like(device, first.id, firstLiked);
+  like(device, second.id, secondLiked);
+  const post = postBy(device, first.id);
+  const calls = callsFromNow(device);
+
+  const a = await centreFromCard(device, post);
+  await expect(a.frame.locator('.pcn-name')).toHaveText(first.shortName);
+  await a.frame.locator('.pcn-likesTitle').click();
+  const likes = device.win('likeListWin');
+  await likes.settled();
+  const list = likes.frame('personal_LikeListFrame');
+  await expect(list.locator('.pc-text')).toHaveText('第一位喜欢的');
+  // the liked post's author: a second centre over the first
+  await list.locator('.pc-avatar').click();
+  const b = await frontCentre(device);
+  await expect(b.frame.locator('.pcn-name')).toHaveText(second.shortName);
+  await b.frame.locator('.pcn-likedPost').click();
+  await expect.poll(() => device.frontName()).toBe('likeListWin');
+  await expect(list.locator('.pc-text')).toHaveText('第二位喜欢的');
+  // back to the first centre: its rows list its own user's likes again
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe(b.name);
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe(a.name);
+  await a.frame.locator('.pcn-likedPost').click();
+  await expect.poll(() => device.frontName()).toBe('likeListWin');
+  await expect(list.locator('.pc-text')).toHaveText('第一位喜欢的');
+  expect(calls('msg/myPraise').map((c) => c.fields.user_id)).toEqual([
+    String(first.id),
+    String(second.id),
+    String(first.id),
+  ]);
+});
+
+test('hostile names, introductions and texts create no element', async ({ device }) => {
+  const hostile = '<img src=x onerror="window.__pwned=1"><b>粗</b>';
+  const other = person(device, { nickname: hostile, signature: hostile });
+  other.user.addressStr = hostile;
+  const post = postBy(device, other.id, hostile);
+  const liked = postBy(device, ME, hostile);
+  like(device, other.id, liked);
+  const centre = await centreFromCard(device, post);
+  await expect(centre.frame.locator('.pcn-name')).toHaveText(hostile);
+  await expect(centre.frame.locator('.pcn-sign')).toHaveText(hostile);
+  await expect(centre.frame.locator('.pcn-likedContent')).toHaveText(hostile);
+  await expect(centre.frame.locator('.pcn-likedAuthor')).toHaveText(DEMO.shortName);
+  await postsTab(centre);
+  await expect(centre.frame.locator(`.pcn-card[data-id="${post}"] .pc-text`)).toHaveText(hostile);
+  await expect(centre.frame.locator('img[src="x"]')).toHaveCount(0);
+  await expect(centre.frame.locator('b', { hasText: /^粗$/ })).toHaveCount(0);
+  expect(await device.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+});
