@@ -130,7 +130,8 @@ async function extraSections(): Promise<BenchSection[]> {
   const { feedSection } = await import('./feed');
   const { detailSection } = await import('./details');
   const { messagesSection } = await import('./messages');
-  return [listsSection, startup, cardsSection, feedSection, detailSection, messagesSection];
+  const { centreSection } = await import('./centre');
+  return [listsSection, startup, cardsSection, feedSection, detailSection, messagesSection, centreSection];
 }
 
 await main();
