@@ -4,7 +4,10 @@ import type { FrameLocator } from '@playwright/test';
 import { isFollowing } from '../standin/actions/info';
 import { nextId, nextTime } from '../standin/posts';
 import { expect, test, type DeviceDriver } from './fixtures';
-import { DEMO, addUser, callsFromNow, holdAction, signedInFeed } from './signInKit';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { DEMO, addUser, callsFromNow, holdAction, nav, signedInFeed } from './signInKit';
+import { scrollUntil } from './messageKit';
 
 const ME = DEMO.id;
 const NBSP = '\u00a0';
@@ -237,3 +240,106 @@ test('hostile names, introductions and texts create no element', async ({ device
   await expect(centre.frame.locator('b', { hasText: /^粗$/ })).toHaveCount(0);
   expect(await device.page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
 });
+
+test('the own tab opens the own centre on its posts at the top; its counts and block open their windows', async ({
+  device,
+}) => {
+  await signedInFeed(device);
+  await nav(device).locator('[data-type="4"]').click();
+  const tab = device.win('root').frame('index_mine');
+  await expect(tab.locator('.mn-nickname')).toHaveText(DEMO.shortName);
+  const calls = callsFromNow(device);
+  await tab.locator('.mn-count[data-field="weibo_count"]').click();
+  const centre = await frontCentre(device);
+  await expect(centre.frame.getByRole('tab', { name: '栖页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(centre.frame.locator('.pcn-card').first()).toBeVisible();
+  expect(await centre.frame.locator('body').evaluate(() => window.scrollY)).toBe(0);
+  expect(calls('info/center').map((c) => c.fields.pageNumber)).toEqual([undefined, '1']);
+  await expect(followButton(centre)).toHaveCount(0);
+  await expect(centre.frame.getByRole('button', { name: '删除', exact: true }).first()).toBeVisible();
+
+  await centre.frame.getByRole('tab', { name: '首页' }).click();
+  for (const [cell, win] of [
+    ['.pcn-follows', 'myAttentionWin'],
+    ['.pcn-fans', 'myFansWin'],
+    ['.pcn-block', 'baseInfoWin'],
+  ] as const) {
+    await centre.frame.locator(cell).click();
+    await expect.poll(() => device.frontName()).toBe(win);
+    if (win === 'baseInfoWin') expect((await device.frontWindow())!.opts.pageParam).toEqual({ user_id: ME });
+    await device.back();
+    await expect.poll(() => device.frontName()).toBe(centre.name);
+  }
+});
+
+test("another user's centre: counts that open nothing, the head picture only shown, the base information of that user", async ({
+  device,
+}) => {
+  const other = person(device);
+  const centre = await centreFromCard(device, postBy(device, other.id));
+  await expect(centre.frame.locator('.pcn-name')).toHaveText(other.shortName);
+  await expect(centre.frame.locator('button.pcn-count')).toHaveCount(0);
+  await centre.frame.getByRole('button', { name: '查看头像' }).click();
+  const editor = device.page.getByRole('dialog', { name: '头像' });
+  await expect(editor).toBeVisible();
+  await expect(editor.getByRole('button', { name: '更换头像' })).toHaveCount(0);
+  await device.back();
+  await expect(editor).toBeHidden();
+  await centre.frame.locator('.pcn-block').click();
+  await expect.poll(() => device.frontName()).toBe('baseInfoWin');
+  expect((await device.frontWindow())!.opts.pageParam).toEqual({ user_id: other.id });
+});
+
+test("the posts page on with the centre's user; choosing the tab again asks nothing", async ({ device }) => {
+  const other = person(device);
+  const ids = Array.from({ length: 12 }, (_, i) => postBy(device, other.id, `第${i}条`)).reverse();
+  const centre = await centreFromCard(device, ids[0]!);
+  const calls = callsFromNow(device);
+  await postsTab(centre);
+  const cards = centre.frame.locator('.pcn-card');
+  await expect(cards).toHaveCount(10);
+  const title = centre.frame.locator('.pcn-postsTitle');
+  await expect(title).toHaveText(`栖页${NBSP}${NBSP}(10)`);
+  await centre.frame.getByRole('tab', { name: '首页' }).click();
+  await postsTab(centre);
+  expect(calls('info/center')).toHaveLength(1);
+  await scrollUntil(device, async () => (await cards.count()) > 10);
+  await expect(cards).toHaveCount(12);
+  await expect(title).toHaveText(`栖页${NBSP}${NBSP}(12)`);
+  const shown = await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
+  expect(shown).toEqual(ids);
+  expect(calls('info/center').map((c) => c.fields)).toEqual([
+    { user_id: String(ME), other_user_id: String(other.id), pageNumber: '1' },
+    { user_id: String(ME), other_user_id: String(other.id), pageNumber: '2', extra_type: 'false' },
+  ]);
+});
+
+const face = () => ({
+  name: 'face.png',
+  mimeType: 'image/png',
+  buffer: readFileSync(resolve(import.meta.dirname, '../widget/image/emoticons/c/emoticon_c_1.png')),
+});
+
+for (const [end, answer] of [
+  ['done', null],
+  ['refused with sucFlag 0', { sucFlag: 0 }],
+] as const)
+  test(`the own centre's head picture: a change ${end}`, async ({ device }) => {
+    if (answer) await device.page.route('**/api/info/updateHead', (route) => route.fulfill({ json: answer }));
+    const centre = await centreFromCard(device, postBy(device, ME));
+    const picture = centre.frame.getByRole('img', { name: '头像' });
+    await expect(picture).toHaveAttribute('src', /\/static\/heads\/shuchong\.svg$/);
+    await centre.frame.getByRole('button', { name: '更换头像' }).click();
+    const editor = device.page.getByRole('dialog', { name: '头像' });
+    const chooser = device.page.waitForEvent('filechooser');
+    await editor.getByRole('button', { name: '更换头像' }).click();
+    await (await chooser).setFiles(face());
+    await editor.getByRole('button', { name: '使用' }).click();
+    await expect(editor.getByRole('status')).toHaveText(answer ? '上传失败' : '头像已更新', {
+      timeout: 15_000,
+    });
+    await device.back();
+    await expect(editor).toBeHidden();
+    if (answer) await expect(picture).toHaveAttribute('src', /\/static\/heads\/shuchong\.svg$/);
+    else await expect(picture).toHaveAttribute('src', /^blob:/);
+  });

@@ -82,8 +82,13 @@ export function centreHead(s: CentreViewState, h: CentreHandlers, bg: string): T
   return html`<header class="pcn-head">
       <img class="pcn-bg" id="pcn-bg" src=${bg} alt="" />
       <div class="pcn-headInner">
-        <button type="button" class="pcn-headPicture" aria-label="头像" @click=${h.updateHead}>
-          ${head === '' ? html`<span class="pcn-noHead"></span>` : html`<img src=${head} alt="" />`}
+        <button
+          type="button"
+          class="pcn-headPicture"
+          aria-label=${s.own ? '更换头像' : '查看头像'}
+          @click=${h.updateHead}
+        >
+          ${head === '' ? html`<span class="pcn-noHead"></span>` : html`<img src=${head} alt="头像" />`}
         </button>
         <b class="pcn-name">${s.info.nickname}</b>
         <p class="pcn-counts">
