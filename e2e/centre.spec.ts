@@ -1,5 +1,6 @@
 // The personal centre in Chromium: opened from a card's author, its follow button against the
 // stand-in, its liked posts, the deletion of an own post, a stack of two centres, hostile texts.
+import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator } from '@playwright/test';
 import { isFollowing } from '../standin/actions/info';
 import { nextId, nextTime } from '../standin/posts';
@@ -343,3 +344,19 @@ for (const [end, answer] of [
     if (answer) await expect(picture).toHaveAttribute('src', /\/static\/heads\/shuchong\.svg$/);
     else await expect(picture).toHaveAttribute('src', /^blob:/);
   });
+
+test('a centre on either tab meets the WCAG 2 A and AA rules', async ({ device }) => {
+  test.setTimeout(90_000);
+  const violations = async () =>
+    (await new AxeBuilder({ page: device.page }).withTags(['wcag2a', 'wcag2aa']).analyze()).violations.map(
+      (v) => ({ rule: v.id, elements: v.nodes.map((n) => n.target.join(' > ')) }),
+    );
+  const other = person(device);
+  like(device, other.id, postBy(device, ME));
+  const centre = await centreFromCard(device, postBy(device, other.id));
+  await expect(centre.frame.locator('.pcn-likedPost')).toBeVisible();
+  expect(await violations()).toEqual([]);
+  await postsTab(centre);
+  await expect(centre.frame.locator('.pcn-card')).toHaveCount(1);
+  expect(await violations()).toEqual([]);
+});
