@@ -130,8 +130,18 @@ async function extraSections(): Promise<BenchSection[]> {
   const { feedSection } = await import('./feed');
   const { detailSection } = await import('./details');
   const { messagesSection } = await import('./messages');
+  const { mineSection } = await import('./mine');
   const { centreSection } = await import('./centre');
-  return [listsSection, startup, cardsSection, feedSection, detailSection, messagesSection, centreSection];
+  return [
+    listsSection,
+    startup,
+    cardsSection,
+    feedSection,
+    detailSection,
+    messagesSection,
+    mineSection,
+    centreSection,
+  ];
 }
 
 await main();

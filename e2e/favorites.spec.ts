@@ -167,3 +167,43 @@ test('hostile texts of a favourite post create no element', async ({ device }) =
   await expect(card.locator('.pc-when')).toContainText('<img class="evil"');
   await expect(list.locator('.evil, img[src="x"], .msg-box script')).toHaveCount(0);
 });
+
+test('a favourite taken back in the detail window of a card goes from the list when a like there reloads it', async ({
+  device,
+}) => {
+  const { state } = device.standin;
+  const ids = favourites(device);
+  // a chit-chat of its own on the first page: its card opens the chit-chat window
+  const id = ids
+    .slice(0, 10)
+    .find((i) => state.posts.some((p) => p.weibo_id === i && p.type === 0 && p.repost_of === undefined))!;
+  const list = await openFavourites(device);
+  await list.locator(`[data-id="${id}"] .pc-text`).first().click();
+  const win = device.page
+    .locator('.mk-win')
+    .filter({ has: device.page.locator('iframe[name="navFooterFrame_"]') });
+  await expect(win).toHaveCount(1);
+  const detail = device.win((await win.getAttribute('data-win'))!);
+  await detail.settled();
+  const bar = detail.frame('navFooterFrame_');
+  const item = (label: string) => bar.locator('.db-item').filter({ hasText: label });
+  // the window's details light the favourite
+  await expect(item('收藏')).toHaveClass(/active/);
+  await item('收藏').click();
+  await expect(item('收藏')).not.toHaveClass(/active/);
+  expect(isFavourite(device, id)).toBe(false);
+  // the card stays until something reloads the list: the like sends event 1000
+  await expect(list.locator(`[data-id="${id}"]`)).toHaveCount(1);
+  const calls = callsFromNow(device);
+  await item('赞').click();
+  await expect.poll(() => calls('info/myFavorite').length).toBe(1);
+  expect(calls('info/myFavorite')[0]!.fields).toEqual({ user_id: '1', pageNumber: '1' });
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe('mineFavoriteIndexWin');
+  await expect(list.locator(`[data-id="${id}"]`)).toHaveCount(0);
+  expect(await shownIds(list)).toEqual(
+    favoritePosts(state, ME)
+      .slice(0, 10)
+      .map((p) => p.weibo_id),
+  );
+});

@@ -18,9 +18,9 @@ import {
 type User = { id: number; phone: string; password: string; shortName: string };
 
 /** Signed in as the user, the main interface up and the settings open over it. */
-async function settingsOf(device: DeviceDriver, user: User = DEMO) {
+async function settingsOf(device: DeviceDriver, user: User = DEMO, query?: Record<string, string>) {
   await seed(device, returning(user));
-  await device.open();
+  await device.open(query ? { query } : {});
   await expectMainInterface(device, user.shortName);
   // a frame of one pixel, standing in for the own tab's entries
   await device.win('root').openFrame('mineHost', 'mineHost');
@@ -153,6 +153,20 @@ test.describe('feedback from the settings', () => {
     const kept = device.standin.state.feedback.filter((f) => f.content === '相册能按年份看就好了');
     expect(kept).toHaveLength(1);
     expect(kept[0]!.pictures).toHaveLength(1);
+  });
+
+  test('a refused feedback from the settings says so on iOS too', async ({ device }) => {
+    const { settings } = await settingsOf(device, DEMO, { os: 'ios' });
+    await device.page.route('**/api/setUp/feedback', (route) => route.fulfill({ json: { sucFlag: 0 } }));
+    await settings.locator('#feedback_row').click();
+    await device.win('mineFeedbackWin').settled();
+    await device.view('mineFeedbackWin').getByRole('textbox').click();
+    await device.page.keyboard.type('苹果手机上的反馈');
+    const sent = device.page.waitForRequest('**/api/setUp/feedback');
+    await device.win('mineFeedbackWin').header.getByRole('button', { name: '确定' }).click();
+    expect(new URLSearchParams((await sent).postData() ?? '').get('content')).toBe('苹果手机上的反馈');
+    await expect(statusLine(device)).toHaveText('反馈失败');
+    await expect(device.toast()).toHaveText('反馈失败...');
   });
 });
 

@@ -24,6 +24,19 @@ async function ownTab(device: DeviceDriver) {
   return tab;
 }
 
+/** The size a JPEG's frame header gives. */
+function jpegSize(jpeg: Buffer): { width: number; height: number } | null {
+  for (let i = 2; i + 9 < jpeg.length;) {
+    if (jpeg[i] !== 0xff) return null;
+    const marker = jpeg[i + 1]!;
+    // the start-of-frame markers, but for the colour table and the arithmetic-coding ones
+    if (marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker))
+      return { height: jpeg.readUInt16BE(i + 5), width: jpeg.readUInt16BE(i + 7) };
+    i += 2 + jpeg.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
 const countOf = (tab: ReturnType<DeviceDriver['view']>, field: string) =>
   tab.locator(`.mn-count[data-field="${field}"] .mn-countNumber`);
 
@@ -97,7 +110,7 @@ test.describe('own tab', () => {
     await expect(tab.locator('.mn-nickname')).toHaveText('新的名字');
   });
 
-  test('a new head picture is cropped, set once through the server, shown at once and after a refresh', async ({
+  test('a new head picture is cropped, set once through the server, shown at once, after a refresh and after reopening', async ({
     device,
   }) => {
     const tab = await ownTab(device);
@@ -135,6 +148,15 @@ test.describe('own tab', () => {
       `${device.standin.state.pictureDomain}${key}`,
     );
     expect(calls('info/updateHead')).toHaveLength(1);
+    // what went up is the editor's square crop, not the chosen file
+    expect(jpegSize(device.standin.state.objects.get(key)!.body)).toEqual({ width: 400, height: 400 });
+
+    // and it is the head picture after the app was opened again
+    const reopened = await ownTab(device);
+    await expect(reopened.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      `${device.standin.state.pictureDomain}${key}`,
+    );
   });
 
   test('a head change the server answers with sucFlag 0 fails and keeps the picture', async ({ device }) => {

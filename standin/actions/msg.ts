@@ -21,11 +21,16 @@ type Answer = Record<string, unknown>;
 const refuse = (err: string) => ({ err });
 
 /** Page n of the rows under `listField`; a page past the end is the shortest answer. */
-export function pageOf(rows: readonly unknown[], listField: string, fields: Fields): Answer {
+export function pageOf(
+  rows: readonly unknown[],
+  listField: string,
+  fields: Fields,
+  size = PAGE_SIZE,
+): Answer {
   const n = int(fields, 'pageNumber');
   if (n === undefined || n < 1) return refuse(FEED_ERRORS.badPage);
-  const answer: Answer = { [listField]: rows.slice((n - 1) * PAGE_SIZE, n * PAGE_SIZE) };
-  if (rows.length > n * PAGE_SIZE) answer.downFlag = 1;
+  const answer: Answer = { [listField]: rows.slice((n - 1) * size, n * size) };
+  if (rows.length > n * size) answer.downFlag = 1;
   return answer;
 }
 

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from '../server';
-import { postActionJson } from '../testing';
+import { addPicturePosts, postActionJson } from '../testing';
+import { FEED_ERRORS } from './feed';
 import { ERR_NO_PICTURE, ERR_NO_USER } from './info';
+import { ERR_NO_KIND } from './my';
 
 let standin: Standin;
 beforeAll(async () => {
@@ -59,5 +61,39 @@ describe('info/updateHead', () => {
     const before = standin.state.users.find((u) => u.user_id === 3)?.head_img;
     expect(await post('info/updateHead', fields)).toEqual({ err });
     expect(standin.state.users.find((u) => u.user_id === 3)?.head_img).toBe(before);
+  });
+});
+
+describe('my/myPicture', () => {
+  const page = (fields: Record<string, string | number>) => post('my/myPicture', fields);
+
+  it("pages the pictures of the user's own posts of one kind, the newest post first", async () => {
+    const { state } = standin;
+    const user = Math.max(...state.users.map((u) => u.user_id)) + 1;
+    state.users.push({ ...state.users[0]!, user_id: user, phone: `139${user}` });
+    const books = addPicturePosts(state, user, 1, 8, 2);
+    addPicturePosts(state, user, 0, 1);
+    const first = await page({ user_id: user, type: 1, pageNumber: 1 });
+    const second = await page({ user_id: user, type: '1', pageNumber: 2, extra_type: 'false' });
+    expect(first.downFlag).toBe(1);
+    expect(second.downFlag).toBeUndefined();
+    const keys = [first, second].flatMap((a) => (a.pictures as { key: string }[]).map((p) => p.key));
+    expect(keys).toEqual(books);
+    expect((first.pictures as unknown[])[0]).toEqual({
+      domain: state.pictureDomain,
+      key: books[0],
+      key_thumb: books[0]!.replace(/\.svg$/, '_thumb.svg'),
+    });
+    expect(JSON.stringify(await page({ user_id: user, type: 1, pageNumber: 3 })).length).toBeLessThan(40);
+    expect(await page({ user_id: user, type: 2, pageNumber: 1 })).toEqual({ pictures: [] });
+  });
+
+  it.each([
+    ['nobody', { type: 0, pageNumber: 1 }, ERR_NO_USER],
+    ['an unknown kind', { user_id: 1, type: 3, pageNumber: 1 }, ERR_NO_KIND],
+    ['no kind', { user_id: 1, pageNumber: 1 }, ERR_NO_KIND],
+    ['no page', { user_id: 1, type: 0 }, FEED_ERRORS.badPage],
+  ])('refuses %s', async (_name, fields, err) => {
+    expect(await page(fields)).toEqual({ err });
   });
 });

@@ -1,4 +1,4 @@
 import { defineWindow } from '../../script/tomri/windows/defineWindow';
-import { shellFrame } from '../../script/tomri/windows/shellFrame';
+import { tabGroup } from '../../script/tomri/windows/tabGroup';
 
-export const apiready = defineWindow('mineHistoryAlbumWin', shellFrame('mine_id'));
+export const apiready = defineWindow('mineHistoryAlbumWin', tabGroup('mineHistoryAlbumWin'));

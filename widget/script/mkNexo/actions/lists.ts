@@ -16,6 +16,7 @@ import {
   type SystemMessage,
 } from '../../models/message';
 import { decodeFindCell, type FindCell } from '../../models/findCell';
+import { decodePictureRef, type PictureRef } from '../../models/picture';
 import { decodeCardPost, type Post } from '../../models/post';
 import { decodeUserRow, type UserRow } from '../../models/user';
 import {
@@ -35,6 +36,7 @@ import {
   indexFilterAction,
   indexHeaderRefreshAction,
   mineFavoriteAction,
+  mineHistoryAlbumAction,
   msg_LikeAction,
   msg_LikeMeAction,
   msg_commentAction,
@@ -133,6 +135,21 @@ export const centreLists = {
   likedPosts: defineList<LikedPostsFields, Post>(msg_LikeAction, 'weiboList', decodeCardPost),
 } as const;
 
+/** The album's own field: the kind of post whose pictures it shows. */
+export interface AlbumFields {
+  type: 0 | 1 | 2;
+}
+
+/** The signed-in user's pictures of one kind of post; an answer without pictures is an empty page. */
+export const albumList = defineList<AlbumFields, PictureRef>(
+  mineHistoryAlbumAction,
+  'pictures',
+  decodePictureRef,
+  {
+    absent: 'empty',
+  },
+);
+
 /** Every list action, for the check of the action table. */
 export const listTable = [
   ...Object.values(feedLists),
@@ -142,4 +159,5 @@ export const listTable = [
   findGrid,
   ...Object.values(centreLists),
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
+  albumList,
 ];

@@ -164,6 +164,8 @@ export interface PagedListChoices<F extends object, R> {
    * their own; the list is then drawn whole at each change
    */
   group?: (rows: readonly R[]) => readonly RowGroup<R>[];
+  /** drawn after the rows each answer added, from those rows (a grid's filler cell); not with `group` */
+  afterBatch?: (rows: readonly R[]) => TemplateResult | typeof nothing;
   firstLoad: FirstLoad<F, R>;
   pull?: PullChoice<R>;
   pager?: PagerChoice | TabPagerChoice;
@@ -240,6 +242,8 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       (r) => c.key(r),
       (r) => c.draw(r, self),
     );
+  const after = c.afterBatch;
+  const drawBatch = (rows: readonly R[]) => (after ? html`${drawRows(rows)}${after(rows)}` : drawRows(rows));
   const grouped = c.group;
   const paint = () =>
     grouped
@@ -255,7 +259,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
           html`${repeat(
             batches,
             (b) => b.id,
-            (b) => guard([b, b.version], () => drawRows(b.rows)),
+            (b) => guard([b, b.version], () => drawBatch(b.rows)),
           )}${emptyView()}`,
           c.list,
         );

@@ -754,7 +754,6 @@ export const emptyShells = [
   'messagePostIndexShowWin',
   'buyerWantedIndexWin',
   'HeadEditWin',
-  'mineHistoryAlbumWin',
   'baseInfoEditWin',
 ];
 
