@@ -7,7 +7,17 @@ import { nextId, nextTime } from '../standin/posts';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { DEMO, addUser, callsFromNow, holdAction, nav, signedInFeed } from './signInKit';
+import {
+  DEMO,
+  addUser,
+  callsFromNow,
+  expectMainInterface,
+  holdAction,
+  nav,
+  returning,
+  seed,
+  signedInFeed,
+} from './signInKit';
 import { scrollUntil } from './messageKit';
 
 const ME = DEMO.id;
@@ -52,12 +62,25 @@ async function frontCentre(device: DeviceDriver): Promise<Centre> {
   return { name, frame: device.win(name).frame('personal_indexFrame') };
 }
 
-/** Signed in, the centre of the author of post `weiboId`, opened from its card in the home feed. */
-async function centreFromCard(device: DeviceDriver, weiboId: number): Promise<Centre> {
-  const feed = await signedInFeed(device);
+/** Signed in (the demo user by default), the centre of the author of post `weiboId`, from its card. */
+async function centreFromCard(
+  device: DeviceDriver,
+  weiboId: number,
+  as?: { id: number; shortName: string },
+): Promise<Centre> {
+  const feed = as ? await feedAs(device, as) : await signedInFeed(device);
   const card = feed.locator('.listWrap', { has: feed.locator(`#comment${weiboId}`) });
   await card.locator('.pc-avatar').click();
   return frontCentre(device);
+}
+
+async function feedAs(device: DeviceDriver, user: { id: number; shortName: string }) {
+  await seed(device, returning(user));
+  await device.open();
+  await expectMainInterface(device, user.shortName);
+  const feed = device.win('root').frame('index_main');
+  await expect(feed.locator('.listWrap')).toHaveCount(10);
+  return feed;
 }
 
 const counts = (c: Centre) => c.frame.locator('.pcn-counts');
@@ -327,9 +350,13 @@ for (const [end, answer] of [
 ] as const)
   test(`the own centre's head picture: a change ${end}`, async ({ device }) => {
     if (answer) await device.page.route('**/api/info/updateHead', (route) => route.fulfill({ json: answer }));
-    const centre = await centreFromCard(device, postBy(device, ME));
+    // a user of its own: the demo user's head stays as other tests expect it
+    const me = person(device);
+    const before = device.standin.state.users.find((u) => u.head_img !== '')!.head_img;
+    me.user.head_img = before;
+    const centre = await centreFromCard(device, postBy(device, me.id), me);
     const picture = centre.frame.getByRole('img', { name: '头像' });
-    await expect(picture).toHaveAttribute('src', /\/static\/heads\/shuchong\.svg$/);
+    await expect(picture).toHaveAttribute('src', before);
     await centre.frame.getByRole('button', { name: '更换头像' }).click();
     const editor = device.page.getByRole('dialog', { name: '头像' });
     const chooser = device.page.waitForEvent('filechooser');
@@ -341,8 +368,9 @@ for (const [end, answer] of [
     });
     await device.back();
     await expect(editor).toBeHidden();
-    if (answer) await expect(picture).toHaveAttribute('src', /\/static\/heads\/shuchong\.svg$/);
+    if (answer) await expect(picture).toHaveAttribute('src', before);
     else await expect(picture).toHaveAttribute('src', /^blob:/);
+    expect(me.user.head_img === before).toBe(answer !== null);
   });
 
 test('a centre on either tab meets the WCAG 2 A and AA rules', async ({ device }) => {
