@@ -177,6 +177,20 @@ describe('the loading box and the first requests', () => {
   });
 });
 
+describe('the posts', () => {
+  it('skip a record of an unknown kind and count the posts drawn; a second choice of the tab asks nothing', () => {
+    const c = open({ other_user_id: OTHER });
+    c.answer(head());
+    c.postsTab();
+    c.answer({ weiboList: [posts()[0], { ...posts()[1], type: 3 }, { ...posts()[1], weibo_id: 103 }] });
+    expect(c.cards()).toEqual([101, 103]);
+    expect(c.title()).toBe('栖页\u00a0\u00a0(2)');
+    c.$<HTMLButtonElement>('.pcn-tab[data-tab="home"]')!.click();
+    c.postsTab();
+    expect(c.requests()).toHaveLength(2);
+  });
+});
+
 describe('deleting an own post', () => {
   it.each<[string, unknown, boolean]>([
     ['sucFlag 1', { sucFlag: 1 }, true],
