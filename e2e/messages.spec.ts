@@ -30,13 +30,13 @@ test.describe('the message tab', () => {
       ['commentID', counts.commentCount],
       ['likeID', counts.praiseCount],
       ['systemMsgID', counts.SystemMsgCount],
+      // the seeded invitation to answer, the seeded wants to choose from
+      ['wantBookID', counts.wantCount],
+      ['inviteID', counts.inviteCount],
     ] as const) {
       await expect(badge(tab, id)).toBeVisible();
       await expect(badge(tab, id)).toHaveText(String(n));
     }
-    // no want and no invitation of the demo user: hidden, the text as loaded
-    await expect(badge(tab, 'wantBookID')).toBeHidden();
-    await expect(badge(tab, 'wantBookID')).toHaveText('1');
     // a pull-down asks again
     await asUser(device.standin, 'discuss/comment', { ...other, content: '再来一句' });
     await pullByHand(device);

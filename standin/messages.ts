@@ -134,17 +134,19 @@ export function systemMessages(state: StandinState, userId: number): SystemMessa
   return state.messages.filter((m) => m.user_id === userId).map(({ date, content }) => ({ date, content }));
 }
 
-/** The counts of the message tab: everything others did to the user, the wants and invitations. */
+/** The counts of the message tab: everything others did to the user, the invitations and wants. */
 export function msgCounts(state: StandinState, userId: number): MsgCounts {
   return {
     repostCount: repostsOfMine(state, userId).length,
     commentCount: commentsToMe(state, userId).length,
     praiseCount: likesOfMine(state, userId).length,
+    // each entry counts what waits for the user in its list: invitations to answer among the
+    // wanted books, wants to choose from among the own books
     wantCount: state.trades.filter(
-      (t) => t.sell_user_id === userId && t.invite_status === INVITE_STATUS.wanted,
+      (t) => t.buy_user_id === userId && t.invite_status === INVITE_STATUS.invited,
     ).length,
     inviteCount: state.trades.filter(
-      (t) => t.buy_user_id === userId && t.invite_status === INVITE_STATUS.invited,
+      (t) => t.sell_user_id === userId && t.invite_status === INVITE_STATUS.wanted,
     ).length,
     SystemMsgCount: systemMessages(state, userId).length,
   };

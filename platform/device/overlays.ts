@@ -124,7 +124,7 @@ export class Overlays {
       };
       const view = () => html`
         <div class="mk-shade">
-          <div class="mk-dialog mk-picker" role="dialog" aria-modal="true" data-kind="picker">
+          <div class="mk-dialog mk-datepicker" role="dialog" aria-modal="true" data-kind="picker">
             ${opts.title ? html`<h2 class="mk-dialog-title">${opts.title}</h2>` : nothing}
             <input
               class="mk-dialog-input"

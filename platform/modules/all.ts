@@ -12,3 +12,4 @@ import './ZTPhotoProcessor';
 import './ZTTool';
 import './ZTAlbum';
 import './slider';
+import './UICitySelector';

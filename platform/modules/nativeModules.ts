@@ -10,6 +10,7 @@ import type {
   ZTAlbumModule,
   ZTTextBoxModule,
 } from './mediaTypes';
+import type { CitySelectorModule } from './cityTypes';
 import type { AjpushModule } from './pushTypes';
 import type { QQModule, WeiboModule, WxModule } from './shareTypes';
 import type { AliyunOssModule, CustomStatusBarModule } from './storageTypes';
@@ -29,6 +30,7 @@ export interface NativeModules {
   ZTTool: ToolModule;
   ZTAlbum: ZTAlbumModule;
   slider: SliderModule;
+  UICitySelector: CitySelectorModule;
 }
 
 export type ModuleName = keyof NativeModules;

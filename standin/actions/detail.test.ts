@@ -242,7 +242,7 @@ describe('wants', () => {
     const target = book('边城');
     const answer = await want(target, { content: '' });
     expect(answer).toMatchObject({ sucFlag: 1 });
-    expect(standin.state.trades).toEqual([
+    expect(standin.state.trades.filter((t) => t.weibo_id === target.weibo_id)).toEqual([
       expect.objectContaining({
         invite_id: answer.invite_id,
         invite_status: INVITE_STATUS.wanted,
@@ -257,7 +257,7 @@ describe('wants', () => {
     expect(await details(target.weibo_id, target.user_id)).toMatchObject({ showFlag: 0, wantCount: 1 });
     expect(await details(target.weibo_id, 3)).toMatchObject({ showFlag: 0, wantCount: 1 });
     expect(await want(target)).toEqual({ err: DETAIL_ERRORS.wantedAlready });
-    expect(standin.state.trades).toHaveLength(1);
+    expect(standin.state.trades.filter((t) => t.weibo_id === target.weibo_id)).toHaveLength(1);
   });
 
   it.each([
@@ -267,8 +267,9 @@ describe('wants', () => {
     ['its own seller', () => want(book('边城'), { user_id: book('边城').user_id }), DETAIL_ERRORS.ownBook],
     ['an unknown post', () => want(book('边城'), { weibo_id: 999 }), FEED_ERRORS.noPost],
   ])('refuses a want of %s and opens no trade', async (_, send, err) => {
+    const before = structuredClone(standin.state.trades);
     expect(await send()).toEqual({ err });
-    expect(standin.state.trades).toEqual([]);
+    expect(standin.state.trades).toEqual(before);
   });
 
   it('refuses a book taken off sale', async () => {

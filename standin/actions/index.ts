@@ -9,6 +9,8 @@ import { register as registerSetUp } from './setUp';
 import { register as registerMsg } from './msg';
 import { register as registerSearch } from './search';
 import { register as registerMy } from './my';
+import { register as registerTrade } from './trade';
+import { register as registerInfoDetail } from './infoDetail';
 import { register as registerCentre } from './centre';
 
 type Area = (r: ActionRegistry) => void;
@@ -23,6 +25,8 @@ export const areas: Area[] = [
   registerMsg,
   registerSearch,
   registerMy,
+  registerTrade,
+  registerInfoDetail,
   registerCentre,
 ];
 

@@ -10,6 +10,7 @@ import {
   ETYPER_INDEX_RELEASE,
   ETYPER_INDEX_RELEASE_ACTIVE,
   ETYPER_INDEX_RELEASE_BOOK,
+  ETYPER_MINE_EDITINTRO,
   ETYPER_MINE_FEEDBACK,
   ETYPER_REPOST,
   ETYPER_REPOST_DETAILS,
@@ -90,6 +91,8 @@ const sent: [label: string, code: AppEvent, value: unknown, decodedAs?: unknown]
   ],
   ['a want message', ETYPER_BUYER_MSG, { ...box, ...targetFields(target, ETYPER_BUYER_MSG, 5) }],
   ['a feedback', ETYPER_MINE_FEEDBACK, box],
+  ['an introduction', ETYPER_MINE_EDITINTRO, { intro: '读书' }],
+  ['an empty introduction', ETYPER_MINE_EDITINTRO, { intro: '' }],
 ];
 
 describe('what the senders send decodes', () => {
@@ -110,6 +113,9 @@ describe('values of the wrong shape do not decode', () => {
     ['a post id of 0', ETYPER_REPOST_DETAILS, { val: 'x', weibo_id: 0 }],
     ['a want without a text', ETYPER_BUYER_MSG, { files: [] }],
     ['a feedback of null', ETYPER_MINE_FEEDBACK, null],
+    ['an introduction that is a feedback box', ETYPER_MINE_EDITINTRO, box],
+    ['an introduction as a bare text', ETYPER_MINE_EDITINTRO, '读书'],
+    ['an introduction that is a number', ETYPER_MINE_EDITINTRO, { intro: 3 }],
     ['a publish without val', ETYPER_INDEX_RELEASE, { files: [] }],
     ['bookInfo not an object', ETYPER_INDEX_RELEASE_BOOK, { val: 'x', files: [], bookInfo: '围城' }],
     ['activityInfo a list', ETYPER_INDEX_RELEASE_ACTIVE, { val: 'x', files: [], activityInfo: [1] }],

@@ -26,6 +26,9 @@ import {
   INIT_UI_LISTENER,
   JOB_ENDED,
   JOB_HANDED,
+  sellerPostRefresh,
+  step3Listen,
+  step3Listen2,
   type EventCode,
 } from '../tomri/constants';
 import { postTarget, wholeId, type PostTarget } from '../tomri/details/postTarget';
@@ -60,6 +63,17 @@ function decodeFiles(files: unknown): unknown[] | null {
   if (files === undefined) return [];
   return Array.isArray(files) ? files : null;
 }
+
+/** An edited introduction: {intro: the text}. */
+export interface IntroValue {
+  intro: string;
+}
+
+/** An introduction is text; a box value or anything else does not decode. */
+export const decodeIntroValue: Decoder<IntroValue> = (value) => {
+  const v = record(value);
+  return v && typeof v.intro === 'string' ? { intro: v.intro } : null;
+};
 
 const optionalId = (value: unknown): number | '' => wholeId(value, 0) ?? '';
 
@@ -170,11 +184,16 @@ export const appEventDecoders = {
   [ETYPER_COMMENT]: decodeComposedValue,
   [ETYPER_REPOST]: decodeComposedValue,
   [ETYPER_REPOST_DETAILS]: decodeComposedValue,
-  [ETYPER_MINE_EDITINTRO]: decodeBoxValue,
+  /** an edited introduction; saved by the own base information */
+  [ETYPER_MINE_EDITINTRO]: decodeIntroValue,
   [ETYPER_MINE_FEEDBACK]: decodeBoxValue,
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,
   [ETYPER_MINE_REFRESH]: noValue,
+  /** the trade pages draw the step that the form they opened took */
+  [step3Listen]: noValue,
+  [step3Listen2]: noValue,
+  [sellerPostRefresh]: noValue,
   /** a write handed to the root window, which outlives the page, and the word of its end */
   [JOB_HANDED]: decodeHandedJob,
   [JOB_ENDED]: decodeJobEnd,

@@ -564,3 +564,4 @@ export const getZTPhotoProcessor = moduleGetter('ZTPhotoProcessor');
 export const getZTPhotoBrowser = moduleGetter('ZTPhotoBrowser');
 export const getZTTextBox = moduleGetter('ZTTextBox');
 export const getZTTool = moduleGetter('ZTTool');
+export const getUICitySelector = moduleGetter('UICitySelector');

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
   BUYER_WANT_TITLES,
+  TRADE_TRANSITIONS,
+  canReadExpress,
+  inviteFlag,
+  nextStatus,
+  turnsOf,
+  type InviteStatus,
+  type TradeSide,
+  type TradeStep,
+  type TradeTurn,
   INVITATION_LABELS,
   INVITE_STATUS,
   buyerContact,
@@ -203,5 +212,105 @@ describe('answers of the trade actions', () => {
       },
     ]);
     expect(answer.dealAddress).toBeNull();
+  });
+});
+
+type InviteStatusOrNone = InviteStatus | null;
+
+describe('the steps of a trade', () => {
+  // from, step, side, to: the order of a trade and who takes each step
+  const steps: [InviteStatusOrNone, TradeStep, TradeSide | 'server', number][] = [
+    [null, 'want', 'buyer', 0],
+    [0, 'choose', 'seller', 2],
+    [0, 'notChosen', 'server', 6],
+    [2, 'accept', 'buyer', 3],
+    [2, 'refuse', 'buyer', 7],
+    [3, 'ship', 'buyer', 4],
+    [3, 'noShipping', 'buyer', 8],
+    [4, 'post', 'seller', 5],
+    [5, 'confirmReceipt', 'buyer', 8],
+  ];
+
+  it('hold every step and nothing else', () => {
+    expect(TRADE_TRANSITIONS.map((t) => [t.from, t.step, t.side, t.to])).toEqual(steps);
+  });
+
+  it('lead on only from their own status and for their own party', () => {
+    const froms: InviteStatusOrNone[] = [null, ...Object.values(INVITE_STATUS)];
+    const sides: (TradeSide | 'server')[] = ['buyer', 'seller', 'server'];
+    for (const from of froms)
+      for (const [, step] of steps)
+        for (const side of sides) {
+          const fits = steps.find((x) => x[0] === from && x[1] === step && x[2] === side);
+          expect(nextStatus(from, step, side), `${step} by ${side} from ${from}`).toBe(fits ? fits[3] : null);
+        }
+  });
+
+  it('name the action that asks for each step', () => {
+    expect(Object.fromEntries(TRADE_TRANSITIONS.map((t) => [t.step, t.action]))).toEqual({
+      want: 'discuss/want',
+      choose: 'msg/selectInviteP',
+      notChosen: null,
+      accept: 'msg/isAcceptBuy',
+      refuse: 'msg/isAcceptBuy',
+      ship: 'msg/dealMode',
+      noShipping: 'msg/dealMode',
+      post: 'msg/editExpressInfo',
+      confirmReceipt: 'msg/completeDeal',
+    });
+  });
+});
+
+describe('what each side can do', () => {
+  it.each<[number, TradeTurn[], TradeTurn[]]>([
+    [0, [], ['chooseBuyers']],
+    [2, ['answerInvitation'], []],
+    [3, ['giveAddress'], []],
+    [4, [], ['enterExpress']],
+    [5, ['confirmReceipt', 'readExpress'], ['readExpress']],
+    [6, [], []],
+    [7, [], []],
+    [8, ['readExpress'], ['readExpress']],
+  ])('at status %i the buyer %j, the seller %j', (status, buyer, seller) => {
+    expect(turnsOf('buyer', inviteStatus(status))).toEqual(buyer);
+    expect(turnsOf('seller', inviteStatus(status))).toEqual(seller);
+  });
+
+  it('offers nothing at an unknown status', () => {
+    for (const raw of [1, 9, '5', null])
+      for (const side of ['buyer', 'seller'] as const) expect(turnsOf(side, inviteStatus(raw))).toEqual([]);
+  });
+
+  it.each<[number | string, boolean, boolean]>([
+    [5, false, true],
+    [8, false, true],
+    [8, true, false],
+    [4, false, false],
+    [3, false, false],
+    ['5', false, false],
+  ])('express information at status %j, no shipping %j: %j', (status, noShipping, readable) => {
+    const trade = { invite_status: inviteStatus(status), deal_mode: noShipping };
+    expect(canReadExpress('buyer', trade)).toBe(readable);
+    expect(canReadExpress('seller', trade)).toBe(readable);
+  });
+});
+
+describe('inviteFlag', () => {
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    ['true', false],
+    [2, false],
+    ['yes', false],
+    [{}, false],
+    [undefined, false],
+    [null, false],
+  ])('%j is %j', (value, set) => {
+    expect(inviteFlag(value)).toBe(set);
   });
 });

@@ -62,6 +62,9 @@ describe('books of the seller that others want', () => {
     [true, true],
     [1, true],
     ['1', true],
+    // tested for these alone: a server's "true" or 2 is no flag
+    ['true', false],
+    [2, false],
     [false, false],
     [0, false],
     ['', false],

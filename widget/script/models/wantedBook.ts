@@ -1,8 +1,8 @@
 // The two book lists of the trade: the books the user wants, each with its trade, and the user's own
 // books that others want. Both are book posts in their list form with fields of their own.
 import { decodePost, type Post } from './post';
-import { answerList, id, record, truthy } from './read';
-import { inviteStatus, type InviteStatus } from './trade';
+import { answerList, id, record } from './read';
+import { inviteFlag, inviteStatus, type InviteStatus } from './trade';
 
 /** A book the signed-in user wants, with the trade on it ("msg/wantBook"); the author is the seller. */
 export interface BuyerWantItem extends Post {
@@ -29,7 +29,7 @@ export function decodeSellerBookItem(value: unknown): SellerBookItem | null {
   const post = decodePost(value);
   const r = record(value);
   if (!post || !r) return null;
-  return { ...post, inviteFlag: truthy(r.inviteFlag) };
+  return { ...post, inviteFlag: inviteFlag(r.inviteFlag) };
 }
 
 /** The rows of "msg/wantBook"; an answer without its list has none. */

@@ -125,7 +125,7 @@ const headerFlagTable: Record<string, number> = {
 };
 
 // null: a code of its own, not fixed by the table.
-const eventCodeTable: Record<string, number | null> = {
+const eventCodeTable: Record<string, number | string | null> = {
   ETYPER_INDEX_INIT: 10001,
   ETYPER_INDEX_LIST: 1000,
   ETYPER_INDEX_RELEASE: 10,
@@ -140,6 +140,10 @@ const eventCodeTable: Record<string, number | null> = {
   ETYPER_MINE_FEEDBACK: 30,
   ETYPER_BUYER_MSG: 40,
   ETYPER_MINE_REFRESH: 41,
+  // the trade's events are named by their text
+  step3Listen: 'step3Listen',
+  step3Listen2: 'step3Listen2',
+  sellerPostRefresh: 'sellerPostRefresh',
 };
 
 const serverActionTable: Record<string, string> = {
@@ -307,10 +311,11 @@ describe('header flags', () => {
 });
 
 describe('event codes', () => {
-  it('are distinct integers', () => {
+  it('are distinct integers, or the text of their own name', () => {
     const values = Object.values(eventCodes);
     expect(new Set(values).size).toBe(values.length);
-    for (const value of values) expect(Number.isInteger(value)).toBe(true);
+    for (const [name, value] of Object.entries(eventCodes))
+      expect(Number.isInteger(value) || value === name).toBe(true);
   });
 
   it('give the introduction edit a code used by no other event', () => {

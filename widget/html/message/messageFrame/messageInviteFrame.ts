@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// "邀约的人": the signed-in user's books that others want.
+import { definePage } from '../../../script/mkNexo/page';
+import { messageSellerFrameClass } from '../../../script/tomri/trade/bookLists';
+
+export const apiready = definePage(() => new messageSellerFrameClass());

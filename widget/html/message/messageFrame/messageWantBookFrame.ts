@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// "想要的书": the books the signed-in user wants, each under the state of its trade.
+import { definePage } from '../../../script/mkNexo/page';
+import { messageBuyerFrameClass } from '../../../script/tomri/trade/bookLists';
+
+export const apiready = definePage(() => new messageBuyerFrameClass());

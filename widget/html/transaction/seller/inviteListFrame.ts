@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// "我的邀约": the invitations of the seller's book under `currentSellerWeboID`.
+import { definePage } from '../../../script/mkNexo/page';
+import { inviteListFrameClass } from '../../../script/tomri/trade/inviteList';
+
+export const apiready = definePage(() => new inviteListFrameClass());

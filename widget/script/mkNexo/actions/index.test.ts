@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { expressInfoPath } from '../../tomri/constants';
 import { serverActions } from '../../tomri/vocabulary/tables';
 import { actionTable } from '.';
 import { accountActions } from './account';
+import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
@@ -12,6 +14,7 @@ import { centreActions } from './centre';
 import { peopleActions } from './people';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
+import { tradeActions } from './trade';
 
 const groups = [
   signInActions,
@@ -23,15 +26,20 @@ const groups = [
   peopleActions,
   messageActions,
   mineActions,
+  tradeActions,
+  baseInfoActions,
   centreActions,
 ];
+
+// the express view's path is the one action without a named constant
+const knownPaths = [...Object.values(serverActions), expressInfoPath];
 
 describe('action table', () => {
   it('holds every group once and only known action paths', () => {
     const paths = groups.flatMap((g) => Object.keys(g));
     expect(new Set(paths).size).toBe(paths.length);
     expect(Object.keys(actionTable).sort()).toEqual([...paths].sort());
-    for (const path of paths) expect(Object.values(serverActions)).toContain(path);
+    for (const path of paths) expect(knownPaths).toContain(path);
   });
 
   it('holds list actions on known paths, each reading its rows without throwing', () => {

@@ -5,6 +5,7 @@
 // `defineList` (./list.ts) and kept in ./lists.ts.
 import type { ActionEntry } from './define';
 import { accountActions } from './account';
+import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { postingActions } from './posting';
@@ -14,6 +15,7 @@ import { mineActions } from './mine';
 import { centreActions } from './centre';
 import { peopleActions } from './people';
 import { signInActions } from './signIn';
+import { tradeActions } from './trade';
 
 export const actionTable = {
   ...signInActions,
@@ -25,6 +27,8 @@ export const actionTable = {
   ...peopleActions,
   ...messageActions,
   ...mineActions,
+  ...tradeActions,
+  ...baseInfoActions,
   ...centreActions,
 } as const;
 

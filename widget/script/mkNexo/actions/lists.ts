@@ -19,6 +19,13 @@ import { decodeFindCell, type FindCell } from '../../models/findCell';
 import { decodePictureRef, type PictureRef } from '../../models/picture';
 import { decodeCardPost, type Post } from '../../models/post';
 import { decodeUserRow, type UserRow } from '../../models/user';
+import { decodeInviteCandidate, type InviteCandidate } from '../../models/trade';
+import {
+  decodeBuyerWantItem,
+  decodeSellerBookItem,
+  type BuyerWantItem,
+  type SellerBookItem,
+} from '../../models/wantedBook';
 import {
   EXTRA_TYPE_EVA,
   EXTRA_TYPE_FORWARD,
@@ -37,6 +44,9 @@ import {
   indexHeaderRefreshAction,
   mineFavoriteAction,
   mineHistoryAlbumAction,
+  msg_WantBookAction,
+  msg_myInviteAction,
+  msg_sellerInviteAction,
   msg_LikeAction,
   msg_LikeMeAction,
   msg_commentAction,
@@ -150,11 +160,29 @@ export const albumList = defineList<AlbumFields, PictureRef>(
   },
 );
 
+/** The book's buyers: `random` false by time, true a random pick; without it the invitations. */
+export interface InviteListFields {
+  weibo_id: number;
+  random?: boolean;
+}
+
+/** The lists of the book trade: the books the user wants, the own books with wants, their buyers. */
+export const tradeLists = {
+  wantBook: defineList<NoFields, BuyerWantItem>(msg_WantBookAction, 'weiboList', decodeBuyerWantItem),
+  myInvite: defineList<NoFields, SellerBookItem>(msg_myInviteAction, 'weiboList', decodeSellerBookItem),
+  inviteList: defineList<InviteListFields, InviteCandidate>(
+    msg_sellerInviteAction,
+    'inviteList',
+    decodeInviteCandidate,
+  ),
+} as const;
+
 /** Every list action, for the check of the action table. */
 export const listTable = [
   ...Object.values(feedLists),
   ...Object.values(detailLists),
   ...Object.values(messageLists),
+  ...Object.values(tradeLists),
   favoriteList,
   findGrid,
   ...Object.values(centreLists),

@@ -500,6 +500,26 @@ describe('the choices', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it('reload on the page shown again from a time on, emptied at once: earlier showings do nothing', () => {
+    frame({
+      firstLoad: { kind: 'overlay' },
+      reload: { shownAgain: true, shownAfter: 7000, clearFirst: true },
+    });
+    last().answer(answer(1, 2));
+    appEvent('viewappear');
+    vi.advanceTimersByTime(6999);
+    appEvent('viewappear');
+    expect(calls).toHaveLength(1);
+    expect(shown()).toEqual([1, 2]);
+    vi.advanceTimersByTime(1);
+    appEvent('viewappear');
+    expect(calls).toHaveLength(2);
+    expect(last().values.pageNumber).toBe(1);
+    expect(shown()).toEqual([]);
+    last().answer(answer(3));
+    expect(shown()).toEqual([3]);
+  });
+
   it('every request reads the signed-in user when it is sent, the first page included', () => {
     const l = frame({ pull: newer, firstLoad: { kind: 'box', looks: { isInit: false } } });
     setUser(8);

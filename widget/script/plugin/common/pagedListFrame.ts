@@ -135,6 +135,10 @@ export interface ReloadTrigger {
   event?: AppEvent;
   /** the page being shown again (not its first showing) */
   shownAgain?: boolean;
+  /** with `shownAgain`: only from this many ms after the list started; earlier showings do nothing */
+  shownAfter?: number;
+  /** with `shownAgain`: the rows go at once, and page 1 comes into an empty list */
+  clearFirst?: boolean;
 }
 
 export interface ListTexts {
@@ -607,9 +611,15 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
 
   if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());
   if (c.reload?.shownAgain) {
+    const { shownAfter = 0, clearFirst = false } = c.reload;
     let shown = false;
+    let armed = shownAfter <= 0;
+    if (!armed) setTimeout(() => (armed = true), shownAfter);
     bindViewAppear(() => {
-      if (shown) self.reload();
+      if (shown && armed) {
+        if (clearFirst) self.clear();
+        self.reload();
+      }
       shown = true;
     });
   }

@@ -316,9 +316,20 @@ describe('card options', () => {
         titleRow: 'wantStatus',
       });
       expect(text('.pc-titleRow')).toBe(line);
-      $('.pc-titleRow')!.click();
+      $('.pc-titleText')!.click();
       expect(wins()[0]!.name).toBe('buyerWantedIndexWin');
       expect(wins()[0]!.pageParam).toEqual({ invite_id: 55, weibo_id: 102 });
+    },
+  );
+
+  it.each([['x1'], [0], [-3], [4.5], [undefined]])(
+    'titleRow wantStatus with invite_id %j opens no trade window',
+    (inviteId) => {
+      draw(decodeBuyerWantItem({ ...bookPost(D), invite_status: 2, invite_id: inviteId })!, {
+        titleRow: 'wantStatus',
+      });
+      $('.pc-titleText')!.click();
+      expect(wins()).toEqual([]);
     },
   );
 
@@ -330,7 +341,7 @@ describe('card options', () => {
       { inviteNext },
     );
     expect(text('.pc-titleRow')).toBe('我邀约的人');
-    $('.pc-titleRow')!.click();
+    $('.pc-titleText')!.click();
     expect(inviteNext).toHaveBeenCalledWith(102, true);
     draw(post(bookPost(D)));
     expect($('.pc-titleRow')).toBeNull();

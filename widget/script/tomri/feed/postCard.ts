@@ -145,13 +145,17 @@ function titleRowUI(post: CardPost, ctx: CardContext) {
   const mode = ctx.options.titleRow;
   if (mode === 'none') return nothing;
   const want = mode === 'wantStatus';
-  const open = () =>
-    want
-      ? openBuyerWantedIndexInfoIndexWin(post.invite_id, post.weibo_id)
-      : ctx.inviteNext?.(post.weibo_id, post.inviteFlag ?? false);
-  return html`<button class="pc-titleRow" type="button" @click=${open}>
-    ${want ? buyerWantTitle(post.invite_status ?? null, post.nickname) : INVITE_ENTRY_TEXT}
-  </button>`;
+  const open = () => {
+    if (!want) ctx.inviteNext?.(post.weibo_id, post.inviteFlag ?? false);
+    // a row without a trade id has no trade to open
+    else if (post.invite_id) openBuyerWantedIndexInfoIndexWin(post.invite_id, post.weibo_id);
+  };
+  // the text is the tap target; the arrow beside it is not
+  return html`<div class="pc-titleRow">
+    <button class="pc-titleText" type="button" @click=${open}>
+      ${want ? buyerWantTitle(post.invite_status ?? null, post.nickname) : INVITE_ENTRY_TEXT}
+    </button>
+  </div>`;
 }
 
 function corner(post: Post, ctx: CardContext) {

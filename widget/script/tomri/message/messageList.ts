@@ -19,7 +19,7 @@ export const MAIN_LIST = 'mainList';
 
 export interface MessageListChoices<R, F extends object = NoFields> {
   action: ListAction<F, R>;
-  /** the screen's own fields, read at each request and kept by the pull-down's page 1 */
+  /** the screen's own fields, sent with every page and with the pull-down's page 1 */
   params?: () => F;
   key: (row: R) => RowKey;
   draw: (row: R, list: PagedList<R>) => TemplateResult;
@@ -53,9 +53,7 @@ export function messageList<R, F extends object = NoFields>(c: MessageListChoice
     ...(c.group ? { group: c.group } : {}),
     ...(c.reload ? { reload: c.reload } : {}),
     firstLoad: { kind: c.firstLoad, ...(c.firstLoad === 'plain' ? {} : { container: document.body }) },
-    ...(c.pull === false
-      ? {}
-      : { pull: { kind: 'pageOne', ...(c.params ? { mergeParams: true } : {}) } as const }),
+    ...(c.pull === false ? {} : { pull: { kind: 'pageOne', mergeParams: c.params !== undefined } as const }),
     pager: { container: box },
     insertion: 'append',
   });

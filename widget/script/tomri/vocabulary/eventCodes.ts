@@ -16,3 +16,9 @@ export const ETYPER_MINE_EDITINTRO = 31;
 export const ETYPER_MINE_FEEDBACK = 30;
 export const ETYPER_BUYER_MSG = 40;
 export const ETYPER_MINE_REFRESH = 41;
+/** The receive-address form to the buyer trade page: the trade waits for the parcel. */
+export const step3Listen = 'step3Listen';
+/** The receive-address form to the buyer trade page: the trade is complete without shipping. */
+export const step3Listen2 = 'step3Listen2';
+/** The express form to the seller trade page: the parcel is posted. */
+export const sellerPostRefresh = 'sellerPostRefresh';

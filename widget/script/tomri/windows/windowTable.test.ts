@@ -15,7 +15,7 @@ const pageFile = (page: string) => join(WIDGET, 'html', `${page}.ts`);
 const ROOT_PAGE = join(WIDGET, 'index.ts');
 
 /** The windows whose screens, still to be built, do not yet expose the function their header runs. */
-const SCREENS_TO_COME = ['baseInfoEditWin'];
+const SCREENS_TO_COME: string[] = [];
 
 let bridge: TestBridge;
 beforeEach(() => {

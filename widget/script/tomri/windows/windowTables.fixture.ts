@@ -754,7 +754,6 @@ export const emptyShells = [
   'messagePostIndexShowWin',
   'buyerWantedIndexWin',
   'HeadEditWin',
-  'baseInfoEditWin',
 ];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,

@@ -1,0 +1,30 @@
+// The base information: a user's profile record, and the change of one field of one's own.
+import {
+  decodeNicknameAnswer,
+  decodeUserDetail,
+  type NicknameAnswer,
+  type UserDetail,
+} from '../../models/userDetail';
+import { baseInfoAction, editBaseInfoAction } from '../../tomri/constants';
+import { defineAction, type ActionGroup } from './define';
+import type { UserIdField } from '../../tomri/session';
+
+/** The one field a change sends. */
+export type BaseInfoEdit =
+  | { nickname: string }
+  | { sex: 1 | 2 }
+  | { signature: string }
+  | { birthday: string }
+  | { addressStr: string };
+
+export const baseInfoActions = {
+  /** `myUser_id`: who asks; only the owner gets the contacts whole */
+  [baseInfoAction]: defineAction<{ user_id: unknown; myUser_id: UserIdField }, UserDetail>(
+    'layer',
+    decodeUserDetail,
+  ),
+  [editBaseInfoAction]: defineAction<{ user_id: UserIdField } & BaseInfoEdit, NicknameAnswer>(
+    'sucFlag',
+    decodeNicknameAnswer,
+  ),
+} as const satisfies ActionGroup;

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
+import {
+  expressInfoPath,
+  msg_InviteDetailAction,
+  msg_buyerReceiveAddressAction,
+  msg_finishDealAction,
+  msg_sellerInviteSubmitAction,
+  msg_sellerPostAction,
+  msg_wantBookDetailAction,
+  msg_wantBookStepAction,
+} from '../../tomri/constants';
+import { callAction, type ActionOutcome } from '../serverAction';
+import type { ActionPath, FieldsOf } from '.';
+
+let bridge: TestBridge;
+beforeEach(() => {
+  bridge = installTestBridge();
+});
+
+const trade = { user_id: 7 as const, invite_id: 41 };
+const contact = { user_name: '王', user_phone: '13912345678', user_address: '杭州' };
+const invite = { invite_id: 41, invite_status: 3 };
+
+// each step as its screen sends it
+const STEPS: [ActionPath, object][] = [
+  [msg_wantBookDetailAction, { ...trade, weibo_id: 9 }],
+  [msg_wantBookStepAction, { ...trade, isAccept: true }],
+  [msg_buyerReceiveAddressAction, { ...trade, isSend: true, ...contact }],
+  [msg_finishDealAction, trade],
+  [msg_InviteDetailAction, trade],
+  [msg_sellerPostAction, { ...trade, express_company: '顺丰', express_code: 'SF1' }],
+  [expressInfoPath, trade],
+  [msg_sellerInviteSubmitAction, { user_id: 7, weibo_id: 9, list: [3], ...contact }],
+];
+
+async function outcomeOf(path: ActionPath, fields: object, body: unknown): Promise<ActionOutcome<unknown>> {
+  bridge.answerAjax = () => ({ body, err: null });
+  const done = vi.fn();
+  callAction(path, fields as FieldsOf<typeof path>, done);
+  await Promise.resolve();
+  return done.mock.calls[0]![0] as ActionOutcome<unknown>;
+}
+
+describe('the steps of a trade', () => {
+  it.each(STEPS)('%s: a sucFlag 0 is a refusal, also beside the record', async (path, fields) => {
+    for (const sucFlag of [0, '0'])
+      expect(await outcomeOf(path, fields, { sucFlag, invite, express_company: '顺丰' })).toMatchObject({
+        ok: false,
+        kind: 'refused',
+      });
+  });
+
+  it.each(STEPS)('%s: an answer without sucFlag is done', async (path, fields) => {
+    expect(await outcomeOf(path, fields, { invite, express_company: '顺丰' })).toMatchObject({ ok: true });
+  });
+
+  it.each([msg_wantBookDetailAction, msg_buyerReceiveAddressAction, msg_InviteDetailAction] as const)(
+    '%s is not done without the record it answers',
+    async (path) => {
+      const fields = STEPS.find(([p]) => p === path)![1];
+      expect(await outcomeOf(path, fields, { sucFlag: 1 })).toMatchObject({ ok: false, kind: 'refused' });
+    },
+  );
+
+  it('a refusal of the invitation answers nothing more and is done', async () => {
+    expect(
+      await outcomeOf(msg_wantBookStepAction, { ...trade, isAccept: false }, { sucFlag: 1 }),
+    ).toMatchObject({ ok: true, answer: { invite: null } });
+  });
+
+  it('the express information names the caller', () => {
+    callAction(expressInfoPath, trade, () => undefined);
+    const [opts] = bridge.argsOf('ajax').at(-1)! as [{ data: { values: Record<string, unknown> } }];
+    expect(opts.data.values).toEqual({ user_id: 7, invite_id: 41 });
+  });
+});

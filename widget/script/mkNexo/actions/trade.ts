@@ -1,0 +1,55 @@
+// The steps of a book trade. Each is done when the layer accepted the answer and it carries no
+// `sucFlag` 0; the steps that answer the record are not done without it.
+import { decodeExpressInfo, type DealAddress, type ExpressInfo } from '../../models/address';
+import {
+  decodeInviteAnswer,
+  decodeWantDetailAnswer,
+  withInvite,
+  type InviteAnswer,
+  type WantDetailAnswer,
+} from '../../models/trade';
+import {
+  expressInfoPath,
+  msg_InviteDetailAction,
+  msg_buyerReceiveAddressAction,
+  msg_finishDealAction,
+  msg_sellerInviteSubmitAction,
+  msg_sellerPostAction,
+  msg_wantBookDetailAction,
+  msg_wantBookStepAction,
+} from '../../tomri/constants';
+import type { UserIdField } from '../../tomri/session';
+import { defineAction, nothingMore, type ActionGroup } from './define';
+
+/** The fields of every step on one record. */
+export interface TradeFields {
+  user_id: UserIdField;
+  invite_id: number;
+}
+
+const recordAnswer = withInvite(decodeInviteAnswer);
+
+export const tradeActions = {
+  [msg_wantBookDetailAction]: defineAction<TradeFields & { weibo_id: number }, WantDetailAnswer>(
+    'layer',
+    withInvite(decodeWantDetailAnswer),
+  ),
+  /** a refusal answers nothing more; an acceptance the record */
+  [msg_wantBookStepAction]: defineAction<TradeFields & { isAccept: boolean }, InviteAnswer>(
+    'layer',
+    decodeInviteAnswer,
+  ),
+  [msg_buyerReceiveAddressAction]: defineAction<
+    TradeFields & DealAddress & { isSend: boolean },
+    InviteAnswer
+  >('layer', recordAnswer),
+  [msg_finishDealAction]: defineAction<TradeFields, true>('layer', nothingMore),
+  [msg_InviteDetailAction]: defineAction<TradeFields, InviteAnswer>('layer', recordAnswer),
+  [msg_sellerPostAction]: defineAction<TradeFields & ExpressInfo, true>('layer', nothingMore),
+  /** the caller names itself: only the trade's two parties get its express information */
+  [expressInfoPath]: defineAction<TradeFields, ExpressInfo>('layer', decodeExpressInfo),
+  [msg_sellerInviteSubmitAction]: defineAction<
+    DealAddress & { user_id: UserIdField; weibo_id: number; list: number[] },
+    true
+  >('layer', nothingMore),
+} as const satisfies ActionGroup;
