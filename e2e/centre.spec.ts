@@ -31,10 +31,20 @@ function person(device: DeviceDriver, more: { nickname?: string; signature?: str
   return { ...p, user };
 }
 
+/** The posts a test made; they go again after it, so the feed's first pages stay the seed's. */
+const made = new Set<number>();
+test.afterEach(({ device }) => {
+  const { posts, likes } = device.standin.state;
+  posts.splice(0, posts.length, ...posts.filter((p) => !made.has(p.weibo_id)));
+  likes.splice(0, likes.length, ...likes.filter((l) => !made.has(l.weibo_id)));
+  made.clear();
+});
+
 /** A chit-chat post of the user, the newest of the stand-in. */
 function postBy(device: DeviceDriver, userId: number, content = `帖子${Math.random()}`): number {
   const state = device.standin.state;
   const weibo_id = nextId(state.posts, 'weibo_id');
+  made.add(weibo_id);
   state.posts.push({
     weibo_id,
     user_id: userId,
