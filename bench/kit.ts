@@ -81,3 +81,37 @@ export async function memoryCycles(page: Page, what: string, cycle: () => Promis
     },
   ];
 }
+
+/**
+ * From the start of the frame of that name: the layout shifts without recent input, summed, and the
+ * long tasks; `shiftsIn` reads them once the frame is open.
+ */
+export async function watchShifts(page: Page, frame: string): Promise<void> {
+  await page.addInitScript((name: string) => {
+    if (window.name !== name) return;
+    const w = window as Window & { __cls?: number; __tasks?: [number, number][] };
+    w.__cls = 0;
+    w.__tasks = [];
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+        if (!e.hadRecentInput) w.__cls! += e.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__tasks!.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  }, frame);
+}
+
+/**
+ * After a frame for the last entries: the layout shift, and the longest task in ms among those that
+ * ended after `since` (a time of the frame's clock, its start by default).
+ */
+export async function shiftsIn(frame: Frame, since = 0): Promise<{ cls: number; longest: number }> {
+  await frame.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)))');
+  const { cls, tasks } = (await frame.evaluate('({ cls: window.__cls, tasks: window.__tasks })')) as {
+    cls: number;
+    tasks: [number, number][];
+  };
+  const longest = Math.max(0, ...tasks.filter(([at, ms]) => at + ms >= since).map(([, ms]) => ms));
+  return { cls, longest };
+}

@@ -131,6 +131,7 @@ async function extraSections(): Promise<BenchSection[]> {
   const { detailSection } = await import('./details');
   const { messagesSection } = await import('./messages');
   const { mineSection } = await import('./mine');
+  const { findSection } = await import('./find');
   const { centreSection } = await import('./centre');
   return [
     listsSection,
@@ -140,6 +141,7 @@ async function extraSections(): Promise<BenchSection[]> {
     detailSection,
     messagesSection,
     mineSection,
+    findSection,
     centreSection,
   ];
 }

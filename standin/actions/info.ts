@@ -1,9 +1,10 @@
 // The people area: following a user is a toggle kept in the state's follows; a user's head
-// picture is replaced by a picture stored beforehand; the user's favourites.
+// picture is replaced by a picture stored beforehand; the user's favourites; the user's follows and
+// fans, each with the relation seen from the user.
 import type { ActionRegistry } from './registry';
 import { safeObjectKey } from '../../platform/oss/signature';
 import { int, text } from './fields';
-import { findUserById, type StandinState } from '../state';
+import { findUserById, type StandinState, type StandinUser } from '../state';
 import { findPost, listForm, type StoredPost } from '../posts';
 import { pageOf } from './msg';
 import { FEED_ERRORS } from './feed';
@@ -25,6 +26,25 @@ export function favoritePosts(state: StandinState, userId: number): StoredPost[]
     .sort((a, b) => b.created - a.created)
     .flatMap((f) => findPost(state, f.weibo_id) ?? []);
 }
+
+/** The latest follow first: the users `userId` follows, or its fans; `type` true when mutual. */
+function people(state: StandinState, userId: number, of: 'follows' | 'fans') {
+  const rows = state.follows
+    .filter((f) => (of === 'follows' ? f.user_id : f.other_user_id) === userId)
+    .sort((a, b) => String(b.create_time).localeCompare(String(a.create_time)));
+  return rows.flatMap((f) => {
+    const other = findUserById(state, Number(of === 'follows' ? f.other_user_id : f.user_id));
+    return other ? [personRow(state, userId, other)] : [];
+  });
+}
+
+const personRow = (state: StandinState, userId: number, u: StandinUser) => ({
+  user_id: u.user_id,
+  head_img: u.head_img,
+  nickname: u.nickname,
+  signature: u.signature,
+  type: isFollowing(state, userId, u.user_id) && isFollowing(state, u.user_id, userId),
+});
 
 export function register(r: ActionRegistry): void {
   // one page of the user's favourites, in list form
@@ -64,4 +84,15 @@ export function register(r: ActionRegistry): void {
     user.head_img = state.pictureDomain + key;
     return { sucFlag: 1 };
   });
+
+  // one page of the user's follows or fans
+  for (const [path, of] of [
+    ['info/getAllFollow', 'follows'],
+    ['info/getAllFans', 'fans'],
+  ] as const)
+    r.add(path, ({ fields, state }) => {
+      const user = findUserById(state, int(fields, 'user_id'));
+      if (!user) return { err: ERR_NO_USER };
+      return pageOf(people(state, user.user_id, of), 'userList', fields);
+    });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeCentreHead, decodeFollowAnswer } from './centre';
+import { decodeCentreHead } from './centre';
 
 describe('centre head', () => {
   const info = {
@@ -43,17 +43,5 @@ describe('centre head', () => {
     });
     expect(decodeCentreHead({ weiboList: [] })).toBeNull();
     expect(decodeCentreHead(null)).toBeNull();
-  });
-});
-
-describe('follow answer', () => {
-  it.each([
-    [{ sucFlag: 1, type: 1 }, 1],
-    [{ type: '0' }, 0],
-    [{ sucFlag: 1 }, null],
-    [{ type: 'x' }, null],
-    [{ type: 1.5 }, null],
-  ])('%j names the relation %s', (answer, type) => {
-    expect(decodeFollowAnswer(answer)).toEqual({ type });
   });
 });

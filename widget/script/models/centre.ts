@@ -1,6 +1,6 @@
-// A personal centre: `userInfo` and `relation_type` of "info/center", and the relation a follow
-// toggle answers in `type`.
-import { count, record, text, whole } from './read';
+// A personal centre: `userInfo` and `relation_type` of "info/center".
+import { count, record, text } from './read';
+import { relationCodeOf } from './user';
 
 /** The post the user liked last. */
 export interface PraiseSummary {
@@ -24,12 +24,6 @@ export interface CentreHead {
   userInfo: CentreUserInfo;
   /** seen from the signed-in user: 0 follows, 1 mutual, other: does not follow; null when absent */
   relation_type: number | null;
-}
-
-/** A relation code as a whole number; absent, blank or unreadable is null. */
-export function relationValue(value: unknown): number | null {
-  const n = whole(value, NaN);
-  return Number.isNaN(n) ? null : n;
 }
 
 function praiseSummary(value: unknown): PraiseSummary | null {
@@ -58,15 +52,6 @@ export function decodeCentreHead(answer: unknown): CentreHead | null {
       fans_count: count(r.fans_count),
       praise: praiseSummary(r.praise),
     },
-    relation_type: relationValue(a?.relation_type),
+    relation_type: relationCodeOf(a?.relation_type),
   };
 }
-
-/** The answer of a follow toggle: the new relation, null when the server named none. */
-export interface FollowAnswer {
-  type: number | null;
-}
-
-export const decodeFollowAnswer = (answer: unknown): FollowAnswer => ({
-  type: relationValue(record(answer)?.type),
-});

@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// "关注": the users the signed-in user follows.
+import { definePage } from '../../../script/mkNexo/page';
+import { personalListClass } from '../../../script/tomri/personal/personalList';
+
+export const apiready = definePage(() => new personalListClass('follows'));

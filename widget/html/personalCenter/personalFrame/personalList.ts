@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// "粉丝": the users who follow the signed-in user.
+import { definePage } from '../../../script/mkNexo/page';
+import { personalListClass } from '../../../script/tomri/personal/personalList';
+
+export const apiready = definePage(() => new personalListClass('fans'));

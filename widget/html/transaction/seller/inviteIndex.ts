@@ -1,4 +1,4 @@
 import { defineWindow } from '../../../script/tomri/windows/defineWindow';
-import { shellFrame } from '../../../script/tomri/windows/shellFrame';
+import { tabGroup } from '../../../script/tomri/windows/tabGroup';
 
-export const apiready = defineWindow('sellerInviteIndexWin', shellFrame('main'));
+export const apiready = defineWindow('sellerInviteIndexWin', tabGroup('sellerInviteIndexWin'));

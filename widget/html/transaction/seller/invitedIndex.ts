@@ -1,4 +1,149 @@
-import { defineWindow } from '../../../script/tomri/windows/defineWindow';
-import { shellFrame } from '../../../script/tomri/windows/shellFrame';
+// The seller trade page ("邀约"): the steps of one trade with an invited buyer, both contacts in the
+// drawer, and at status 4 the link to the express form. It draws from the record it loaded; the
+// express form's success moves it on to "posted" in place.
+import { html, render } from 'lit-html';
+import { onAppEvent } from '../../../script/mkNexo/appEvents';
+import { bindSwipeDownEvent, bindSwipeUpEvent, getStorage, setStorage } from '../../../script/mkNexo/mkApi';
+import { callAction } from '../../../script/mkNexo/serverAction';
+import { id } from '../../../script/models/read';
+import {
+  INVITE_STATUS,
+  canReadExpress,
+  type InviteRecord,
+  type InviteStatus,
+} from '../../../script/models/trade';
+import {
+  currentBuyerAddress,
+  currentSellerAddress,
+  currentSellerInviteID,
+  msg_InviteDetailAction,
+  sellerPostRefresh,
+} from '../../../script/tomri/constants';
+import { getUserID } from '../../../script/tomri/session';
+import { SELLER_TEXTS as T, sellerStep } from '../../../script/tomri/trade/sellerSteps';
+import {
+  addressDrawer,
+  stepLink,
+  tradeBanner,
+  tradeSteps,
+  type ContactColumn,
+  type DrawerPosition,
+} from '../../../script/tomri/trade/tradePage';
+import { openPostIndexShowWin, openSellerPostIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
+import { defineWindow, ownPage } from '../../../script/tomri/windows/defineWindow';
 
-export const apiready = defineWindow('sellerInvitedIndexWin', shellFrame('main'));
+export class invitedIndexClass {
+  /** the record the page loaded; the contacts and the links act on it */
+  private record: InviteRecord | null = null;
+  /** the status drawn */
+  private status: InviteStatus | null = null;
+  private drawer: DrawerPosition = 'up';
+  /** swipes move the drawer, once a status that allows it was drawn */
+  addressFlag = false;
+
+  constructor(private readonly main: HTMLElement) {}
+
+  init(): void {
+    this.draw();
+    this.initStepDetail();
+    onAppEvent(sellerPostRefresh, () => {
+      if (this.status === INVITE_STATUS.addressGiven) this.showStep(INVITE_STATUS.posted);
+    });
+    bindSwipeUpEvent(() => this.swipe('up'));
+    bindSwipeDownEvent(() => this.swipe('down'));
+  }
+
+  /** Loads the record of the trade named by the key its opener wrote. */
+  initStepDetail(): void {
+    const invite_id = id(getStorage(currentSellerInviteID));
+    if (invite_id === 0) return;
+    callAction(msg_InviteDetailAction, { user_id: getUserID(), invite_id }, (outcome) => {
+      const record = outcome.ok ? outcome.answer.invite : null;
+      if (!record) return;
+      setStorage(currentSellerAddress, record);
+      setStorage(currentBuyerAddress, record);
+      this.record = record;
+      if (record.invite_id > 0) setStorage(currentSellerInviteID, record.invite_id);
+      this.showStep(record.invite_status);
+    });
+  }
+
+  /** Draws a status: its steps, and the drawer where the status puts it. */
+  showStep(status: InviteStatus | null): void {
+    const step = sellerStep(status);
+    this.status = status;
+    if (step.drawer !== 'up') this.drawer = step.drawer;
+    if (step.swipes) this.addressFlag = true;
+    this.draw();
+  }
+
+  /** A tap on the drawer or its chevron: up and down in turn. */
+  showTest(): void {
+    if (this.drawer === 'hidden') return;
+    this.drawer = this.drawer === 'up' ? 'down' : 'up';
+    this.draw();
+  }
+
+  private swipe(to: 'up' | 'down'): void {
+    if (!this.addressFlag || this.drawer === 'hidden') return;
+    this.drawer = to;
+    this.draw();
+  }
+
+  private draw(): void {
+    const step = sellerStep(this.status);
+    const r = this.record;
+    const trade = r?.invite_id;
+    const second = step.second
+      ? html`<p>${T[step.second]}</p>
+          ${step.enterExpress ? stepLink(T.enterExpress, () => openSellerPostIndexInfoIndexWin(trade)) : ''}`
+      : null;
+    // the express information exists only for a trade with shipping
+    const canRead =
+      r !== null && canReadExpress('seller', { invite_status: this.status, deal_mode: r.deal_mode });
+    const readExpress = canRead ? stepLink(T.readExpress, () => openPostIndexShowWin(trade)) : '';
+    const third =
+      step.third === 'trading' || step.third === 'complete'
+        ? ({
+            look: 'shown',
+            content: html`<p>${T[step.third]}</p>
+              ${readExpress}`,
+          } as const)
+        : ({ look: step.third } as const);
+    render(
+      html`<div class="td-page">
+        ${tradeBanner()} ${tradeSteps({ first: html`<p>${T.invited}</p>`, second, third })}
+        ${addressDrawer(this.drawer, contactColumns(r), () => this.showTest())}
+      </div>`,
+      this.main,
+    );
+  }
+}
+
+/** The drawer's two columns, from the record the page holds; "-" before it came. */
+function contactColumns(r: InviteRecord | null): ContactColumn[] {
+  return [
+    {
+      title: T.buyerColumn,
+      lines: [
+        ['姓名：', r?.buy_user_name ?? ''],
+        ['电话：', r?.buy_user_phone ?? ''],
+        ['地址：', r?.buy_user_address ?? ''],
+        ['物流：', r ? (r.deal_mode ? T.noShipping : T.shipping) : ''],
+      ],
+    },
+    {
+      title: T.sellerColumn,
+      lines: [
+        ['姓名：', r?.sell_user_name ?? ''],
+        ['电话：', r?.sell_user_phone ?? ''],
+        ['地址：', r?.sell_user_address ?? ''],
+      ],
+    },
+  ];
+}
+
+export const apiready = defineWindow(
+  'sellerInvitedIndexWin',
+  ownPage('main', ({ main }) => new invitedIndexClass(main)),
+);

@@ -1,2 +1,62 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// The seller's contact for the chosen buyers ("联系方式"): name, phone and address, prefilled from
+// the contact the server remembers; "确定" sends the choice of buyers with it and opens the book's
+// invitations. A refused send leaves the form as it was typed.
+import { html } from 'lit-html';
+import { getStorage } from '../../../script/mkNexo/mkApi';
+import { definePage } from '../../../script/mkNexo/page';
+import { callAction } from '../../../script/mkNexo/serverAction';
+import { id } from '../../../script/models/read';
+import type { DealAddress } from '../../../script/models/address';
+import { InFlightGuard } from '../../../script/plugin/common/inFlight';
+import {
+  currentSellerAddress,
+  currentSellerWeboID,
+  msg_sellerInviteSubmitAction,
+} from '../../../script/tomri/constants';
+import { getUserID } from '../../../script/tomri/session';
+import { storedChosen } from '../../../script/tomri/trade/chosenBuyers';
+import { contactPrefill, contactRule } from '../../../script/tomri/trade/formRules';
+import { TradeForm, submitForm } from '../../../script/tomri/trade/tradeForm';
+import { openSellerInviteListInfoIndexWin } from '../../../script/tomri/trFrameWin';
+
+export const CONTACT_NOTE = '注：邀约成功后买家填写联系方式才可查看你的联系方式';
+
+export class sellerAddressFrameClass {
+  private readonly sending = new InFlightGuard();
+  readonly form = new TradeForm<keyof DealAddress>({
+    fields: [
+      { key: 'user_name', id: 'userName_id', label: '姓名', placeholder: '姓名' },
+      { key: 'user_phone', id: 'userPhone_id', label: '电话', placeholder: '电话', type: 'tel' },
+      { key: 'user_address', id: 'userAddress_id', label: '地址', placeholder: '地址' },
+    ],
+    note: html`<p class="td-note">${CONTACT_NOTE}</p>`,
+    button: { id: 'submit_id', text: '确定', press: () => this.submit() },
+  });
+
+  init(): void {
+    this.form.draw(document.body);
+    this.form.fill(contactPrefill(getStorage(currentSellerAddress)));
+  }
+
+  /** "确定": the choice of buyers with the contact as typed; on success the book's invitations open. */
+  submit(): void {
+    submitForm(this.form, this.sending, contactRule, (contact, finish) =>
+      callAction(
+        msg_sellerInviteSubmitAction,
+        {
+          user_id: getUserID(),
+          weibo_id: id(getStorage(currentSellerWeboID)),
+          list: storedChosen(),
+          ...contact,
+        },
+        (outcome) => {
+          // once sent, the form stays spent: the invitations close its window
+          if (outcome.ok) openSellerInviteListInfoIndexWin();
+          else finish();
+        },
+      ),
+    );
+  }
+}
+
+export const apiready = definePage(() => new sellerAddressFrameClass());

@@ -55,6 +55,8 @@ import {
   msg_repostMeAction,
   personalIndexAction,
   systemMsgAction,
+  personalFollowAction,
+  personalFollowerAction,
 } from '../../tomri/constants';
 import type { UserIdField } from '../../tomri/session';
 import { defineList } from './list';
@@ -177,6 +179,12 @@ export const tradeLists = {
   ),
 } as const;
 
+/** The signed-in user's follows and fans; a row's `type` is true when the relation is mutual. */
+export const personalLists = {
+  follows: defineList<NoFields, UserRow>(personalFollowAction, 'userList', decodeUserRow),
+  fans: defineList<NoFields, UserRow>(personalFollowerAction, 'userList', decodeUserRow),
+} as const;
+
 /** Every list action, for the check of the action table. */
 export const listTable = [
   ...Object.values(feedLists),
@@ -188,4 +196,5 @@ export const listTable = [
   ...Object.values(centreLists),
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
   albumList,
+  ...Object.values(personalLists),
 ];

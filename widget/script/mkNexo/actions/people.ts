@@ -1,15 +1,21 @@
-// Following people from the lists of people and the personal centre: a toggle whose answer names
-// the new relation. The lists need `sucFlag` 1; the centre takes the layer's judgement, so that
-// only `sucFlag` 0 refuses there.
-import { decodeFollowAnswer, type FollowAnswer } from '../../models/centre';
+// Following people from the lists of people.
 import { addFollowAction } from '../../tomri/constants';
-import { defineAction, type ActionGroup } from './define';
+import { answeredRelation } from '../../models/user';
+import { defineAction, type ActionGroup, type Decoder } from './define';
 import type { UserIdField } from '../../tomri/session';
+
+/** The relation after the toggle, when the answer names it (`type`, a relation code). */
+export interface FollowAnswer {
+  type: number | null;
+}
+
+const decodeFollowAnswer: Decoder<FollowAnswer> = (answer) => ({ type: answeredRelation(answer) });
 
 export const peopleActions = {
   [addFollowAction]: defineAction<{ user_id: UserIdField; other_user_id: unknown }, FollowAnswer>(
     'sucFlag',
     decodeFollowAnswer,
-    { centre: 'layer' },
+    // the toggles of the follows and fans lists act on the call's success alone
+    { toggle: 'layer' },
   ),
 } as const satisfies ActionGroup;

@@ -538,6 +538,30 @@ describe('the choices', () => {
     scrollToBottom();
     expect(document.querySelector(`.${NOTICE_CLASS}`)).toBeNull();
   });
+
+  it('tells each answer that came through once its rows are drawn, and no failed one', () => {
+    const seen: [string, number[]][] = [];
+    const list: PagedList<Row> = frame({
+      firstLoad: { kind: 'overlay' },
+      pull: { kind: 'pageOne' },
+      answered: (by) => seen.push([by, shown()]),
+    });
+    last().answer(answer(1, 2, 3, 4, 5));
+    scrollToBottom();
+    last().answer(undefined, NO_ANSWER);
+    scrollToBottom();
+    last().answer(answer(6));
+    pullDown();
+    last().answer(undefined, NO_ANSWER);
+    pullDown();
+    last().answer(answer(7));
+    expect(seen).toEqual([
+      ['first', [1, 2, 3, 4, 5]],
+      ['page', [1, 2, 3, 4, 5, 6]],
+      ['pull', [7]],
+    ]);
+    expect(list.rows.map((r) => r.id)).toEqual([7]);
+  });
 });
 
 describe('insertion: the handler that draws decides where rows go', () => {

@@ -179,6 +179,8 @@ export interface PagedListChoices<F extends object, R> {
   texts?: ListTexts;
   /** runs after each change of the state */
   onState?: (state: ListState) => void;
+  /** runs once the rows of an answer that came through are drawn: a first page, a pull-down, a later page */
+  answered?: (by: 'first' | 'pull' | 'page', answer: ServerReply) => void;
 }
 
 export interface PagedList<R> {
@@ -363,6 +365,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     box?.closeLoading();
     overlay?.close();
     changed();
+    if (answer) c.answered?.('first', answer);
   };
   /** no page came, or it held no list: the rows stay; over an empty list the error view shows */
   const firstFailed = (offline: boolean, load?: number, answered = false): void => {
@@ -416,6 +419,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     }
     finishPull(pullChoice.kind === 'none' ? 0 : pullChoice.finishDelay);
     changed();
+    c.answered?.('pull', answer);
   };
   const keepPages = (keep: { perPage: number; dropped?: () => void }) => {
     const count = rowCount();
@@ -431,6 +435,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     else if (settled === 'done') settled = 'idle';
     pagerHandle().downLoadingFinish();
     changed();
+    c.answered?.('page', answer);
   };
   /** the pager asks for this list only once its first page came and while no first page is out */
   const canPage = () => firstCame && firstOut === null && settled !== 'error';

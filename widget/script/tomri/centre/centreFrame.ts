@@ -251,7 +251,7 @@ export class personalFrameClass {
           done();
           if (outcome.ok) this.setFollow(next(outcome.answer));
         },
-        { use: 'centre' },
+        { use: 'toggle' },
       ),
     );
   }

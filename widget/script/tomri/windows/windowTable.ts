@@ -71,6 +71,7 @@ import {
   curRePostEvent,
   curRePostItem,
   currentSellerInviteID,
+  currentSellerInviteList,
   type HeaderFlag,
 } from '../constants';
 import {
@@ -483,7 +484,8 @@ export const windowTable = Object.freeze([
     'getSellerChoiceInviteIndexHtmlPath',
     'R',
     plain(HEADERFLAG_INVITE_INDEX, '邀约想要的人'),
-    [opener('openSellerInviteIndexInfoIndexWin')],
+    // a choice starts with no one chosen
+    [opener('openSellerInviteIndexInfoIndexWin', { keys: [[currentSellerInviteList, { value: [] }]] })],
     { check: true },
   ),
   win(
@@ -518,7 +520,8 @@ export const windowTable = Object.freeze([
     [opener('openSellerAddressIndexInfoIndexWin')],
   ),
   win('sellerPostIndexWin', 'transaction/postIndex', 'getSellerPostIndexInfoIndexWin', 'R', POSTINFO_HEADER, [
-    opener('openSellerPostIndexInfoIndexWin'),
+    // the trade of the page that opens it
+    opener('openSellerPostIndexInfoIndexWin', { args: ['inviteId?'], params: [['invite_id', 'inviteId?']] }),
   ]),
   win(
     'messagePostIndexShowWin',
@@ -526,7 +529,8 @@ export const windowTable = Object.freeze([
     'getSellerPostIndexShowInfoIndexWin',
     'S',
     POSTINFO_HEADER,
-    [opener('openPostIndexShowWin')],
+    // the trade of the page that opens it
+    [opener('openPostIndexShowWin', { args: ['inviteId?'], params: [['invite_id', 'inviteId?']] })],
   ),
   win(
     'buyerWantedIndexWin',

@@ -177,7 +177,13 @@ export const openerRows: [opener: string, e: Expect][] = [
   ],
   [
     'openSellerInviteIndexInfoIndexWin',
-    { win: 'sellerInviteIndexWin', page: 'transaction/seller/inviteIndex', set: 'R', flag: 71 },
+    {
+      win: 'sellerInviteIndexWin',
+      page: 'transaction/seller/inviteIndex',
+      keys: [['currentSellerInviteList', []]],
+      set: 'R',
+      flag: 71,
+    },
   ],
   [
     'openSellerInvitedIndexInfoIndexWin',
@@ -200,11 +206,25 @@ export const openerRows: [opener: string, e: Expect][] = [
   ],
   [
     'openSellerPostIndexInfoIndexWin',
-    { win: 'sellerPostIndexWin', page: 'transaction/postIndex', set: 'R', flag: 78 },
+    {
+      args: [501],
+      win: 'sellerPostIndexWin',
+      page: 'transaction/postIndex',
+      params: { invite_id: 501 },
+      set: 'R',
+      flag: 78,
+    },
   ],
   [
     'openPostIndexShowWin',
-    { win: 'messagePostIndexShowWin', page: 'transaction/postIndexShow', set: 'S', flag: 78 },
+    {
+      args: [501],
+      win: 'messagePostIndexShowWin',
+      page: 'transaction/postIndexShow',
+      params: { invite_id: 501 },
+      set: 'S',
+      flag: 78,
+    },
   ],
   [
     'openBuyerWantedIndexInfoIndexWin',
@@ -747,14 +767,7 @@ export const shellMembers: [
 ];
 
 /** Windows of messages, trading, profiles and account whose content area is still empty. */
-export const emptyShells = [
-  'sellerInviteIndexWin',
-  'sellerInvitedIndexWin',
-  'sellerPostIndexWin',
-  'messagePostIndexShowWin',
-  'buyerWantedIndexWin',
-  'HeadEditWin',
-];
+export const emptyShells = ['buyerWantedIndexWin', 'HeadEditWin'];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,
 // relative to the pages folder.

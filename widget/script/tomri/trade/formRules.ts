@@ -1,0 +1,31 @@
+// What the trade's forms accept and what they start from.
+import { decodeDealAddress, hasSavedContact, type DealAddress, type ExpressInfo } from '../../models/address';
+import { $mk } from '../../plugin/common/validators';
+
+/** A contact: all three filled (blanks count as content) and a phone of exactly 11 digits. */
+export function contactRule(v: DealAddress): boolean {
+  return (
+    $mk.validateRequired_s([v.user_name, v.user_phone, v.user_address]) &&
+    $mk.validatePhoneNumber(v.user_phone)
+  );
+}
+
+/** The express information: both filled, spaces counting as content. */
+export function expressRule(v: ExpressInfo): boolean {
+  return $mk.validateRequired_s([v.express_company, v.express_code]);
+}
+
+/**
+ * The contact a form starts with, from what the key holds: a remembered contact with a name fills
+ * the three fields; a trade record (its contacts live under other names), or nothing, leaves them empty.
+ */
+export function contactPrefill(stored: unknown): DealAddress {
+  const saved = decodeDealAddress(stored);
+  return hasSavedContact(saved) ? saved : { user_name: '', user_phone: '', user_address: '' };
+}
+
+/** The two rows of the express form and of the express view. */
+export const EXPRESS_FIELDS = [
+  { key: 'express_company', id: 'expressCompany_id', label: '物流公司', placeholder: '物流公司...' },
+  { key: 'express_code', id: 'expressCode_id', label: '物流单号', placeholder: '物流单号...' },
+] as const;

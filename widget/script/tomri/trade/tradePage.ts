@@ -1,0 +1,124 @@
+// What both trade pages draw: the fixed banner, the three steps in their columns and the drawer of
+// the two contacts at the bottom. The page says which steps show and what they hold; this module
+// only lays them out.
+import { html, nothing, type TemplateResult } from 'lit-html';
+import { classMap } from 'lit-html/directives/class-map.js';
+import '../../../css/trade.css';
+import { getSystemRootPath } from '../../mkNexo/mkApi';
+
+const picture = (name: string) => `${getSystemRootPath()}/image/trade/${name}`;
+
+export const BANNER = Object.freeze({
+  quote: '生活不是我们活过的日子，而是我们记住的日子，我们为了讲述而在记忆中重现的日子。',
+  book: '活着为了讲述',
+});
+
+export function tradeBanner(): TemplateResult {
+  return html`<figure class="td-banner">
+    <img src=${picture('banner.svg')} alt="" />
+    <figcaption>
+      <q class="td-quote">${BANNER.quote}</q>
+      <cite class="td-book">——《${BANNER.book}》</cite>
+    </figcaption>
+  </figure>`;
+}
+
+/** Step 3: not laid out, laid out but invisible (its space kept), or shown. */
+export type ThirdStep =
+  { look: 'absent' } | { look: 'invisible' } | { look: 'shown'; content: TemplateResult };
+
+export interface StepsView {
+  first: TemplateResult;
+  /** null: step 2 is hidden (its space kept) */
+  second: TemplateResult | null;
+  third: ThirdStep;
+}
+
+/** The steps: the icons joined by lines in the middle, step 2 on the left, steps 1 and 3 on the right. */
+export function tradeSteps(v: StepsView): TemplateResult {
+  const third = v.third;
+  const step = (n: 1 | 2 | 3, shown: boolean) =>
+    html`<span class=${classMap({ 'td-line': n > 1, 'td-gone': !shown })}></span>
+      <img
+        class=${classMap({ 'td-icon': true, 'td-gone': !shown })}
+        src=${picture(`step${n}.svg`)}
+        alt=""
+      />`;
+  return html`<section class="td-steps" data-steps=${v.second ? (third.look === 'shown' ? 3 : 2) : 1}>
+    <div class="td-col td-left">
+      <div class=${classMap({ 'td-step': true, 'td-s2': true, 'td-gone': !v.second })}>
+        ${v.second ?? nothing}
+      </div>
+    </div>
+    <div class="td-col td-mid">
+      ${step(1, true)} ${step(2, v.second !== null)}
+      ${third.look === 'absent' ? nothing : step(3, third.look === 'shown')}
+    </div>
+    <div class="td-col td-right">
+      <div class="td-step td-s1">${v.first}</div>
+      ${
+        third.look === 'absent'
+          ? nothing
+          : html`<div
+              class=${classMap({ 'td-step': true, 'td-s3': true, 'td-gone': third.look !== 'shown' })}
+            >
+              ${third.look === 'shown' ? third.content : nothing}
+            </div>`
+      }
+    </div>
+  </section>`;
+}
+
+/** A link of a step: a button that looks like a link. */
+export function stepLink(text: string, press: () => void): TemplateResult {
+  return html`<button type="button" class="td-link" @click=${press}>${text}</button>`;
+}
+
+export type DrawerPosition = 'up' | 'down' | 'hidden';
+
+export interface ContactColumn {
+  title: string;
+  /** label and value; an empty value shows "-" */
+  lines: readonly (readonly [label: string, value: string])[];
+}
+
+/** The empty value of a contact line. */
+export const NO_VALUE = '-';
+
+/**
+ * The drawer of the contacts (`addressBoxID`): up shows it whole at the bottom, down moves it below
+ * the bottom edge by half the page's height, hidden takes it away. A tap on it, or on the chevron
+ * that blinks while it is down, toggles it.
+ */
+export function addressDrawer(
+  position: DrawerPosition,
+  columns: readonly ContactColumn[],
+  toggle: () => void,
+): TemplateResult {
+  if (position === 'hidden') return html``;
+  return html`<aside
+      id="addressBoxID"
+      class=${classMap({ 'td-drawer': true, 'td-down': position === 'down' })}
+      @click=${toggle}
+    >
+      ${columns.map(
+        (c) =>
+          html`<dl class="td-contact">
+            <dt class="td-contact-title">${c.title}</dt>
+            ${c.lines.map(
+              ([label, value]) =>
+                html`<dd class="td-contact-line">
+                  <span>${label}</span><span class="td-value">${value || NO_VALUE}</span>
+                </dd>`,
+            )}
+          </dl>`,
+      )}
+    </aside>
+    ${
+      position === 'down'
+        ? html`<button type="button" class="td-chevron" aria-label="联系方式" @click=${toggle}>
+            <img src=${picture('chevron.svg')} alt="" />
+          </button>`
+        : nothing
+    }`;
+}
