@@ -328,6 +328,8 @@ test("the posts page on with the centre's user; choosing the tab again asks noth
   const other = person(device);
   const ids = Array.from({ length: 12 }, (_, i) => postBy(device, other.id, `第${i}条`)).reverse();
   const centre = await centreFromCard(device, ids[0]!);
+  // the head came: what is asked from now on is the posts'
+  await expect(centre.frame.locator('.pcn-name')).toHaveText(other.shortName);
   const calls = callsFromNow(device);
   await postsTab(centre);
   const cards = centre.frame.locator('.pcn-card');
