@@ -132,6 +132,7 @@ async function extraSections(): Promise<BenchSection[]> {
   const { messagesSection } = await import('./messages');
   const { mineSection } = await import('./mine');
   const { findSection } = await import('./find');
+  const { tradeSection } = await import('./trade');
   const { centreSection } = await import('./centre');
   return [
     listsSection,
@@ -142,6 +143,7 @@ async function extraSections(): Promise<BenchSection[]> {
     messagesSection,
     mineSection,
     findSection,
+    tradeSection,
     centreSection,
   ];
 }

@@ -1,2 +1,4 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+import { definePage } from '../../../script/mkNexo/page';
+import { receiveAddressFrameClass } from '../../../script/tomri/trade/receiveAddressForm';
+
+export const apiready = definePage(() => new receiveAddressFrameClass());

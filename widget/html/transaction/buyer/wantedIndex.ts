@@ -1,4 +1,7 @@
-import { defineWindow } from '../../../script/tomri/windows/defineWindow';
-import { shellFrame } from '../../../script/tomri/windows/shellFrame';
+import { wantedIndexClass } from '../../../script/tomri/trade/buyerTradePage';
+import { defineWindow, ownPage } from '../../../script/tomri/windows/defineWindow';
 
-export const apiready = defineWindow('buyerWantedIndexWin', shellFrame('main'));
+export const apiready = defineWindow(
+  'buyerWantedIndexWin',
+  ownPage('main', (win) => new wantedIndexClass(win)),
+);

@@ -26,7 +26,7 @@ import {
   stepLink,
   tradeBanner,
   tradeSteps,
-  type ContactColumn,
+  contactColumns,
   type DrawerPosition,
 } from '../../../script/tomri/trade/tradePage';
 import { openPostIndexShowWin, openSellerPostIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
@@ -41,11 +41,13 @@ export class invitedIndexClass {
   /** swipes move the drawer, once a status that allows it was drawn */
   addressFlag = false;
 
-  constructor(private readonly main: HTMLElement) {}
+  constructor(private readonly main: HTMLElement) {
+    // asked for before the window opens its header frame, whose loading would hold up the answer
+    this.initStepDetail();
+  }
 
   init(): void {
     this.draw();
-    this.initStepDetail();
     onAppEvent(sellerPostRefresh, () => {
       if (this.status === INVITE_STATUS.addressGiven) this.showStep(INVITE_STATUS.posted);
     });
@@ -111,36 +113,13 @@ export class invitedIndexClass {
           } as const)
         : ({ look: step.third } as const);
     render(
-      html`<div class="td-page">
+      html`<div class="td-page" data-status=${this.status ?? ''}>
         ${tradeBanner()} ${tradeSteps({ first: html`<p>${T.invited}</p>`, second, third })}
         ${addressDrawer(this.drawer, contactColumns(r), () => this.showTest())}
       </div>`,
       this.main,
     );
   }
-}
-
-/** The drawer's two columns, from the record the page holds; "-" before it came. */
-function contactColumns(r: InviteRecord | null): ContactColumn[] {
-  return [
-    {
-      title: T.buyerColumn,
-      lines: [
-        ['姓名：', r?.buy_user_name ?? ''],
-        ['电话：', r?.buy_user_phone ?? ''],
-        ['地址：', r?.buy_user_address ?? ''],
-        ['物流：', r ? (r.deal_mode ? T.noShipping : T.shipping) : ''],
-      ],
-    },
-    {
-      title: T.sellerColumn,
-      lines: [
-        ['姓名：', r?.sell_user_name ?? ''],
-        ['电话：', r?.sell_user_phone ?? ''],
-        ['地址：', r?.sell_user_address ?? ''],
-      ],
-    },
-  ];
 }
 
 export const apiready = defineWindow(

@@ -15,7 +15,7 @@ import {
 } from '../../../script/tomri/constants';
 import { getUserID } from '../../../script/tomri/session';
 import { storedChosen } from '../../../script/tomri/trade/chosenBuyers';
-import { contactPrefill, contactRule } from '../../../script/tomri/trade/formRules';
+import { CONTACT_FIELDS, contactPrefill, contactRule } from '../../../script/tomri/trade/formRules';
 import { TradeForm, submitForm } from '../../../script/tomri/trade/tradeForm';
 import { openSellerInviteListInfoIndexWin } from '../../../script/tomri/trFrameWin';
 
@@ -24,11 +24,7 @@ export const CONTACT_NOTE = '注：邀约成功后买家填写联系方式才可
 export class sellerAddressFrameClass {
   private readonly sending = new InFlightGuard();
   readonly form = new TradeForm<keyof DealAddress>({
-    fields: [
-      { key: 'user_name', id: 'userName_id', label: '姓名', placeholder: '姓名' },
-      { key: 'user_phone', id: 'userPhone_id', label: '电话', placeholder: '电话', type: 'tel' },
-      { key: 'user_address', id: 'userAddress_id', label: '地址', placeholder: '地址' },
-    ],
+    fields: CONTACT_FIELDS,
     note: html`<p class="td-note">${CONTACT_NOTE}</p>`,
     button: { id: 'submit_id', text: '确定', press: () => this.submit() },
   });

@@ -24,6 +24,13 @@ export function contactPrefill(stored: unknown): DealAddress {
   return hasSavedContact(saved) ? saved : { user_name: '', user_phone: '', user_address: '' };
 }
 
+/** The three rows of a contact form: name, phone (the phone keyboard), address. */
+export const CONTACT_FIELDS = [
+  { key: 'user_name', id: 'userName_id', label: '姓名', placeholder: '姓名' },
+  { key: 'user_phone', id: 'userPhone_id', label: '电话', placeholder: '电话', type: 'tel' },
+  { key: 'user_address', id: 'userAddress_id', label: '地址', placeholder: '地址' },
+] as const;
+
 /** The two rows of the express form and of the express view. */
 export const EXPRESS_FIELDS = [
   { key: 'express_company', id: 'expressCompany_id', label: '物流公司', placeholder: '物流公司...' },

@@ -18,6 +18,7 @@ import {
 } from '../constants';
 import { FORM_INVALID } from './tradeForm';
 import { SELLER_TEXTS as T } from './sellerSteps';
+import { CONTACT_TEXTS } from './tradePage';
 
 let bridge: TestBridge;
 let main: HTMLElement;
@@ -144,7 +145,7 @@ describe('the seller trade page', () => {
     await tradePage({ invite: record(8, { deal_mode: 1 }) });
     expect(text()).toContain(T.complete);
     expect(text()).not.toContain(T.readExpress);
-    expect(drawer()!.textContent).toContain(T.noShipping);
+    expect(drawer()!.textContent).toContain(CONTACT_TEXTS.noShipping);
   });
 
   it.each([

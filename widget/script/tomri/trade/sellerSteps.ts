@@ -11,10 +11,6 @@ export const SELLER_TEXTS = Object.freeze({
   trading: '交易中',
   complete: '交易完成，一本书、一份牵挂',
   readExpress: '(点击查询邮寄信息)',
-  buyerColumn: '买家收货地址',
-  sellerColumn: '卖家联系方式',
-  shipping: '需要物流',
-  noShipping: '不需要物流',
 });
 
 export interface SellerStep {

@@ -5,6 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../../css/trade.css';
 import { getSystemRootPath } from '../../mkNexo/mkApi';
+import type { InviteRecord } from '../../models/trade';
 
 const picture = (name: string) => `${getSystemRootPath()}/image/trade/${name}`;
 
@@ -80,32 +81,79 @@ export interface ContactColumn {
   title: string;
   /** label and value; an empty value shows "-" */
   lines: readonly (readonly [label: string, value: string])[];
+  /** shown in place of the lines (the buyer's link to the receive-address form) */
+  instead?: TemplateResult;
 }
 
 /** The empty value of a contact line. */
 export const NO_VALUE = '-';
 
+export const CONTACT_TEXTS = Object.freeze({
+  buyerColumn: '买家收货地址',
+  sellerColumn: '卖家联系方式',
+  shipping: '需要物流',
+  noShipping: '不需要物流',
+});
+
+/**
+ * The drawer's two columns, from the record the page holds ("-" before it came): the buyer's
+ * contact with its shipping line (or `instead` in its place, with `buyer` false its lines empty),
+ * and the seller's contact.
+ */
+export function contactColumns(
+  r: InviteRecord | null,
+  buyer: { shown: boolean; instead?: TemplateResult } = { shown: true },
+): ContactColumn[] {
+  const b = buyer.shown ? r : null;
+  return [
+    {
+      title: CONTACT_TEXTS.buyerColumn,
+      lines: [
+        ['姓名：', b?.buy_user_name ?? ''],
+        ['电话：', b?.buy_user_phone ?? ''],
+        ['地址：', b?.buy_user_address ?? ''],
+        ['物流：', b ? (b.deal_mode ? CONTACT_TEXTS.noShipping : CONTACT_TEXTS.shipping) : ''],
+      ],
+      ...(buyer.instead ? { instead: buyer.instead } : {}),
+    },
+    {
+      title: CONTACT_TEXTS.sellerColumn,
+      lines: [
+        ['姓名：', r?.sell_user_name ?? ''],
+        ['电话：', r?.sell_user_phone ?? ''],
+        ['地址：', r?.sell_user_address ?? ''],
+      ],
+    },
+  ];
+}
+
 /**
  * The drawer of the contacts (`addressBoxID`): up shows it whole at the bottom, down moves it below
- * the bottom edge by half the page's height, hidden takes it away. A tap on it, or on the chevron
- * that blinks while it is down, toggles it.
+ * the bottom edge by half the page's height, hidden takes it away. A tap on it (with `tapOn`
+ * 'titles', on a column's title only), or on the chevron that blinks while it is down, toggles it.
  */
 export function addressDrawer(
   position: DrawerPosition,
   columns: readonly ContactColumn[],
   toggle: () => void,
+  tapOn: 'drawer' | 'titles' = 'drawer',
 ): TemplateResult {
   if (position === 'hidden') return html``;
+  const titles = tapOn === 'titles';
   return html`<aside
       id="addressBoxID"
       class=${classMap({ 'td-drawer': true, 'td-down': position === 'down' })}
-      @click=${toggle}
+      data-position=${position}
+      @click=${titles ? nothing : toggle}
     >
       ${columns.map(
         (c) =>
           html`<dl class="td-contact">
-            <dt class="td-contact-title">${c.title}</dt>
-            ${c.lines.map(
+            <dt class="td-contact-title">
+              ${titles ? html`<button type="button" class="td-title-btn" @click=${toggle}>${c.title}</button>` : c.title}
+            </dt>
+            ${c.instead ? html`<dd class="td-contact-line">${c.instead}</dd>` : nothing}
+            ${(c.instead ? [] : c.lines).map(
               ([label, value]) =>
                 html`<dd class="td-contact-line">
                   <span>${label}</span><span class="td-value">${value || NO_VALUE}</span>

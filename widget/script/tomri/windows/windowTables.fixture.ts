@@ -767,7 +767,7 @@ export const shellMembers: [
 ];
 
 /** Windows of messages, trading, profiles and account whose content area is still empty. */
-export const emptyShells = ['buyerWantedIndexWin', 'HeadEditWin'];
+export const emptyShells = ['HeadEditWin'];
 
 // The page-path registry as its table gives them: every page getter with the page it answers,
 // relative to the pages folder.

@@ -1,0 +1,232 @@
+// The buyer trade page: one trade record drawn in three steps with the contacts in the drawer, and
+// the buyer's steps on it (accept or refuse, the receive address through its form, the receipt).
+// The page acts on the record it loaded or was last answered, never on one another page stored.
+import { html, render, type TemplateResult } from 'lit-html';
+import { decodeInviteRecord, type InviteRecord, type InviteStatus } from '../../models/trade';
+import { onAppEvent } from '../../mkNexo/appEvents';
+import {
+  bindSwipeDownEvent,
+  bindSwipeUpEvent,
+  closeCurrentWin,
+  getStorage,
+  qvConfirm,
+  setStorage,
+} from '../../mkNexo/mkApi';
+import { callAction } from '../../mkNexo/serverAction';
+import { InFlightGuard } from '../../plugin/common/inFlight';
+import {
+  buyerWriteAddress,
+  currentBuyerAddress,
+  currentBuyerInviteID,
+  currentSellerAddress,
+  msg_finishDealAction,
+  msg_wantBookDetailAction,
+  msg_wantBookStepAction,
+  step3Listen,
+  step3Listen2,
+} from '../constants';
+import { wholeId } from '../details/postTarget';
+import { getUserID } from '../session';
+import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
+import type { WindowContext } from '../windows/defineWindow';
+import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
+import {
+  addressDrawer,
+  contactColumns,
+  stepLink,
+  tradeBanner,
+  tradeSteps,
+  type ContactColumn,
+  type DrawerPosition,
+  type ThirdStep,
+} from './tradePage';
+
+export class wantedIndexClass {
+  /** the page parameters; null when not a whole number above 0 */
+  private readonly inviteId: number | null;
+  private readonly weiboId: number | null;
+  /** the record drawn; null until it has loaded */
+  private record: InviteRecord | null = null;
+  /** the row drawn; the first look until the record has loaded */
+  private step: BuyerStepRow = buyerStep(null);
+  /** the status drawn; null for the first look */
+  private status: InviteStatus | null = null;
+  /** the receipt was confirmed on this page */
+  private received = false;
+  /** the drawer starts hidden: the first look has none */
+  private drawer: DrawerPosition = 'hidden';
+  /** swipes move the drawer, once a status that allows it was drawn */
+  addressFlag = false;
+  private readonly accepting = new InFlightGuard();
+  private readonly confirming = new InFlightGuard();
+
+  constructor(private readonly win: WindowContext) {
+    this.inviteId = wholeId(win.own.invite_id);
+    this.weiboId = wholeId(win.own.weibo_id);
+    // asked for before the window opens its header frame, whose loading would hold up the answer
+    this.initStepDetail();
+  }
+
+  init(): void {
+    this.draw();
+    onAppEvent(step3Listen, () => this.addressGiven(4));
+    onAppEvent(step3Listen2, () => this.addressGiven(8));
+    bindSwipeUpEvent(() => this.swipe('up'));
+    bindSwipeDownEvent(() => this.swipe('down'));
+  }
+
+  /** Loads the record and draws its status. */
+  private initStepDetail(): void {
+    const { inviteId, weiboId } = this;
+    if (inviteId === null || weiboId === null) return;
+    callAction(
+      msg_wantBookDetailAction,
+      { user_id: getUserID(), invite_id: inviteId, weibo_id: weiboId },
+      (outcome) => {
+        if (!outcome.ok || !outcome.answer.invite) return;
+        const { invite, dealAddress } = outcome.answer;
+        setStorage(currentBuyerAddress, invite);
+        setStorage(currentSellerAddress, invite);
+        setStorage(buyerWriteAddress, dealAddress ?? '');
+        this.record = invite;
+        this.showStep(invite);
+        setStorage(currentBuyerInviteID, inviteId);
+      },
+    );
+  }
+
+  /** Draws the record at its status (the record's own status unless one is named). */
+  private showStep(record: InviteRecord, status = record.invite_status): void {
+    this.record = record;
+    this.status = status;
+    this.step = buyerStep(status);
+    if (this.step.drawer !== 'up' || this.drawer === 'hidden') this.drawer = this.step.drawer;
+    if (this.step.swipes) this.addressFlag = true;
+    this.draw();
+    if (this.step.ask) this.askAccept();
+  }
+
+  /** A tap on a column title or the chevron: up and down in turn. */
+  showTest(): void {
+    if (this.drawer === 'hidden') return;
+    this.drawer = this.drawer === 'up' ? 'down' : 'up';
+    this.draw();
+  }
+
+  private swipe(to: 'up' | 'down'): void {
+    if (!this.addressFlag || this.drawer === 'hidden') return;
+    this.drawer = to;
+    this.draw();
+  }
+
+  /**
+   * The receive-address form's answer, stored under `currentBuyerAddress`: drawn when it is this
+   * page's trade, at the status the form's event names.
+   */
+  private addressGiven(status: 4 | 8): void {
+    const stored = decodeInviteRecord(getStorage(currentBuyerAddress));
+    if (!stored || this.inviteId === null || stored.invite_id !== this.inviteId) return;
+    this.showStep(stored, status);
+  }
+
+  private askAccept(): void {
+    qvConfirm(
+      T.askAccept,
+      (button) => {
+        if (button === 2) this.answerInvitation(true);
+        else
+          qvConfirm(T.askRefuse, (b) => {
+            if (b === 2) this.answerInvitation(false);
+            else closeCurrentWin();
+          });
+      },
+      '',
+      [...T.acceptButtons],
+    );
+  }
+
+  private answerInvitation(isAccept: boolean): void {
+    const inviteId = this.inviteId;
+    if (inviteId === null) return;
+    this.accepting.run((done) =>
+      callAction(
+        msg_wantBookStepAction,
+        { user_id: getUserID(), invite_id: inviteId, isAccept },
+        (outcome) => {
+          done();
+          if (!outcome.ok || !this.record) return;
+          if (!isAccept) {
+            this.showStep(this.record, 7);
+            return;
+          }
+          setStorage(currentBuyerInviteID, inviteId);
+          this.showStep(outcome.answer.invite ?? this.record, 3);
+        },
+      ),
+    );
+  }
+
+  /** "确认收货": asks, then sends the receipt; the link becomes the completion text once it is taken. */
+  private confirmGoods(): void {
+    const inviteId = this.inviteId;
+    if (inviteId === null || this.confirming.inFlight) return;
+    qvConfirm(T.askReceipt, (button) => {
+      if (button !== 2) return;
+      this.confirming.run((done) =>
+        callAction(msg_finishDealAction, { user_id: getUserID(), invite_id: inviteId }, (outcome) => {
+          done();
+          if (!outcome.ok) return;
+          this.received = true;
+          this.draw();
+        }),
+      );
+    });
+  }
+
+  private part(part: BuyerStep3Part): TemplateResult {
+    switch (part) {
+      case 'confirm':
+        return this.received
+          ? this.part('complete')
+          : html`<p id="confirmGoods_id">${stepLink(T.confirm, () => this.confirmGoods())}</p>`;
+      case 'waiting':
+        return html`<p id="waiting_id">${T.waiting}</p>`;
+      case 'complete':
+        return html`<p class="td-strong" id="complete_id">${T.complete}</p>`;
+      case 'express':
+        return html`<p id="express_id">${stepLink(T.express, () => this.openExpress())}</p>`;
+    }
+  }
+
+  private openExpress(): void {
+    if (this.inviteId !== null) openPostIndexShowWin(this.inviteId);
+  }
+
+  /** The drawer's columns: the buyer's lines from the statuses after the address, before it the link. */
+  private columns(): ContactColumn[] {
+    const { buyerColumn } = this.step;
+    const link = html`<span id="fillAddress_id"
+      >${stepLink(T.fillAddress, () => openReceiveAddressIndexInfoIndexWin())}</span
+    >`;
+    return contactColumns(this.record, {
+      shown: buyerColumn === 'lines',
+      ...(buyerColumn === 'link' ? { instead: link } : {}),
+    });
+  }
+
+  private draw(): void {
+    const { step } = this;
+    const second = step.step2 === null ? null : html`<p id="step2_id">${T[step.step2]}</p>`;
+    const third: ThirdStep =
+      step.step3 === 'shown'
+        ? { look: 'shown', content: html`<div id="step3_id">${step.parts.map((p) => this.part(p))}</div>` }
+        : { look: step.step3 };
+    render(
+      html`<div class="td-page" data-status=${this.status ?? ''}>
+        ${tradeBanner()} ${tradeSteps({ first: html`<p id="step1_id">${T.step1}</p>`, second, third })}
+        ${addressDrawer(this.drawer, this.columns(), () => this.showTest(), 'titles')}
+      </div>`,
+      this.win.main,
+    );
+  }
+}
