@@ -133,6 +133,7 @@ async function extraSections(): Promise<BenchSection[]> {
   const { mineSection } = await import('./mine');
   const { findSection } = await import('./find');
   const { tradeSection } = await import('./trade');
+  const { centreSection } = await import('./centre');
   return [
     listsSection,
     startup,
@@ -143,6 +144,7 @@ async function extraSections(): Promise<BenchSection[]> {
     mineSection,
     findSection,
     tradeSection,
+    centreSection,
   ];
 }
 

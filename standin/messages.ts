@@ -28,7 +28,7 @@ const ownPost = (state: StandinState, weiboId: number, userId: number): boolean 
   findPost(state, weiboId)?.user_id === userId;
 
 /** The post's picture for a quoted box: its first thumbnail, else its author's head picture. */
-function showPicture(state: StandinState, post: StoredPost): string {
+export function showPicture(state: StandinState, post: StoredPost): string {
   const [first] = pictureRefs(state, post.pictures);
   return first ? thumbAddress(first) : (findUserById(state, post.user_id)?.head_img ?? '');
 }

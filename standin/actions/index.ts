@@ -11,6 +11,7 @@ import { register as registerSearch } from './search';
 import { register as registerMy } from './my';
 import { register as registerTrade } from './trade';
 import { register as registerInfoDetail } from './infoDetail';
+import { register as registerCentre } from './centre';
 
 type Area = (r: ActionRegistry) => void;
 
@@ -26,6 +27,7 @@ export const areas: Area[] = [
   registerMy,
   registerTrade,
   registerInfoDetail,
+  registerCentre,
 ];
 
 export function registerActions(r: ActionRegistry, opts: { testActions?: boolean } = {}): void {

@@ -55,7 +55,7 @@ export function register(r: ActionRegistry): void {
     return pageOf(posts, 'weiboList', fields);
   });
 
-  // user_id follows other_user_id, or stops following when it already does
+  // user_id follows other_user_id, or stops following when it already does; `type` is the new relation
   r.add('info/addFollow', ({ fields, state }) => {
     const user = findUserById(state, int(fields, 'user_id'));
     const other = findUserById(state, int(fields, 'other_user_id'));

@@ -34,12 +34,13 @@ export function pageOf(
   return answer;
 }
 
-type Lister = (state: StandinState, user: StandinUser) => readonly unknown[];
+/** `viewer`: whose like and favourite flags the posts carry (`myUser_id` when it names a user). */
+type Lister = (state: StandinState, user: StandinUser, viewer: StandinUser) => readonly unknown[];
 
 const posts =
   (pick: (state: StandinState, userId: number) => StoredPost[]): Lister =>
-  (state, user) =>
-    pick(state, user.user_id).map((p) => listForm(state, p, user.user_id));
+  (state, user, viewer) =>
+    pick(state, user.user_id).map((p) => listForm(state, p, viewer.user_id));
 
 /** The lists by action path: the member of the answer and the rows, in the order they are shown. */
 const LISTS: Readonly<Record<string, { field: string; rows: Lister }>> = {
@@ -63,7 +64,9 @@ export function register(r: ActionRegistry): void {
   for (const [path, list] of Object.entries(LISTS)) {
     r.add(path, ({ fields, state }) => {
       const user = findUserById(state, int(fields, 'user_id'));
-      return user ? pageOf(list.rows(state, user), list.field, fields) : refuse(FEED_ERRORS.noUser);
+      if (!user) return refuse(FEED_ERRORS.noUser);
+      const viewer = findUserById(state, int(fields, 'myUser_id')) ?? user;
+      return pageOf(list.rows(state, user, viewer), list.field, fields);
     });
   }
 }

@@ -45,9 +45,14 @@ export function relationCode(row: Pick<UserRow, 'type'>): number | null {
   return typeof row.type === 'number' ? row.type : null;
 }
 
+/** A relation code as it comes (a number or its text), or null when it is none. */
+export function relationCodeOf(value: unknown): number | null {
+  return relationCode({ type: relationValue(value) });
+}
+
 /** The relation code a follow answer names in `type`, or null when it names none. */
 export function answeredRelation(answer: unknown): number | null {
-  return relationCode({ type: relationValue(record(answer)?.type) });
+  return relationCodeOf(record(answer)?.type);
 }
 
 /** The people of a list answer under `key` (`userList`, `hotusers`). */

@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// A personal centre: the user's head, home rows, likes summary and posts.
+import { definePage } from '../../../script/mkNexo/page';
+import { personalFrameClass } from '../../../script/tomri/centre/centreFrame';
+
+export const apiready = definePage(() => new personalFrameClass());

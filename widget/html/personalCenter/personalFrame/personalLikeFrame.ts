@@ -1,2 +1,5 @@
-// Still an empty area: its screen is built later.
-export { apiready } from '../../../script/tomri/windows/emptyArea';
+// "赞" of a personal centre: the posts its user liked, as post cards.
+import { definePage } from '../../../script/mkNexo/page';
+import { personalLikeFrameClass } from '../../../script/tomri/centre/likedPosts';
+
+export const apiready = definePage(() => new personalLikeFrameClass());

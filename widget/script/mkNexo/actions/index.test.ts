@@ -10,6 +10,7 @@ import { feedbackActions } from './feedback';
 import { listTable } from './lists';
 import { messageActions } from './message';
 import { mineActions } from './mine';
+import { centreActions } from './centre';
 import { peopleActions } from './people';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
@@ -27,6 +28,7 @@ const groups = [
   mineActions,
   tradeActions,
   baseInfoActions,
+  centreActions,
 ];
 
 // the express view's path is the one action without a named constant

@@ -12,6 +12,7 @@ import { postingActions } from './posting';
 import { feedbackActions } from './feedback';
 import { messageActions } from './message';
 import { mineActions } from './mine';
+import { centreActions } from './centre';
 import { peopleActions } from './people';
 import { signInActions } from './signIn';
 import { tradeActions } from './trade';
@@ -28,6 +29,7 @@ export const actionTable = {
   ...mineActions,
   ...tradeActions,
   ...baseInfoActions,
+  ...centreActions,
 } as const;
 
 export type ActionTable = typeof actionTable;

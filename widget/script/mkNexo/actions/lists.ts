@@ -53,10 +53,12 @@ import {
   msg_commentMeAction,
   msg_repostAction,
   msg_repostMeAction,
+  personalIndexAction,
   systemMsgAction,
   personalFollowAction,
   personalFollowerAction,
 } from '../../tomri/constants';
+import type { UserIdField } from '../../tomri/session';
 import { defineList } from './list';
 
 /** The feed's own field: the kind shown, once one was chosen. */
@@ -129,6 +131,22 @@ export const searchLists = {
   },
 } as const;
 
+/** A personal centre's lists: the centre user's posts, and the posts that user liked. */
+export interface CentreFields {
+  other_user_id: number;
+}
+export interface LikedPostsFields {
+  /** the centre's user, whose likes are listed */
+  user_id: UserIdField;
+  /** the signed-in user, whose like flags the cards show */
+  myUser_id: UserIdField;
+}
+
+export const centreLists = {
+  posts: defineList<CentreFields, Post>(personalIndexAction, 'weiboList', decodeCardPost),
+  likedPosts: defineList<LikedPostsFields, Post>(msg_LikeAction, 'weiboList', decodeCardPost),
+} as const;
+
 /** The album's own field: the kind of post whose pictures it shows. */
 export interface AlbumFields {
   type: 0 | 1 | 2;
@@ -175,6 +193,7 @@ export const listTable = [
   ...Object.values(tradeLists),
   favoriteList,
   findGrid,
+  ...Object.values(centreLists),
   ...Object.values(searchLists).flatMap((s) => (s.initial ? [s.initial, s.search] : [s.search])),
   albumList,
   ...Object.values(personalLists),

@@ -9,8 +9,8 @@ import { cardOptions, type HotMark } from '../feed/cardOptions';
 import { postCardUI, type CardContext } from '../feed/postCard';
 import { messageList, MAIN_LIST } from './messageList';
 
-export interface PostListRow {
-  action: ListAction<NoFields, Post>;
+export interface PostListRow<F extends object = NoFields> {
+  action: ListAction<F, Post>;
   listId: string;
   firstLoad: 'overlay' | 'box';
   font: boolean;
@@ -48,7 +48,7 @@ export const POST_LISTS = {
 export type PostListName = keyof typeof POST_LISTS;
 
 /** The card options of a list: kind corner, no count ids, footer on, no title row. */
-export const postListCardOptions = (row: PostListRow) =>
+export const postListCardOptions = (row: Omit<PostListRow, 'action'>) =>
   cardOptions({
     hotMark: row.hotMark,
     showAvatar: row.showAvatar,
@@ -58,19 +58,23 @@ export const postListCardOptions = (row: PostListRow) =>
     titleRow: 'none',
   });
 
-/** The page object of each of the three lists. */
-export class postListFrameClass {
+/** The page object of each of the three lists; `params` are fields of the screen's own. */
+export class postListFrameClass<F extends object = NoFields> {
   private list: PagedList<Post> | null = null;
 
-  constructor(private readonly row: PostListRow) {}
+  constructor(
+    private readonly row: PostListRow<F>,
+    private readonly params?: () => F,
+  ) {}
 
   init(): void {
     const card: CardContext = {
       options: postListCardOptions(this.row),
       redraw: (post) => this.list?.redraw(post.weibo_id),
     };
-    this.list = messageList<Post>({
+    this.list = messageList<Post, F>({
       action: this.row.action,
+      ...(this.params ? { params: this.params } : {}),
       listId: this.row.listId,
       firstLoad: this.row.firstLoad,
       font: this.row.font,

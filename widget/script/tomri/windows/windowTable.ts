@@ -609,7 +609,8 @@ export const windowTable = Object.freeze([
     'getLikeListHtmlPath',
     'S',
     plain(HEADERFLAG_LIKELIST, '赞'),
-    [opener('openLikeListWin')],
+    // the centre's user: a likes window already open under another centre is loaded again
+    [opener('openLikeListWin', { args: ['userId?'], params: [['user_id', 'userId?']] })],
     { check: true },
   ),
   win(

@@ -262,7 +262,17 @@ export const openerRows: [opener: string, e: Expect][] = [
     'openInterestingWin',
     { win: 'InterestingWin', page: 'personalCenter/personalInteresting', set: 'S', flag: 7 },
   ],
-  ['openLikeListWin', { win: 'likeListWin', page: 'personalCenter/personalLikeList', set: 'S', flag: 8 }],
+  [
+    'openLikeListWin',
+    {
+      args: [3],
+      win: 'likeListWin',
+      page: 'personalCenter/personalLikeList',
+      params: { user_id: 3 },
+      set: 'S',
+      flag: 8,
+    },
+  ],
   [
     'openBaseInfoWin',
     {

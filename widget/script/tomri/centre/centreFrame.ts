@@ -1,0 +1,324 @@
+// The content frame of a personal centre: the head of the centre's user with the follow button
+// (hidden in the own centre), the home tab with the base information and the likes summary, and the
+// posts tab, whose list starts at the tab's first selection and whose cards carry a delete icon in
+// the own centre. One loading box over the posts serves the head request and the first page.
+import { html, render } from 'lit-html';
+import '../../../css/centre.css';
+import { api } from '../../../../platform/page/bridge';
+import { centreLists, type CentreFields } from '../../mkNexo/actions/lists';
+import { sendAppEvent } from '../../mkNexo/appEvents';
+import {
+  getSystemRootPath,
+  getZTPhotoProcessor,
+  initSystemFont,
+  qvConfirm,
+  setStorage,
+  showToastMsg,
+} from '../../mkNexo/mkApi';
+import { callAction } from '../../mkNexo/serverAction';
+import type { CentreHead } from '../../models/centre';
+import type { Post } from '../../models/post';
+import { InFlightByKey, InFlightGuard } from '../../plugin/common/inFlight';
+import { pagedListFrame, type ListState, type PagedList } from '../../plugin/common/pagedListFrame';
+import {
+  ETYPER_INDEX_LIST,
+  addFollowAction,
+  deleteTomRiAction,
+  personalCurrentUserID,
+  personalIndexAction,
+} from '../constants';
+import { wholeId } from '../details/postTarget';
+import { cardOptions } from '../feed/cardOptions';
+import { postCardUI, type CardContext } from '../feed/postCard';
+import { changeHead } from '../mine/mineTab';
+import { getUserID, signedInUser } from '../session';
+import { stopTap } from '../text/stopTap';
+import { scrollListener } from '../tr';
+import { openBaseInfoWin, openLikeListWin, openMyAttentionsWin, openMyFansWin } from '../trFrameWin';
+import { openHeadEditModule } from '../trFrameWinMedia';
+import { CentreBox, type CentrePart } from './centreBox';
+import {
+  POSTS_BOX_ID,
+  POSTS_LIST_ID,
+  centreHead,
+  centreHome,
+  emptyUserInfo,
+  postsTitle,
+  type CentreHandlers,
+  type CentreTab,
+  type CentreViewState,
+} from './centreView';
+import {
+  STATE_AFTER_UNFOLLOW,
+  UNFOLLOW_QUESTION,
+  asksFirst,
+  stateAfterFollow,
+  stateOfRelation,
+  type FollowState,
+} from './followButton';
+
+/** ms from the first selection of the posts tab to its first request */
+export const POSTS_FIRST_LOAD_DELAY = 300;
+export const DELETE_QUESTION = '是否删除栖页';
+export const DELETED_TEXT = '操作成功';
+const CONFIRMED = 2;
+
+export const centreCardOptions = cardOptions({
+  hotMark: 'none',
+  cornerMode: 'deleteOwn',
+  countIds: false,
+  showAvatar: true,
+  showFooter: true,
+  titleRow: 'none',
+});
+
+/** `isMine` as a page parameter: true, 1 or their texts. */
+const isTrue = (value: unknown): boolean =>
+  value === true || value === 1 || value === 'true' || value === '1';
+
+export class personalFrameClass {
+  /** the centre's user; null when the page parameter names none */
+  private readonly userId: number | null;
+  private readonly isMine: boolean;
+  private readonly own: boolean;
+  private readonly view: CentreViewState;
+  /** the scroll offset from which the tab bar is fixed: the background picture's height */
+  private threshold = 0;
+  private box: CentreBox | null = null;
+  private posts: PagedList<Post> | null = null;
+  private postsChosen = false;
+  /** a first page of posts came: the title counts the posts drawn */
+  private postsCame = false;
+  private readonly loadingHead = new InFlightGuard();
+  private readonly following = new InFlightGuard();
+  private readonly changingHead = new InFlightGuard();
+  private readonly deleting = new InFlightByKey<number>();
+  private readonly card: CardContext;
+  private readonly handlers: CentreHandlers = {
+    updateHead: (e) => this.updateHead(e),
+    dealFollow: (e) => this.dealFollow(e),
+    openFollows: () => openMyAttentionsWin(),
+    openFans: () => openMyFansWin(),
+    select: (tab) => this.select(tab),
+    openBaseInfo: () => openBaseInfoWin(this.userId),
+    openLikes: () => this.openLikes(),
+  };
+
+  constructor() {
+    const param = api().pageParam;
+    this.userId = wholeId(param.other_user_id);
+    this.isMine = isTrue(param.isMine);
+    this.own = this.userId !== null && this.userId === signedInUser()?.id;
+    this.view = {
+      info: emptyUserInfo,
+      head: '',
+      follow: 'hidden',
+      tab: 'home',
+      barFixed: false,
+      postCount: null,
+      own: this.own,
+    };
+    this.card = {
+      options: centreCardOptions,
+      redraw: (post) => this.posts?.redraw(post.weibo_id),
+      corner: (postId, icon, tap) => this.deleteTomRi(postId, icon, tap),
+      ownCentre: this.own,
+    };
+  }
+
+  init(): void {
+    initSystemFont();
+    this.draw();
+    scrollListener(() => this.onScroll());
+    if (this.isMine) this.select('posts');
+    this.box = new CentreBox(document.getElementById(POSTS_BOX_ID)!, (parts) => this.reload(parts));
+    this.threshold = document.getElementById('pcn-bg')!.getBoundingClientRect().height;
+    this.getPersonalData();
+    setStorage(personalCurrentUserID, this.userId);
+  }
+
+  /** The head: the user's information and the relation. */
+  getPersonalData(): void {
+    const other = this.userId;
+    if (other === null) {
+      this.box?.set('head', 'failed');
+      return;
+    }
+    this.loadingHead.run((done) => {
+      this.box?.set('head', 'loading');
+      callAction(personalIndexAction, { user_id: getUserID(), other_user_id: other }, (outcome) => {
+        done();
+        if (!outcome.ok) {
+          this.box?.set('head', 'failed');
+          return;
+        }
+        this.showUserInfo(outcome.answer);
+        this.box?.set('head', 'ok');
+      });
+    });
+  }
+
+  /** The first page of posts; the list and its pager are made on the first call. */
+  getTomriList(): void {
+    const other = this.userId;
+    if (other === null) {
+      this.box?.set('posts', 'failed');
+      return;
+    }
+    if (this.posts) {
+      this.posts.reload();
+      return;
+    }
+    const section = document.getElementById('pcn-posts')!;
+    this.posts = pagedListFrame<CentreFields, Post>({
+      list: document.getElementById(POSTS_LIST_ID)!,
+      action: centreLists.posts,
+      params: () => ({ other_user_id: other }),
+      key: (post) => post.weibo_id,
+      draw: (post) =>
+        html`<div class="pcn-card" data-id=${post.weibo_id}>${postCardUI(post, this.card)}</div>`,
+      firstLoad: { kind: 'plain' },
+      pager: { container: section },
+      insertion: 'append',
+      onState: (state) => this.postsState(state),
+    });
+  }
+
+  showUserInfo(head: CentreHead): void {
+    this.view.info = head.userInfo;
+    this.view.head = head.userInfo.head_img;
+    this.checkUser(head.relation_type);
+  }
+
+  checkUser(code: number | null): void {
+    this.setFollow(stateOfRelation(code, this.own));
+  }
+
+  /** The follow button: "已关注" asks before it unfollows, "未关注" follows at once. */
+  dealFollow(tap: Event): void {
+    stopTap(tap);
+    const state = this.view.follow;
+    if (state === 'hidden' || this.following.inFlight) return;
+    if (!asksFirst(state)) {
+      this.sendFollow((answer) => stateAfterFollow(answer.type));
+      return;
+    }
+    qvConfirm(UNFOLLOW_QUESTION, (button) => {
+      if (button === CONFIRMED) this.sendFollow(() => STATE_AFTER_UNFOLLOW);
+    });
+  }
+
+  /** Deletes an own post once the user confirms; its card goes when the server agreed. */
+  deleteTomRi(postId: number, _icon: Element, tap: Event): void {
+    stopTap(tap);
+    if (!this.own || this.deleting.inFlight(postId)) return;
+    qvConfirm(DELETE_QUESTION, (button) => {
+      if (button !== CONFIRMED) return;
+      this.deleting.run(postId, (done) =>
+        callAction(deleteTomRiAction, { user_id: getUserID(), weibo_id: postId }, (outcome) => {
+          done();
+          if (!outcome.ok) return;
+          sendAppEvent(ETYPER_INDEX_LIST);
+          this.posts?.remove(postId);
+          this.countPosts();
+          showToastMsg(DELETED_TEXT);
+        }),
+      );
+    });
+  }
+
+  /** The head picture: replaced in the own centre, only shown in another's. */
+  updateHead(tap: Event): void {
+    stopTap(tap);
+    if (!this.own) {
+      openHeadEditModule(getZTPhotoProcessor(), this.view.head, false, () => undefined);
+      return;
+    }
+    changeHead(this.view.head, this.changingHead, (localPath) => {
+      this.view.head = localPath;
+      this.draw();
+    });
+  }
+
+  private sendFollow(next: (answer: { type: number | null }) => FollowState): void {
+    const other = this.userId;
+    if (other === null) return;
+    this.following.run((done) =>
+      callAction(
+        addFollowAction,
+        { user_id: getUserID(), other_user_id: other },
+        (outcome) => {
+          done();
+          if (outcome.ok) this.setFollow(next(outcome.answer));
+        },
+        { use: 'toggle' },
+      ),
+    );
+  }
+
+  private setFollow(state: FollowState): void {
+    this.view.follow = state;
+    this.draw();
+  }
+
+  /** The liked posts of this centre's user, whichever centre of a stack started last. */
+  private openLikes(): void {
+    setStorage(personalCurrentUserID, this.userId);
+    openLikeListWin(this.userId);
+  }
+
+  private select(tab: CentreTab): void {
+    if (tab === 'home') this.view.barFixed = false;
+    this.view.tab = tab;
+    this.draw();
+    if (tab !== 'posts') return;
+    // before the threshold is measured (the own tab opening on the posts) the page stays at its top
+    if (this.threshold > 0) window.scrollTo({ top: this.threshold + 1 });
+    if (this.postsChosen) return;
+    this.postsChosen = true;
+    setTimeout(() => this.getTomriList(), POSTS_FIRST_LOAD_DELAY);
+  }
+
+  private reload(parts: readonly CentrePart[]): void {
+    if (parts.includes('head')) this.getPersonalData();
+    if (parts.includes('posts')) this.getTomriList();
+  }
+
+  private postsState(state: ListState): void {
+    if (state === 'loadingFirst') this.box?.set('posts', 'loading');
+    else if (state === 'error') this.box?.set('posts', 'failed');
+    else if (state !== 'loadingNext' && state !== 'pulling') {
+      this.box?.set('posts', 'ok');
+      this.postsCame = true;
+    }
+    this.countPosts();
+  }
+
+  /** The title's count: the posts drawn, once a first page came. */
+  private countPosts(): void {
+    this.view.postCount = this.postsCame ? (this.posts?.rows.length ?? 0) : null;
+    this.draw();
+  }
+
+  private onScroll(): void {
+    const fixed = this.threshold > 0 && window.scrollY >= this.threshold;
+    if (fixed === this.view.barFixed) return;
+    this.view.barFixed = fixed;
+    this.draw();
+  }
+
+  private draw(): void {
+    const s = this.view;
+    render(
+      html`${centreHead(s, this.handlers, `${getSystemRootPath()}/image/personal/headBg.svg`)}
+        <section class="pcn-section" id="pcn-home" role="tabpanel" ?hidden=${s.tab !== 'home'}>
+          ${centreHome(s, this.handlers)}
+        </section>
+        <section class="pcn-section" id="pcn-posts" role="tabpanel" ?hidden=${s.tab !== 'posts'}>
+          <h2 class="pcn-postsTitle">${postsTitle(s.postCount)}</h2>
+          <div class="pcn-postsBox" id=${POSTS_BOX_ID}><div id=${POSTS_LIST_ID}></div></div>
+        </section>`,
+      document.body,
+    );
+  }
+}
