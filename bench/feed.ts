@@ -4,7 +4,7 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
-import { frameNamed, kb, median, signInAsDemo, until } from './kit';
+import { frameNamed, kb, median, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
 import type { BenchSection, Row } from './run';
 
 const START = 'e2e/pages/benchFeed';
@@ -168,21 +168,10 @@ async function likeTaps(page: Page, frame: Frame): Promise<Row[]> {
   ];
 }
 
-/** In the feed frame from its start: the layout shifts without recent input, summed. */
-function watchShifts(): void {
-  if (window.name !== 'index_main') return;
-  const w = window as Window & { __cls?: number };
-  w.__cls = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
-      if (!e.hadRecentInput) w.__cls! += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-}
-
 async function pictureShift(context: BrowserContext, origin: string): Promise<Row[]> {
   const page = await context.newPage();
   try {
-    await page.addInitScript(watchShifts);
+    await watchShifts(page, 'index_main');
     await signInAsDemo(page, origin);
     // the pictures come late, after the cards are drawn
     await page.route('**/oss/**', async (route) => {
@@ -195,9 +184,7 @@ async function pictureShift(context: BrowserContext, origin: string): Promise<Ro
       feed,
       '[...document.querySelectorAll(".listWrap img")].every((i) => i.complete) && document.querySelector(".pc-pic, .pc-cover")?.naturalWidth > 0',
     );
-    // a frame for the last shifts to be reported
-    await feed.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)))');
-    const cls = (await feed.evaluate('window.__cls')) as number;
+    const { cls } = await shiftsIn(feed);
     return [
       {
         name: 'feed: layout shift while the pictures of page 1 arrive (CLS)',

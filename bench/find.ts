@@ -5,9 +5,20 @@
 // and waits for the stand-in's answer to the same search. All without animation.
 import type { Frame, Page, Route } from '@playwright/test';
 import { postActionJson } from '../standin/testing';
-import { frameNamed, median, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
+import type { FloorParam } from '../e2e/pages/benchFloor';
+import {
+  floorCycle,
+  frameNamed,
+  shiftsIn,
+  signInAsDemo,
+  tapAgainstFloor,
+  tapToDrawn,
+  until,
+  watchShifts,
+  watchTapToDrawn,
+} from './kit';
 import type { BenchSection, Row } from './run';
-import { closeBenchWindow } from './windows';
+import { closeBenchWindow, openDeviceWin } from './windows';
 
 export const FIND_TARGETS = { cls: 0.05, longTaskMs: 50, searchRatio: 1.5 } as const;
 
@@ -18,33 +29,8 @@ const ANSWER_DELAY_MS = 200;
 const PICTURE_DELAY_MS = [100, 1500] as const;
 const SEARCH_RUNS = 15;
 const SEARCH_WIN = 'findTomRiIndexWin';
-const FLOOR_WIN = 'benchSearchFloor';
 /** a word of many seed posts */
 const KEYWORD = '书';
-
-type DeviceWindow = Window & {
-  __tapAt?: number;
-  __drawnAt?: number;
-  __answeredAt?: number;
-  __qiyeDevice: {
-    openWin(
-      from: null,
-      opts: { name: string; url: string; pageParam?: Record<string, unknown>; animation: { type: 'none' } },
-    ): void;
-  };
-};
-
-const openWin = (page: Page, name: string, path: string, pageParam: Record<string, unknown> = {}) =>
-  page.evaluate(
-    ({ name, path, pageParam }) =>
-      (window as unknown as DeviceWindow).__qiyeDevice.openWin(null, {
-        name,
-        url: `${location.origin}/${path}`,
-        pageParam,
-        animation: { type: 'none' },
-      }),
-    { name, path, pageParam },
-  );
 
 type SeedCell = { pictures: { domain: string; key: string; key_thumb: string }[] } & Record<string, unknown>;
 
@@ -98,7 +84,7 @@ async function gridShift(page: Page, origin: string): Promise<Row[]> {
   });
   await page.goto(`${origin}/?animations=off`);
   await frameNamed(page, 'index_main', 'document.querySelectorAll(".listWrap").length >= 10');
-  await openWin(page, 'findIndexWin', 'widget/html/find/findIndex');
+  await openDeviceWin(page, 'findIndexWin', 'widget/html/find/findIndex');
   const cells = 'document.querySelectorAll(".fd-cell").length';
   const grid: Frame = await frameNamed(page, 'findFrame', `${cells} >= ${CELLS_PER_PAGE}`);
   // a person scrolls on; each scroll to the bottom asks for the next page
@@ -129,71 +115,19 @@ async function gridShift(page: Page, origin: string): Promise<Row[]> {
   ];
 }
 
-/**
- * In every frame: the discovery tab notes its pointer presses, the search frame the moment its first
- * result shows; both on the top document, as times since the epoch (each document has its own clock).
- */
-function watchTapToResult(): void {
-  const top = window.top as DeviceWindow;
-  const now = () => performance.timeOrigin + performance.now();
-  if (window.name === 'index_find')
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        top.__tapAt = now();
-        top.__drawnAt = undefined;
-      },
-      true,
-    );
-  if (window.name !== 'findBookFrame') return;
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('#mainList .listWrap')) {
-      top.__drawnAt = now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { subtree: true, childList: true });
-}
-
 /** Taps the search button, waits for the first result, closes the window; the ms from the tap. */
 async function searchCycle(page: Page, at: { x: number; y: number }): Promise<number> {
-  await page.mouse.click(at.x, at.y);
-  const handle = await page.waitForFunction(() => {
-    const w = window as unknown as DeviceWindow & { __qiyeDevice: { frontWin?: { name: string } } };
-    return w.__drawnAt !== undefined && w.__qiyeDevice.frontWin?.name === 'findTomRiIndexWin'
-      ? w.__drawnAt - w.__tapAt!
-      : null;
-  });
-  const ms = (await handle.jsonValue())!;
+  const { ms } = await tapToDrawn(page, at, SEARCH_WIN);
   await closeBenchWindow(page, SEARCH_WIN);
   return ms;
 }
 
-/** Opens the floor window for the keyword and resolves with the ms from opening to the answer. */
-async function floorCycle(page: Page): Promise<number> {
-  const ms = await page.evaluate(
-    ({ name, content }) =>
-      new Promise<number>((done) => {
-        const w = window as unknown as DeviceWindow;
-        w.__answeredAt = undefined;
-        const t0 = performance.timeOrigin + performance.now();
-        w.__qiyeDevice.openWin(null, {
-          name,
-          url: `${location.origin}/e2e/pages/${name}`,
-          pageParam: { content },
-          animation: { type: 'none' },
-        });
-        const check = () => (w.__answeredAt ? done(w.__answeredAt - t0) : requestAnimationFrame(check));
-        check();
-      }),
-    { name: FLOOR_WIN, content: KEYWORD },
-  );
-  await closeBenchWindow(page, FLOOR_WIN);
-  return ms;
-}
-
 async function searchTap(page: Page, origin: string): Promise<Row[]> {
-  await page.addInitScript(watchTapToResult);
+  await watchTapToDrawn(page, {
+    tapIn: ['index_find'],
+    drawnIn: ['findBookFrame'],
+    drawn: '#mainList .listWrap',
+  });
   await signInAsDemo(page, origin);
   await page.goto(`${origin}/?animations=off`);
   await frameNamed(page, 'index_main', 'document.querySelectorAll(".listWrap").length >= 10');
@@ -202,28 +136,20 @@ async function searchTap(page: Page, origin: string): Promise<Row[]> {
   await tab.locator('#searchContentID').fill(KEYWORD);
   const box = (await tab.getByRole('button', { name: '搜索' }).boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  // a first round fills the cache
-  await searchCycle(page, at);
-  await floorCycle(page);
-  const taps: number[] = [];
-  const floors: number[] = [];
-  for (let i = 0; i < SEARCH_RUNS; i++) {
-    taps.push(await searchCycle(page, at));
-    floors.push(await floorCycle(page));
-  }
-  const ratio = median(taps) / median(floors);
-  return [
+  const floor: FloorParam = {
+    layout: 'search',
+    request: { action: 'search/findByWeibo_Search', values: { user_id: 1, pageNumber: 1, content: KEYWORD } },
+  };
+  return tapAgainstFloor(
+    SEARCH_RUNS,
+    () => searchCycle(page, at),
+    () => floorCycle(page, floor),
     {
-      name: 'search from the discovery tab: tap to first result / its floor: the same documents blank and one answer (median)',
-      value: `${median(taps).toFixed(1)} / ${median(floors).toFixed(1)} ms`,
+      both: 'search from the discovery tab: tap to first result / its floor: the same documents blank and one answer (median)',
+      ratio: 'search from the discovery tab: tap to first result / floor',
+      target: FIND_TARGETS.searchRatio,
     },
-    {
-      name: 'search from the discovery tab: tap to first result / floor',
-      value: ratio.toFixed(2),
-      target: `<= ${FIND_TARGETS.searchRatio}`,
-      ok: ratio <= FIND_TARGETS.searchRatio,
-    },
-  ];
+  );
 }
 
 export const findSection: BenchSection = async (page, origin) => {

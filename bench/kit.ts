@@ -1,7 +1,9 @@
 // Small helpers of the benches and their pages: the median, sizes in KB, the demo user's sign-in,
-// waiting on frames, and memory over open/close cycles.
+// waiting on frames, memory over open/close cycles, layout shifts, and taps timed against a floor.
 import type { Frame, Page } from '@playwright/test';
+import type { FloorParam } from '../e2e/pages/benchFloor';
 import type { Row } from './run';
+import { closeBenchWindow } from './windows';
 
 export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
@@ -114,4 +116,132 @@ export async function shiftsIn(frame: Frame, since = 0): Promise<{ cls: number; 
   };
   const longest = Math.max(0, ...tasks.filter(([at, ms]) => at + ms >= since).map(([, ms]) => ms));
   return { cls, longest };
+}
+
+/** Where a tap is pressed and where its answer shows drawn (a selector that matches once it is). */
+export interface TapMarks {
+  tapIn: string[];
+  drawnIn: string[];
+  drawn: string;
+}
+
+type Marks = Window & { __tapAt?: number; __drawnAt?: number; __answeredAt?: number };
+
+/**
+ * In every frame: the `tapIn` frames note their pointer presses, the `drawnIn` documents the moment
+ * the answer shows; both on the top document, as times since the epoch (each document has its own
+ * clock).
+ */
+export async function watchTapToDrawn(page: Page, marks: TapMarks): Promise<void> {
+  await page.addInitScript(({ tapIn, drawnIn, drawn }: TapMarks) => {
+    const top = window.top as Marks;
+    const now = () => performance.timeOrigin + performance.now();
+    if (tapIn.includes(window.name))
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          top.__tapAt = now();
+          top.__drawnAt = undefined;
+        },
+        true,
+      );
+    if (!drawnIn.includes(window.name)) return;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(drawn)) {
+        top.__drawnAt = now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true });
+  }, marks);
+}
+
+/** What a tap opened: the ms from the tap to the answer drawn, the front window and its parameters. */
+export interface Tapped {
+  ms: number;
+  win: string;
+  pageParam: Record<string, unknown>;
+}
+
+/** Clicks there and waits for the answer drawn in a front window whose name starts with `win`. */
+export async function tapToDrawn(page: Page, at: { x: number; y: number }, win: string): Promise<Tapped> {
+  await page.mouse.click(at.x, at.y);
+  const handle = await page.waitForFunction((win: string) => {
+    const w = window as unknown as Marks & {
+      __qiyeDevice: { frontWin?: { name: string; page: { pageParam: Record<string, unknown> } } };
+    };
+    const front = w.__qiyeDevice.frontWin;
+    return w.__drawnAt !== undefined && w.__tapAt !== undefined && front?.name.startsWith(win)
+      ? { ms: w.__drawnAt - w.__tapAt, win: front.name, pageParam: front.page.pageParam }
+      : null;
+  }, win);
+  return (await handle.jsonValue())!;
+}
+
+const FLOOR_WIN = 'benchFloor';
+
+/**
+ * Opens the floor window (the documents of the window measured, on blank pages, and its one request)
+ * and resolves with the ms from opening to the answer, once it is closed again.
+ */
+export async function floorCycle(page: Page, floor: FloorParam): Promise<number> {
+  const ms = await page.evaluate(
+    ({ name, floor }) =>
+      new Promise<number>((done) => {
+        const w = window as unknown as Marks & {
+          __qiyeDevice: {
+            openWin(
+              from: null,
+              opts: { name: string; url: string; pageParam: FloorParam; animation: { type: 'none' } },
+            ): void;
+          };
+        };
+        w.__answeredAt = undefined;
+        const t0 = performance.timeOrigin + performance.now();
+        w.__qiyeDevice.openWin(null, {
+          name,
+          url: `${location.origin}/e2e/pages/${name}`,
+          pageParam: floor,
+          animation: { type: 'none' },
+        });
+        const check = () => (w.__answeredAt ? done(w.__answeredAt - t0) : requestAnimationFrame(check));
+        check();
+      }),
+    { name: FLOOR_WIN, floor },
+  );
+  await closeBenchWindow(page, FLOOR_WIN);
+  return ms;
+}
+
+/** The names of the two rows of a tap timed against its floor, and the ratio's target. */
+export interface AgainstFloor {
+  /** the row of both medians */
+  both: string;
+  ratio: string;
+  target: number;
+}
+
+/**
+ * After a first round that fills the cache, `runs` taps each followed by its floor; the medians of
+ * both in ms and their ratio.
+ */
+export async function tapAgainstFloor(
+  runs: number,
+  tap: () => Promise<number>,
+  floor: () => Promise<number>,
+  rows: AgainstFloor,
+): Promise<Row[]> {
+  await tap();
+  await floor();
+  const taps: number[] = [];
+  const floors: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    taps.push(await tap());
+    floors.push(await floor());
+  }
+  const ratio = median(taps) / median(floors);
+  return [
+    { name: rows.both, value: `${median(taps).toFixed(1)} / ${median(floors).toFixed(1)} ms` },
+    { name: rows.ratio, value: ratio.toFixed(2), target: `<= ${rows.target}`, ok: ratio <= rows.target },
+  ];
 }

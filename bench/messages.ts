@@ -5,17 +5,11 @@ import type { Page } from '@playwright/test';
 import type { MessageBenchMeasure } from '../e2e/pages/benchMessages';
 import { frameNamed, memoryCycles, signInAsDemo } from './kit';
 import type { BenchSection, Row } from './run';
-import { closeBenchWindow } from './windows';
+import { closeBenchWindow, openDeviceWin } from './windows';
 
 export const PAGE_TEN_RATIO = 1.5;
 const START = 'e2e/pages/benchMessages';
 const TAB_WIN = 'messageIndexWin';
-
-type DeviceWindow = Window & {
-  __qiyeDevice: {
-    openWin(from: null, opts: { name: string; url: string; animation: { type: 'none' } }): void;
-  };
-};
 
 async function listRows(page: Page, origin: string): Promise<Row[]> {
   await page.goto(`${origin}/?start=${START}`);
@@ -35,13 +29,7 @@ async function listRows(page: Page, origin: string): Promise<Row[]> {
 
 /** Opens the message tab's window, waits for its badges, closes it. */
 async function tabCycle(page: Page): Promise<void> {
-  await page.evaluate((name) => {
-    (window as unknown as DeviceWindow).__qiyeDevice.openWin(null, {
-      name,
-      url: `${location.origin}/widget/html/message/messageIndex`,
-      animation: { type: 'none' },
-    });
-  }, TAB_WIN);
+  await openDeviceWin(page, TAB_WIN, 'widget/html/message/messageIndex');
   await frameNamed(page, 'messageFrame', 'document.querySelectorAll(".newMsg.sActive").length > 0');
   await closeBenchWindow(page, TAB_WIN);
 }

@@ -2,24 +2,13 @@
 // layout shift meanwhile), and the own tab shown twenty times, its summary loaded each time:
 // documents, nodes, listeners and heap.
 import type { Frame, Page } from '@playwright/test';
-import { frameNamed, memoryCycles, signInAsDemo, until } from './kit';
+import { frameNamed, memoryCycles, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
 import type { BenchSection, Row } from './run';
 
 export const ALBUM_TARGETS = { pictures: 100, pageSize: 15, cls: 0.05, maxDelayMs: 1200 } as const;
 
 const ALBUM_KEY = 'bench-album';
 const thumbCount = 'document.querySelectorAll("#mainList .ha-picture").length';
-
-/** In the album's first tab from its start: the layout shifts without recent input, summed. */
-function watchShifts(): void {
-  if (window.name !== 'haTomri') return;
-  const w = window as Window & { __cls?: number };
-  w.__cls = 0;
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
-      if (!e.hadRecentInput) w.__cls! += e.value;
-  }).observe({ type: 'layout-shift', buffered: true });
-}
 
 /** A thumbnail of its own colour, tall or wide by its number, so no two have the same shape. */
 const thumbnail = (n: number) => {
@@ -63,17 +52,15 @@ async function albumToTheEnd(page: Page, mine: Frame): Promise<Frame> {
     await page.mouse.wheel(0, 400);
   await until(album, `${thumbCount} === ${ALBUM_TARGETS.pictures}`);
   await until(album, '[...document.querySelectorAll("#mainList img")].every((i) => i.complete)');
-  // a frame for the last shifts to be reported
-  await album.evaluate('new Promise((r) => requestAnimationFrame(() => setTimeout(r, 100)))');
   return album;
 }
 
 async function albumShift(page: Page, origin: string): Promise<Row[]> {
-  await page.addInitScript(watchShifts);
+  await watchShifts(page, 'haTomri');
   await albumRoutes(page, origin);
   const mine = await ownTab(page, origin);
   const album = await albumToTheEnd(page, mine);
-  const cls = (await album.evaluate('window.__cls')) as number;
+  const { cls } = await shiftsIn(album);
   return [
     {
       name: `history album: layout shift while ${ALBUM_TARGETS.pictures} pictures arrive in random order (CLS)`,

@@ -5,25 +5,23 @@
 // from its row. All without animation.
 import type { Frame, Locator, Page } from '@playwright/test';
 import { BUYER_WANT_TITLES } from '../widget/script/models/trade';
-import { frameNamed, median, memoryCycles, signInAsDemo } from './kit';
+import type { FloorParam } from '../e2e/pages/benchFloor';
+import {
+  floorCycle,
+  frameNamed,
+  memoryCycles,
+  signInAsDemo,
+  tapAgainstFloor,
+  tapToDrawn,
+  watchTapToDrawn,
+} from './kit';
 import type { BenchSection, Row } from './run';
-import { closeBenchWindow } from './windows';
+import { closeBenchWindow, openDeviceWin } from './windows';
 
 const RUNS = 15;
 export const TAP_TO_STEP_RATIO = 1.5;
-const FLOOR_WIN = 'benchTradeFloor';
 const DEMO = 1;
 const BUYER_POSTED_TITLE = BUYER_WANT_TITLES[5];
-
-type Marks = Window & { __tapAt?: number; __stepAt?: number; __answeredAt?: number };
-type DeviceWindow = Marks & {
-  __qiyeDevice: {
-    openWin(
-      from: null,
-      opts: { name: string; url: string; pageParam?: unknown; animation: { type: 'none' } },
-    ): void;
-  };
-};
 
 /** One side: the list window and frame of its rows, the row to tap, the trade window and its request. */
 interface Side {
@@ -35,33 +33,7 @@ interface Side {
   rowsDrawn: string;
   row: (list: Frame) => Locator;
   tradeWin: string;
-  request: { action: string; values: Record<string, unknown> };
-}
-
-/**
- * In every frame: the list frames note their pointer presses, a trade window's page the moment it
- * has drawn the status of its record; both on the top document, as times since the epoch.
- */
-function watchTapToStep(): void {
-  const top = window.top as Marks;
-  const now = () => performance.timeOrigin + performance.now();
-  if (window.name === 'messageWantBookFrame' || window.name === 'inviteListFrame')
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        top.__tapAt = now();
-        top.__stepAt = undefined;
-      },
-      true,
-    );
-  if (window.name !== 'buyerWantedIndexWin' && window.name !== 'sellerInvitedIndexWin') return;
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('.td-page:not([data-status=""])')) {
-      top.__stepAt = now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true });
+  request: FloorParam['request'];
 }
 
 async function post(origin: string, action: string, values: Record<string, unknown>) {
@@ -122,15 +94,7 @@ async function sides(origin: string): Promise<{ buyer: Side; seller: Side; selle
 
 /** Opens the list window and answers the middle of the row to tap, once the list has drawn it. */
 async function openList(page: Page, side: Side): Promise<{ x: number; y: number }> {
-  await page.evaluate(
-    ({ name, path }) =>
-      (window as unknown as DeviceWindow).__qiyeDevice.openWin(null, {
-        name,
-        url: `${location.origin}/widget/html/${path}`,
-        animation: { type: 'none' },
-      }),
-    { name: side.listWin, path: side.listPage },
-  );
+  await openDeviceWin(page, side.listWin, `widget/html/${side.listPage}`);
   const list = await frameNamed(page, side.listFrame, side.rowsDrawn);
   const row = side.row(list).first();
   await row.scrollIntoViewIfNeeded();
@@ -140,68 +104,33 @@ async function openList(page: Page, side: Side): Promise<{ x: number; y: number 
 
 /** Taps the row, waits for the trade page's step, closes the window; the tap to the step in ms. */
 async function tradeCycle(page: Page, side: Side, at: { x: number; y: number }): Promise<number> {
-  await page.mouse.click(at.x, at.y);
-  const handle = await page.waitForFunction(() => {
-    const w = window as unknown as Marks;
-    return w.__stepAt !== undefined && w.__tapAt !== undefined ? w.__stepAt - w.__tapAt : null;
-  });
-  const ms = (await handle.jsonValue())!;
+  const { ms } = await tapToDrawn(page, at, side.tradeWin);
   await closeBenchWindow(page, side.tradeWin);
-  return ms;
-}
-
-/** Opens the floor window for the same request and resolves with the ms from opening to the answer. */
-async function floorCycle(page: Page, side: Side): Promise<number> {
-  const ms = await page.evaluate(
-    ({ name, request }) =>
-      new Promise<number>((done) => {
-        const w = window as unknown as DeviceWindow;
-        w.__answeredAt = undefined;
-        const t0 = performance.timeOrigin + performance.now();
-        w.__qiyeDevice.openWin(null, {
-          name,
-          url: `${location.origin}/e2e/pages/${name}`,
-          pageParam: request,
-          animation: { type: 'none' },
-        });
-        const check = () => (w.__answeredAt ? done(w.__answeredAt - t0) : requestAnimationFrame(check));
-        check();
-      }),
-    { name: FLOOR_WIN, request: side.request },
-  );
-  await closeBenchWindow(page, FLOOR_WIN);
   return ms;
 }
 
 async function tapToStep(page: Page, side: Side): Promise<Row[]> {
   const at = await openList(page, side);
-  // a first round fills the cache
-  await tradeCycle(page, side, at);
-  await floorCycle(page, side);
-  const taps: number[] = [];
-  const floors: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    taps.push(await tradeCycle(page, side, at));
-    floors.push(await floorCycle(page, side));
-  }
-  const ratio = median(taps) / median(floors);
-  return [
+  return tapAgainstFloor(
+    RUNS,
+    () => tradeCycle(page, side, at),
+    () => floorCycle(page, { layout: 'trade', request: side.request }),
     {
-      name: `${side.what}: tap to step drawn / its floor, two blank documents and one answer (median)`,
-      value: `${median(taps).toFixed(1)} / ${median(floors).toFixed(1)} ms`,
+      both: `${side.what}: tap to step drawn / its floor, two blank documents and one answer (median)`,
+      ratio: `${side.what}: tap to step / floor`,
+      target: TAP_TO_STEP_RATIO,
     },
-    {
-      name: `${side.what}: tap to step / floor`,
-      value: ratio.toFixed(2),
-      target: `<= ${TAP_TO_STEP_RATIO}`,
-      ok: ratio <= TAP_TO_STEP_RATIO,
-    },
-  ];
+  );
 }
 
 export const tradeSection: BenchSection = async (page, origin) => {
   const { buyer, seller, sellerBook } = await sides(origin);
-  await page.addInitScript(watchTapToStep);
+  // the list frames' rows are tapped; a trade window's page has drawn once its record's status is set
+  await watchTapToDrawn(page, {
+    tapIn: ['messageWantBookFrame', 'inviteListFrame'],
+    drawnIn: ['buyerWantedIndexWin', 'sellerInvitedIndexWin'],
+    drawn: '.td-page:not([data-status=""])',
+  });
   await signInAsDemo(page, origin);
   await page.evaluate(
     (book) => localStorage.setItem('qiye.local:currentSellerWeboID', JSON.stringify(book)),

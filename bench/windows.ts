@@ -3,7 +3,10 @@ import type { Page } from '@playwright/test';
 
 type DeviceWindow = Window & {
   __qiyeDevice: {
-    openWin(from: null, opts: { name: string; url: string; animation?: { type: 'none' } }): void;
+    openWin(
+      from: null,
+      opts: { name: string; url: string; pageParam?: Record<string, unknown>; animation?: { type: 'none' } },
+    ): void;
     closeWin(name: string, animation?: { type: 'none' }): void;
   };
 };
@@ -31,6 +34,25 @@ export function openBenchWindow(page: Page, withFrame: boolean): Promise<number>
         });
       }),
     withFrame,
+  );
+}
+
+/** Opens a window of the app's own (`path` below the origin) without animation. */
+export function openDeviceWin(
+  page: Page,
+  name: string,
+  path: string,
+  pageParam: Record<string, unknown> = {},
+): Promise<void> {
+  return page.evaluate(
+    ({ name, path, pageParam }) =>
+      (window as unknown as DeviceWindow).__qiyeDevice.openWin(null, {
+        name,
+        url: `${location.origin}/${path}`,
+        pageParam,
+        animation: { type: 'none' },
+      }),
+    { name, path, pageParam },
   );
 }
 
