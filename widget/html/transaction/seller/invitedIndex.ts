@@ -3,7 +3,7 @@
 // express form's success moves it on to "posted" in place.
 import { html, render } from 'lit-html';
 import { onAppEvent } from '../../../script/mkNexo/appEvents';
-import { bindSwipeDownEvent, bindSwipeUpEvent, getStorage, setStorage } from '../../../script/mkNexo/mkApi';
+import { getStorage, setStorage } from '../../../script/mkNexo/mkApi';
 import { callAction } from '../../../script/mkNexo/serverAction';
 import { id } from '../../../script/models/read';
 import { INVITE_STATUS, type InviteRecord, type InviteStatus } from '../../../script/models/trade';
@@ -23,7 +23,7 @@ import {
   tradeBanner,
   tradeSteps,
   contactColumns,
-  type DrawerPosition,
+  TradeDrawer,
 } from '../../../script/tomri/trade/tradePage';
 import { openPostIndexShowWin, openSellerPostIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
 import { defineWindow, ownPage } from '../../../script/tomri/windows/defineWindow';
@@ -33,9 +33,7 @@ export class invitedIndexClass {
   private record: InviteRecord | null = null;
   /** the status drawn */
   private status: InviteStatus | null = null;
-  private drawer: DrawerPosition = 'up';
-  /** swipes move the drawer, once a status that allows it was drawn */
-  addressFlag = false;
+  private readonly drawer = new TradeDrawer('up', () => this.draw());
 
   constructor(private readonly main: HTMLElement) {
     // asked for before the window opens its header frame, whose loading would hold up the answer
@@ -47,8 +45,7 @@ export class invitedIndexClass {
     onAppEvent(sellerPostRefresh, () => {
       if (this.status === INVITE_STATUS.addressGiven) this.showStep(INVITE_STATUS.posted);
     });
-    bindSwipeUpEvent(() => this.swipe('up'));
-    bindSwipeDownEvent(() => this.swipe('down'));
+    this.drawer.bindSwipes();
   }
 
   /** Loads the record of the trade named by the key its opener wrote. */
@@ -70,21 +67,8 @@ export class invitedIndexClass {
   showStep(status: InviteStatus | null): void {
     const step = sellerStep(status);
     this.status = status;
-    if (step.drawer !== 'up') this.drawer = step.drawer;
-    if (step.swipes) this.addressFlag = true;
-    this.draw();
-  }
-
-  /** A tap on the drawer or its chevron: up and down in turn. */
-  showTest(): void {
-    if (this.drawer === 'hidden') return;
-    this.drawer = this.drawer === 'up' ? 'down' : 'up';
-    this.draw();
-  }
-
-  private swipe(to: 'up' | 'down'): void {
-    if (!this.addressFlag || this.drawer === 'hidden') return;
-    this.drawer = to;
+    if (step.drawer !== 'up') this.drawer.position = step.drawer;
+    if (step.swipes) this.drawer.addressFlag = true;
     this.draw();
   }
 
@@ -111,7 +95,7 @@ export class invitedIndexClass {
     render(
       html`<div class="td-page" data-status=${this.status ?? ''}>
         ${tradeBanner()} ${tradeSteps({ first: html`<p>${T.invited}</p>`, second, third })}
-        ${addressDrawer(this.drawer, contactColumns(r), () => this.showTest())}
+        ${addressDrawer(this.drawer.position, contactColumns(r), () => this.drawer.showTest())}
       </div>`,
       this.main,
     );

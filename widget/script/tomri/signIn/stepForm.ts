@@ -3,9 +3,10 @@
 // does its own work; fields are reached by their refs, looks follow the form's state.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
+import { ref } from 'lit-html/directives/ref.js';
 import '../../../css/lrf.css';
 import { getSystemRootPath, initSystemFont } from '../../mkNexo/mkApi';
+import { FormInputs } from '../../plugin/common/formInputs';
 import { callInFrame, callInWin, type PendingRecord } from '../../mkNexo/pageCalls';
 import { CODE_IDLE_TEXT } from './smsCode';
 import type { WindowName } from '../windows/windowTable';
@@ -41,31 +42,26 @@ const CODE_BUTTON_ID = 'codeBtn_id';
 const markIcon = () => `${getSystemRootPath()}/image/login/check.svg`;
 
 export class StepForm<K extends string> {
-  private readonly refs: Record<K, Ref<HTMLInputElement>>;
+  private readonly inputs: FormInputs<K>;
   private codeText = CODE_IDLE_TEXT;
   private codeEnabled = true;
   private changed = false;
 
   constructor(private readonly opts: StepFormOptions<K>) {
-    this.refs = Object.fromEntries(opts.fields.map((f) => [f.key, createRef<HTMLInputElement>()])) as Record<
-      K,
-      Ref<HTMLInputElement>
-    >;
+    this.inputs = new FormInputs(opts.fields.map((f) => f.key));
   }
 
   /** The fields' texts by key. */
   values(): Record<K, string> {
-    return Object.fromEntries(
-      this.opts.fields.map((f) => [f.key, this.refs[f.key].value?.value ?? '']),
-    ) as Record<K, string>;
+    return this.inputs.texts();
   }
 
   value(key: K): string {
-    return this.refs[key].value?.value ?? '';
+    return this.inputs.text(key);
   }
 
   clear(key: K): void {
-    const input = this.refs[key].value;
+    const input = this.inputs.input(key);
     if (input) input.value = '';
   }
 
@@ -101,7 +97,7 @@ export class StepForm<K extends string> {
                   inputmode=${f.type === 'tel' ? 'numeric' : nothing}
                   autocomplete=${f.autocomplete ?? 'off'}
                   placeholder=${f.placeholder}
-                  ${ref(this.refs[f.key])}
+                  ${ref(this.inputs.ref(f.key))}
                   @keyup=${changed}
                   @input=${changed}
                 />

@@ -4,14 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { decodeInviteRecord, type InviteRecord, type InviteStatus } from '../../models/trade';
 import { onAppEvent } from '../../mkNexo/appEvents';
-import {
-  bindSwipeDownEvent,
-  bindSwipeUpEvent,
-  closeCurrentWin,
-  getStorage,
-  qvConfirm,
-  setStorage,
-} from '../../mkNexo/mkApi';
+import { closeCurrentWin, getStorage, qvConfirm, setStorage } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import {
@@ -36,8 +29,8 @@ import {
   stepLink,
   tradeBanner,
   tradeSteps,
+  TradeDrawer,
   type ContactColumn,
-  type DrawerPosition,
   type ThirdStep,
 } from './tradePage';
 
@@ -54,9 +47,7 @@ export class wantedIndexClass {
   /** the receipt was confirmed on this page */
   private received = false;
   /** the drawer starts hidden: the first look has none */
-  private drawer: DrawerPosition = 'hidden';
-  /** swipes move the drawer, once a status that allows it was drawn */
-  addressFlag = false;
+  private readonly drawer = new TradeDrawer('hidden', () => this.draw());
   private readonly accepting = new InFlightGuard();
   private readonly confirming = new InFlightGuard();
 
@@ -71,8 +62,7 @@ export class wantedIndexClass {
     this.draw();
     onAppEvent(step3Listen, () => this.addressGiven(4));
     onAppEvent(step3Listen2, () => this.addressGiven(8));
-    bindSwipeUpEvent(() => this.swipe('up'));
-    bindSwipeDownEvent(() => this.swipe('down'));
+    this.drawer.bindSwipes();
   }
 
   /** Loads the record and draws its status. */
@@ -100,23 +90,11 @@ export class wantedIndexClass {
     this.record = record;
     this.status = status;
     this.step = buyerStep(status);
-    if (this.step.drawer !== 'up' || this.drawer === 'hidden') this.drawer = this.step.drawer;
-    if (this.step.swipes) this.addressFlag = true;
+    if (this.step.drawer !== 'up' || this.drawer.position === 'hidden')
+      this.drawer.position = this.step.drawer;
+    if (this.step.swipes) this.drawer.addressFlag = true;
     this.draw();
     if (this.step.ask) this.askAccept();
-  }
-
-  /** A tap on a column title or the chevron: up and down in turn. */
-  showTest(): void {
-    if (this.drawer === 'hidden') return;
-    this.drawer = this.drawer === 'up' ? 'down' : 'up';
-    this.draw();
-  }
-
-  private swipe(to: 'up' | 'down'): void {
-    if (!this.addressFlag || this.drawer === 'hidden') return;
-    this.drawer = to;
-    this.draw();
   }
 
   /**
@@ -224,7 +202,7 @@ export class wantedIndexClass {
     render(
       html`<div class="td-page" data-status=${this.status ?? ''}>
         ${tradeBanner()} ${tradeSteps({ first: html`<p id="step1_id">${T.step1}</p>`, second, third })}
-        ${addressDrawer(this.drawer, this.columns(), () => this.showTest(), 'titles')}
+        ${addressDrawer(this.drawer.position, this.columns(), () => this.drawer.showTest(), 'titles')}
       </div>`,
       this.win.main,
     );

@@ -2,9 +2,10 @@
 // row, a note and one button. Inputs are reached through refs; what was typed stays in them until
 // the page closes, so a refused send leaves the form as it was.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
+import { ref } from 'lit-html/directives/ref.js';
 import '../../../css/trade.css';
 import { showToastMsg } from '../../mkNexo/mkApi';
+import { FormInputs } from '../../plugin/common/formInputs';
 import type { InFlightGuard } from '../../plugin/common/inFlight';
 
 /** The toast of a form whose fields fail its rule. */
@@ -28,26 +29,21 @@ export interface TradeFormOptions<K extends string> {
 }
 
 export class TradeForm<K extends string> {
-  private readonly refs: Record<K, Ref<HTMLInputElement>>;
+  private readonly inputs: FormInputs<K>;
 
   constructor(private readonly opts: TradeFormOptions<K>) {
-    this.refs = Object.fromEntries(opts.fields.map((f) => [f.key, createRef<HTMLInputElement>()])) as Record<
-      K,
-      Ref<HTMLInputElement>
-    >;
+    this.inputs = new FormInputs(opts.fields.map((f) => f.key));
   }
 
   /** The inputs' texts by key, as typed (not trimmed). */
   values(): Record<K, string> {
-    return Object.fromEntries(
-      this.opts.fields.map((f) => [f.key, this.refs[f.key].value?.value ?? '']),
-    ) as Record<K, string>;
+    return this.inputs.texts();
   }
 
   /** Writes texts into the inputs. */
   fill(values: Partial<Record<K, string>>): void {
     for (const f of this.opts.fields) {
-      const input = this.refs[f.key].value;
+      const input = this.inputs.input(f.key);
       const v = values[f.key];
       if (input && v !== undefined) input.value = v;
     }
@@ -55,7 +51,7 @@ export class TradeForm<K extends string> {
 
   /** Takes the focus off every input, so that the keyboard closes. */
   blur(): void {
-    for (const f of this.opts.fields) this.refs[f.key].value?.blur();
+    for (const f of this.opts.fields) this.inputs.input(f.key)?.blur();
   }
 
   draw(into: HTMLElement): void {
@@ -76,7 +72,7 @@ export class TradeForm<K extends string> {
                   autocomplete="off"
                   placeholder=${f.placeholder ?? nothing}
                   ?readonly=${readOnly}
-                  ${ref(this.refs[f.key])}
+                  ${ref(this.inputs.ref(f.key))}
                 />
               </div>`,
           )}

@@ -4,7 +4,7 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../../css/trade.css';
-import { getSystemRootPath } from '../../mkNexo/mkApi';
+import { bindSwipeDownEvent, bindSwipeUpEvent, getSystemRootPath } from '../../mkNexo/mkApi';
 import type { InviteRecord } from '../../models/trade';
 
 const picture = (name: string) => `${getSystemRootPath()}/image/trade/${name}`;
@@ -169,4 +169,37 @@ export function addressDrawer(
           </button>`
         : nothing
     }`;
+}
+
+/**
+ * Where a trade page's drawer stands: a tap moves it up and down in turn, and so do the window's
+ * swipes once a status that allows them was drawn; each move redraws the page.
+ */
+export class TradeDrawer {
+  /** swipes move the drawer, once a status that allows it was drawn */
+  addressFlag = false;
+
+  constructor(
+    public position: DrawerPosition,
+    private readonly redraw: () => void,
+  ) {}
+
+  /** Lets the window's swipes move the drawer. */
+  bindSwipes(): void {
+    bindSwipeUpEvent(() => this.swipe('up'));
+    bindSwipeDownEvent(() => this.swipe('down'));
+  }
+
+  /** A tap on the drawer or its chevron: up and down in turn. */
+  showTest(): void {
+    if (this.position === 'hidden') return;
+    this.position = this.position === 'up' ? 'down' : 'up';
+    this.redraw();
+  }
+
+  private swipe(to: 'up' | 'down'): void {
+    if (!this.addressFlag || this.position === 'hidden') return;
+    this.position = to;
+    this.redraw();
+  }
 }
