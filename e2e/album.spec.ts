@@ -6,18 +6,13 @@ import { addPicturePosts } from '../standin/testing';
 import type { PostKind } from '../widget/script/models/post';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { scrollUntil } from './messageKit';
-import { addUser, callsFromNow, expectMainInterface, nav, returning, seed } from './signInKit';
+import { addUser, callsFromNow, ownTabOf } from './signInKit';
 
 const WIN = 'mineHistoryAlbumWin';
 
 /** Signed in as `user`, the album opened from the own tab's entry. */
 async function openAlbum(device: DeviceDriver, user: { id: number; shortName: string }) {
-  await seed(device, returning(user));
-  await device.open();
-  await expectMainInterface(device, user.shortName);
-  await nav(device).locator('[data-type="4"]').click();
-  const tab = device.win('root').frame('index_mine');
-  await expect(tab.locator('.mn-nickname')).toHaveText(user.shortName);
+  const tab = await ownTabOf(device, user);
   await tab.locator('#album').click();
   const win = device.win(WIN);
   await win.settled();

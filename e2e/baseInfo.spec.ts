@@ -2,17 +2,7 @@
 // the city selector by keyboard and by mouse, the e-mail through the password form, a refused
 // nickname, and the read-only base information of another user with its contacts masked.
 import { expect, test, type DeviceDriver } from './fixtures';
-import {
-  DEMO,
-  addUser,
-  callsFromNow,
-  expectMainInterface,
-  holdAction,
-  nav,
-  returning,
-  seed,
-  stored,
-} from './signInKit';
+import { addUser, callsFromNow, holdAction, ownTabOf, signedInWithHost, stored } from './signInKit';
 
 type User = ReturnType<typeof addUser>;
 
@@ -36,12 +26,7 @@ async function recordEvents(device: DeviceDriver): Promise<() => Promise<string[
 
 /** Signed in as the user, the own tab shown, and its head block tapped: the base information. */
 async function baseInfoOf(device: DeviceDriver, user: { id: number; shortName: string }) {
-  await seed(device, returning(user));
-  await device.open();
-  await expectMainInterface(device, user.shortName);
-  await nav(device).locator('[data-type="4"]').click();
-  const tab = device.win('root').frame('index_mine');
-  await expect(tab.locator('.mn-nickname')).toHaveText(user.shortName);
+  const tab = await ownTabOf(device, user);
   await tab.getByRole('button', { name: '基本信息' }).click();
   const win = device.win('mineBaseInfoIndexWin');
   await win.settled();
@@ -294,11 +279,7 @@ test.describe('own base information', () => {
 
 test.describe('base information of a user', () => {
   test("shows another user's contacts masked, the whole ones never reach the client", async ({ device }) => {
-    await seed(device, returning(DEMO));
-    await device.open();
-    await expectMainInterface(device, DEMO.shortName);
-    await device.win('root').openFrame('baseInfoHost', 'baseInfoHost');
-    await expect(device.view('baseInfoHost').locator('#title')).toHaveText('baseInfoHost');
+    await signedInWithHost(device, 'baseInfoHost');
     const answer = device.page.waitForResponse('**/api/info/infoDetail');
     await device.win('root').run('openBaseInfo(2)', 'baseInfoHost');
     const win = device.win('baseInfoWin');

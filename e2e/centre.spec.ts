@@ -7,17 +7,7 @@ import { nextId, nextTime } from '../standin/posts';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import {
-  DEMO,
-  addUser,
-  callsFromNow,
-  expectMainInterface,
-  holdAction,
-  nav,
-  returning,
-  seed,
-  signedInFeed,
-} from './signInKit';
+import { DEMO, addUser, callsFromNow, holdAction, nav, signedInFeed } from './signInKit';
 import { scrollUntil } from './messageKit';
 
 const ME = DEMO.id;
@@ -84,14 +74,8 @@ async function centreFromCard(
   return frontCentre(device);
 }
 
-async function feedAs(device: DeviceDriver, user: { id: number; shortName: string }) {
-  await seed(device, returning(user));
-  await device.open();
-  await expectMainInterface(device, user.shortName);
-  const feed = device.win('root').frame('index_main');
-  await expect(feed.locator('.listWrap')).toHaveCount(10);
-  return feed;
-}
+const feedAs = (device: DeviceDriver, user: { id: number; shortName: string }) =>
+  signedInFeed(device, undefined, user);
 
 const counts = (c: Centre) => c.frame.locator('.pcn-counts');
 const followButton = (c: Centre) => c.frame.locator('.pcn-follow');

@@ -3,7 +3,7 @@
 import { favoritePosts } from '../standin/actions/info';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { pullByHand, scrollUntil } from './messageKit';
-import { DEMO, callsFromNow, expectMainInterface, holdAction, returning, seed } from './signInKit';
+import { DEMO, callsFromNow, holdAction, signedInWithHost } from './signInKit';
 
 const ME = DEMO.id;
 const ASK = '是否取消收藏';
@@ -21,12 +21,8 @@ function favourites(device: DeviceDriver, count = 12): number[] {
 
 /** Signed in, the favourites window opened by its opener, as the own tab's entry does. */
 async function openFavourites(device: DeviceDriver) {
-  await seed(device, returning(DEMO));
-  await device.open();
-  await expectMainInterface(device, DEMO.shortName);
-  await device.win('root').openFrame('mineHost', 'mineHost');
-  await expect(device.view('mineHost').locator('#title')).toHaveText('mineHost');
-  await device.view('mineHost').locator('#openFavorites').dispatchEvent('click');
+  const host = await signedInWithHost(device, 'mineHost');
+  await host.locator('#openFavorites').dispatchEvent('click');
   const win = device.win('mineFavoriteIndexWin');
   await win.settled();
   await expect(win.header.locator('.hd-title')).toHaveText('我的收藏');

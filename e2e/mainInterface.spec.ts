@@ -9,17 +9,8 @@ import {
   returning,
   rootHeader,
   seed,
+  signedIn,
 } from './signInKit';
-
-async function signedIn(
-  device: DeviceDriver,
-  query?: Record<string, string>,
-  user: { id: number; shortName: string } = DEMO,
-) {
-  await seed(device, returning(user));
-  await device.open(query ? { query } : {});
-  await expectMainInterface(device, user.shortName);
-}
 
 const item = (device: DeviceDriver, position: number) => nav(device).locator(`[data-type="${position}"]`);
 const dot = (device: DeviceDriver, which: 'home' | 'message') =>

@@ -12,6 +12,7 @@ import {
   loginForm,
   returning,
   seed,
+  signedInWithHost,
   stored,
 } from './signInKit';
 
@@ -19,14 +20,10 @@ type User = { id: number; phone: string; password: string; shortName: string };
 
 /** Signed in as the user, the main interface up and the settings open over it. */
 async function settingsOf(device: DeviceDriver, user: User = DEMO, query?: Record<string, string>) {
-  await seed(device, returning(user));
-  await device.open(query ? { query } : {});
-  await expectMainInterface(device, user.shortName);
   // a frame of one pixel, standing in for the own tab's entries
-  await device.win('root').openFrame('mineHost', 'mineHost');
-  await expect(device.view('mineHost').locator('#title')).toHaveText('mineHost');
+  const host = await signedInWithHost(device, 'mineHost', user, query);
   const calls = callsFromNow(device);
-  await device.view('mineHost').locator('#openSettings').dispatchEvent('click');
+  await host.locator('#openSettings').dispatchEvent('click');
   await device.win('mineSettingsWin').settled();
   return { calls, settings: device.win('mineSettingsWin').frame('mineSettingsFrame') };
 }

@@ -4,25 +4,13 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { expect, test, type DeviceDriver } from './fixtures';
 import type { Route } from '@playwright/test';
-import { DEMO, callsFromNow, expectMainInterface, nav, returning, seed } from './signInKit';
+import { DEMO, callsFromNow, nav, ownTabOf } from './signInKit';
 
 const face = () => ({
   name: 'face.png',
   mimeType: 'image/png',
   buffer: readFileSync(resolve(import.meta.dirname, '../widget/image/emoticons/c/emoticon_c_1.png')),
 });
-
-/** Signed in as the demo user, the own tab shown and its first summary drawn. */
-async function ownTab(device: DeviceDriver) {
-  await seed(device, returning(DEMO));
-  await device.open();
-  await expectMainInterface(device, DEMO.shortName);
-  await nav(device).locator('[data-type="4"]').click();
-  await expect.poll(() => device.win('root').groupIndex('indexFrameGroup')).toBe(3);
-  const tab = device.win('root').frame('index_mine');
-  await expect(tab.locator('.mn-nickname')).toHaveText(DEMO.shortName);
-  return tab;
-}
 
 /** The size a JPEG's frame header gives. */
 function jpegSize(jpeg: Buffer): { width: number; height: number } | null {
@@ -44,7 +32,7 @@ test.describe('own tab', () => {
   test("shows the user's summary and counts; each entry opens its window, and coming back reloads", async ({
     device,
   }) => {
-    const tab = await ownTab(device);
+    const tab = await ownTabOf(device);
     const { state } = device.standin;
     await expect(tab.locator('.mn-signature')).toHaveText('简介：一天不读书，浑身不自在。');
     await expect(tab.getByRole('img', { name: '头像' })).toHaveAttribute(
@@ -86,7 +74,7 @@ test.describe('own tab', () => {
   });
 
   test('the answer of an older load is dropped once a newer one was asked for', async ({ device }) => {
-    const tab = await ownTab(device);
+    const tab = await ownTabOf(device);
     const held: Route[] = [];
     await device.page.route('**/api/my/myInfo', (route) => void held.push(route));
     const answerAs = async (route: Route, nickname: string) => {
@@ -113,7 +101,7 @@ test.describe('own tab', () => {
   test('a new head picture is cropped, set once through the server, shown at once, after a refresh and after reopening', async ({
     device,
   }) => {
-    const tab = await ownTab(device);
+    const tab = await ownTabOf(device);
     const calls = callsFromNow(device);
     await tab.getByRole('button', { name: '更换头像' }).click();
     const editor = device.page.getByRole('dialog', { name: '头像' });
@@ -152,7 +140,7 @@ test.describe('own tab', () => {
     expect(jpegSize(device.standin.state.objects.get(key)!.body)).toEqual({ width: 400, height: 400 });
 
     // and it is the head picture after the app was opened again
-    const reopened = await ownTab(device);
+    const reopened = await ownTabOf(device);
     await expect(reopened.getByRole('img', { name: '头像' })).toHaveAttribute(
       'src',
       `${device.standin.state.pictureDomain}${key}`,
@@ -160,7 +148,7 @@ test.describe('own tab', () => {
   });
 
   test('a head change the server answers with sucFlag 0 fails and keeps the picture', async ({ device }) => {
-    const tab = await ownTab(device);
+    const tab = await ownTabOf(device);
     await device.page.route('**/api/info/updateHead', (route) => route.fulfill({ json: { sucFlag: 0 } }));
     await tab.getByRole('button', { name: '更换头像' }).click();
     const editor = device.page.getByRole('dialog', { name: '头像' });

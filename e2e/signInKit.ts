@@ -111,14 +111,51 @@ export async function expectMainInterface(device: DeviceDriver, shortName: strin
   await expect.poll(() => device.frontName()).toBe('root');
 }
 
-/** Starts signed in as the demo user; answers the home feed once its first ten cards stand. */
+/** Starts signed in as the user (the demo user by default) and waits for the main interface. */
+export async function signedIn(
+  device: DeviceDriver,
+  query?: Record<string, string>,
+  user: { id: number; shortName: string } = DEMO,
+): Promise<void> {
+  await seed(device, returning(user));
+  await device.open(query ? { query } : {});
+  await expectMainInterface(device, user.shortName);
+}
+
+/** Signed in, with the test page of that name in a frame of the root window; answers the page. */
+export async function signedInWithHost(
+  device: DeviceDriver,
+  host: string,
+  user: { id: number; shortName: string } = DEMO,
+  query?: Record<string, string>,
+): Promise<FrameLocator> {
+  await signedIn(device, query, user);
+  await device.win('root').openFrame(host, host);
+  const page = device.view(host);
+  await expect(page.locator('#title')).toHaveText(host);
+  return page;
+}
+
+/** Signed in as the user, the own tab shown and its summary drawn; answers the tab's frame. */
+export async function ownTabOf(
+  device: DeviceDriver,
+  user: { id: number; shortName: string } = DEMO,
+): Promise<FrameLocator> {
+  await signedIn(device, undefined, user);
+  await nav(device).locator('[data-type="4"]').click();
+  await expect.poll(() => device.win('root').groupIndex('indexFrameGroup')).toBe(3);
+  const tab = device.win('root').frame('index_mine');
+  await expect(tab.locator('.mn-nickname')).toHaveText(user.shortName);
+  return tab;
+}
+
+/** Starts signed in as the user (the demo user by default); answers the home feed once its first ten cards stand. */
 export async function signedInFeed(
   device: DeviceDriver,
   query?: Record<string, string>,
+  user: { id: number; shortName: string } = DEMO,
 ): Promise<FrameLocator> {
-  await seed(device, returning(DEMO));
-  await device.open(query ? { query } : {});
-  await expectMainInterface(device, DEMO.shortName);
+  await signedIn(device, query, user);
   const feed = device.win('root').frame('index_main');
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   return feed;

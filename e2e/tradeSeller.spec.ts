@@ -9,7 +9,7 @@ import { openTrade, type StoredTrade } from '../standin/trades';
 import { nextId } from '../standin/posts';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { pullByHand } from './messageKit';
-import { DEMO, addUser, callsFromNow, expectMainInterface, returning, seed, stored } from './signInKit';
+import { DEMO, addUser, callsFromNow, signedInWithHost, stored } from './signInKit';
 
 const S = INVITE_STATUS;
 const SELLER = { user_name: '小栖', user_phone: '13800138000', user_address: '文三路 1 号' };
@@ -80,13 +80,7 @@ function want(
 
 /** Signed in as the demo user, with the host page that opens the seller's windows by their openers. */
 async function host(device: DeviceDriver): Promise<FrameLocator> {
-  await seed(device, returning(DEMO));
-  await device.open();
-  await expectMainInterface(device, DEMO.shortName);
-  await device.win('root').openFrame('tradeHost', 'tradeHost');
-  const page = device.view('tradeHost');
-  await expect(page.locator('#title')).toHaveText('tradeHost');
-  return page;
+  return signedInWithHost(device, 'tradeHost');
 }
 
 async function open(page: FrameLocator, button: 'openChoose' | 'openTrade' | 'openExpress', id: number) {
