@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { postActionJson } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
 import { FEED_ERRORS } from './feed';
 import { ERR_NO_USER } from './info';
 import { ERR_NOT_OWN_POST } from './centre';
 
 const ME = 1;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const { standin, call } = fileStandin();
 
-const call = (path: string, fields: Record<string, string | number>) =>
-  postActionJson(standin.url, path, fields);
 const ids = (answer: Record<string, unknown>) =>
   (answer.weiboList as { weibo_id: number }[] | undefined)?.map((p) => p.weibo_id);
 const postsOf = (userId: number) =>

@@ -1,13 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
 import { ERR_NO_USER, ERR_SELF_FOLLOW, isFollowing } from './info';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const { standin } = fileStandin();
 
 async function follow(fields: Record<string, string | number>): Promise<Record<string, unknown>> {
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));

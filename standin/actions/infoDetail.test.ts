@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { postActionJson } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
 import { INFO_DETAIL_ERRORS, maskEmail, maskPhone, validBirthday } from './infoDetail';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-
-const post = (action: string, fields: Record<string, string | number>) =>
-  postActionJson(standin.url, action, fields);
+const { standin, call: post } = fileStandin();
 
 describe('masking', () => {
   it.each([

@@ -1,14 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
+import { describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../fixtures/users';
 import { MAX_CODE_FAILURES, SIGN_IN_ERRORS } from './login';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const { standin } = fileStandin();
 
 async function call(
   action: string,

@@ -1,18 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { postActionJson } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
 import { FEED_ERRORS } from './feed';
 
 const ME = 1;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const { call } = fileStandin();
 
-const call = (path: string, fields: Record<string, string | number>) =>
-  postActionJson(standin.url, path, fields);
 const rows = async (path: string, page = 1, user = ME) => {
   const answer = await call(path, { user_id: user, pageNumber: page });
   return (answer.weiboList ?? answer.msgList) as Record<string, unknown>[];

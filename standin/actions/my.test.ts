@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { addPicturePosts, postActionJson } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
+import { addPicturePosts } from '../testing';
 import { FEED_ERRORS } from './feed';
 import { ERR_NO_PICTURE, ERR_NO_USER } from './info';
 import { ERR_NO_KIND } from './my';
 
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
-
-const post = (action: string, fields: Record<string, string | number>) =>
-  postActionJson(standin.url, action, fields);
+const { standin, call: post } = fileStandin();
 
 describe('my/myInfo', () => {
   it("counts the user's posts, follows and fans from the stored records", async () => {

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { postActionJson } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
 import { SEARCH_ERRORS } from './search';
 
 const ME = 1;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const { call } = fileStandin();
 
 type Row = Record<string, unknown>;
-const call = (path: string, fields: Record<string, string | number>) =>
-  postActionJson(standin.url, path, fields);
 const posts = async (path: string, fields: Record<string, string | number>) =>
   ((await call(path, { user_id: ME, pageNumber: 1, ...fields })).weiboList ?? []) as Row[];
 

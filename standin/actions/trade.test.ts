@@ -1,19 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandin, type Standin } from '../server';
-import { postActionJson, type ActionValue } from '../testing';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fileStandin } from '../fileStandin';
+import type { ActionValue } from '../testing';
 import { findPost, type StoredPost } from '../posts';
 import { TRADE_ERRORS, openTrade, type StoredTrade } from '../trades';
 import { DETAIL_ERRORS } from './detail';
 
 const ME = 1;
-let standin: Standin;
-beforeAll(async () => {
-  standin = await startStandin();
-});
-afterAll(() => standin.close());
+const { standin, call } = fileStandin();
 
-const call = (path: string, fields: Record<string, ActionValue>) => postActionJson(standin.url, path, fields);
 const contact = { user_name: '王五', user_phone: '13912345678', user_address: '杭州市西湖区' };
 
 /** A new book of `seller` in the stand-in, so each case has a trade of its own. */
