@@ -53,10 +53,10 @@ async function openList(device: DeviceDriver, me: User, of: 'follows' | 'fans') 
 }
 
 type List = Awaited<ReturnType<typeof openList>>;
-const row = (list: List, user: { id: number }) => list.locator(`.ps-person[data-id="${user.id}"]`);
+const row = (list: List, user: { id: number }) => list.locator(`.pr-person[data-id="${user.id}"]`);
 const iconOf = (list: List, user: { id: number }) => row(list, user).locator('.ps-icon');
 const shownIds = async (list: List) =>
-  (await list.locator('.ps-person').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).map(
+  (await list.locator('.pr-person').evaluateAll((els) => els.map((e) => e.getAttribute('data-id')))).map(
     Number,
   );
 
@@ -67,7 +67,7 @@ for (const of of ['follows', 'fans'] as const) {
     const action = of === 'follows' ? 'info/getAllFollow' : 'info/getAllFans';
     const calls = callsFromNow(device);
     const list = await openList(device, me, of);
-    await expect(list.locator('.ps-person')).toHaveCount(10);
+    await expect(list.locator('.pr-person')).toHaveCount(10);
     expect(await shownIds(list)).toEqual(latestFirst.slice(0, 10).map((p) => p.id));
     expect(calls(action)[0]!.fields).toEqual({ user_id: String(me.id), pageNumber: '1' });
     for (const [i, p] of people.entries()) {
@@ -75,11 +75,11 @@ for (const of of ['follows', 'fans'] as const) {
       const icon = i % 3 === 0 ? 'mutual' : of === 'follows' ? 'followed' : 'add';
       await expect(iconOf(list, p)).toHaveAttribute('data-icon', icon);
     }
-    await expect(row(list, people[12]!).locator('.ps-name')).toHaveText(people[12]!.shortName);
+    await expect(row(list, people[12]!).locator('.pr-name')).toHaveText(people[12]!.shortName);
     await device.page.screenshot({ path: test.info().outputPath(`${of}.png`) });
 
-    await scrollUntil(device, async () => (await list.locator('.ps-person').count()) > 10);
-    await expect(list.locator('.ps-person')).toHaveCount(13);
+    await scrollUntil(device, async () => (await list.locator('.pr-person').count()) > 10);
+    await expect(list.locator('.pr-person')).toHaveCount(13);
     expect(await shownIds(list)).toEqual(latestFirst.map((p) => p.id));
     expect(calls(action)[1]!.fields).toMatchObject({ user_id: String(me.id), pageNumber: '2' });
 
@@ -88,9 +88,9 @@ for (const of of ['follows', 'fans'] as const) {
     await expect.poll(() => list.locator('html').evaluate((h) => h.scrollTop)).toBe(0);
     const later = callsFromNow(device);
     await pullByHand(device);
-    await expect(list.locator('.ps-person')).toHaveCount(10);
+    await expect(list.locator('.pr-person')).toHaveCount(10);
     expect(later(action)[0]!.fields).toEqual({ user_id: String(me.id), pageNumber: '1' });
-    await scrollUntil(device, async () => (await list.locator('.ps-person').count()) > 10);
+    await scrollUntil(device, async () => (await list.locator('.pr-person').count()) > 10);
     expect(later(action)[1]!.fields).toMatchObject({ pageNumber: '2' });
   });
 }
@@ -149,7 +149,7 @@ test('a follows row: cancelling asks first and then shows add-follow; add-follow
     other_user_id: String(mutual.id),
   });
   // the rows stay in the list
-  await expect(list.locator('.ps-person')).toHaveCount(2);
+  await expect(list.locator('.pr-person')).toHaveCount(2);
 });
 
 test('a fans row follows back and cancels without a question; a refused toggle keeps its icon', async ({
@@ -181,12 +181,12 @@ test("a row meets the WCAG rules and opens that person's centre", async ({ devic
   test.setTimeout(90_000);
   const { me, people } = withPeople(device.standin, 'fans', 2);
   const list = await openList(device, me, 'fans');
-  await expect(list.locator('.ps-person')).toHaveCount(2);
+  await expect(list.locator('.pr-person')).toHaveCount(2);
   const { violations } = await new AxeBuilder({ page: device.page })
     .withTags(['wcag2a', 'wcag2aa'])
     .analyze();
   expect(violations.map((v) => v.id)).toEqual([]);
-  await row(list, people[0]!).locator('.ps-name').click();
+  await row(list, people[0]!).locator('.pr-name').click();
   await expect.poll(async () => (await device.frontName()).startsWith('personalIndexWin')).toBe(true);
   const centre = await device.frontWindow();
   expect(centre!.frames.find((f) => f.name === 'personal_indexFrame')?.param).toMatchObject({
@@ -202,10 +202,10 @@ test('hostile names and signatures stay text', async ({ device }) => {
   user.head_img = 'javascript:alert(1)';
   const list = await openList(device, me, 'follows');
   const shown = row(list, people[0]!);
-  await expect(shown.locator('.ps-name')).toHaveText(user.nickname);
-  await expect(shown.locator('.ps-sign')).toHaveText(user.signature);
-  await expect(list.locator('#evil, #evil2, .ps-person img:not(.ps-head)')).toHaveCount(0);
-  await expect(shown.locator('.ps-head')).not.toHaveAttribute('src', /javascript/);
+  await expect(shown.locator('.pr-name')).toHaveText(user.nickname);
+  await expect(shown.locator('.pr-sign')).toHaveText(user.signature);
+  await expect(list.locator('#evil, #evil2, .pr-person img:not(.pr-head)')).toHaveCount(0);
+  await expect(shown.locator('.pr-head')).not.toHaveAttribute('src', /javascript/);
 });
 
 test('a failed first page shows the error view, whose reload draws the list; an empty first page stays empty', async ({
@@ -228,6 +228,6 @@ test('a failed first page shows the error view, whose reload draws the list; an 
   // someone who follows nobody and has no fan
   const fans = await openList(device, addUser(device.standin), 'fans');
   await expect(fans.locator('#userList')).toHaveAttribute('data-state', 'empty');
-  await expect(fans.locator('.ps-person')).toHaveCount(0);
+  await expect(fans.locator('.pr-person')).toHaveCount(0);
   await expect(fans.getByRole('button', { name: '重新加载' })).toBeHidden();
 });

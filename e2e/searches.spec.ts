@@ -62,26 +62,26 @@ test.describe('the searches', () => {
     device,
   }) => {
     const frame = await openSearch(device, '找人');
-    await expect(frame.locator('.sf-person').first()).toBeVisible();
+    await expect(frame.locator('.pr-person').first()).toBeVisible();
     const state = device.standin.state;
-    const row = frame.locator('.sf-person:has(.sf-follow)').first();
+    const row = frame.locator('.pr-person:has(.sf-follow)').first();
     const id = Number(await row.getAttribute('data-id'));
     // one tap, one request: a second tap while the first is on its way sends nothing
     const held = await holdAction(device.page, 'info/addFollow');
     const calls = callsFromNow(device);
-    const button = frame.locator(`.sf-person[data-id="${id}"] .sf-follow`);
+    const button = frame.locator(`.pr-person[data-id="${id}"] .sf-follow`);
     await button.click();
     await expect.poll(held.count).toBe(1);
     await button.click();
     expect(held.count()).toBe(1);
     await held.release();
-    await expect(frame.locator(`.sf-person[data-id="${id}"] .sf-followed`)).toBeVisible();
+    await expect(frame.locator(`.pr-person[data-id="${id}"] .sf-followed`)).toBeVisible();
     expect(calls('info/addFollow')).toHaveLength(1);
-    await expect(frame.locator(`.sf-person[data-id="${id}"] button.sf-mark`)).toHaveCount(0);
+    await expect(frame.locator(`.pr-person[data-id="${id}"] button.sf-mark`)).toHaveCount(0);
     expect(state.follows.some((f) => f.user_id === 1 && f.other_user_id === id)).toBe(true);
     expect(await device.frontName()).toBe('findPersonIndexWin');
     // the row itself opens the centre
-    await frame.locator(`.sf-person[data-id="${id}"] .sf-personOpen`).click();
+    await frame.locator(`.pr-person[data-id="${id}"] .pr-open`).click();
     await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
   });
 
@@ -113,7 +113,7 @@ test.describe('the searches', () => {
     user.signature = '<b id=bold>x</b>';
     try {
       const frame = await openSearch(device, '找人');
-      await expect(frame.locator('.sf-person[data-id="5"] .sf-name')).toHaveText('<img src=x id=evil>');
+      await expect(frame.locator('.pr-person[data-id="5"] .pr-name')).toHaveText('<img src=x id=evil>');
       await expect(frame.locator('#evil, #bold')).toHaveCount(0);
     } finally {
       Object.assign(user, before);

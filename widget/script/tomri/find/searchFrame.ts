@@ -15,7 +15,7 @@ import type { UserRow } from '../../models/user';
 import { pagedListFrame, type PagedList, type RowKey } from '../../plugin/common/pagedListFrame';
 import { cardOptions } from '../feed/cardOptions';
 import { postCardUI, type CardContext } from '../feed/postCard';
-import { bookSearchCard, personRow } from './searchRows';
+import { bookSearchCard, personFound } from './searchRows';
 
 interface Member<R> {
   lists: { initial: ListAction<NoFields, R> | null; search: ListAction<NoFields, R> };
@@ -49,7 +49,7 @@ export const SEARCH_MEMBERS = {
   people: {
     lists: searchLists.people,
     key: (u: UserRow) => u.user_id,
-    draw: (u, l) => personRow(u, l),
+    draw: (u, l) => personFound(u, l),
     font: false,
     startsWithKeyword: false,
   } satisfies Member<UserRow>,

@@ -6,9 +6,9 @@ import type { PagedList } from '../../plugin/common/pagedListFrame';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { avatarButton, footer, hotUI, thumbSrc, type CardContext } from '../feed/postCard';
 import { sendFollow } from '../feed/follow';
-import { pictureAddress } from '../text/safeAddress';
 import { stopTap } from '../text/stopTap';
-import { openBookDetailsIndexWin, openPersonalIndexWin } from '../trFrameWin';
+import { personRow } from '../personal/personRow';
+import { openBookDetailsIndexWin } from '../trFrameWin';
 
 /** The book search card: recommend row, head, the book box opening the book, the count cells. */
 export function bookSearchCard(post: Post, ctx: CardContext): TemplateResult {
@@ -64,12 +64,12 @@ function follow(row: UserRow, list: PagedList<UserRow>, e: Event): void {
 function markView(row: UserRow, list: PagedList<UserRow>) {
   switch (personMark(row)) {
     case 'followed':
-      return html`<span class="sf-mark sf-followed" role="img" aria-label="已关注"></span>`;
+      return html`<span class="pr-mark sf-mark sf-followed" role="img" aria-label="已关注"></span>`;
     case 'mutual':
-      return html`<span class="sf-mark sf-mutual" role="img" aria-label="互相关注"></span>`;
+      return html`<span class="pr-mark sf-mark sf-mutual" role="img" aria-label="互相关注"></span>`;
     case 'follow':
       return html`<button
-        class="sf-mark sf-follow"
+        class="pr-mark sf-mark sf-follow"
         type="button"
         aria-label="加关注"
         @click=${(e: Event) => follow(row, list, e)}
@@ -80,13 +80,5 @@ function markView(row: UserRow, list: PagedList<UserRow>) {
 }
 
 /** One person: the row opens the centre; the follow button follows without opening it. */
-export function personRow(row: UserRow, list: PagedList<UserRow>): TemplateResult {
-  return html`<div class="sf-person" data-id=${row.user_id}>
-    <button class="sf-personOpen" type="button" @click=${() => openPersonalIndexWin(row.user_id)}>
-      <img class="sf-head" src=${pictureAddress(row.head_img) || nothing} alt="" />
-      <b class="sf-name">${row.nickname}</b>
-      <span class="sf-sign">${row.signature}</span>
-    </button>
-    ${markView(row, list)}
-  </div>`;
-}
+export const personFound = (row: UserRow, list: PagedList<UserRow>): TemplateResult =>
+  personRow(row, markView(row, list));

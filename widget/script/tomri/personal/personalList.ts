@@ -1,7 +1,7 @@
 // The signed-in user's follows and fans: one paged list of people per window, the kind choosing the
 // list action and the relation icons. A row opens that person's centre; its icon follows or cancels
 // the follow, once per tap.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import '../../../css/personal.css';
 import { personalLists } from '../../mkNexo/actions/lists';
 import { qvConfirm } from '../../mkNexo/mkApi';
@@ -12,9 +12,7 @@ import type { PagedList } from '../../plugin/common/pagedListFrame';
 import { addFollowAction } from '../constants';
 import { messageList } from '../message/messageList';
 import { getUserID } from '../session';
-import { pictureAddress } from '../text/safeAddress';
 import { stopTap } from '../text/stopTap';
-import { openPersonalIndexWin } from '../trFrameWin';
 import {
   CANCEL_QUESTION,
   ICON_LABELS,
@@ -24,6 +22,7 @@ import {
   type FollowIcon,
   type PersonalListKind,
 } from './followIcon';
+import { personRow } from './personRow';
 
 export const PERSONAL_LIST_ID = 'userList';
 const CONFIRMED = 2;
@@ -58,20 +57,16 @@ export class personalListClass {
 
   private row(row: PersonRow): TemplateResult {
     const icon = iconOf(this.kind, row);
-    return html`<div class="ps-person" data-id=${row.user_id}>
-      <button class="ps-open" type="button" @click=${() => openPersonalIndexWin(row.user_id)}>
-        <img class="ps-head" src=${pictureAddress(row.head_img) || nothing} alt="" />
-        <b class="ps-name">${row.nickname}</b>
-        <span class="ps-sign">${row.signature}</span>
-      </button>
-      <button
-        class="ps-icon ps-${icon}"
+    return personRow(
+      row,
+      html`<button
+        class="pr-mark ps-icon ps-${icon}"
         type="button"
         aria-label=${ICON_LABELS[icon]}
         data-icon=${icon}
         @click=${(e: Event) => this.follow(row.user_id, icon, e)}
-      ></button>
-    </div>`;
+      ></button>`,
+    );
   }
 
   /** The relation icon of a row: follows at once, or cancels the follow (in the follows list after asking). */
