@@ -106,3 +106,52 @@ export function installTestBridge(
   setBridge(bridge);
   return bridge;
 }
+
+/** A request as the tests read it: the action (the address after /api/) and its fields. */
+export interface SeenRequest {
+  action: string;
+  values: Record<string, unknown>;
+}
+
+const actionOf = (opts: AjaxOptions) => String(opts.url).replace(/^.*\/api\//, '');
+
+/**
+ * Answers the bridge's requests with the bodies of `answers`, in turn (none left or undefined: a
+ * timeout), and notes each request in `requests`.
+ */
+export function answerInTurn(bridge: TestBridge): { requests: SeenRequest[]; answers: unknown[] } {
+  const requests: SeenRequest[] = [];
+  const answers: unknown[] = [];
+  bridge.answerAjax = (opts) => {
+    requests.push({ action: actionOf(opts), values: opts.data?.values ?? {} });
+    const body = answers.shift();
+    return body === undefined
+      ? { body: undefined, err: { code: 0, statusCode: 0, msg: 'timeout' } }
+      : { body, err: null };
+  };
+  return { requests, answers };
+}
+
+/** Holds the bridge's requests and questions until the test answers them, the requests in order. */
+export function holdAnswers(bridge: TestBridge) {
+  const waiting: ((body: unknown, err: AjaxError | null) => void)[] = [];
+  bridge.ajax = (opts, cb) => {
+    bridge.calls.push({ method: 'ajax', args: [opts] });
+    waiting.push(cb);
+  };
+  let confirmed: (r: { buttonIndex: number }) => void = () => {};
+  bridge.confirm = ((o: unknown, cb: (r: { buttonIndex: number }) => void) => {
+    bridge.calls.push({ method: 'confirm', args: [o] });
+    confirmed = cb;
+  }) as TestBridge['confirm'];
+  return {
+    /** the requests so far: action and fields */
+    requests: () =>
+      bridge.argsOf('ajax').map(([o]) => [actionOf(o as AjaxOptions), (o as AjaxOptions).data?.values]),
+    pending: () => waiting.length,
+    answer: (body: unknown) => waiting.shift()!(body, null),
+    fail: () => waiting.shift()!(undefined, { code: 0, statusCode: 0, msg: 'offline' }),
+    /** a press of the last question's button */
+    choose: (button: 1 | 2) => confirmed({ buttonIndex: button }),
+  };
+}

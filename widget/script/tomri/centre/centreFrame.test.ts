@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import type { AjaxError, AjaxOptions } from '../../../../platform/types';
+import { holdAnswers, installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import { bookPost, chitChatPost } from '../feed/postCard.fixture';
 import { DELETE_QUESTION, POSTS_FIRST_LOAD_DELAY, personalFrameClass } from './centreFrame';
 import { UNFOLLOW_QUESTION } from './followButton';
-
-type Answer = (body: unknown, err?: AjaxError | null) => void;
 
 const ME = 1;
 const OTHER = 3;
@@ -35,30 +32,13 @@ function open(param: Record<string, unknown>) {
   const bridge: TestBridge = installTestBridge();
   bridge.storage.set('userLoginID', ME);
   Object.assign(bridge, { pageParam: param });
-  const waiting: Answer[] = [];
-  bridge.ajax = (opts: AjaxOptions, cb) => {
-    bridge.calls.push({ method: 'ajax', args: [opts] });
-    waiting.push((body, err = null) => cb(body, err));
-  };
-  let confirmed: (r: { buttonIndex: number }) => void = () => {};
-  bridge.confirm = ((o: unknown, cb: (r: { buttonIndex: number }) => void) => {
-    bridge.calls.push({ method: 'confirm', args: [o] });
-    confirmed = cb;
-  }) as TestBridge['confirm'];
+  const held = holdAnswers(bridge);
   new personalFrameClass().init();
   const $ = <E extends Element = HTMLElement>(s: string) => document.querySelector<E>(s);
   return {
     bridge,
     $,
-    requests: () =>
-      bridge.argsOf('ajax').map(([o]) => {
-        const { url, data } = o as AjaxOptions;
-        return [url.replace(/.*\/api\//, ''), data?.values];
-      }),
-    pending: () => waiting.length,
-    answer: (body: unknown) => waiting.shift()!(body),
-    fail: () => waiting.shift()!(undefined, { code: 0, statusCode: 0, msg: 'offline' }),
-    choose: (button: 1 | 2) => confirmed({ buttonIndex: button }),
+    ...held,
     questions: () => bridge.argsOf('confirm').map(([o]) => (o as { msg: string }).msg),
     follow: () => $('.pcn-follow')?.dataset.state ?? 'hidden',
     tapFollow: () => $<HTMLButtonElement>('.pcn-follow')!.click(),

@@ -1,42 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import type { AjaxError, AjaxOptions } from '../../../../platform/types';
+import { holdAnswers, installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import { bookPost, chitChatPost } from '../feed/postCard.fixture';
 import { FAVORITE_TEXTS, mineFavoriteFrameClass } from './favoriteList';
-
-type Answer = (body: unknown, err?: AjaxError | null) => void;
 
 /** The frame over a bridge whose requests wait for their answers, one at a time in order. */
 function open() {
   document.body.replaceWith(document.createElement('body'));
   const bridge: TestBridge = installTestBridge();
   bridge.storage.set('userLoginID', 1);
-  const waiting: Answer[] = [];
-  bridge.ajax = (opts: AjaxOptions, cb) => {
-    bridge.calls.push({ method: 'ajax', args: [opts] });
-    waiting.push((body, err = null) => cb(body, err));
-  };
-  let confirmed: (r: { buttonIndex: number }) => void = () => {};
-  bridge.confirm = ((o: unknown, cb: (r: { buttonIndex: number }) => void) => {
-    bridge.calls.push({ method: 'confirm', args: [o] });
-    confirmed = cb;
-  }) as TestBridge['confirm'];
+  const held = holdAnswers(bridge);
   new mineFavoriteFrameClass().init();
   const posts = [
     chitChatPost('https://oss.example/'),
     { ...bookPost('https://oss.example/'), weibo_id: 102 },
   ];
-  waiting.shift()!({ weiboList: posts });
-  const requests = () =>
-    bridge.argsOf('ajax').map(([o]) => {
-      const { url, data } = o as AjaxOptions;
-      return [url.replace(/.*\/api\//, ''), data?.values];
-    });
+  held.answer({ weiboList: posts });
   return {
     bridge,
-    requests,
-    answer: (body: unknown) => waiting.shift()!(body),
-    choose: (button: 1 | 2) => confirmed({ buttonIndex: button }),
+    requests: held.requests,
+    answer: held.answer,
+    choose: held.choose,
     toasts: () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg),
     shown: () => [...document.querySelectorAll<HTMLElement>('[data-id]')].map((e) => Number(e.dataset.id)),
     tapCorner: (id: number) => {

@@ -1,12 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import type { AjaxOptions } from '../../../../platform/types';
+import {
+  answerInTurn,
+  installTestBridge,
+  type SeenRequest,
+  type TestBridge,
+} from '../../../../platform/page/testBridge';
 import type { WindowContext } from '../windows/defineWindow';
 import { BUYER_TEXTS as T } from './buyerSteps';
 import { wantedIndexClass } from './buyerTradePage';
 
 let bridge: TestBridge;
-let requests: { action: string; values: Record<string, unknown> }[];
+let requests: SeenRequest[];
 /** the answers of the coming requests, in order; undefined: no answer */
 let answers: unknown[];
 let main: HTMLElement;
@@ -27,15 +31,7 @@ const record = (status: unknown, more: Record<string, unknown> = {}) => ({
 beforeEach(() => {
   bridge = installTestBridge();
   bridge.storage.set('userLoginID', 7);
-  requests = [];
-  answers = [];
-  bridge.answerAjax = (opts: AjaxOptions) => {
-    requests.push({ action: String(opts.url).replace(/^.*\/api\//, ''), values: opts.data?.values ?? {} });
-    const body = answers.shift();
-    return body === undefined
-      ? { body: undefined, err: { code: 0, statusCode: 0, msg: 'timeout' } }
-      : { body, err: null };
-  };
+  ({ requests, answers } = answerInTurn(bridge));
   document.body.replaceChildren();
   main = document.createElement('main');
   document.body.append(main);
@@ -217,7 +213,7 @@ describe('the invitation (status 2)', () => {
     expect(text('step2_id')).toBe(T.refused);
 
     bridge.calls.length = 0;
-    requests = [];
+    requests.length = 0;
     await open(PARAMS, { invite: record(2) });
     await answerDialog(0, 1);
     await answerDialog(1, 1);

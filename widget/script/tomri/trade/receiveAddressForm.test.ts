@@ -1,25 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import type { AjaxOptions } from '../../../../platform/types';
+import {
+  answerInTurn,
+  installTestBridge,
+  type SeenRequest,
+  type TestBridge,
+} from '../../../../platform/page/testBridge';
 import { receiveAddressFrameClass } from './receiveAddressForm';
 
 let bridge: TestBridge;
-let requests: { action: string; values: Record<string, unknown> }[];
+let requests: SeenRequest[];
 let answers: unknown[];
 
 beforeEach(() => {
   bridge = installTestBridge();
   bridge.storage.set('userLoginID', 7);
   bridge.storage.set('currentBuyerInviteID', 501);
-  requests = [];
-  answers = [];
-  bridge.answerAjax = (opts: AjaxOptions) => {
-    requests.push({ action: String(opts.url).replace(/^.*\/api\//, ''), values: opts.data?.values ?? {} });
-    const body = answers.shift();
-    return body === undefined
-      ? { body: undefined, err: { code: 0, statusCode: 0, msg: 'timeout' } }
-      : { body, err: null };
-  };
+  ({ requests, answers } = answerInTurn(bridge));
   document.body.replaceWith(document.createElement('body'));
 });
 
