@@ -13,7 +13,7 @@ import {
   setStorage,
 } from './script/mkNexo/mkApi';
 import type { ExposingPage } from './script/mkNexo/page';
-import { initAJPush } from './script/mkNexo/pushShare';
+import { initAJPush } from './script/mkNexo/push';
 import { INIT_UI_LISTENER, keysRemovedAtStart, keysSetAtStart } from './script/tomri/constants';
 import { getHtmlRootPath } from './script/tomri/pagePaths';
 import {
