@@ -13,7 +13,7 @@ import {
   setStorage,
 } from './script/mkNexo/mkApi';
 import type { ExposingPage } from './script/mkNexo/page';
-import { initAJPush } from './script/mkNexo/pushShare';
+import { initAJPush } from './script/mkNexo/push';
 import { INIT_UI_LISTENER, keysRemovedAtStart, keysSetAtStart } from './script/tomri/constants';
 import { getHtmlRootPath } from './script/tomri/pagePaths';
 import {
@@ -32,7 +32,7 @@ import {
 import { defineWindow, ownPage } from './script/tomri/windows/defineWindow';
 import { headerParams, type HeaderRow } from './script/tomri/windows/header';
 import { FIND_HEADER, MESSAGE_HEADER, MINE_HEADER } from './script/tomri/windows/windowTable';
-import { WELCOME_GROUP, welcomeFrames } from './script/tomri/signIn/welcome';
+import { WELCOME_GROUP, welcomeFrames } from './script/tomri/signIn/welcomeFrames';
 import { feedbackListener } from './script/tomri/release/feedbackListener';
 import { jobHost } from './script/tomri/feed/jobHost';
 

@@ -7,11 +7,8 @@ import { api } from '../../platform/page/bridge';
 import { curRePostItem } from '../../widget/script/tomri/constants';
 import { initAliyunOssData } from '../../widget/script/tomri/tr';
 import { richText } from '../../widget/script/tomri/text/richText';
-import {
-  openHeadEditModule,
-  openPhotoBrowser,
-  openZTTextBox,
-} from '../../widget/script/tomri/trFrameWinMedia';
+import { openPhotoBrowser } from '../../widget/script/tomri/photoBrowser';
+import { openHeadEditModule, openZTTextBox } from '../../widget/script/tomri/trFrameWinMedia';
 import { testEvents } from './testEvents';
 import { log, setup } from './testKit';
 import './listKit.css';

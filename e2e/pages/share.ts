@@ -4,7 +4,7 @@ import {
   shareWeiboText,
   shareWeiXinSession,
   shareWeiXinTimeLine,
-} from '../../widget/script/mkNexo/pushShare';
+} from '../../widget/script/mkNexo/share';
 import { setup } from './testKit';
 
 const url = `${location.origin}/share/detail/9`;

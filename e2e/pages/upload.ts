@@ -3,12 +3,8 @@
 import { html, render } from 'lit-html';
 import { settings } from '../../widget/config/settings';
 import { getAliyunOss, getCustomStatusBar } from '../../widget/script/mkNexo/mkApi';
-import {
-  aliyunUpload,
-  closeStatusBar,
-  getAliyunOssImage,
-  initAliyunOssData,
-} from '../../widget/script/tomri/tr';
+import { aliyunUpload, closeStatusBar, initAliyunOssData } from '../../widget/script/tomri/tr';
+import { getAliyunOssImage } from '../../widget/script/tomri/release/pictureDownloads';
 import { log, setup } from './testKit';
 
 let picked: { path: string; thumbPath: string }[] = [];

@@ -8,7 +8,8 @@ import { callInWin } from '../../script/mkNexo/pageCalls';
 import { INIT_UI_LISTENER } from '../../script/tomri/constants';
 import { checkLoginOrOpenLoginWin, checkUserLogin, initFirstLaunch } from '../../script/tomri/tr';
 import { openRegisterWin } from '../../script/tomri/trFrameWin';
-import { WELCOME_GROUP, drawWelcomePage } from '../../script/tomri/signIn/welcome';
+import { drawWelcomePage } from '../../script/tomri/signIn/welcome';
+import { WELCOME_GROUP } from '../../script/tomri/signIn/welcomeFrames';
 
 const WELCOME_CLOSE_DELAY = 1000;
 

@@ -9,9 +9,6 @@ import {
   checkUserLogin,
   emoticonAddress,
   exitLogin,
-  getAliyunOssFindImage,
-  getAliyunOssImage,
-  getAliyunOssImage_,
   getUserName_,
   getUserID,
   signedInUser,
@@ -21,6 +18,7 @@ import {
   type StatusBar,
   type UploadResult,
 } from './tr';
+import { getAliyunOssFindImage, getAliyunOssImage, getAliyunOssImage_ } from './release/pictureDownloads';
 
 let bridge: TestBridge;
 /** the reports the fake storage module will give, per call */

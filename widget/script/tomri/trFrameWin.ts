@@ -284,6 +284,3 @@ export const frameOpeners = Object.freeze({
   clearHomePush,
   clearMsgPush,
 });
-
-// the openers of the media modules and composers live beside these
-export * from './trFrameWinMedia';

@@ -12,7 +12,6 @@ import { curRePostItem } from './constants';
 import {
   MEDIA_SCANNER_SETTINGS,
   openHeadEditModule,
-  openPhotoBrowser,
   openRePostView,
   openReleaseActivity,
   openReleaseBox,
@@ -23,6 +22,7 @@ import {
   openZTTextBox,
   rePostPreview,
 } from './trFrameWinMedia';
+import { openPhotoBrowser } from './photoBrowser';
 
 const ROOT = 'http://test.local/widget';
 let bridge: TestBridge;

@@ -1,6 +1,6 @@
 // The client's side of the composer and media modules: six presets that show the inline composer
-// box, and the openers of the picture picker, the full-screen composer, the photo browser and the
-// head-picture editor. The modules draw and edit by themselves; these pass their settings and hand
+// box, and the openers of the picture picker, the full-screen composer and the head-picture editor
+// (the photo browser's is in photoBrowser.ts, for the cards). The modules draw and edit by themselves; these pass their settings and hand
 // their answers on.
 import { api } from '../../../platform/page/bridge';
 import type {
@@ -20,13 +20,7 @@ import type {
   ReleaseBoxSettings,
 } from '../../../platform/modules/mediaTypes';
 import { MEDIA_SCANNER_SETTINGS } from '../../../platform/modules/mediaTypes';
-import {
-  getStorage,
-  getSystemRootPath,
-  getZTPhotoBrowser,
-  getZTTextBox,
-  showToastMsg,
-} from '../mkNexo/mkApi';
+import { getStorage, getSystemRootPath, getZTTextBox, showToastMsg } from '../mkNexo/mkApi';
 import { bookCategory, curRePostItem } from './constants';
 import { getEmoticonJsonFilePath, getEmoticonRootPath } from './pagePaths';
 import { asText } from './text/asText';
@@ -269,27 +263,6 @@ export function openZTTextBox(
       callback(ret);
     },
   );
-}
-
-// ---- the photo browser
-
-/** One stored picture. */
-export interface PictureRef {
-  domain?: unknown;
-  key?: unknown;
-  key_thumb?: unknown;
-}
-
-/** Full-size addresses of the pictures, in order; one that is not allowed stays as an empty place. */
-export function fullPictureAddresses(files: unknown): string[] {
-  if (!Array.isArray(files)) return [];
-  return files.map((f: PictureRef | null) => pictureAddress(`${asText(f?.domain)}${asText(f?.key)}`));
-}
-
-/** Opens the photo browser on the full pictures at `index`; the tap goes no further. */
-export function openPhotoBrowser(files: unknown, index: number, event?: Event | null): void {
-  event?.stopPropagation();
-  getZTPhotoBrowser().open({ files: fullPictureAddresses(files), index });
 }
 
 // ---- the head-picture editor

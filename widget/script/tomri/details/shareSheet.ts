@@ -8,7 +8,7 @@ import {
   shareWeiboText,
   shareWeiXinSession,
   shareWeiXinTimeLine,
-} from '../../mkNexo/pushShare';
+} from '../../mkNexo/share';
 import { detailsOf, sharedPost, type SharedPost } from './sharedPost';
 import { openReportIndexWin } from '../trFrameWin';
 

@@ -26,7 +26,7 @@ import {
   openPersonalIndexWin,
   openRePostIndexWin,
 } from '../trFrameWin';
-import { openPhotoBrowser } from '../trFrameWinMedia';
+import { openPhotoBrowser } from '../photoBrowser';
 import '../../../css/card.css';
 
 /** A post, or a row of the trade lists, whose own fields the title row reads. */

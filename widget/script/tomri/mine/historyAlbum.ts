@@ -10,7 +10,7 @@ import { fullAddress, thumbAddress, type PictureRef } from '../../models/picture
 import type { PostKind } from '../../models/post';
 import { pagedListFrame, type PagedList } from '../../plugin/common/pagedListFrame';
 import { pictureAddress } from '../text/safeAddress';
-import { openPhotoBrowser } from '../trFrameWinMedia';
+import { openPhotoBrowser } from '../photoBrowser';
 
 export const ALBUM_COLUMNS = 3;
 export const ALBUM_LOADING_TEXT = '加载中...';

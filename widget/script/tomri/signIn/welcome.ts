@@ -1,5 +1,5 @@
-// The welcome carousel of the first launch: four pages in the root window's frame group
-// `welcomeFrameGroup`. The first three show a picture each; the last one also its buttons.
+// The welcome carousel of the first launch: four pages in the root window's frame group (its frames
+// in welcomeFrames.ts). The first three show a picture each; the last one also its buttons.
 import { html, render, nothing, type TemplateResult } from 'lit-html';
 import '../../../css/welcome.css';
 import {
@@ -9,15 +9,7 @@ import {
   setFrameGroupIndex,
 } from '../../mkNexo/mkApi';
 import { definePage } from '../../mkNexo/page';
-
-export const WELCOME_GROUP = 'welcomeFrameGroup';
-/** The welcome frames with their pages under the pages folder. */
-export const welcomeFrames = [
-  { name: 'welcome_01', page: 'welcome/01' },
-  { name: 'welcome_02', page: 'welcome/02' },
-  { name: 'welcome_03', page: 'welcome/03' },
-  { name: 'welcome_04', page: 'welcome/04' },
-] as const;
+import { WELCOME_GROUP } from './welcomeFrames';
 
 const picture = (position: number) =>
   `${getSystemRootPath()}/image/welcome/${String(position + 1).padStart(2, '0')}.svg`;

@@ -1,79 +1,8 @@
-// Push notifications and social sharing: the push client turns each notification into a reminder
-// dot of the bottom navigation; the share operations hand one post to QQ, WeChat and Weibo.
+// Social sharing: the share operations hand one post to QQ, WeChat and Weibo.
 import { settings } from '../../config/settings';
-import { aJPushRegIDAction, SHAREFAILURE, SHARESUC } from '../tomri/constants';
-import { checkUserLogin, getUserID } from '../tomri/tr';
-import { NAV_FOOTER_FRAME } from '../tomri/trFrameWin';
-import { getSystemRootPath, getSystemType, showApiAlert } from './mkApi';
-import { callInFrame } from './pageCalls';
-import { sJsonPost } from './serverCall';
+import { SHAREFAILURE, SHARESUC } from '../tomri/constants';
+import { getSystemRootPath, showApiAlert } from './mkApi';
 import { api } from '../../../platform/page/bridge';
-
-export type { PushMessage } from '../../../platform/modules/pushTypes';
-
-const PUSH_TAGS = ['tomri'];
-export const HOME_DOT = 1;
-export const MESSAGE_DOT = 5;
-
-const pushModule = () => api().require('ajpush');
-
-function pushAlias(): string {
-  return `aJPush_${String(getUserID())}`;
-}
-
-/** Which dot a notification lights: the home dot for a feed notice, else the message dot. */
-export function pushDot(systemType: string, extra: unknown): typeof HOME_DOT | typeof MESSAGE_DOT {
-  if (systemType === 'android') {
-    return extra !== undefined && extra !== null && String(extra) !== '' ? HOME_DOT : MESSAGE_DOT;
-  }
-  const pushType = (extra as { pushType?: unknown } | null | undefined)?.pushType;
-  return pushType !== undefined &&
-    pushType !== null &&
-    pushType !== 0 &&
-    pushType !== false &&
-    pushType !== ''
-    ? HOME_DOT
-    : MESSAGE_DOT;
-}
-
-export function initAJPush(): void {
-  if (!checkUserLogin()) return;
-  const go = () => {
-    initAJPushAliasTags();
-    initAJPushListerner();
-  };
-  if (getSystemType() === 'android') pushModule().init((r) => r?.status && go());
-  else go();
-}
-
-export function initAJPushAliasTags(): void {
-  pushModule().bindAliasAndTags(
-    {
-      alias: pushAlias(),
-      tags: PUSH_TAGS,
-      endpoint: settings.pushEndpoint,
-      appKey: settings.pushAppKey,
-      channel: settings.pushChannel,
-    },
-    () => sendAJPushRegisterID(),
-  );
-}
-
-export function sendAJPushRegisterID(): void {
-  pushModule().getRegistrationId((r) => {
-    const regID = typeof r?.id === 'string' ? r.id : '';
-    // an empty id would register nothing
-    if (regID === '') return;
-    sJsonPost(aJPushRegIDAction, { user_id: getUserID(), alias: pushAlias(), regID });
-  });
-}
-
-export function initAJPushListerner(): void {
-  const system = getSystemType();
-  pushModule().setListener((m) => callInFrame(NAV_FOOTER_FRAME, 'pushRemind', pushDot(system, m?.extra)));
-}
-
-// ---- sharing
 
 const QQ_MISSING = '没有安装QQ，无法进行分享';
 const WEIXIN_MISSING = '没有安装微信，无法进行分享';

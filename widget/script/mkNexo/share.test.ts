@@ -1,33 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SHAREFAILURE } from '../tomri/constants';
-import {
-  HOME_DOT,
-  MESSAGE_DOT,
-  pushDot,
-  shareTitleText,
-  weiboShareText,
-  weixinFailureText,
-} from './pushShare';
-
-describe('push dots', () => {
-  it.each([
-    ['android', 'x', HOME_DOT],
-    ['android', '{}', HOME_DOT],
-    ['android', '', MESSAGE_DOT],
-    ['android', undefined, MESSAGE_DOT],
-    ['android', null, MESSAGE_DOT],
-    ['ios', { pushType: 1 }, HOME_DOT],
-    ['ios', { pushType: 'feed' }, HOME_DOT],
-    ['ios', { pushType: 0 }, MESSAGE_DOT],
-    ['ios', { pushType: false }, MESSAGE_DOT],
-    ['ios', { pushType: '' }, MESSAGE_DOT],
-    ['ios', {}, MESSAGE_DOT],
-    ['ios', undefined, MESSAGE_DOT],
-    ['ios', 'text', MESSAGE_DOT],
-  ])('%s with extra %j lights dot %d', (system, extra, dot) => {
-    expect(pushDot(system, extra)).toBe(dot);
-  });
-});
+import { shareTitleText, weiboShareText, weixinFailureText } from './share';
 
 describe('share texts', () => {
   it('titles QQ and WeChat shares, with two blanks when the title is empty', () => {
