@@ -425,6 +425,9 @@ export function removePrefs(key: string): void {
 
 // ---- dialogs, toasts and progress
 
+/** the button index of "确定", the second of the confirm and prompt dialogs */
+export const CONFIRMED = 2;
+
 export function showPrompt(
   title: string,
   text: string,

@@ -6,6 +6,7 @@ import '../../../css/baseInfo.css';
 import { sendAppEvent, onAppEvent } from '../../../script/mkNexo/appEvents';
 import type { BaseInfoEdit } from '../../../script/mkNexo/actions/baseInfo';
 import {
+  CONFIRMED,
   bindViewAppear,
   getSystemRootPath,
   getSystemType,
@@ -41,9 +42,6 @@ import {
 import { drawBaseInfo } from '../../../script/tomri/mine/baseInfoView';
 import { getUserID, loginSystem, signedInUser } from '../../../script/tomri/session';
 import { openBaseInfoEditIntroWin, openMineChangeEmailWin } from '../../../script/tomri/trFrameWin';
-
-/** the prompt's "确定" */
-const CONFIRMED = 2;
 
 /** The texts a person typed whose save failed, offered again by the editor's next opening. */
 type Drafts = Partial<Record<'nickname' | 'signature', string>>;

@@ -4,6 +4,7 @@ import { html, nothing, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../../css/mine.css';
 import {
+  CONFIRMED,
   clearCache,
   getCacheSize,
   initSystemFont,
@@ -25,8 +26,6 @@ export const SETTINGS_TEXTS = Object.freeze({
   cleared: '清除成功',
   askLogOut: '是否退出栖页',
 });
-/** the confirmation's "确定" */
-const CONFIRMED = 2;
 
 interface SettingsRow {
   id: string;

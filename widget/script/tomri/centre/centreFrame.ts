@@ -8,6 +8,7 @@ import { api } from '../../../../platform/page/bridge';
 import { centreLists, type CentreFields } from '../../mkNexo/actions/lists';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import {
+  CONFIRMED,
   getSystemRootPath,
   getZTPhotoProcessor,
   initSystemFont,
@@ -61,7 +62,6 @@ import {
 export const POSTS_FIRST_LOAD_DELAY = 300;
 export const DELETE_QUESTION = '是否删除栖页';
 export const DELETED_TEXT = '操作成功';
-const CONFIRMED = 2;
 
 export const centreCardOptions = cardOptions({
   hotMark: 'none',

@@ -2,7 +2,7 @@
 // the favourites once the user confirms; the list loads page 1 again on event 1000.
 import { html } from 'lit-html';
 import { favoriteList } from '../../mkNexo/actions/lists';
-import { qvConfirm, showToastMsg } from '../../mkNexo/mkApi';
+import { CONFIRMED, qvConfirm, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import type { Post } from '../../models/post';
 import { InFlightByKey } from '../../plugin/common/inFlight';
@@ -15,7 +15,6 @@ import { getUserID } from '../tr';
 
 export const FAVORITE_LIST_ID = 'weiboList';
 export const FAVORITE_TEXTS = { ask: '是否取消收藏', removed: '操作成功' } as const;
-const CONFIRMED = 2;
 
 export const favoriteCardOptions = cardOptions({
   hotMark: 'hot',

@@ -4,7 +4,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import '../../../css/personal.css';
 import { personalLists } from '../../mkNexo/actions/lists';
-import { qvConfirm } from '../../mkNexo/mkApi';
+import { CONFIRMED, qvConfirm } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import type { UserRow } from '../../models/user';
 import { InFlightByKey } from '../../plugin/common/inFlight';
@@ -25,7 +25,6 @@ import {
 import { personRow } from './personRow';
 
 export const PERSONAL_LIST_ID = 'userList';
-const CONFIRMED = 2;
 
 /** A person of the list; `icon` once a tap on its relation icon changed it. */
 export type PersonRow = UserRow & { icon?: FollowIcon };
