@@ -28,6 +28,7 @@ describe('the button rule of each form', () => {
     ['13611112222', '123456', true],
     ['1361111222', '123456', false],
     ['13611112222', '', false],
+    ['', '123456', false],
   ])('phone: %j with code %j: %s', (phone, code, ready) => {
     expect(formRules.phone({ phone, code })).toBe(ready);
   });

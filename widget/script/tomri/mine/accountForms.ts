@@ -32,7 +32,7 @@ export const formRules = Object.freeze({
   },
   /** an 11-digit phone and a code */
   phone: (v: { phone: string; code: string }) =>
-    $mk.validatePhoneNumber(v.phone) && $mk.validateRequired(v.code),
+    $mk.validateRequired(v.phone) && $mk.validatePhoneNumber(v.phone) && $mk.validateRequired(v.code),
 });
 
 export interface AccountFormOptions<K extends string> {
