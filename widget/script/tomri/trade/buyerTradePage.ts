@@ -90,9 +90,7 @@ export class wantedIndexClass {
     this.record = record;
     this.status = status;
     this.step = buyerStep(status);
-    if (this.step.drawer !== 'up' || this.drawer.position === 'hidden')
-      this.drawer.position = this.step.drawer;
-    if (this.step.swipes) this.drawer.addressFlag = true;
+    this.drawer.follow(this.step.drawer, this.step.swipes);
     this.draw();
     if (this.step.ask) this.askAccept();
   }
