@@ -78,7 +78,6 @@ export class wantedIndexClass {
         setStorage(currentBuyerAddress, invite);
         setStorage(currentSellerAddress, invite);
         setStorage(buyerWriteAddress, dealAddress ?? '');
-        this.record = invite;
         this.showStep(invite);
         setStorage(currentBuyerInviteID, inviteId);
       },
