@@ -67,8 +67,7 @@ export class invitedIndexClass {
   showStep(status: InviteStatus | null): void {
     const step = sellerStep(status);
     this.status = status;
-    if (step.drawer !== 'up') this.drawer.position = step.drawer;
-    if (step.swipes) this.drawer.addressFlag = true;
+    this.drawer.follow(step.drawer, step.swipes);
     this.draw();
   }
 

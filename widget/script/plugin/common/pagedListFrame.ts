@@ -454,11 +454,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     load: () => {
       if (first.kind !== 'tab' || overlay) return false;
       self.clear();
-      overlay = loading(first.container ?? c.list.parentElement ?? body, {
-        ...first.looks,
-        netErrorTitle: errorText,
-        refreshCallback: loadTab,
-      });
+      overlay = overlayOf(first, loadTab);
       const load = firstStarts();
       const send = () => askFirst(load, 1, false);
       if (first.delay) setTimeout(send, first.delay);
@@ -496,6 +492,13 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   let overlay: LoadingHandle | undefined;
   let pull: HeaderRefreshHandle | undefined;
   let ownPager: DownLoadingHandle | undefined;
+  /** the overlay of a first page, over the list's box, never inside the list; its button runs `again` */
+  const overlayOf = (f: Extract<FirstLoad, { kind: 'overlay' | 'tab' }>, again: () => void) =>
+    loading(f.container ?? c.list.parentElement ?? body, {
+      ...f.looks,
+      netErrorTitle: errorText,
+      refreshCallback: again,
+    });
 
   const tabChoice = c.pager && 'tabs' in c.pager ? c.pager : null;
   const pagerChoice = c.pager && !('tabs' in c.pager) ? c.pager : undefined;
@@ -559,12 +562,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       failed: (offline) => firstFailed(offline),
     });
   } else if (first.kind === 'overlay') {
-    // the overlay lies over the list's box, never inside the list
-    overlay = loading(first.container ?? c.list.parentElement ?? body, {
-      ...first.looks,
-      netErrorTitle: errorText,
-      refreshCallback: getList,
-    });
+    overlay = overlayOf(first, getList);
     getList();
   } else if (first.kind === 'plain') {
     getList();

@@ -78,7 +78,6 @@ export class wantedIndexClass {
         setStorage(currentBuyerAddress, invite);
         setStorage(currentSellerAddress, invite);
         setStorage(buyerWriteAddress, dealAddress ?? '');
-        this.record = invite;
         this.showStep(invite);
         setStorage(currentBuyerInviteID, inviteId);
       },
@@ -90,9 +89,7 @@ export class wantedIndexClass {
     this.record = record;
     this.status = status;
     this.step = buyerStep(status);
-    if (this.step.drawer !== 'up' || this.drawer.position === 'hidden')
-      this.drawer.position = this.step.drawer;
-    if (this.step.swipes) this.drawer.addressFlag = true;
+    this.drawer.follow(this.step.drawer, this.step.swipes);
     this.draw();
     if (this.step.ask) this.askAccept();
   }

@@ -184,6 +184,15 @@ export class TradeDrawer {
     private readonly redraw: () => void,
   ) {}
 
+  /**
+   * Where a drawn status puts the drawer: up keeps it where it is unless it is hidden (once lowered
+   * it stays down), down and hidden move it; a status that allows swipes lets them move it from then on.
+   */
+  follow(to: DrawerPosition, swipes: boolean): void {
+    if (to !== 'up' || this.position === 'hidden') this.position = to;
+    if (swipes) this.addressFlag = true;
+  }
+
   /** Lets the window's swipes move the drawer. */
   bindSwipes(): void {
     bindSwipeUpEvent(() => this.swipe('up'));
