@@ -4,7 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import { decodeInviteRecord, type InviteRecord, type InviteStatus } from '../../models/trade';
 import { onAppEvent } from '../../mkNexo/appEvents';
-import { closeCurrentWin, getStorage, qvConfirm, setStorage } from '../../mkNexo/mkApi';
+import { CONFIRMED, closeCurrentWin, getStorage, qvConfirm, setStorage } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import {
@@ -108,10 +108,11 @@ export class wantedIndexClass {
     qvConfirm(
       T.askAccept,
       (button) => {
+        // the second of the accept buttons
         if (button === 2) this.answerInvitation(true);
         else
           qvConfirm(T.askRefuse, (b) => {
-            if (b === 2) this.answerInvitation(false);
+            if (b === CONFIRMED) this.answerInvitation(false);
             else closeCurrentWin();
           });
       },
@@ -146,7 +147,7 @@ export class wantedIndexClass {
     const inviteId = this.inviteId;
     if (inviteId === null || this.confirming.inFlight) return;
     qvConfirm(T.askReceipt, (button) => {
-      if (button !== 2) return;
+      if (button !== CONFIRMED) return;
       this.confirming.run((done) =>
         callAction(msg_finishDealAction, { user_id: getUserID(), invite_id: inviteId }, (outcome) => {
           done();
