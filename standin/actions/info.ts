@@ -5,7 +5,7 @@ import type { ActionRegistry } from './registry';
 import { safeObjectKey } from '../../platform/oss/signature';
 import { int, text } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
-import { findPost, listForm, type StoredPost } from '../posts';
+import { findPost, listForm, newestFirst, type StoredPost } from '../posts';
 import { pageOf } from './msg';
 import { FEED_ERRORS } from './feed';
 import { relationCode } from './search';
@@ -21,10 +21,9 @@ export function isFollowing(state: StandinState, userId: number, otherUserId: nu
 
 /** The posts the user favourited, the latest favourite first. */
 export function favoritePosts(state: StandinState, userId: number): StoredPost[] {
-  return state.favorites
-    .filter((f) => f.user_id === userId)
-    .sort((a, b) => b.created - a.created)
-    .flatMap((f) => findPost(state, f.weibo_id) ?? []);
+  return newestFirst(state.favorites.filter((f) => f.user_id === userId)).flatMap(
+    (f) => findPost(state, f.weibo_id) ?? [],
+  );
 }
 
 /** The latest follow first: the users `userId` follows, or its fans; `type` true when mutual. */
