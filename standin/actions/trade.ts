@@ -8,6 +8,7 @@ import { bool, has, int, list, nonEmpty, type Fields } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
 import { findPost, listForm, newestFirst, shownTime, type StoredPost } from '../posts';
 import {
+  CHOSEN_STATUSES,
   TRADE_ERRORS,
   contactTime,
   findTrade,
@@ -30,15 +31,7 @@ const caller = (state: StandinState, fields: Fields): StandinUser | undefined =>
 
 /** The invitations of a book: the buyers the seller chose, whatever became of the trade since. */
 const S = INVITE_STATUS;
-const INVITED: ReadonlySet<number> = new Set([
-  S.invited,
-  S.accepted,
-  S.addressGiven,
-  S.posted,
-  S.refused,
-  S.complete,
-]);
-const invited = (t: StoredTrade) => INVITED.has(t.invite_status);
+const invited = (t: StoredTrade) => CHOSEN_STATUSES.includes(t.invite_status);
 
 /** The three contact fields of a request, or the refusal. */
 function contactOf(fields: Fields): DealAddress | Refusal {
