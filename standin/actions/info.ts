@@ -19,6 +19,14 @@ export function isFollowing(state: StandinState, userId: number, otherUserId: nu
   return state.follows.some((f) => f.user_id === userId && f.other_user_id === otherUserId);
 }
 
+/** How many users the user follows and how many follow the user. */
+export function followCounts(state: StandinState, userId: number) {
+  return {
+    follow_count: state.follows.filter((f) => f.user_id === userId).length,
+    fans_count: state.follows.filter((f) => f.other_user_id === userId).length,
+  };
+}
+
 /** The posts the user favourited, the latest favourite first. */
 export function favoritePosts(state: StandinState, userId: number): StoredPost[] {
   return newestFirst(state.favorites.filter((f) => f.user_id === userId)).flatMap(
