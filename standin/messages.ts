@@ -10,7 +10,15 @@ import type {
 } from '../widget/script/models/message';
 import { thumbAddress } from '../widget/script/models/picture';
 import { findUserById, type StandinState } from './state';
-import { findPost, pictureRefs, rootOf, shownTime, type StoredComment, type StoredPost } from './posts';
+import {
+  findPost,
+  newestFirst,
+  pictureRefs,
+  rootOf,
+  shownTime,
+  type StoredComment,
+  type StoredPost,
+} from './posts';
 import { INVITE_STATUS } from '../widget/script/models/trade';
 
 /** A system message to one user; the seed and the answers keep them oldest first. */
@@ -20,9 +28,6 @@ export interface StoredSystemMessage {
   date: string;
   content: string;
 }
-
-const newestFirst = <T extends { created: number }>(rows: readonly T[]): T[] =>
-  [...rows].sort((a, b) => b.created - a.created);
 
 const ownPost = (state: StandinState, weiboId: number, userId: number): boolean =>
   findPost(state, weiboId)?.user_id === userId;

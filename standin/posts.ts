@@ -138,9 +138,9 @@ export function rootOf(state: StandinState, post: StoredPost): StoredPost {
   return at;
 }
 
-/** Posts newest first. */
-export function newestFirst(posts: readonly StoredPost[]): StoredPost[] {
-  return [...posts].sort((a, b) => b.created - a.created);
+/** Rows (posts, comments, likes, trades ...) newest first. */
+export function newestFirst<T extends { created: number }>(rows: readonly T[]): T[] {
+  return [...rows].sort((a, b) => b.created - a.created);
 }
 
 export function pictureRefs(state: StandinState, pictures: readonly StoredPicture[]): PictureRef[] {

@@ -47,6 +47,16 @@ export const TRADE_ERRORS = {
   noMode: '请选择是否需要物流',
 } as const;
 
+/** The statuses of a trade whose buyer the seller chose, whatever became of the trade since. */
+export const CHOSEN_STATUSES: readonly InviteStatus[] = [
+  INVITE_STATUS.invited,
+  INVITE_STATUS.accepted,
+  INVITE_STATUS.addressGiven,
+  INVITE_STATUS.posted,
+  INVITE_STATUS.refused,
+  INVITE_STATUS.complete,
+];
+
 /** The trades of one book. */
 export function tradesOf(state: StandinState, weiboId: number): StoredTrade[] {
   return state.trades.filter((t) => t.weibo_id === weiboId);

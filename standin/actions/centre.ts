@@ -7,7 +7,7 @@ import { findPost, listForm, newestFirst } from '../posts';
 import { postsILiked, showPicture } from '../messages';
 import { pageOf } from './msg';
 import { FEED_ERRORS } from './feed';
-import { ERR_NO_USER } from './info';
+import { ERR_NO_USER, followCounts } from './info';
 import { relationCode } from './search';
 
 export const ERR_NOT_OWN_POST = '只能删除自己的栖页';
@@ -29,8 +29,7 @@ function userInfo(state: StandinState, user: StandinUser) {
     signature: user.signature,
     addressStr: user.addressStr,
     head_img: user.head_img,
-    follow_count: state.follows.filter((f) => f.user_id === user.user_id).length,
-    fans_count: state.follows.filter((f) => f.other_user_id === user.user_id).length,
+    ...followCounts(state, user.user_id),
     praise: praiseSummary(state, user.user_id),
   };
 }

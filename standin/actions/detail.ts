@@ -12,6 +12,7 @@ import {
   commentRow,
   findPost,
   listForm,
+  newestFirst,
   repostRow,
   shownTime,
   type StoredLike,
@@ -92,9 +93,6 @@ function activityDetail(post: StoredPost): ActivityDetail | null {
 type ExtraType = keyof typeof EXTRA_LISTS;
 const isExtraType = (value: string | undefined): value is ExtraType =>
   value !== undefined && Object.hasOwn(EXTRA_LISTS, value);
-
-const newestFirst = <T extends { created: number }>(rows: readonly T[]): T[] =>
-  [...rows].sort((a, b) => b.created - a.created);
 
 /** Every row of one list under a post, newest first, in the form its answer carries. */
 function extraRows(state: StandinState, post: StoredPost, type: ExtraType, viewerId: number): unknown[] {

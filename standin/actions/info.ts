@@ -5,7 +5,7 @@ import type { ActionRegistry } from './registry';
 import { safeObjectKey } from '../../platform/oss/signature';
 import { int, text } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
-import { findPost, listForm, type StoredPost } from '../posts';
+import { findPost, listForm, newestFirst, type StoredPost } from '../posts';
 import { pageOf } from './msg';
 import { FEED_ERRORS } from './feed';
 import { relationCode } from './search';
@@ -19,12 +19,19 @@ export function isFollowing(state: StandinState, userId: number, otherUserId: nu
   return state.follows.some((f) => f.user_id === userId && f.other_user_id === otherUserId);
 }
 
+/** How many users the user follows and how many follow the user. */
+export function followCounts(state: StandinState, userId: number) {
+  return {
+    follow_count: state.follows.filter((f) => f.user_id === userId).length,
+    fans_count: state.follows.filter((f) => f.other_user_id === userId).length,
+  };
+}
+
 /** The posts the user favourited, the latest favourite first. */
 export function favoritePosts(state: StandinState, userId: number): StoredPost[] {
-  return state.favorites
-    .filter((f) => f.user_id === userId)
-    .sort((a, b) => b.created - a.created)
-    .flatMap((f) => findPost(state, f.weibo_id) ?? []);
+  return newestFirst(state.favorites.filter((f) => f.user_id === userId)).flatMap(
+    (f) => findPost(state, f.weibo_id) ?? [],
+  );
 }
 
 /** The latest follow first: the users `userId` follows, or its fans; `type` true when mutual. */

@@ -6,7 +6,7 @@ import { findUserById, type StandinState } from '../state';
 import { newestFirst, pictureRefs } from '../posts';
 import type { PictureRef } from '../../widget/script/models/picture';
 import { postKind } from '../../widget/script/models/post';
-import { ERR_NO_USER } from './info';
+import { ERR_NO_USER, followCounts } from './info';
 import { pageOf } from './msg';
 
 /** Pictures in one page of the album. */
@@ -30,8 +30,7 @@ export function register(r: ActionRegistry): void {
         signature: user.signature,
         head_img: user.head_img,
         weibo_count: state.posts.filter((p) => p.user_id === user.user_id).length,
-        follow_count: state.follows.filter((f) => f.user_id === user.user_id).length,
-        fans_count: state.follows.filter((f) => f.other_user_id === user.user_id).length,
+        ...followCounts(state, user.user_id),
       },
     };
   });

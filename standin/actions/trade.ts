@@ -6,8 +6,9 @@ import { nextStatus, type TradeStep } from '../../widget/script/models/tradeStep
 import type { ActionRegistry } from './registry';
 import { bool, has, int, list, nonEmpty, type Fields } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
-import { findPost, listForm, shownTime, type StoredPost } from '../posts';
+import { findPost, listForm, newestFirst, shownTime, type StoredPost } from '../posts';
 import {
+  CHOSEN_STATUSES,
   TRADE_ERRORS,
   contactTime,
   findTrade,
@@ -30,17 +31,7 @@ const caller = (state: StandinState, fields: Fields): StandinUser | undefined =>
 
 /** The invitations of a book: the buyers the seller chose, whatever became of the trade since. */
 const S = INVITE_STATUS;
-const INVITED: ReadonlySet<number> = new Set([
-  S.invited,
-  S.accepted,
-  S.addressGiven,
-  S.posted,
-  S.refused,
-  S.complete,
-]);
-const invited = (t: StoredTrade) => INVITED.has(t.invite_status);
-
-const newestWantFirst = (rows: readonly StoredTrade[]) => [...rows].sort((a, b) => b.created - a.created);
+const invited = (t: StoredTrade) => CHOSEN_STATUSES.includes(t.invite_status);
 
 /** The three contact fields of a request, or the refusal. */
 function contactOf(fields: Fields): DealAddress | Refusal {
@@ -138,7 +129,7 @@ export function register(r: ActionRegistry): void {
   r.add('msg/wantBook', ({ fields, state }) => {
     const user = caller(state, fields);
     if (!user) return refuse(FEED_ERRORS.noUser);
-    const rows = newestWantFirst(state.trades.filter((t) => t.buy_user_id === user.user_id)).flatMap((t) => {
+    const rows = newestFirst(state.trades.filter((t) => t.buy_user_id === user.user_id)).flatMap((t) => {
       const post = findPost(state, t.weibo_id);
       return post
         ? [{ ...listForm(state, post, user.user_id), invite_id: t.invite_id, invite_status: t.invite_status }]
@@ -150,7 +141,7 @@ export function register(r: ActionRegistry): void {
   r.add('msg/myInvite', ({ fields, state }) => {
     const user = caller(state, fields);
     if (!user) return refuse(FEED_ERRORS.noUser);
-    const wanted = newestWantFirst(state.trades.filter((t) => t.sell_user_id === user.user_id));
+    const wanted = newestFirst(state.trades.filter((t) => t.sell_user_id === user.user_id));
     const books = [...new Set(wanted.map((t) => t.weibo_id))].flatMap((id) => {
       const post = findPost(state, id);
       if (!post) return [];
@@ -167,9 +158,9 @@ export function register(r: ActionRegistry): void {
     const { user, post } = found;
     const trades = tradesOf(state, post.weibo_id);
     let rows: StoredTrade[];
-    if (!has(fields, 'random')) rows = newestWantFirst(trades.filter(invited));
+    if (!has(fields, 'random')) rows = newestFirst(trades.filter(invited));
     else if (bool(fields, 'random')) rows = randomPick(state, post.weibo_id, int(fields, 'pageNumber') === 1);
-    else rows = newestWantFirst(trades.filter((t) => t.invite_status === S.wanted));
+    else rows = newestFirst(trades.filter((t) => t.invite_status === S.wanted));
     const answer = pageOf(
       rows.map((t) => candidateRow(state, t)),
       'inviteList',
