@@ -8,7 +8,7 @@ import { expect, test, type DeviceDriver } from './fixtures';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { DEMO, addUser, callsFromNow, holdAction, nav, signedInFeed } from './signInKit';
-import { scrollUntil } from './messageKit';
+import { pullByHand, scrollUntil } from './messageKit';
 
 const ME = DEMO.id;
 const NBSP = '\u00a0';
@@ -238,6 +238,31 @@ test('a stack of two centres: each one opens its own user’s likes', async ({ d
     String(second.id),
     String(first.id),
   ]);
+});
+
+test("the likes window keeps its centre's user after a card's head picture opened another centre", async ({
+  device,
+}) => {
+  const first = person(device);
+  const second = person(device);
+  like(device, first.id, postBy(device, second.id, '第一位喜欢的'));
+  like(device, second.id, postBy(device, ME, '第二位喜欢的'));
+  const a = await centreFromCard(device, postBy(device, first.id));
+  await a.frame.locator('.pcn-likesTitle').click();
+  const likes = device.win('likeListWin');
+  await likes.settled();
+  const list = likes.frame('personal_LikeListFrame');
+  await expect(list.locator('.pc-text')).toHaveText('第一位喜欢的');
+  await list.locator('.pc-avatar').click();
+  const b = await frontCentre(device);
+  await expect(b.frame.locator('.pcn-name')).toHaveText(second.shortName);
+  const calls = callsFromNow(device);
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe('likeListWin');
+  await pullByHand(device);
+  await expect.poll(() => calls('msg/myPraise').map((c) => c.fields.user_id)).toEqual([String(first.id)]);
+  await expect(list.locator('.mk-refresh-header')).toHaveAttribute('data-state', 'idle');
+  await expect(list.locator('.pc-text')).toHaveText('第一位喜欢的');
 });
 
 test('hostile names, introductions and texts create no element', async ({ device }) => {

@@ -32,12 +32,15 @@ describe("the liked posts of a centre's user", () => {
     },
   );
 
-  it('reads the key when each request is made', () => {
+  it('keeps the user it started with when a later centre writes the key', () => {
     page.bridge.storage.set('personalCurrentUserID', 3);
     new personalLikeFrameClass().init();
     page.last().answer(answer);
+    // a card's head picture opened another centre, which wrote its user
     page.bridge.storage.set('personalCurrentUserID', 4);
+    page.pullDown();
+    page.last().answer(answer);
     page.scrollToBottom();
-    expect(page.last().values).toMatchObject({ user_id: 4, pageNumber: 2 });
+    expect(page.calls.map((c) => c.values.user_id)).toEqual([3, 3, 3]);
   });
 });

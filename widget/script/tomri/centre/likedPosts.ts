@@ -12,14 +12,14 @@ export function likedPostsUser(): number | '' {
   return wholeId(getStorage(personalCurrentUserID)) ?? getUserID();
 }
 
-/** The fields of every request, read when it is made. */
-export const likedPostsFields = (): LikedPostsFields => ({
-  user_id: likedPostsUser(),
-  myUser_id: getUserID(),
-});
+/** The fields of every request for the likes of `user`; the viewer is read when each is made. */
+export const likedPostsFields =
+  (user: number | ''): (() => LikedPostsFields) =>
+  () => ({ user_id: user, myUser_id: getUserID() });
 
+/** The list keeps the user the key held when it started, whichever centre starts later. */
 export class personalLikeFrameClass extends postListFrameClass<LikedPostsFields> {
   constructor() {
-    super({ ...POST_LISTS.myLikes, action: centreLists.likedPosts }, likedPostsFields);
+    super({ ...POST_LISTS.myLikes, action: centreLists.likedPosts }, likedPostsFields(likedPostsUser()));
   }
 }
