@@ -265,6 +265,35 @@ test("the likes window keeps its centre's user after a card's head picture opene
   await expect(list.locator('.pc-text')).toHaveText('第一位喜欢的');
 });
 
+test('a head that failed shows the posts that came; its error view over the head loads it again', async ({
+  device,
+}) => {
+  const other = person(device);
+  const post = postBy(device, other.id);
+  let failHead = true;
+  await device.page.route('**/api/info/center', (route) => {
+    if (!failHead || route.request().postData()?.includes('pageNumber')) return route.continue();
+    failHead = false;
+    return route.fulfill({ status: 500, body: '' });
+  });
+  const centre = await centreFromCard(device, post);
+  const headBox = centre.frame.locator('.pcn-head .mk-lbox');
+  await expect(headBox.getByText('当前网络差，请检查网络重新加载')).toBeVisible();
+  await device.page.screenshot({ path: test.info().outputPath('headFailed.png') });
+  await postsTab(centre);
+  const card = centre.frame.locator(`.pcn-card[data-id="${post}"]`);
+  await expect(card).toBeVisible();
+  await expect(centre.frame.locator('#tomriBox > .mk-lbox')).toBeHidden();
+  // the posts take their taps
+  await card.locator('.pc-like').click();
+  await expect(card.locator('.pc-like')).toHaveClass(/sActive/);
+  await headBox.getByRole('button', { name: '重新加载' }).click();
+  await expect(centre.frame.locator('.pcn-name')).toHaveText(other.shortName);
+  await expect(headBox).toBeHidden();
+  await expect(followButton(centre)).toHaveText('未关注');
+  await expect(card).toBeVisible();
+});
+
 test('hostile names, introductions and texts create no element', async ({ device }) => {
   const hostile = '<img src=x onerror="window.__pwned=1"><b>粗</b>';
   const other = person(device, { nickname: hostile, signature: hostile });

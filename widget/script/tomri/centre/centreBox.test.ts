@@ -1,20 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { boxView, type BoxView, type PartState } from './centreBox';
+import { boxViews, type BoxView, type PartState } from './centreBox';
 
-describe('the loading box of a centre', () => {
-  it.each<[PartState, PartState, BoxView]>([
-    ['loading', 'idle', 'loading'],
-    ['loading', 'loading', 'loading'],
-    ['ok', 'idle', 'none'],
-    ['ok', 'loading', 'none'],
-    ['loading', 'ok', 'none'],
-    ['failed', 'idle', 'error'],
-    ['failed', 'loading', 'error'],
-    // a failed request keeps the error view, so that its reload asks for it again
-    ['failed', 'ok', 'error'],
-    ['ok', 'failed', 'error'],
-    ['failed', 'failed', 'error'],
-  ])('head %s, posts %s: %s', (head, posts, view) => {
-    expect(boxView(head, posts)).toBe(view);
+describe('the loading boxes of a centre', () => {
+  it.each<[PartState, PartState, BoxView, BoxView]>([
+    ['loading', 'idle', 'none', 'loading'],
+    ['loading', 'loading', 'none', 'loading'],
+    ['ok', 'idle', 'none', 'none'],
+    ['ok', 'loading', 'none', 'none'],
+    ['loading', 'ok', 'none', 'none'],
+    ['failed', 'idle', 'error', 'loading'],
+    ['failed', 'loading', 'error', 'loading'],
+    // the posts that came show; the head's error view stands over the head alone
+    ['failed', 'ok', 'error', 'none'],
+    ['ok', 'failed', 'none', 'error'],
+    ['loading', 'failed', 'none', 'error'],
+    ['failed', 'failed', 'error', 'error'],
+  ])('head %s, posts %s: %s over the head, %s over the posts', (head, posts, overHead, overPosts) => {
+    expect(boxViews(head, posts)).toEqual({ head: overHead, posts: overPosts });
   });
 });

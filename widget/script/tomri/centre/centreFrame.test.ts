@@ -42,8 +42,11 @@ function open(param: Record<string, unknown>) {
     questions: () => bridge.argsOf('confirm').map(([o]) => (o as { msg: string }).msg),
     follow: () => $('.pcn-follow')?.dataset.state ?? 'hidden',
     tapFollow: () => $<HTMLButtonElement>('.pcn-follow')!.click(),
-    box: () => $('.mk-lbox')!.dataset.view,
-    reload: () => $<HTMLButtonElement>('.mk-lbox-reload')!.click(),
+    /** the view of the box over the head or the posts; none where no box was laid */
+    box: (over: 'head' | 'posts' = 'posts') =>
+      $(`#${over === 'head' ? 'pcn-head' : 'tomriBox'} > .mk-lbox`)?.dataset.view ?? 'none',
+    reload: (over: 'head' | 'posts' = 'posts') =>
+      $<HTMLButtonElement>(`#${over === 'head' ? 'pcn-head' : 'tomriBox'} .mk-lbox-reload`)!.click(),
     postsTab: () => {
       $<HTMLButtonElement>('.pcn-tab[data-tab="posts"]')!.click();
       vi.advanceTimersByTime(POSTS_FIRST_LOAD_DELAY);
@@ -133,11 +136,11 @@ describe('the loading box and the first requests', () => {
     expect(c.title()).toBe('栖页\u00a0\u00a0(2)');
   });
 
-  it.each<[string, ('fail' | 'ok')[], string[]]>([
-    ['the head alone when only it failed', ['fail', 'ok'], ['head']],
-    ['the posts alone when only they failed', ['ok', 'fail'], ['posts']],
-    ['both when both failed', ['fail', 'fail'], ['head', 'posts']],
-  ])('reloads %s', (_name, [headEnd, postsEnd], asked) => {
+  it.each<[string, 'fail' | 'ok', 'fail' | 'ok']>([
+    ['the head alone when only it failed; the posts that came show', 'fail', 'ok'],
+    ['the posts alone when only they failed', 'ok', 'fail'],
+    ['each its own part when both failed', 'fail', 'fail'],
+  ])('lays an error view over each part that failed and reloads %s', (_name, headEnd, postsEnd) => {
     const c = open({ other_user_id: OTHER, isMine: true });
     // the own tab's opening: the posts tab at once
     vi.advanceTimersByTime(POSTS_FIRST_LOAD_DELAY);
@@ -146,13 +149,21 @@ describe('the loading box and the first requests', () => {
     else c.answer(head(2));
     if (postsEnd === 'fail') c.fail();
     else c.answer({ weiboList: posts() });
-    expect(c.box()).toBe('error');
-    c.reload();
-    const again = c.requests().slice(2) as [string, Record<string, unknown>][];
-    expect(again.map(([, f]) => ('pageNumber' in f ? 'posts' : 'head'))).toEqual(asked);
-    for (const _ of asked) c.answer(_ === 'head' ? head(0) : { weiboList: posts() });
-    expect(c.box()).toBe('none');
-    expect(c.follow()).toBe(asked.includes('head') ? 'following' : 'notFollowing');
+    const failed = (['head', 'posts'] as const).filter((p) => (p === 'head' ? headEnd : postsEnd) === 'fail');
+    expect([c.box('head'), c.box('posts')]).toEqual([
+      headEnd === 'fail' ? 'error' : 'none',
+      postsEnd === 'fail' ? 'error' : 'none',
+    ]);
+    expect(c.cards()).toEqual(postsEnd === 'ok' ? [101, 102] : []);
+    for (const part of failed) {
+      c.reload(part);
+      const [, fields] = c.requests().at(-1) as [string, Record<string, unknown>];
+      expect('pageNumber' in fields ? 'posts' : 'head').toBe(part);
+      c.answer(part === 'head' ? head(0) : { weiboList: posts() });
+      expect(c.box(part)).toBe('none');
+    }
+    expect(c.requests()).toHaveLength(2 + failed.length);
+    expect(c.follow()).toBe(headEnd === 'fail' ? 'following' : 'notFollowing');
     expect(c.cards()).toEqual([101, 102]);
   });
 });

@@ -1,7 +1,8 @@
 // The content frame of a personal centre: the head of the centre's user with the follow button
 // (hidden in the own centre), the home tab with the base information and the likes summary, and the
 // posts tab, whose list starts at the tab's first selection and whose cards carry a delete icon in
-// the own centre. One loading box over the posts serves the head request and the first page.
+// the own centre. The loading box over the posts serves the head request and the first page; a
+// failed head shows its error view over the head.
 import { html, render } from 'lit-html';
 import '../../../css/centre.css';
 import { api } from '../../../../platform/page/bridge';
@@ -37,8 +38,9 @@ import { stopTap } from '../text/stopTap';
 import { scrollListener } from '../tr';
 import { openBaseInfoWin, openLikeListWin, openMyAttentionsWin, openMyFansWin } from '../trFrameWin';
 import { openHeadEditModule } from '../trFrameWinMedia';
-import { CentreBox, type CentrePart } from './centreBox';
+import { CentreBox } from './centreBox';
 import {
+  HEAD_ID,
   POSTS_BOX_ID,
   POSTS_LIST_ID,
   centreHead,
@@ -131,7 +133,10 @@ export class personalFrameClass {
     this.draw();
     scrollListener(() => this.onScroll());
     if (this.isMine) this.select('posts');
-    this.box = new CentreBox(document.getElementById(POSTS_BOX_ID)!, (parts) => this.reload(parts));
+    this.box = new CentreBox(
+      { head: document.getElementById(HEAD_ID)!, posts: document.getElementById(POSTS_BOX_ID)! },
+      (part) => (part === 'head' ? this.getPersonalData() : this.getTomriList()),
+    );
     this.threshold = document.getElementById('pcn-bg')!.getBoundingClientRect().height;
     this.getPersonalData();
     setStorage(personalCurrentUserID, this.userId);
@@ -277,11 +282,6 @@ export class personalFrameClass {
     if (this.postsChosen) return;
     this.postsChosen = true;
     setTimeout(() => this.getTomriList(), POSTS_FIRST_LOAD_DELAY);
-  }
-
-  private reload(parts: readonly CentrePart[]): void {
-    if (parts.includes('head')) this.getPersonalData();
-    if (parts.includes('posts')) this.getTomriList();
   }
 
   private postsState(state: ListState): void {

@@ -21,6 +21,7 @@ export type CentreTab = (typeof CENTRE_TABS)[number]['id'];
 
 export const POSTS_LIST_ID = 'tomriList';
 export const POSTS_BOX_ID = 'tomriBox';
+export const HEAD_ID = 'pcn-head';
 
 export const emptyUserInfo: CentreUserInfo = Object.freeze({
   nickname: NOT_LOADED,
@@ -79,7 +80,7 @@ function countCell(cls: string, label: string, n: number, open: (() => void) | n
 
 export function centreHead(s: CentreViewState, h: CentreHandlers, bg: string): TemplateResult {
   const head = shownPictureAddress(s.head);
-  return html`<header class="pcn-head">
+  return html`<header class="pcn-head" id=${HEAD_ID}>
       <img class="pcn-bg" id="pcn-bg" src=${bg} alt="" />
       <div class="pcn-headInner">
         <button
