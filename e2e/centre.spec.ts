@@ -294,6 +294,35 @@ test('a head that failed shows the posts that came; its error view over the head
   await expect(card).toBeVisible();
 });
 
+test('two centres of one person: a cancel in the lower one after the upper one shows what the server did', async ({
+  device,
+}) => {
+  const other = person(device);
+  const post = postBy(device, other.id);
+  device.standin.state.follows.push({ user_id: ME, other_user_id: other.id, create_time: '' });
+  const lower = await centreFromCard(device, post);
+  await expect(followButton(lower)).toHaveText('已关注');
+  await postsTab(lower);
+  await lower.frame.locator(`.pcn-card[data-id="${post}"] .pc-avatar`).click();
+  const upper = await frontCentre(device);
+  expect(upper.name).not.toBe(lower.name);
+  const cancel = async (c: Centre) => {
+    await followButton(c).click();
+    await device.dialog().getByRole('button', { name: '确定' }).click();
+  };
+  await cancel(upper);
+  await expect(followButton(upper)).toHaveText('未关注');
+  expect(isFollowing(device.standin.state, ME, other.id)).toBe(false);
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe(lower.name);
+  // the lower centre still shows the follow of its opening: its cancel follows again
+  await expect(followButton(lower)).toHaveText('已关注');
+  await cancel(lower);
+  await expect(followButton(lower)).toHaveAttribute('data-state', 'following');
+  await expect(followButton(lower)).toHaveText('已关注');
+  expect(isFollowing(device.standin.state, ME, other.id)).toBe(true);
+});
+
 test('hostile names, introductions and texts create no element', async ({ device }) => {
   const hostile = '<img src=x onerror="window.__pwned=1"><b>粗</b>';
   const other = person(device, { nickname: hostile, signature: hostile });

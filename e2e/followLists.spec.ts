@@ -1,6 +1,7 @@
 // The signed-in user's follows and fans lists as the own tab's counts open them: paged, each row's
 // relation icon following and cancelling the follow, a row opening that person's centre.
 import AxeBuilder from '@axe-core/playwright';
+import { isFollowing } from '../standin/actions/info';
 import type { Standin } from '../standin/server';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { pullByHand, scrollUntil } from './messageKit';
@@ -174,6 +175,31 @@ test('a fans row follows back and cancels without a question; a refused toggle k
   await expect(device.toast()).toHaveText('操作失败');
   await expect(iconOf(list, mutual)).toHaveAttribute('data-icon', 'add');
   expect(answers).toHaveLength(0);
+});
+
+test("a follows row cancelled after its person's centre cancelled the follow shows the follow the server made", async ({
+  device,
+}) => {
+  const { me, people } = withPeople(device.standin, 'follows', 2);
+  const followed = people[1]!;
+  const list = await openList(device, me, 'follows');
+  await expect(iconOf(list, followed)).toHaveAttribute('data-icon', 'followed');
+  await row(list, followed).locator('.pr-name').click();
+  await expect.poll(async () => (await device.frontName()).startsWith('personalIndexWin')).toBe(true);
+  const name = await device.frontName();
+  await device.win(name).settled();
+  const button = device.win(name).frame('personal_indexFrame').locator('.pcn-follow');
+  await expect(button).toHaveText('已关注');
+  await button.click();
+  await device.dialog().getByRole('button', { name: '确定' }).click();
+  await expect(button).toHaveText('未关注');
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe('myAttentionWin');
+  // the row still shows the follow it was drawn with: its cancel follows again on the server
+  await iconOf(list, followed).click();
+  await device.dialog().getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => isFollowing(device.standin.state, me.id, followed.id)).toBe(true);
+  await expect(iconOf(list, followed)).toHaveAttribute('data-icon', 'followed');
 });
 
 test("a row meets the WCAG rules and opens that person's centre", async ({ device }) => {

@@ -114,6 +114,20 @@ describe('the follow button', () => {
     expect(c.follow()).toBe('notFollowing');
     expect(c.$('.pcn-follow')!.textContent!.trim()).toBe('未关注');
   });
+
+  it.each<[string, unknown, string]>([
+    ['no type: not followed', { sucFlag: 1 }, 'notFollowing'],
+    // a stale button: the person had been unfollowed elsewhere, so the server followed again
+    ['type 0: followed', { sucFlag: 1, type: 0 }, 'following'],
+    ['type 1: mutual', { sucFlag: 1, type: 1 }, 'mutual'],
+  ])('shows after a confirmed cancel the relation the answer names; %s', (_name, answer, state) => {
+    const c = open({ other_user_id: OTHER });
+    c.answer(head(0));
+    c.tapFollow();
+    c.choose(2);
+    c.answer(answer);
+    expect(c.follow()).toBe(state);
+  });
 });
 
 describe('the loading box and the first requests', () => {

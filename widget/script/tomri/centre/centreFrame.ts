@@ -52,10 +52,9 @@ import {
   type CentreViewState,
 } from './centreView';
 import {
-  STATE_AFTER_UNFOLLOW,
   UNFOLLOW_QUESTION,
   asksFirst,
-  stateAfterFollow,
+  stateAfterToggle,
   stateOfRelation,
   type FollowState,
 } from './followButton';
@@ -205,11 +204,11 @@ export class personalFrameClass {
     const state = this.view.follow;
     if (state === 'hidden' || this.following.inFlight) return;
     if (!asksFirst(state)) {
-      this.sendFollow((answer) => stateAfterFollow(answer.type));
+      this.sendFollow(false);
       return;
     }
     qvConfirm(UNFOLLOW_QUESTION, (button) => {
-      if (button === CONFIRMED) this.sendFollow(() => STATE_AFTER_UNFOLLOW);
+      if (button === CONFIRMED) this.sendFollow(true);
     });
   }
 
@@ -245,7 +244,8 @@ export class personalFrameClass {
     });
   }
 
-  private sendFollow(next: (answer: { type: number | null }) => FollowState): void {
+  /** The toggle; the button then shows the relation the answer names. */
+  private sendFollow(cancelling: boolean): void {
     const other = this.userId;
     if (other === null) return;
     this.following.run((done) =>
@@ -254,7 +254,7 @@ export class personalFrameClass {
         { user_id: getUserID(), other_user_id: other },
         (outcome) => {
           done();
-          if (outcome.ok) this.setFollow(next(outcome.answer));
+          if (outcome.ok) this.setFollow(stateAfterToggle(cancelling, outcome.answer.type));
         },
         { use: 'toggle' },
       ),

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  FOLLOW_LOOKS,
-  STATE_AFTER_UNFOLLOW,
-  asksFirst,
-  stateAfterFollow,
-  stateOfRelation,
-  type FollowState,
-} from './followButton';
+import { FOLLOW_LOOKS, asksFirst, stateAfterToggle, stateOfRelation, type FollowState } from './followButton';
 
 describe('follow button', () => {
   it.each<[string, number | null, boolean, FollowState]>([
@@ -21,13 +14,18 @@ describe('follow button', () => {
     expect(stateOfRelation(code, own)).toBe(state);
   });
 
-  it.each<[string, number | null, FollowState]>([
-    ['type 0', 0, 'following'],
-    ['type 1', 1, 'mutual'],
-    ['type 2 leaves it not followed', 2, 'notFollowing'],
-    ['no type counts as followed', null, 'following'],
-  ])('after a follow answered with %s', (_name, type, state) => {
-    expect(stateAfterFollow(type)).toBe(state);
+  it.each<[string, boolean, number | null, FollowState]>([
+    ['a follow answered with type 0', false, 0, 'following'],
+    ['a follow answered with type 1', false, 1, 'mutual'],
+    ['a follow answered with type 2: not followed', false, 2, 'notFollowing'],
+    ['a follow answered with no type: followed', false, null, 'following'],
+    ['a cancel answered with type 2', true, 2, 'notFollowing'],
+    ['a cancel answered with no type: not followed', true, null, 'notFollowing'],
+    // a cancel from a stale button followed again on the server
+    ['a cancel answered with type 0', true, 0, 'following'],
+    ['a cancel answered with type 1', true, 1, 'mutual'],
+  ])('after %s', (_name, cancelled, type, state) => {
+    expect(stateAfterToggle(cancelled, type)).toBe(state);
   });
 
   it('shows "已关注" in both followed looks, the mutual icon only when mutual; only those ask first', () => {
@@ -40,6 +38,5 @@ describe('follow button', () => {
       'following',
       'mutual',
     ]);
-    expect(STATE_AFTER_UNFOLLOW).toBe('notFollowing');
   });
 });

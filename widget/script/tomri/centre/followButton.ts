@@ -27,13 +27,14 @@ export function stateOfRelation(code: number | null, ownCentre: boolean): Follow
   return ownCentre ? 'hidden' : byCode(code);
 }
 
-/** After a follow went through: the answer's `type`; an answer without one counts as followed. */
-export function stateAfterFollow(type: number | null): FollowState {
-  return type === null ? 'following' : byCode(type);
+/**
+ * After a toggle went through: the relation the answer's `type` names; an answer without one leaves
+ * a follow followed and a cancelled follow not followed.
+ */
+export function stateAfterToggle(cancelled: boolean, type: number | null): FollowState {
+  if (type !== null) return byCode(type);
+  return cancelled ? 'notFollowing' : 'following';
 }
-
-/** After an unfollow went through. */
-export const STATE_AFTER_UNFOLLOW: FollowState = 'notFollowing';
 
 /** A tap on "已关注" (either look) asks before it unfollows; "未关注" follows at once. */
 export const asksFirst = (state: FollowState): boolean => state === 'following' || state === 'mutual';

@@ -20,14 +20,18 @@ describe('relation icon of a follows or fans row', () => {
     // kind, icon tapped, the answer's type, asks first, icon after
     ['follows', 'mutual', 2, true, 'add'],
     ['follows', 'followed', 2, true, 'add'],
-    // a cancelled follow shows add-follow whatever the answer says
     ['follows', 'mutual', null, true, 'add'],
-    ['follows', 'followed', 0, true, 'add'],
+    // a cancel from a stale icon followed again on the server: the answer's relation shows
+    ['follows', 'followed', 0, true, 'followed'],
+    ['follows', 'mutual', 1, true, 'mutual'],
+    ['fans', 'mutual', 1, false, 'mutual'],
     ['follows', 'add', 0, false, 'followed'],
     ['follows', 'add', 1, false, 'mutual'],
     ['follows', 'add', null, false, 'followed'],
     ['follows', 'add', 2, false, 'add'],
-    ['fans', 'mutual', 0, false, 'add'],
+    ['fans', 'mutual', 2, false, 'add'],
+    ['fans', 'mutual', null, false, 'add'],
+    ['fans', 'mutual', 0, false, 'followed'],
     ['fans', 'add', 1, false, 'mutual'],
     ['fans', 'add', 0, false, 'followed'],
     ['fans', 'add', null, false, 'mutual'],

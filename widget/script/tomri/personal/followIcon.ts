@@ -38,11 +38,11 @@ export function tapOf(kind: PersonalListKind, icon: FollowIcon): { cancels: bool
 }
 
 /**
- * The icon once the toggle succeeded: a cancelled follow shows the add-follow icon; a follow shows
- * the relation the answer names (1 mutual, 0 followed, any other code not followed).
+ * The icon once the toggle succeeded: the relation the answer names (1 mutual, 0 followed, any other
+ * code not followed); without one, a cancelled follow shows the add-follow icon and a follow the
+ * kind's followed icon.
  */
 export function iconAfter(kind: PersonalListKind, icon: FollowIcon, answered: number | null): FollowIcon {
-  if (tapOf(kind, icon).cancels) return 'add';
-  if (answered === null) return KIND_ICONS[kind].followedWithoutType;
-  return answered === 1 ? 'mutual' : answered === 0 ? 'followed' : 'add';
+  if (answered !== null) return answered === 1 ? 'mutual' : answered === 0 ? 'followed' : 'add';
+  return tapOf(kind, icon).cancels ? 'add' : KIND_ICONS[kind].followedWithoutType;
 }
