@@ -3,7 +3,8 @@
 import { nextId, nextTime } from '../standin/posts';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { openFindTab, wheelUntil } from './findKit';
-import { callsFromNow, holdAction } from './signInKit';
+import { isFollowing } from '../standin/actions/info';
+import { DEMO, addUser, callsFromNow, holdAction } from './signInKit';
 
 async function openSearch(device: DeviceDriver, tile: '找人' | '找书' | '活动') {
   const tab = await openFindTab(device);
@@ -83,6 +84,68 @@ test.describe('the searches', () => {
     // the row itself opens the centre
     await frame.locator(`.pr-person[data-id="${id}"] .pr-open`).click();
     await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
+  });
+
+  test("people: a follow button left stale by the person's centre shows the cancel the server made", async ({
+    device,
+  }) => {
+    const person = addUser(device.standin);
+    const nickname = `陈旧${person.id}号`;
+    device.standin.state.users.find((u) => u.user_id === person.id)!.nickname = nickname;
+    const frame = await openSearch(device, '找人');
+    await frame.locator('#searchContentID').fill(nickname);
+    await frame.getByRole('button', { name: '搜索' }).click();
+    const row = frame.locator(`.pr-person[data-id="${person.id}"]`);
+    await expect(frame.locator('.pr-person')).toHaveCount(1);
+    await row.locator('.pr-name').click();
+    await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
+    const centre = device.win(await device.frontName());
+    await centre.settled();
+    const button = centre.frame('personal_indexFrame').locator('.pcn-follow');
+    await expect(button).toHaveText('未关注');
+    await button.click();
+    await expect(button).toHaveText('已关注');
+    await device.back();
+    await expect.poll(() => device.frontName()).toBe('findPersonIndexWin');
+    // the row still offers the follow it was drawn with: its toggle cancels the follow
+    await row.locator('.sf-follow').click();
+    await expect.poll(() => isFollowing(device.standin.state, DEMO.id, person.id)).toBe(false);
+    await expect(row.locator('.sf-follow')).toBeVisible();
+    await expect(row.locator('.sf-followed')).toHaveCount(0);
+  });
+
+  test("people: the followed and mutual marks open the person's centre like the row", async ({ device }) => {
+    const followed = addUser(device.standin);
+    const mutual = addUser(device.standin);
+    const word = `记号${followed.id}`;
+    const state = device.standin.state;
+    for (const [u, n] of [
+      [followed, 1],
+      [mutual, 2],
+    ] as const)
+      state.users.find((x) => x.user_id === u.id)!.nickname = `${word}之${n}`;
+    state.follows.push(
+      { user_id: DEMO.id, other_user_id: followed.id, create_time: '' },
+      { user_id: DEMO.id, other_user_id: mutual.id, create_time: '' },
+      { user_id: mutual.id, other_user_id: DEMO.id, create_time: '' },
+    );
+    const frame = await openSearch(device, '找人');
+    await frame.locator('#searchContentID').fill(word);
+    await frame.getByRole('button', { name: '搜索' }).click();
+    await expect(frame.locator('.pr-person')).toHaveCount(2);
+    for (const [u, mark] of [
+      [followed, 'sf-followed'],
+      [mutual, 'sf-mutual'],
+    ] as const) {
+      await frame.locator(`.pr-person[data-id="${u.id}"] .${mark}`).click();
+      await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
+      const centre = device.win(await device.frontName());
+      await expect(centre.frame('personal_indexFrame').locator('.pcn-name')).toHaveText(
+        `${word}之${u === followed ? 1 : 2}`,
+      );
+      await device.back();
+      await expect.poll(() => device.frontName()).toBe('findPersonIndexWin');
+    }
   });
 
   test('activities: a word search draws activity cards; the comprehensive search starts with its keyword', async ({

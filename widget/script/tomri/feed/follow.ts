@@ -1,5 +1,6 @@
 // The follow operation of the people lists.
 import { sendAppEvent } from '../../mkNexo/appEvents';
+import type { FollowAnswer } from '../../mkNexo/actions/people';
 import { callAction } from '../../mkNexo/serverAction';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, addFollowAction } from '../constants';
@@ -9,15 +10,20 @@ import { stopTap } from '../text/stopTap';
 const following = new InFlightByKey<object>();
 
 /**
- * Posts the follow toggle for `otherUserId`; on success the home feed reloads and `followed` runs.
- * `done` ends the caller's in-flight guard whatever the outcome.
+ * Posts the follow toggle for `otherUserId`; on success the home feed reloads and `followed` runs
+ * with the answer (the relation it names). `done` ends the caller's in-flight guard whatever the
+ * outcome.
  */
-export function sendFollow(otherUserId: unknown, done: () => void, followed: () => void): void {
+export function sendFollow(
+  otherUserId: unknown,
+  done: () => void,
+  followed: (answer: FollowAnswer) => void,
+): void {
   callAction(addFollowAction, { user_id: getUserID(), other_user_id: otherUserId }, (outcome) => {
     done();
     if (!outcome.ok) return;
     sendAppEvent(ETYPER_INDEX_LIST);
-    followed();
+    followed(outcome.answer);
   });
 }
 

@@ -49,7 +49,7 @@ export function personMark(row: Pick<UserRow, 'type'>): PersonMark {
   return code === 0 ? 'followed' : code === 1 ? 'mutual' : code === 2 ? 'follow' : null;
 }
 
-/** A follow answered: the row shows the followed mark, which does nothing. */
+/** A follow whose answer names no relation: the row shows the followed mark. */
 export const FOLLOWED_CODE = 0;
 
 const following = new InFlightByKey<number>();
@@ -57,28 +57,35 @@ const following = new InFlightByKey<number>();
 function follow(row: UserRow, list: PagedList<UserRow>, e: Event): void {
   stopTap(e);
   following.run(row.user_id, (done) =>
-    sendFollow(row.user_id, done, () => list.update(row.user_id, { type: FOLLOWED_CODE })),
+    // the relation the answer names: a stale row's toggle may have cancelled the follow
+    sendFollow(row.user_id, done, (answer) =>
+      list.update(row.user_id, { type: answer.type ?? FOLLOWED_CODE }),
+    ),
   );
 }
 
-function markView(row: UserRow, list: PagedList<UserRow>) {
-  switch (personMark(row)) {
-    case 'followed':
-      return html`<span class="pr-mark sf-mark sf-followed" role="img" aria-label="已关注"></span>`;
-    case 'mutual':
-      return html`<span class="pr-mark sf-mark sf-mutual" role="img" aria-label="互相关注"></span>`;
-    case 'follow':
-      return html`<button
+const MARK_LABELS = { followed: '已关注', mutual: '互相关注' } as const;
+
+/**
+ * One person: the row opens the centre, and so do the followed and mutual marks, which have no tap
+ * of their own; the follow button follows without opening it.
+ */
+export function personFound(row: UserRow, list: PagedList<UserRow>): TemplateResult {
+  const mark = personMark(row);
+  if (mark === null) return personRow(row, nothing);
+  if (mark === 'follow')
+    return personRow(
+      row,
+      html`<button
         class="pr-mark sf-mark sf-follow"
         type="button"
         aria-label="加关注"
         @click=${(e: Event) => follow(row, list, e)}
-      ></button>`;
-    default:
-      return nothing;
-  }
+      ></button>`,
+    );
+  return personRow(
+    row,
+    html`<span class="pr-mark sf-mark sf-${mark}" role="img" aria-label=${MARK_LABELS[mark]}></span>`,
+    'inRow',
+  );
 }
-
-/** One person: the row opens the centre; the follow button follows without opening it. */
-export const personFound = (row: UserRow, list: PagedList<UserRow>): TemplateResult =>
-  personRow(row, markView(row, list));
