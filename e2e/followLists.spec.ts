@@ -214,10 +214,12 @@ test("a row meets the WCAG rules and opens that person's centre", async ({ devic
   expect(violations.map((v) => v.id)).toEqual([]);
   await row(list, people[0]!).locator('.pr-name').click();
   await expect.poll(async () => (await device.frontName()).startsWith('personalIndexWin')).toBe(true);
-  const centre = await device.frontWindow();
-  expect(centre!.frames.find((f) => f.name === 'personal_indexFrame')?.param).toMatchObject({
-    other_user_id: people[0]!.id,
-  });
+  // the window's content frame opens after the window
+  await expect
+    .poll(
+      async () => (await device.frontWindow())?.frames.find((f) => f.name === 'personal_indexFrame')?.param,
+    )
+    .toMatchObject({ other_user_id: people[0]!.id });
 });
 
 test('hostile names and signatures stay text', async ({ device }) => {
