@@ -29,6 +29,7 @@ import {
   sellerPostRefresh,
   step3Listen,
   step3Listen2,
+  tradeStepRefused,
   type EventCode,
 } from '../tomri/constants';
 import { postTarget, wholeId, type PostTarget } from '../tomri/details/postTarget';
@@ -161,6 +162,17 @@ export const decodeHandedJob: Decoder<HandedJob> = (value) => {
   };
 };
 
+/** What a refused trade step was for: its trade, or the book whose buyers were being chosen. */
+export type RefusedStep = { invite_id: number } | { weibo_id: number };
+
+export const decodeRefusedStep: Decoder<RefusedStep> = (value) => {
+  const v = record(value);
+  const invite_id = wholeId(v?.invite_id);
+  if (invite_id !== null) return { invite_id };
+  const weibo_id = wholeId(v?.weibo_id);
+  return weibo_id === null ? null : { weibo_id };
+};
+
 const decodeJobEnd: Decoder<JobEnd> = (value) => {
   const v = record(value);
   if (!v || !isRandomId(v.ticket) || typeof v.done !== 'boolean') return null;
@@ -194,6 +206,7 @@ export const appEventDecoders = {
   [step3Listen]: noValue,
   [step3Listen2]: noValue,
   [sellerPostRefresh]: noValue,
+  [tradeStepRefused]: decodeRefusedStep,
   /** a write handed to the root window, which outlives the page, and the word of its end */
   [JOB_HANDED]: decodeHandedJob,
   [JOB_ENDED]: decodeJobEnd,

@@ -1,17 +1,19 @@
 // The two lists of buyers who want the seller's book (by time, by random pick): the page, the rows
 // and the list's choices. Every request of a list names the book and the list's kind, the
 // pull-down's page 1 too; the list pages on without a bottom notice. The first page's remembered
-// contact of the seller goes into the key the contact form prefills from.
+// contact of the seller goes into the key the contact form prefills from. A refused choice of the
+// book's buyers loads page 1 again, to show who still waits to be chosen.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
 import '../../../css/trade.css';
+import { onAppEvent } from '../../mkNexo/appEvents';
 import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
 import { tradeLists } from '../../mkNexo/actions/lists';
 import { decodeInviteListAnswer, type InviteCandidate } from '../../models/trade';
 import { id } from '../../models/read';
 import { pagedListFrame, type PagedList } from '../../plugin/common/pagedListFrame';
-import { currentSellerAddress, currentSellerWeboID } from '../constants';
+import { currentSellerAddress, currentSellerWeboID, tradeStepRefused } from '../constants';
 import { richText } from '../text/richText';
 import { pictureAddress } from '../text/safeAddress';
 import { openPersonalIndexWin } from '../trFrameWin';
@@ -26,6 +28,8 @@ export interface CandidateListChoices {
 }
 
 export interface CandidatePage {
+  /** the book whose candidates are listed, as it was when the frame started */
+  weiboId: number;
   list: PagedList<InviteCandidate>;
   /** draws the bottom bar with its "邀约" button: green when active */
   drawBar(active: boolean, press: () => void): void;
@@ -33,7 +37,6 @@ export interface CandidatePage {
 
 /** The frame's page: the list, then the bar with "邀约" at the bottom. */
 export function candidatePage(c: CandidateListChoices): CandidatePage {
-  // the book whose candidates are listed, as it was when the frame started
   const weibo_id = id(getStorage(currentSellerWeboID));
   render(
     html`<main id="mainBox" class="td-cands">
@@ -59,7 +62,11 @@ export function candidatePage(c: CandidateListChoices): CandidatePage {
       c.drawn(by);
     },
   });
+  onAppEvent(tradeStepRefused, (step) => {
+    if ('weibo_id' in step && step.weibo_id === weibo_id) list.reload();
+  });
   return {
+    weiboId: weibo_id,
     list,
     drawBar: (active, press) =>
       render(
