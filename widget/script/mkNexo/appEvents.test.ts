@@ -95,7 +95,6 @@ const sent: [label: string, code: AppEvent, value: unknown, decodedAs?: unknown]
   ['an introduction', ETYPER_MINE_EDITINTRO, { intro: '读书' }],
   ['an empty introduction', ETYPER_MINE_EDITINTRO, { intro: '' }],
   ["a trade form's refused step", tradeStepRefused, { invite_id: 31 }],
-  ['a refused choice of buyers', tradeStepRefused, { weibo_id: 41 }],
 ];
 
 describe('what the senders send decodes', () => {
@@ -125,6 +124,7 @@ describe('values of the wrong shape do not decode', () => {
     ['a form value that is an object', ETYPER_INDEX_RELEASE_BOOK, { val: 'x', bookInfo: { bookName: {} } }],
     ['a refused step of no trade', tradeStepRefused, { invite_id: '31);x(' }],
     ['a refused step without an id', tradeStepRefused, ''],
+    ['a refused step of a book', tradeStepRefused, { weibo_id: 41 }],
   ] as const)('%s', (_label, code, value) => {
     expect(decode(code, value)).toBeNull();
   });

@@ -162,15 +162,14 @@ export const decodeHandedJob: Decoder<HandedJob> = (value) => {
   };
 };
 
-/** What a refused trade step was for: its trade, or the book whose buyers were being chosen. */
-export type RefusedStep = { invite_id: number } | { weibo_id: number };
+/** The trade whose step a form sent and the server did not take as sent. */
+export interface RefusedStep {
+  invite_id: number;
+}
 
 export const decodeRefusedStep: Decoder<RefusedStep> = (value) => {
-  const v = record(value);
-  const invite_id = wholeId(v?.invite_id);
-  if (invite_id !== null) return { invite_id };
-  const weibo_id = wholeId(v?.weibo_id);
-  return weibo_id === null ? null : { weibo_id };
+  const invite_id = wholeId(record(value)?.invite_id);
+  return invite_id === null ? null : { invite_id };
 };
 
 const decodeJobEnd: Decoder<JobEnd> = (value) => {
@@ -202,7 +201,7 @@ export const appEventDecoders = {
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,
   [ETYPER_MINE_REFRESH]: noValue,
-  /** the trade pages draw the step that the form they opened took */
+  /** the trade pages draw the step that the form they opened took, or load it again */
   [step3Listen]: noValue,
   [step3Listen2]: noValue,
   [sellerPostRefresh]: noValue,

@@ -49,7 +49,7 @@ export class invitedIndexClass {
       if (this.status === INVITE_STATUS.addressGiven) this.showStep(INVITE_STATUS.posted);
     });
     onAppEvent(tradeStepRefused, (step) => {
-      if ('invite_id' in step && step.invite_id === this.inviteId) this.initStepDetail();
+      if (step.invite_id === this.inviteId) this.initStepDetail();
     });
     this.drawer.bindSwipes();
   }

@@ -1,10 +1,8 @@
 // The seller's contact for the chosen buyers ("联系方式"): name, phone and address, prefilled from
 // the contact the server remembers; "确定" sends the choice of buyers with it and opens the book's
 // invitations. The book and the buyers are the ones the choosing frame handed over when it opened
-// the form. What was typed is kept until the server took it; a refusal has the choosing lists load
-// again.
+// the form. What was typed is kept until the server took it.
 import { html } from 'lit-html';
-import { sendAppEvent } from '../../../script/mkNexo/appEvents';
 import { getStorage } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
@@ -15,7 +13,6 @@ import {
   currentSellerAddress,
   currentSellerWeboID,
   msg_sellerInviteSubmitAction,
-  tradeStepRefused,
 } from '../../../script/tomri/constants';
 import { getUserID } from '../../../script/tomri/session';
 import { storedChosen } from '../../../script/tomri/trade/chosenBuyers';
@@ -58,7 +55,6 @@ export class sellerAddressFrameClass {
         (outcome) => {
           if (!outcome.ok) {
             finish();
-            if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { weibo_id });
             return;
           }
           // once sent, the form stays spent: the invitations close its window

@@ -284,7 +284,7 @@ describe('a step the server did not take as sent', () => {
     await open(PARAMS, { invite: record(3) });
     answers.push({ invite: record(4) });
     listener('tradeStepRefused')({ invite_id: 502 });
-    listener('tradeStepRefused')({ weibo_id: 501 });
+    listener('tradeStepRefused')({ invite_id: '501);x(' });
     await settle();
     expect(requests).toHaveLength(1);
     listener('tradeStepRefused')({ invite_id: 501 });

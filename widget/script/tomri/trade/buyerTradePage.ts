@@ -65,7 +65,7 @@ export class wantedIndexClass {
     onAppEvent(step3Listen, () => this.addressGiven(4));
     onAppEvent(step3Listen2, () => this.addressGiven(8));
     onAppEvent(tradeStepRefused, (step) => {
-      if ('invite_id' in step && step.invite_id === this.inviteId) this.initStepDetail();
+      if (step.invite_id === this.inviteId) this.initStepDetail();
     });
     this.drawer.bindSwipes();
   }

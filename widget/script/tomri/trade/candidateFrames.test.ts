@@ -159,34 +159,6 @@ describe('both frames', () => {
       expect(page.bridge.storage.get(currentSellerWeboID)).toBe(BOOK);
     },
   );
-
-  it.each([
-    ['by time', () => new sellerInviteTimeFrameClass(), false],
-    ['random', () => new sellerInviteRandomFrameClass(), true],
-  ] as const)(
-    '%s: a refused choice of its book loads page 1 again, the rows staying until it comes',
-    async (_, make, random) => {
-      start<{ init(): void }>(make);
-      last().answer(answer([1, 2]));
-      await flush();
-      const heard = (value: unknown) => {
-        for (const [n, cb] of page.bridge.argsOf('addEventListener'))
-          if (n === 'tradeStepRefused') (cb as (v: unknown) => void)(value);
-      };
-      heard({ weibo_id: 99 });
-      heard({ invite_id: BOOK });
-      expect(calls).toHaveLength(1);
-      heard({ weibo_id: BOOK });
-      expect(calls).toHaveLength(2);
-      expect(last().values).toEqual({ user_id: 7, weibo_id: BOOK, random, pageNumber: 1 });
-      expect(document.querySelectorAll('.td-cand')).toHaveLength(2);
-      last().answer(answer([2]));
-      await flush();
-      expect([...document.querySelectorAll('.td-cand')].map((r) => r.getAttribute('data-user'))).toEqual([
-        '2',
-      ]);
-    },
-  );
 });
 
 describe('the by-time frame', () => {

@@ -1,19 +1,17 @@
 // The two lists of buyers who want the seller's book (by time, by random pick): the page, the rows
 // and the list's choices. Every request of a list names the book and the list's kind, the
 // pull-down's page 1 too; the list pages on without a bottom notice. The first page's remembered
-// contact of the seller goes into the key the contact form prefills from. A refused choice of the
-// book's buyers loads page 1 again, to show who still waits to be chosen.
+// contact of the seller goes into the key the contact form prefills from.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
 import '../../../css/trade.css';
-import { onAppEvent } from '../../mkNexo/appEvents';
 import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
 import { tradeLists } from '../../mkNexo/actions/lists';
 import { decodeInviteListAnswer, type InviteCandidate } from '../../models/trade';
 import { id } from '../../models/read';
 import { pagedListFrame, type PagedList } from '../../plugin/common/pagedListFrame';
-import { currentSellerAddress, currentSellerWeboID, tradeStepRefused } from '../constants';
+import { currentSellerAddress, currentSellerWeboID } from '../constants';
 import { richText } from '../text/richText';
 import { pictureAddress } from '../text/safeAddress';
 import { openPersonalIndexWin } from '../trFrameWin';
@@ -61,9 +59,6 @@ export function candidatePage(c: CandidateListChoices): CandidatePage {
       if (by === 'first') keepSellerContact(answer);
       c.drawn(by);
     },
-  });
-  onAppEvent(tradeStepRefused, (step) => {
-    if ('weibo_id' in step && step.weibo_id === weibo_id) list.reload();
   });
   return {
     weiboId: weibo_id,

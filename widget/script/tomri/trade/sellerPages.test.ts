@@ -199,7 +199,7 @@ describe('the seller trade page', () => {
     answers['msg/inviteDetail'] = [{ invite: record(5) }];
     bridge.storage.set(currentSellerInviteID, 32);
     platformEvent('tradeStepRefused', { invite_id: 32 });
-    platformEvent('tradeStepRefused', { weibo_id: 31 });
+    platformEvent('tradeStepRefused', { invite_id: 0 });
     await flush();
     expect(sent('msg/inviteDetail')).toHaveLength(1);
     platformEvent('tradeStepRefused', { invite_id: 31 });
@@ -399,22 +399,18 @@ describe('the contact form', () => {
   it.each([
     ['sucFlag 0', { sucFlag: 0 }, '操作失败'],
     ['an err text', { err: '已经邀约过了' }, '已经邀约过了'],
-  ])(
-    'a refusal (%s) keeps what was typed, opens nothing and has the lists load again',
-    async (_, answer, toast) => {
-      contactForm();
-      type(TYPED);
-      answers['msg/selectInviteP'] = [answer];
-      button('确定').click();
-      await flush();
-      expect(toasts()).toEqual([toast]);
-      expect(opened()).toEqual([]);
-      expect(bridge.argsOf('sendEvent')).toEqual([['tradeStepRefused', { weibo_id: 41 }]]);
-      expect(typed()).toEqual(Object.values(TYPED));
-      button('确定').click();
-      expect(sent('msg/selectInviteP')).toHaveLength(2);
-    },
-  );
+  ])('a refusal (%s) keeps what was typed and opens nothing', async (_, answer, toast) => {
+    contactForm();
+    type(TYPED);
+    answers['msg/selectInviteP'] = [answer];
+    button('确定').click();
+    await flush();
+    expect(toasts()).toEqual([toast]);
+    expect(opened()).toEqual([]);
+    expect(typed()).toEqual(Object.values(TYPED));
+    button('确定').click();
+    expect(sent('msg/selectInviteP')).toHaveLength(2);
+  });
 
   it('sends the book and the buyers handed over at its opening, whatever the keys hold later', () => {
     contactForm();

@@ -22,8 +22,5 @@ export const step3Listen = 'step3Listen';
 export const step3Listen2 = 'step3Listen2';
 /** The express form to the seller trade page: the parcel is posted. */
 export const sellerPostRefresh = 'sellerPostRefresh';
-/**
- * A form's trade step was refused: the screen it was opened from loads again what it shows (the
- * trade's page by the trade, the choice of buyers by the book).
- */
+/** A trade form to its trade page: the step was not taken as sent; the page loads the trade again. */
 export const tradeStepRefused = 'tradeStepRefused';
