@@ -392,6 +392,7 @@ test('a want that failed keeps its message for the next "想要"; one taken unde
 
   want = await wantMessage(device, details);
   await expect(want.box).toHaveText('周末能自取吗');
+  await device.page.screenshot({ path: test.info().outputPath('wantKept.png') });
   await device.page.route(
     '**/api/discuss/want',
     async (route) => {
