@@ -10,6 +10,7 @@ import { TRADE_ERRORS } from '../standin/trades';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { addUser } from './signInKit';
 import {
+  bookDetails,
   booksWithWants,
   contactOf,
   drawerColumn,
@@ -21,6 +22,7 @@ import {
   tradeAt,
   wantByApi,
   wantFromDetails,
+  wantMessage,
   wantedBooks,
   wantedRow,
   type Contact,
@@ -274,7 +276,7 @@ test('the buyer refuses the invitation (7); "取消" of the refusal closes the p
   await expect(wantedRow(await wantedBooks(device), book)).toHaveText('您抛弃了此书o(╯□╰)o');
 });
 
-test('a step out of order is refused by the stand-in: its text is shown, the form keeps what was typed', async ({
+test('the receive-address form keeps what was typed after a failure; a step out of order shows where the trade stands', async ({
   device,
 }) => {
   const { standin } = device;
@@ -290,16 +292,14 @@ test('a step out of order is refused by the stand-in: its text is shown, the for
   await trade.page.getByRole('button', { name: BUYER_TEXTS.fillAddress }).click();
   const addressWin = device.win('receiveAddressIndexWin');
   await addressWin.settled();
-  // meanwhile the trade moved on elsewhere (the buyer's other phone gave the address)
-  await tradeAt(standin, { seller, buyer, weiboId }, 4);
   const typed: Contact = { name: '另一个名字', phone: '13712345678', address: '另一条街 9 号' };
   const address = addressWin.frame('receiveAddressFrame');
   await fillContact(address, typed);
   await address.getByRole('radio', { name: '不需要物流' }).click();
+  // the connection drops
+  await device.page.route('**/api/msg/dealMode', (route) => route.abort(), { times: 1 });
   await address.getByRole('button', { name: '确定' }).click();
-  await expect(device.toast()).toHaveText(TRADE_ERRORS.wrongStep);
-  await expect(address.locator('#userName_id')).toHaveValue(typed.name);
-  await expect(trade.page.locator('.td-page')).toHaveAttribute('data-status', '3');
+  await expect(device.toast()).toHaveText('附近有WIFI吗%>_<%');
   // closed and opened again, the form shows what was typed and chosen
   await addressWin.header.locator('[data-look="back"]').click();
   await addressWin.gone();
@@ -309,10 +309,103 @@ test('a step out of order is refused by the stand-in: its text is shown, the for
   await expect(address.locator('#userPhone_id')).toHaveValue(typed.phone);
   await expect(address.locator('#userAddress_id')).toHaveValue(typed.address);
   await expect(address.getByRole('radio', { name: '不需要物流' })).toHaveAttribute('aria-checked', 'true');
+
+  // meanwhile the trade moved on elsewhere (the buyer's other phone gave the address)
+  await tradeAt(standin, { seller, buyer, weiboId }, 4);
+  await address.getByRole('button', { name: '确定' }).click();
+  await expect(device.toast()).toHaveText(TRADE_ERRORS.wrongStep);
+  await expect(address.locator('#userName_id')).toHaveValue(typed.name);
+  // the trade page under the form loads its trade again
+  await expect(trade.page.locator('.td-page')).toHaveAttribute('data-status', '4');
+  await addressWin.header.locator('[data-look="back"]').click();
+  await addressWin.gone();
+  await expect(trade.page.locator('#waiting_id')).toHaveText(BUYER_TEXTS.waiting);
+  await expect(drawerColumn(trade.page, 0)).toHaveText([...asLines(contactOf(buyer)), '需要物流']);
   expect(standin.state.trades.find((t) => t.invite_id === inviteId)).toMatchObject({
     invite_status: 4,
     buy_user_name: contactOf(buyer).name,
   });
+});
+
+test('"同意" answered without its record is not drawn; one taken under an error status shows the trade accepted', async ({
+  device,
+}) => {
+  const { standin } = device;
+  const seller = addUser(standin);
+  const buyer = addUser(standin);
+  const book = bookName('家');
+  const weiboId = await sellBook(standin, seller, book);
+  await tradeAt(standin, { seller, buyer, weiboId }, 2);
+
+  await signInAs(device, buyer);
+  const trade = await openBuyerTrade(device, await wantedBooks(device), book);
+  await expect(device.dialog()).toContainText(BUYER_TEXTS.askAccept);
+  const loads = () => standin.received.filter((c) => c.action === 'msg/wantDetail').length;
+  const loaded = loads();
+  await device.page.route('**/api/msg/isAcceptBuy', (route) => route.fulfill({ json: {} }), { times: 1 });
+  await dialogButton(device, '同意').click();
+  await expect(device.toast()).toHaveText('操作失败');
+  // the trade loaded again still waits for the answer: the question comes again
+  await expect.poll(loads).toBe(loaded + 1);
+  await expect(device.dialog()).toContainText(BUYER_TEXTS.askAccept);
+  await expect(trade.page.locator('.td-page')).toHaveAttribute('data-status', '2');
+  await expect(trade.page.getByRole('button', { name: BUYER_TEXTS.fillAddress })).toHaveCount(0);
+  expect(storedTrade(standin, weiboId, buyer)!.invite_status).toBe(2);
+
+  await device.page.route(
+    '**/api/msg/isAcceptBuy',
+    async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 500, body: '' });
+    },
+    { times: 1 },
+  );
+  await dialogButton(device, '同意').click();
+  await expect(device.toast()).toHaveText('操作失败');
+  await expect(trade.page.locator('.td-page')).toHaveAttribute('data-status', '3');
+  await expect(trade.page.locator('#step2_id')).toHaveText(BUYER_TEXTS.accepted);
+  await expect(trade.page.getByRole('button', { name: BUYER_TEXTS.fillAddress })).toBeVisible();
+  expect(storedTrade(standin, weiboId, buyer)!.invite_status).toBe(3);
+});
+
+test('a want that failed keeps its message for the next "想要"; one taken under an error status shows "已申请"', async ({
+  device,
+}) => {
+  const { standin } = device;
+  const seller = addUser(standin);
+  const buyer = addUser(standin);
+  const book = bookName('骆驼祥子');
+  const weiboId = await sellBook(standin, seller, book);
+
+  await signInAs(device, buyer);
+  const details = await bookDetails(device, book);
+  let want = await wantMessage(device, details);
+  await want.box.fill('周末能自取吗');
+  await device.page.route('**/api/discuss/want', (route) => route.fulfill({ json: { err: '服务器忙' } }), {
+    times: 1,
+  });
+  await want.win.header.locator('[data-look="确定"]').click();
+  await want.win.gone();
+  await expect(device.toast()).toHaveText('服务器忙');
+  expect(storedTrade(standin, weiboId, buyer)).toBeUndefined();
+  await expect(details.locator('.dd-want')).toHaveText('想要');
+
+  want = await wantMessage(device, details);
+  await expect(want.box).toHaveText('周末能自取吗');
+  await device.page.screenshot({ path: test.info().outputPath('wantKept.png') });
+  await device.page.route(
+    '**/api/discuss/want',
+    async (route) => {
+      await route.fetch();
+      await route.fulfill({ status: 500, body: '' });
+    },
+    { times: 1 },
+  );
+  await want.win.header.locator('[data-look="确定"]').click();
+  await want.win.gone();
+  // the details loaded again: the want the stand-in holds
+  await expect(details.locator('.dd-want')).toHaveText('已申请');
+  expect(storedTrade(standin, weiboId, buyer)).toMatchObject({ invite_status: 0, content: '周末能自取吗' });
 });
 
 test('two trades opened one after the other each show their own express data, on either side', async ({

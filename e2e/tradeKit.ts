@@ -55,23 +55,34 @@ export async function signInAs(device: DeviceDriver, p: Person): Promise<void> {
   await expectMainInterface(device, p.shortName);
 }
 
+/** The book's detail window opened from its card in the home feed; its frame. */
+export async function bookDetails(device: DeviceDriver, bookName: string): Promise<FrameLocator> {
+  const feed = device.win('root').frame('index_main');
+  await feed.locator('.listWrap .pc-text', { hasText: `《${bookName}》` }).click();
+  await expect.poll(() => device.frontName()).toBe('bookDetailsWin');
+  const details = device.win('bookDetailsWin');
+  await details.settled();
+  return details.frame('bookDetailsFrame');
+}
+
+/** The want message window opened by "想要" of a detail frame; its text box. */
+export async function wantMessage(device: DeviceDriver, details: FrameLocator) {
+  await expect(details.locator('.dd-want')).toHaveText('想要');
+  await details.locator('.dd-want').click();
+  const win = device.win('wantMsgIndexWin');
+  await win.settled();
+  return { win, box: device.view('wantMsgIndexWin').getByRole('textbox') };
+}
+
 /** Wants the book through its card in the home feed, its detail window and the want message. */
 export async function wantFromDetails(
   device: DeviceDriver,
   bookName: string,
   message: string,
 ): Promise<void> {
-  const feed = device.win('root').frame('index_main');
-  await feed.locator('.listWrap .pc-text', { hasText: `《${bookName}》` }).click();
-  await expect.poll(() => device.frontName()).toBe('bookDetailsWin');
-  const details = device.win('bookDetailsWin');
-  await details.settled();
-  const frame = details.frame('bookDetailsFrame');
-  await expect(frame.locator('.dd-want')).toHaveText('想要');
-  await frame.locator('.dd-want').click();
-  const win = device.win('wantMsgIndexWin');
-  await win.settled();
-  await device.view('wantMsgIndexWin').getByRole('textbox').fill(message);
+  const frame = await bookDetails(device, bookName);
+  const { win, box } = await wantMessage(device, frame);
+  await box.fill(message);
   await win.header.locator('[data-look="确定"]').click();
   await win.gone();
   await expect(frame.locator('.dd-want')).toHaveText('已申请');

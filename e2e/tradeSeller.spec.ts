@@ -15,13 +15,13 @@ const S = INVITE_STATUS;
 const SELLER = { user_name: '小栖', user_phone: '13800138000', user_address: '文三路 1 号' };
 const BUYER = { name: '买家', phone: '13700000001', address: '收货路 2 号' };
 
-/** A book of the demo user's, older than every other post, so no list of posts changes. */
-function ownBook(device: DeviceDriver): number {
+/** A book of the demo user's (or another user's), older than every other post, so no list of posts changes. */
+function ownBook(device: DeviceDriver, user_id: number = DEMO.id): number {
   const state = device.standin.state;
   const weibo_id = nextId(state.posts, 'weibo_id');
   state.posts.push({
     weibo_id,
-    user_id: DEMO.id,
+    user_id,
     type: 1,
     created: weibo_id,
     content: '出一本旧书',
@@ -266,10 +266,100 @@ test('a refused contact keeps what was typed; a wrong phone is refused unsent', 
   await expect(form.getByLabel('姓名')).toHaveValue(SELLER.user_name);
   await expect(form.getByLabel('电话')).toHaveValue(SELLER.user_phone);
   await expect(form.getByLabel('地址')).toHaveValue(SELLER.user_address);
+  // closed and opened again, the form shows what was typed, not the remembered contact
+  await device.back();
+  await device.win('sellerAddressIndexWin').gone();
+  await time.getByRole('button', { name: '邀约' }).click();
+  const again = await contactForm(device);
+  await expect(again.getByLabel('姓名')).toHaveValue(SELLER.user_name);
+  await expect(again.getByLabel('电话')).toHaveValue(SELLER.user_phone);
+  await expect(again.getByLabel('地址')).toHaveValue(SELLER.user_address);
   // sent again as typed, it goes through
-  await form.getByRole('button', { name: '确定' }).click();
+  await again.getByRole('button', { name: '确定' }).click();
   await device.win('sellerInviteListIndexWin').settled();
   expect(calls('msg/selectInviteP')).toHaveLength(1);
+});
+
+test('a random pick answered after the by-time "邀约" leaves the buyers ticked there', async ({ device }) => {
+  const book = ownBook(device);
+  const trades = [want(device, book), want(device, book), want(device, book), want(device, book)];
+  const page = await host(device);
+  const win = await chooseWindow(device, page, book);
+  const time = win.frame('sellerInviteTime');
+  await expect(candidates(time)).toHaveCount(4);
+  // a slow connection: the random pick answers only when let through
+  let letThrough!: () => void;
+  const held = new Promise<void>((resolve) => (letThrough = resolve));
+  await device.page.route(
+    '**/api/msg/inviteList',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const asked = device.page.waitForRequest('**/api/msg/inviteList');
+  await win.page.getByRole('tab', { name: '随机挑选' }).click();
+  await asked;
+  await win.page.getByRole('tab', { name: '时间排序' }).click();
+  await expect.poll(() => win.groupIndex('sellerInviteFrameGroup')).toBe(0);
+  const [ticked] = await shownBuyers(time);
+  await time.getByRole('checkbox', { name: `读者${ticked}` }).click();
+  await time.getByRole('button', { name: '邀约' }).click();
+  const form = await contactForm(device);
+  await typeContact(form, SELLER);
+  const calls = callsFromNow(device);
+  letThrough();
+  await expect(candidates(win.frame('sellerInviteRandom'))).toHaveCount(2);
+  await form.getByRole('button', { name: '确定' }).click();
+  await device.win('sellerInviteListIndexWin').settled();
+  expect(calls('msg/selectInviteP').map((c) => c.fields.list)).toEqual([[ticked]]);
+  for (const t of trades)
+    expect(statusOf(device, t.invite_id)).toBe(t.buy_user_id === ticked ? S.invited : S.notChosen);
+});
+
+test("a want sent from a candidate's centre leaves the choice on the book of the choosing window", async ({
+  device,
+}) => {
+  const book = ownBook(device);
+  const trade = want(device, book);
+  const theirs = ownBook(device, trade.buy_user_id);
+  const page = await host(device);
+  const win = await chooseWindow(device, page, book);
+  const time = win.frame('sellerInviteTime');
+  await time.getByRole('button', { name: `读者${trade.buy_user_id}` }).click();
+  await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
+  const centre = device.win(await device.frontName());
+  await centre.settled();
+  const centreFrame = centre.frame('personal_indexFrame');
+  await centreFrame.getByRole('tab', { name: '栖页' }).click();
+  await centreFrame.locator(`.pcn-card[data-id="${theirs}"] .pc-text`).click();
+  await expect.poll(() => device.frontName()).toBe('bookDetailsWin');
+  const details = device.win('bookDetailsWin');
+  await details.settled();
+  const detailFrame = details.frame('bookDetailsFrame');
+  await detailFrame.locator('.dd-want').click();
+  const message = device.win('wantMsgIndexWin');
+  await message.settled();
+  await device.view('wantMsgIndexWin').getByRole('textbox').fill('我也想看看你的书');
+  await message.header.locator('[data-look="确定"]').click();
+  await message.gone();
+  await expect(detailFrame.locator('.dd-want')).toHaveText('已申请');
+  await device.back();
+  await details.gone();
+  await device.back();
+  await centre.gone();
+  expect(await device.frontName()).toBe('sellerInviteIndexWin');
+
+  await time.getByRole('checkbox', { name: `读者${trade.buy_user_id}` }).click();
+  await time.getByRole('button', { name: '邀约' }).click();
+  const form = await contactForm(device);
+  await typeContact(form, SELLER);
+  const calls = callsFromNow(device);
+  await form.getByRole('button', { name: '确定' }).click();
+  await device.win('sellerInviteListIndexWin').settled();
+  expect(calls('msg/selectInviteP').map((c) => c.fields.weibo_id)).toEqual([String(book)]);
+  expect(statusOf(device, trade.invite_id)).toBe(S.invited);
 });
 
 /** The seller trade page of a trade, once its record is drawn. */
@@ -373,7 +463,7 @@ test('the express form: nothing empty is sent; its success moves the page to "po
   await expect(view.page.getByLabel('物流单号')).toHaveValue('SF123456');
 });
 
-test('a refused express form keeps what was typed and the page at its status', async ({ device }) => {
+test('a failed express form keeps what was typed, also once its window was closed', async ({ device }) => {
   const book = ownBook(device);
   const trade = want(device, book, '想要', S.addressGiven);
   const page = await host(device);
@@ -381,18 +471,66 @@ test('a refused express form keeps what was typed and the page at its status', a
   await win.page.getByRole('button', { name: STEP.enterExpress }).click();
   const formWin = device.win('sellerPostIndexWin');
   await formWin.settled();
-  // meanwhile the trade moved on elsewhere: the stand-in refuses the step
-  device.standin.state.trades.find((t) => t.invite_id === trade.invite_id)!.invite_status = S.posted;
   await formWin.page.getByPlaceholder('物流公司...').fill('圆通');
   await formWin.page.getByPlaceholder('物流单号...').fill('YT1');
+  await device.page.route('**/api/msg/editExpressInfo', (route) => route.abort(), { times: 1 });
   await formWin.page.getByRole('button', { name: '完成' }).click();
-  await expect(device.toast()).toHaveText('当前交易状态不能进行此操作');
-  expect(await device.frontName()).toBe('sellerPostIndexWin');
-  await expect(formWin.page.getByPlaceholder('物流公司...')).toHaveValue('圆通');
-  await expect(formWin.page.getByPlaceholder('物流单号...')).toHaveValue('YT1');
+  await expect(device.toast()).toHaveText('附近有WIFI吗%>_<%');
   await device.back();
   await formWin.gone();
-  await expect(win.page.getByRole('button', { name: STEP.enterExpress })).toBeVisible();
+  await expect(win.page.locator('.td-page')).toHaveAttribute('data-status', String(S.addressGiven));
+  await win.page.getByRole('button', { name: STEP.enterExpress }).click();
+  await formWin.settled();
+  await expect(formWin.page.getByPlaceholder('物流公司...')).toHaveValue('圆通');
+  await expect(formWin.page.getByPlaceholder('物流单号...')).toHaveValue('YT1');
+  await formWin.page.getByRole('button', { name: '完成' }).click();
+  await formWin.gone();
+  await expect(win.page.locator('.td-page')).toHaveAttribute('data-status', String(S.posted));
+  expect(device.standin.state.trades.find((t) => t.invite_id === trade.invite_id)).toMatchObject({
+    express_company: '圆通',
+    express_code: 'YT1',
+  });
+});
+
+test('an express form the stand-in refused, or took under an error status: the page shows where the trade stands', async ({
+  device,
+}) => {
+  const book = ownBook(device);
+  const page = await host(device);
+  for (const how of ['moved on elsewhere', 'taken under an error status'] as const) {
+    const trade = want(device, book, '想要', S.addressGiven);
+    const win = await tradePage(device, page, trade.invite_id);
+    await win.page.getByRole('button', { name: STEP.enterExpress }).click();
+    const formWin = device.win('sellerPostIndexWin');
+    await formWin.settled();
+    if (how === 'moved on elsewhere')
+      device.standin.state.trades.find((t) => t.invite_id === trade.invite_id)!.invite_status = S.posted;
+    else
+      await device.page.route(
+        '**/api/msg/editExpressInfo',
+        async (route) => {
+          await route.fetch();
+          await route.fulfill({ status: 500, body: '' });
+        },
+        { times: 1 },
+      );
+    await formWin.page.getByPlaceholder('物流公司...').fill('圆通');
+    await formWin.page.getByPlaceholder('物流单号...').fill('YT1');
+    await formWin.page.getByRole('button', { name: '完成' }).click();
+    await expect(device.toast()).toHaveText(
+      how === 'moved on elsewhere' ? '当前交易状态不能进行此操作' : '操作失败',
+    );
+    expect(await device.frontName()).toBe('sellerPostIndexWin');
+    await expect(formWin.page.getByPlaceholder('物流公司...')).toHaveValue('圆通');
+    await device.back();
+    await formWin.gone();
+    const screen = win.page.locator('.td-page');
+    await expect(screen).toHaveAttribute('data-status', String(S.posted));
+    await expect(screen.getByText(STEP.trading, { exact: true })).toBeVisible();
+    await expect(screen.getByText(STEP.enterExpress)).toHaveCount(0);
+    await device.back();
+    await win.gone();
+  }
 });
 
 test("the express view shows the data of the trade whose page opened it, not a key's", async ({ device }) => {

@@ -17,6 +17,7 @@ import {
   INIT_UI_LISTENER,
   JOB_ENDED,
   JOB_HANDED,
+  tradeStepRefused,
 } from '../tomri/constants';
 import { eventCodes } from '../tomri/vocabulary/tables';
 import { targetFields } from '../tomri/windows/composerWin';
@@ -93,6 +94,7 @@ const sent: [label: string, code: AppEvent, value: unknown, decodedAs?: unknown]
   ['a feedback', ETYPER_MINE_FEEDBACK, box],
   ['an introduction', ETYPER_MINE_EDITINTRO, { intro: '读书' }],
   ['an empty introduction', ETYPER_MINE_EDITINTRO, { intro: '' }],
+  ["a trade form's refused step", tradeStepRefused, { invite_id: 31 }],
 ];
 
 describe('what the senders send decodes', () => {
@@ -120,6 +122,9 @@ describe('values of the wrong shape do not decode', () => {
     ['bookInfo not an object', ETYPER_INDEX_RELEASE_BOOK, { val: 'x', files: [], bookInfo: '围城' }],
     ['activityInfo a list', ETYPER_INDEX_RELEASE_ACTIVE, { val: 'x', files: [], activityInfo: [1] }],
     ['a form value that is an object', ETYPER_INDEX_RELEASE_BOOK, { val: 'x', bookInfo: { bookName: {} } }],
+    ['a refused step of no trade', tradeStepRefused, { invite_id: '31);x(' }],
+    ['a refused step without an id', tradeStepRefused, ''],
+    ['a refused step of a book', tradeStepRefused, { weibo_id: 41 }],
   ] as const)('%s', (_label, code, value) => {
     expect(decode(code, value)).toBeNull();
   });

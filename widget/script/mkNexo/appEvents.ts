@@ -29,6 +29,7 @@ import {
   sellerPostRefresh,
   step3Listen,
   step3Listen2,
+  tradeStepRefused,
   type EventCode,
 } from '../tomri/constants';
 import { postTarget, wholeId, type PostTarget } from '../tomri/details/postTarget';
@@ -161,6 +162,16 @@ export const decodeHandedJob: Decoder<HandedJob> = (value) => {
   };
 };
 
+/** The trade whose step a form sent and the server did not take as sent. */
+export interface RefusedStep {
+  invite_id: number;
+}
+
+export const decodeRefusedStep: Decoder<RefusedStep> = (value) => {
+  const invite_id = wholeId(record(value)?.invite_id);
+  return invite_id === null ? null : { invite_id };
+};
+
 const decodeJobEnd: Decoder<JobEnd> = (value) => {
   const v = record(value);
   if (!v || !isRandomId(v.ticket) || typeof v.done !== 'boolean') return null;
@@ -190,10 +201,11 @@ export const appEventDecoders = {
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,
   [ETYPER_MINE_REFRESH]: noValue,
-  /** the trade pages draw the step that the form they opened took */
+  /** the trade pages draw the step that the form they opened took, or load it again */
   [step3Listen]: noValue,
   [step3Listen2]: noValue,
   [sellerPostRefresh]: noValue,
+  [tradeStepRefused]: decodeRefusedStep,
   /** a write handed to the root window, which outlives the page, and the word of its end */
   [JOB_HANDED]: decodeHandedJob,
   [JOB_ENDED]: decodeJobEnd,

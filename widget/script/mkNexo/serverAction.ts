@@ -18,7 +18,7 @@
 import { showToastMsg } from './mkApi';
 import { HTTP_STATUS, PLAIN_FAILURE, errText, sJsonPost } from './serverCall';
 import { actionTable, type ActionPath, type AnswerOf, type FieldsOf } from './actions';
-import { isDone, readingOf } from './actions/define';
+import { isDone, useOf } from './actions/define';
 
 export type ActionOutcome<A> =
   | { ok: true; kind: 'done'; answer: A }
@@ -41,7 +41,7 @@ export interface ActionOptions {
   failureText?: string | null;
   /** seconds; the layer's default otherwise */
   timeout?: number;
-  /** a use the action's entry names, read with that use's reading of `sucFlag` */
+  /** a use the action's entry names, read with that use's reading of `sucFlag` or its decoder */
   use?: string;
 }
 
@@ -53,7 +53,7 @@ export function callAction<P extends ActionPath>(
 ): void {
   const entry = actionTable[path] as (typeof actionTable)[ActionPath] | undefined;
   if (!entry) throw new Error(`no server action "${path}" in the action table`);
-  const reading = readingOf(entry, options.use);
+  const { reading, decode } = useOf<unknown>(entry, options.use);
   sJsonPost(
     path,
     fields as Record<string, unknown>,
@@ -70,7 +70,7 @@ export function callAction<P extends ActionPath>(
         );
         return;
       }
-      const answer = isDone(reading, reply) ? entry.decode(reply) : null;
+      const answer = isDone(reading, reply) ? decode(reply) : null;
       if (answer === null) {
         if (options.failureText !== null) showToastMsg(options.failureText ?? PLAIN_FAILURE);
         done({ ok: false, kind: 'refused', text: null });

@@ -144,6 +144,7 @@ const eventCodeTable: Record<string, number | string | null> = {
   step3Listen: 'step3Listen',
   step3Listen2: 'step3Listen2',
   sellerPostRefresh: 'sellerPostRefresh',
+  tradeStepRefused: 'tradeStepRefused',
 };
 
 const serverActionTable: Record<string, string> = {

@@ -1,6 +1,6 @@
 // The seller trade page ("邀约"): the steps of one trade with an invited buyer, both contacts in the
 // drawer, and at status 4 the link to the express form. It draws from the record it loaded; the
-// express form's success moves it on to "posted" in place.
+// express form's success moves it on to "posted" in place, its refusal loads the record again.
 import { html, render } from 'lit-html';
 import { onAppEvent } from '../../../script/mkNexo/appEvents';
 import { getStorage, setStorage } from '../../../script/mkNexo/mkApi';
@@ -14,6 +14,7 @@ import {
   currentSellerInviteID,
   msg_InviteDetailAction,
   sellerPostRefresh,
+  tradeStepRefused,
 } from '../../../script/tomri/constants';
 import { getUserID } from '../../../script/tomri/session';
 import { SELLER_TEXTS as T, sellerStep } from '../../../script/tomri/trade/sellerSteps';
@@ -29,6 +30,8 @@ import { openPostIndexShowWin, openSellerPostIndexInfoIndexWin } from '../../../
 import { defineWindow, ownPage } from '../../../script/tomri/windows/defineWindow';
 
 export class invitedIndexClass {
+  /** the trade named by the key its opener wrote */
+  private readonly inviteId = id(getStorage(currentSellerInviteID));
   /** the record the page loaded; the contacts and the links act on it */
   private record: InviteRecord | null = null;
   /** the status drawn */
@@ -45,12 +48,15 @@ export class invitedIndexClass {
     onAppEvent(sellerPostRefresh, () => {
       if (this.status === INVITE_STATUS.addressGiven) this.showStep(INVITE_STATUS.posted);
     });
+    onAppEvent(tradeStepRefused, (step) => {
+      if (step.invite_id === this.inviteId) this.initStepDetail();
+    });
     this.drawer.bindSwipes();
   }
 
-  /** Loads the record of the trade named by the key its opener wrote. */
+  /** Loads the record of its trade; again after the express form's step was refused. */
   initStepDetail(): void {
-    const invite_id = id(getStorage(currentSellerInviteID));
+    const invite_id = this.inviteId;
     if (invite_id === 0) return;
     callAction(msg_InviteDetailAction, { user_id: getUserID(), invite_id }, (outcome) => {
       const record = outcome.ok ? outcome.answer.invite : null;

@@ -1,7 +1,7 @@
-// "随机挑选": a random pick of the buyers who want the book; "邀约" invites every one shown, once
-// the list has loaded.
+// "随机挑选": a random pick of the buyers who want the book; "邀约" hands every one shown, as they
+// are when it is tapped, and the frame's book to the contact form, once the list has loaded.
 import { definePage } from '../../../script/mkNexo/page';
-import { shownIds, storeChosen } from '../../../script/tomri/trade/chosenBuyers';
+import { shownIds } from '../../../script/tomri/trade/chosenBuyers';
 import { candidatePage, candidateRow, type CandidatePage } from '../../../script/tomri/trade/candidateList';
 import { openSellerAddressIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
 
@@ -15,9 +15,7 @@ export class sellerInviteRandomFrameClass {
       random: true,
       draw: (c) => candidateRow(c),
       drawn: () => {
-        // the first page, a pull-down's page and each later page: the chosen list is the rows shown
         this.loaded = true;
-        storeChosen(this.chosen());
         this.drawBar();
       },
     });
@@ -27,12 +25,7 @@ export class sellerInviteRandomFrameClass {
   /** "邀约": the buyers shown, as they are now, go to the contact form. */
   invite(): void {
     if (!this.loaded) return;
-    storeChosen(this.chosen());
-    openSellerAddressIndexInfoIndexWin();
-  }
-
-  private chosen(): number[] {
-    return shownIds(this.page.list.rows);
+    openSellerAddressIndexInfoIndexWin(this.page.weiboId, shownIds(this.page.list.rows));
   }
 
   private drawBar(): void {

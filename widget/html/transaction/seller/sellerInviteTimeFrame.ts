@@ -1,9 +1,9 @@
 // "时间排序": the buyers who want the book in the server's order by time, each with a box; "邀约"
-// invites the ticked ones.
+// hands the ticked ones and the frame's book to the contact form.
 import { definePage } from '../../../script/mkNexo/page';
 import type { InviteCandidate } from '../../../script/models/trade';
 import type { PagedList } from '../../../script/plugin/common/pagedListFrame';
-import { storeChosen, tickedInRowOrder } from '../../../script/tomri/trade/chosenBuyers';
+import { tickedInRowOrder } from '../../../script/tomri/trade/chosenBuyers';
 import { candidatePage, candidateRow, type CandidatePage } from '../../../script/tomri/trade/candidateList';
 import { stopTap } from '../../../script/tomri/text/stopTap';
 import { openSellerAddressIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
@@ -44,8 +44,7 @@ export class sellerInviteTimeFrameClass {
   invite(): void {
     const chosen = this.chosen();
     if (chosen.length === 0) return;
-    storeChosen(chosen);
-    openSellerAddressIndexInfoIndexWin();
+    openSellerAddressIndexInfoIndexWin(this.page.weiboId, chosen);
   }
 
   private chosen(): number[] {

@@ -13,10 +13,17 @@ export type SuccessReading = 'sucFlag' | 'layer' | 'notZero';
 /** Reads what the screen needs from an accepted answer; null when the answer lacks it. */
 export type Decoder<A> = (answer: ServerReply) => A | null;
 
+/**
+ * A use that reads the action's answer otherwise: its own reading of `sucFlag`, or a decoder that
+ * asks more of the same answer (with the action's reading unless it names one).
+ */
+export type UseReading<A> =
+  SuccessReading | { readonly reading?: SuccessReading; readonly decode: Decoder<A> };
+
 export interface ActionEntry<F extends object, A> {
   readonly reading: SuccessReading;
-  /** the readings of the uses that read the same answer otherwise (`callAction`'s `use`) */
-  readonly uses?: Readonly<Record<string, SuccessReading>>;
+  /** the uses that read the same answer otherwise (`callAction`'s `use`) */
+  readonly uses?: Readonly<Record<string, UseReading<A>>>;
   readonly decode: Decoder<A>;
   /** only carries the type of the request fields; never set */
   readonly fields?: F;
@@ -26,17 +33,23 @@ export interface ActionEntry<F extends object, A> {
 export function defineAction<F extends object, A>(
   reading: SuccessReading,
   decode: Decoder<A>,
-  uses?: Readonly<Record<string, SuccessReading>>,
+  uses?: Readonly<Record<string, UseReading<A>>>,
 ): ActionEntry<F, A> {
   return Object.freeze(uses ? { reading, decode, uses } : { reading, decode });
 }
 
-/** The reading of one use of an action: its own when the entry names one, else the action's. */
-export function readingOf(entry: ActionEntry<object, unknown>, use?: string): SuccessReading {
-  if (use === undefined) return entry.reading;
-  const reading = entry.uses?.[use];
-  if (!reading) throw new Error(`no use "${use}" of this server action`);
-  return reading;
+/** The reading and the decoder of one use of an action: what the entry names for it, else the action's. */
+export function useOf<A>(
+  entry: ActionEntry<object, A>,
+  use?: string,
+): { reading: SuccessReading; decode: Decoder<A> } {
+  const { reading, decode } = entry;
+  if (use === undefined) return { reading, decode };
+  const row = entry.uses?.[use];
+  if (!row) throw new Error(`no use "${use}" of this server action`);
+  return typeof row === 'string'
+    ? { reading: row, decode }
+    : { reading: row.reading ?? reading, decode: row.decode };
 }
 
 /** The decoder of an action whose answer says only whether it was done. */

@@ -10,7 +10,7 @@ import {
   msg_wantBookDetailAction,
   msg_wantBookStepAction,
 } from '../../tomri/constants';
-import { callAction, type ActionOutcome } from '../serverAction';
+import { callAction, type ActionOptions, type ActionOutcome } from '../serverAction';
 import type { ActionPath, FieldsOf } from '.';
 
 let bridge: TestBridge;
@@ -34,10 +34,15 @@ const STEPS: [ActionPath, object][] = [
   [msg_sellerInviteSubmitAction, { user_id: 7, weibo_id: 9, list: [3], ...contact }],
 ];
 
-async function outcomeOf(path: ActionPath, fields: object, body: unknown): Promise<ActionOutcome<unknown>> {
+async function outcomeOf(
+  path: ActionPath,
+  fields: object,
+  body: unknown,
+  options?: ActionOptions,
+): Promise<ActionOutcome<unknown>> {
   bridge.answerAjax = () => ({ body, err: null });
   const done = vi.fn();
-  callAction(path, fields as FieldsOf<typeof path>, done);
+  callAction(path, fields as FieldsOf<typeof path>, done, options);
   await Promise.resolve();
   return done.mock.calls[0]![0] as ActionOutcome<unknown>;
 }
@@ -62,6 +67,22 @@ describe('the steps of a trade', () => {
       expect(await outcomeOf(path, fields, { sucFlag: 1 })).toMatchObject({ ok: false, kind: 'refused' });
     },
   );
+
+  it('an acceptance is done only with the record it led to', async () => {
+    const accept = [msg_wantBookStepAction, { ...trade, isAccept: true }] as const;
+    for (const body of [{}, { sucFlag: 1 }, { sucFlag: 1, invite: 'x' }])
+      expect(await outcomeOf(...accept, body, { use: 'accept' })).toMatchObject({
+        ok: false,
+        kind: 'refused',
+      });
+    expect(await outcomeOf(...accept, { sucFlag: 1, invite }, { use: 'accept' })).toMatchObject({
+      ok: true,
+      answer: { invite: { invite_id: 41, invite_status: 3 } },
+    });
+    expect(await outcomeOf(...accept, { sucFlag: 0, invite }, { use: 'accept' })).toMatchObject({
+      ok: false,
+    });
+  });
 
   it('a refusal of the invitation answers nothing more and is done', async () => {
     expect(

@@ -34,10 +34,11 @@ export const tradeActions = {
     'layer',
     withInvite(decodeWantDetailAnswer),
   ),
-  /** a refusal answers nothing more; an acceptance the record */
+  /** a refusal answers nothing more; an acceptance (`use: 'accept'`) the record */
   [msg_wantBookStepAction]: defineAction<TradeFields & { isAccept: boolean }, InviteAnswer>(
     'layer',
     decodeInviteAnswer,
+    { accept: { decode: recordAnswer } },
   ),
   [msg_buyerReceiveAddressAction]: defineAction<
     TradeFields & DealAddress & { isSend: boolean },

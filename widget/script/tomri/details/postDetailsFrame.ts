@@ -114,8 +114,11 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     if (this.kind === 'book') onAppEvent(ETYPER_BUYER_MSG, (value) => this.sendWant(value));
   }
 
-  /** The details; also the reload of the section's loading box. */
-  getDetails(): void {
+  /**
+   * The details; also the reload of the section's loading box. Loaded `again` over drawn details
+   * (after a refused want), a failure leaves them as they are.
+   */
+  getDetails(again = false): void {
     const weibo_id = this.postId;
     if (weibo_id === null) {
       this.sectionBox.showErrorUI();
@@ -128,7 +131,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
         (outcome) => {
           done();
           if (!outcome.ok) {
-            this.sectionBox.showErrorUI();
+            if (!again) this.sectionBox.showErrorUI();
             return;
           }
           const detail = outcome.answer;
@@ -228,7 +231,10 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     });
   }
 
-  /** The buyer's want message (event 40), for the book this frame holds, handed as a comment is. */
+  /**
+   * The buyer's want message (event 40), for the book this frame holds, handed as a comment is.
+   * When it did not go through, the details load again: a want the server holds shows "已申请".
+   */
   private sendWant(box: ComposedValue): void {
     if (!wasLastInView()) return;
     const detail = this.detail;
@@ -246,7 +252,10 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     this.sendingWant.run((done) =>
       handJob(job, (end) => {
         done();
-        if (!end.done) return;
+        if (!end.done) {
+          this.getDetails(true);
+          return;
+        }
         this.want = WANT_SENT;
         this.drawSection();
       }),

@@ -133,6 +133,18 @@ describe('the root window runs a handed job', () => {
     expect(sent('jobEnded')).toEqual([{ ticket: TICKET, done: false, answer: null }]);
   });
 
+  it.each([
+    ['taken', { sucFlag: 1 }, false],
+    ['refused', { err: '已经申请过该书' }, true],
+    ['unanswered', undefined, true],
+  ])("a want's text is kept for its book until the server took it: %s", async (_, answer, kept) => {
+    bridge.storage.set('wantMsgDraft', { weibo_id: 6, values: { val: '还在吗' } });
+    jobHost();
+    answers.push(answer);
+    await deliver('jobHanded', job({ kind: 'want', content: '还在吗' }));
+    expect(bridge.storage.has('wantMsgDraft')).toBe(kept);
+  });
+
   it('listens once however often it is set up', () => {
     jobHost();
     jobHost();

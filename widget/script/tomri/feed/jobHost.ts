@@ -19,6 +19,7 @@ import {
   isRefreshIndex,
   rePostAction,
 } from '../constants';
+import { wantDraft } from '../trade/tradeDraft';
 import { WRITE_EVENTS } from './feedActionListeners';
 import { pageJobStatusBar, type JobStatusBar } from './jobStatusBar';
 import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
@@ -63,7 +64,10 @@ export function handJob(job: Job, ended: (end: JobOutcome) => void): void {
 
 // ---- the root window's side
 
-/** The want message: its bar, its toasts; the server-call layer shows a failure's text. */
+/**
+ * The want message: its bar, its toasts; the server-call layer shows a failure's text. The text's
+ * draft goes once the server took it.
+ */
 function sendWant(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const { weibo_id, weibo_user_id } = job.target;
   const run = bar.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
@@ -78,6 +82,7 @@ function sendWant(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
           return;
         }
         run.succeed();
+        wantDraft.sent(weibo_id);
         if (onAndroid()) showToastMsg(WANT_TEXTS.success);
         resolve({ done: true, answer: null });
       },

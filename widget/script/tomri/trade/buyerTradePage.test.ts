@@ -28,10 +28,20 @@ const record = (status: unknown, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
+/** an answer with an error status and no body */
+const ERROR_STATUS = Symbol('500');
+
 beforeEach(() => {
   bridge = installTestBridge();
   bridge.storage.set('userLoginID', 7);
   ({ requests, answers } = answerInTurn(bridge));
+  const inTurn = bridge.answerAjax;
+  bridge.answerAjax = (opts) => {
+    const reply = inTurn(opts);
+    return reply.body === ERROR_STATUS
+      ? { body: undefined, err: { code: 3, statusCode: 500, msg: 'Internal Server Error' } }
+      : reply;
+  };
   document.body.replaceChildren();
   main = document.createElement('main');
   document.body.append(main);
@@ -194,6 +204,8 @@ describe('the invitation (status 2)', () => {
     ['sucFlag 0', { sucFlag: 0, invite: record(3) }],
     ['an err text', { err: '卖家已取消' }],
     ['no answer', undefined],
+    ['no record', { sucFlag: 1 }],
+    ['nothing at all', {}],
   ])('an acceptance answered with %s is not drawn as done', async (_name, reply) => {
     await open(PARAMS, { invite: record(2) });
     answers.push(reply);
@@ -228,6 +240,58 @@ describe('the invitation (status 2)', () => {
     await answerDialog(1, 2);
     expect(main.querySelector('#step2_id')).toBeNull();
     expect(toasts()).toContain('操作失败');
+  });
+});
+
+describe('a step the server did not take as sent', () => {
+  const accept = async () => answerDialog(0, 2);
+  const refuse = async () => {
+    await answerDialog(0, 1);
+    await answerDialog(1, 2);
+  };
+  const receipt = async () => {
+    main.querySelector<HTMLElement>('#confirmGoods_id button')!.click();
+    await answerDialog(0, 2);
+  };
+  it.each<[string, number, () => Promise<void>, unknown, number, string]>([
+    ['an acceptance under an error status', 2, accept, ERROR_STATUS, 3, T.accepted],
+    ['an acceptance without its record', 2, accept, {}, 3, T.accepted],
+    ['a refusal under an error status', 2, refuse, ERROR_STATUS, 7, T.refused],
+    ['a receipt refused as out of turn', 5, receipt, { err: '当前交易状态不能进行此操作' }, 8, T.accepted],
+  ])(
+    '%s: the record is loaded again and drawn where it stands',
+    async (_name, from, step, reply, to, step2) => {
+      await open(PARAMS, { invite: record(from) });
+      answers.push(reply, { invite: record(to) });
+      await step();
+      expect(requests.map((r) => r.action).slice(-2)).toEqual([
+        from === 5 ? 'msg/completeDeal' : 'msg/isAcceptBuy',
+        'msg/wantDetail',
+      ]);
+      expect(requests.at(-1)!.values).toEqual({ user_id: 7, invite_id: 501, weibo_id: 11 });
+      expect(status()).toBe(String(to));
+      expect(text('step2_id')).toBe(step2);
+    },
+  );
+
+  it('without an answer nothing is asked again', async () => {
+    await open(PARAMS, { invite: record(5) });
+    await receipt();
+    expect(requests.map((r) => r.action)).toEqual(['msg/wantDetail', 'msg/completeDeal']);
+  });
+
+  it("the form's refused step of this trade loads it again; of another trade nothing", async () => {
+    await open(PARAMS, { invite: record(3) });
+    answers.push({ invite: record(4) });
+    listener('tradeStepRefused')({ invite_id: 502 });
+    listener('tradeStepRefused')({ invite_id: '501);x(' });
+    await settle();
+    expect(requests).toHaveLength(1);
+    listener('tradeStepRefused')({ invite_id: 501 });
+    await settle();
+    expect(requests.map((r) => r.action)).toEqual(['msg/wantDetail', 'msg/wantDetail']);
+    expect(status()).toBe('4');
+    expect(text('waiting_id')).toBe(T.waiting);
   });
 });
 

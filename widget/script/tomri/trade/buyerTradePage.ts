@@ -1,11 +1,12 @@
 // The buyer trade page: one trade record drawn in three steps with the contacts in the drawer, and
 // the buyer's steps on it (accept or refuse, the receive address through its form, the receipt).
-// The page acts on the record it loaded or was last answered, never on one another page stored.
+// The page acts on the record it loaded or was last answered, never on one another page stored; a
+// step that the server refused (here or in the form) loads the record again, to show where it stands.
 import { html, render, type TemplateResult } from 'lit-html';
 import { decodeInviteRecord, type InviteRecord, type InviteStatus } from '../../models/trade';
 import { onAppEvent } from '../../mkNexo/appEvents';
 import { CONFIRMED, closeCurrentWin, getStorage, qvConfirm, setStorage } from '../../mkNexo/mkApi';
-import { callAction } from '../../mkNexo/serverAction';
+import { callAction, type ActionFailure } from '../../mkNexo/serverAction';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import {
   buyerWriteAddress,
@@ -17,6 +18,7 @@ import {
   msg_wantBookStepAction,
   step3Listen,
   step3Listen2,
+  tradeStepRefused,
 } from '../constants';
 import { wholeId } from '../details/postTarget';
 import { getUserID } from '../session';
@@ -62,10 +64,13 @@ export class wantedIndexClass {
     this.draw();
     onAppEvent(step3Listen, () => this.addressGiven(4));
     onAppEvent(step3Listen2, () => this.addressGiven(8));
+    onAppEvent(tradeStepRefused, (step) => {
+      if (step.invite_id === this.inviteId) this.initStepDetail();
+    });
     this.drawer.bindSwipes();
   }
 
-  /** Loads the record and draws its status. */
+  /** Loads the record and draws its status; also after a refused step. */
   private initStepDetail(): void {
     const { inviteId, weiboId } = this;
     if (inviteId === null || weiboId === null) return;
@@ -130,7 +135,11 @@ export class wantedIndexClass {
         { user_id: getUserID(), invite_id: inviteId, isAccept },
         (outcome) => {
           done();
-          if (!outcome.ok || !this.record) return;
+          if (!outcome.ok) {
+            this.refused(outcome);
+            return;
+          }
+          if (!this.record) return;
           if (!isAccept) {
             this.showStep(this.record, 7);
             return;
@@ -138,8 +147,18 @@ export class wantedIndexClass {
           setStorage(currentBuyerInviteID, inviteId);
           this.showStep(outcome.answer.invite ?? this.record, 3);
         },
+        // an acceptance is done only with the record it led to
+        isAccept ? { use: 'accept' } : {},
       ),
     );
+  }
+
+  /**
+   * A step the server answered without taking it, or that went through under an error: the record
+   * is loaded again and drawn where it stands (without an answer there is nothing to ask again).
+   */
+  private refused(outcome: ActionFailure): void {
+    if (outcome.kind !== 'noAnswer') this.initStepDetail();
   }
 
   /** "确认收货": asks, then sends the receipt; the link becomes the completion text once it is taken. */
@@ -151,7 +170,10 @@ export class wantedIndexClass {
       this.confirming.run((done) =>
         callAction(msg_finishDealAction, { user_id: getUserID(), invite_id: inviteId }, (outcome) => {
           done();
-          if (!outcome.ok) return;
+          if (!outcome.ok) {
+            this.refused(outcome);
+            return;
+          }
           this.received = true;
           this.draw();
         }),

@@ -97,27 +97,37 @@ describe('the random frame', () => {
     expect(chosen()).toEqual([5, 6]);
   });
 
-  it('chooses every row it shows: later pages add their buyers once, a pull-down starts again', async () => {
+  it('chooses every row it shows on "邀约": later pages add their buyers once, a pull-down starts again', async () => {
     start(() => new sellerInviteRandomFrameClass());
-    last().answer(answer([5, 6, 7]));
-    await flush();
-    expect(chosen()).toEqual([5, 6, 7]);
+    const invited = async (body: unknown) => {
+      last().answer(body);
+      await flush();
+      inviteButton().click();
+      return chosen();
+    };
+    expect(await invited(answer([5, 6, 7]))).toEqual([5, 6, 7]);
     scrollToBottom();
     // a later page repeats one buyer already shown
-    last().answer(answer([7, 8]));
-    await flush();
-    expect(chosen()).toEqual([5, 6, 7, 8]);
+    expect(await invited(answer([7, 8]))).toEqual([5, 6, 7, 8]);
     pullDown();
-    last().answer(answer([9, 5]));
-    await flush();
-    expect(chosen()).toEqual([9, 5]);
+    expect(await invited(answer([9, 5]))).toEqual([9, 5]);
     // an empty pick is an empty chosen list, and "邀约" still goes on
     pullDown();
-    last().answer({ inviteList: [] });
+    expect(await invited({ inviteList: [] })).toEqual([]);
+    expect(opened()).toHaveLength(4);
+  });
+
+  it('a page answered after the other frame\'s "邀约" leaves the buyers that frame chose', async () => {
+    start(() => new sellerInviteRandomFrameClass());
+    // the by-time frame hands its ticked buyer to the contact form while the pick is on its way
+    page.bridge.storage.set(currentSellerInviteList, [3]);
+    last().answer(answer([5, 6]));
     await flush();
-    expect(chosen()).toEqual([]);
-    inviteButton().click();
-    expect(opened()).toEqual(['sellerAddressIndexWin']);
+    expect(chosen()).toEqual([3]);
+    pullDown();
+    last().answer(answer([7]));
+    await flush();
+    expect(chosen()).toEqual([3]);
   });
 
   it('writes the rows it shows again on "邀约", after the other frame wrote its own', async () => {
@@ -128,6 +138,27 @@ describe('the random frame', () => {
     frame.invite();
     expect(chosen()).toEqual([5, 6]);
   });
+});
+
+describe('both frames', () => {
+  it.each([
+    ['by time', () => new sellerInviteTimeFrameClass()],
+    ['random', () => new sellerInviteRandomFrameClass()],
+  ] as const)(
+    '%s: "邀约" hands the book the frame lists, also after another book was reached',
+    async (_, make) => {
+      start<{ init(): void }>(make);
+      last().answer(answer([1, 2]));
+      await flush();
+      // the seller wanted another user's book, or opened another own book, from this window
+      page.bridge.storage.set(currentSellerWeboID, 99);
+      // the by-time frame's box (the random frame has none)
+      document.querySelector<HTMLElement>('.td-check')?.click();
+      inviteButton().click();
+      expect(opened()).toEqual(['sellerAddressIndexWin']);
+      expect(page.bridge.storage.get(currentSellerWeboID)).toBe(BOOK);
+    },
+  );
 });
 
 describe('the by-time frame', () => {

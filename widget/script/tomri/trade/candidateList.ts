@@ -26,6 +26,8 @@ export interface CandidateListChoices {
 }
 
 export interface CandidatePage {
+  /** the book whose candidates are listed, as it was when the frame started */
+  weiboId: number;
   list: PagedList<InviteCandidate>;
   /** draws the bottom bar with its "邀约" button: green when active */
   drawBar(active: boolean, press: () => void): void;
@@ -33,7 +35,6 @@ export interface CandidatePage {
 
 /** The frame's page: the list, then the bar with "邀约" at the bottom. */
 export function candidatePage(c: CandidateListChoices): CandidatePage {
-  // the book whose candidates are listed, as it was when the frame started
   const weibo_id = id(getStorage(currentSellerWeboID));
   render(
     html`<main id="mainBox" class="td-cands">
@@ -60,6 +61,7 @@ export function candidatePage(c: CandidateListChoices): CandidatePage {
     },
   });
   return {
+    weiboId: weibo_id,
     list,
     drawBar: (active, press) =>
       render(

@@ -1,7 +1,8 @@
 // The buyers a seller invites, as the two candidate frames choose them: the ticked rows of the
-// by-time list, every row the random list shows. Both are read off the rows the list holds, so the
-// chosen list is what the screen shows, in the order it shows it.
-import { getStorage, setStorage } from '../../mkNexo/mkApi';
+// by-time list, every row the random list shows. Both are read off the rows the list holds when
+// "邀约" is tapped, so the chosen list is what the screen shows, in the order it shows it; the
+// contact form's opener stores it.
+import { getStorage } from '../../mkNexo/mkApi';
 import { id } from '../../models/read';
 import { currentSellerInviteList } from '../constants';
 
@@ -20,11 +21,6 @@ export function tickedInRowOrder<C extends Candidate>(rows: readonly C[], ticked
 /** The ids of every row shown, each once, in the order of the rows. */
 export function shownIds(rows: readonly Candidate[]): number[] {
   return [...new Set(rows.map((r) => r.user_id))];
-}
-
-/** Writes the chosen list the contact form sends. */
-export function storeChosen(ids: readonly number[]): void {
-  setStorage(currentSellerInviteList, [...ids]);
 }
 
 /** The stored chosen list: its whole ids above 0; anything else in the key counts as no one. */

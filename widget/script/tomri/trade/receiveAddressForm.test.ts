@@ -127,31 +127,36 @@ describe('submitting', () => {
     expect(bridge.storage.has('receiveAddressDraft')).toBe(false);
   });
 
-  it.each<[string, unknown]>([
-    ['sucFlag 0', { sucFlag: 0, ...invite(0) }],
-    ['an err text', { err: '交易不在这一步' }],
-    ['no answer', undefined],
-    ['an answer without the record', { sucFlag: 1 }],
-  ])('after %s the form stays with its values, and a new opening shows them again', async (_name, reply) => {
-    bridge.storage.set('buyerWriteAddress', {
-      user_name: '旧名',
-      user_phone: '13900000000',
-      user_address: '旧址',
-    });
-    openForm();
-    box(false).click();
-    type('新名', '13911112222', '新址');
-    answers.push(reply);
-    await submit();
-    expect(events()).toEqual([]);
-    expect(bridge.argsOf('closeWin')).toEqual([]);
-    expect(values()).toEqual(['新名', '13911112222', '新址']);
+  // the trade page loads its record again after any answer that did not take the step
+  it.each<[string, unknown, string[]]>([
+    ['sucFlag 0', { sucFlag: 0, ...invite(0) }, ['tradeStepRefused']],
+    ['an err text', { err: '交易不在这一步' }, ['tradeStepRefused']],
+    ['no answer', undefined, []],
+    ['an answer without the record', { sucFlag: 1 }, ['tradeStepRefused']],
+  ])(
+    'after %s the form stays with its values, and a new opening shows them again',
+    async (_name, reply, told) => {
+      bridge.storage.set('buyerWriteAddress', {
+        user_name: '旧名',
+        user_phone: '13900000000',
+        user_address: '旧址',
+      });
+      openForm();
+      box(false).click();
+      type('新名', '13911112222', '新址');
+      answers.push(reply);
+      await submit();
+      expect(events()).toEqual(told);
+      if (told.length > 0) expect(bridge.argsOf('sendEvent')[0]![1]).toEqual({ invite_id: 501 });
+      expect(bridge.argsOf('closeWin')).toEqual([]);
+      expect(values()).toEqual(['新名', '13911112222', '新址']);
 
-    document.body.replaceWith(document.createElement('body'));
-    openForm();
-    expect(values()).toEqual(['新名', '13911112222', '新址']);
-    expect(box(false).getAttribute('aria-checked')).toBe('true');
-  });
+      document.body.replaceWith(document.createElement('body'));
+      openForm();
+      expect(values()).toEqual(['新名', '13911112222', '新址']);
+      expect(box(false).getAttribute('aria-checked')).toBe('true');
+    },
+  );
 
   it('a draft of another trade is not shown', async () => {
     openForm();

@@ -1,6 +1,6 @@
 // The buyer's receive-address form: the contact, whether to ship, and "确定", which sends the deal
 // mode of the trade on the buyer trade page and answers that page by its event. What was typed and
-// chosen is kept until the server took it.
+// chosen is kept until the server took it; a refusal has the trade page load its record again.
 import { html, render } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { decodeDealAddress, type DealAddress, type ReceiveAddress } from '../../models/address';
@@ -18,6 +18,7 @@ import {
   msg_buyerReceiveAddressAction,
   step3Listen,
   step3Listen2,
+  tradeStepRefused,
 } from '../constants';
 import { wholeId } from '../details/postTarget';
 import { getUserID } from '../session';
@@ -41,7 +42,7 @@ function decodeReceiveAddress(value: unknown): ReceiveAddress | null {
 }
 
 /** What was typed and chosen for a trade, until "msg/dealMode" took it. */
-export const receiveAddressDraft = new DraftStore('receiveAddressDraft', decodeReceiveAddress);
+export const receiveAddressDraft = new DraftStore('receiveAddressDraft', 'invite_id', decodeReceiveAddress);
 
 export class receiveAddressFrameClass {
   private readonly sending = new InFlightGuard();
@@ -88,6 +89,7 @@ export class receiveAddressFrameClass {
         (outcome) => {
           if (!outcome.ok) {
             finish();
+            if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { invite_id: inviteId });
             return;
           }
           // the form stays spent: its window closes

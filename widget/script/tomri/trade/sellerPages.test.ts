@@ -57,8 +57,9 @@ const sent = (action: string) =>
 const opened = () => bridge.argsOf('openWin').map(([o]) => o as { name: string; pageParam?: object });
 const toasts = () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg);
 const text = () => main.textContent!.replace(/\s+/g, ' ');
-const platformEvent = (name: string) => {
-  for (const [n, cb] of bridge.argsOf('addEventListener')) if (n === name) (cb as (v: unknown) => void)('');
+const platformEvent = (name: string, value: unknown = '') => {
+  for (const [n, cb] of bridge.argsOf('addEventListener'))
+    if (n === name) (cb as (v: unknown) => void)(value);
 };
 const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const type = (values: Record<string, string>) => {
@@ -89,6 +90,12 @@ async function tradePage(answer: unknown, key: unknown = 31) {
   return page;
 }
 const drawer = () => main.querySelector('#addressBoxID');
+/** a new page over a new element, as a new opening of the window has */
+function freshMain() {
+  main.remove();
+  main = document.createElement('main');
+  document.body.append(main);
+}
 
 describe('the seller trade page', () => {
   it.each([
@@ -187,6 +194,24 @@ describe('the seller trade page', () => {
     expect(drawer()!.textContent).toContain('买家甲');
   });
 
+  it('loads its record again when a step of its own trade was refused, and only then', async () => {
+    await tradePage({ invite: record(4) });
+    answers['msg/inviteDetail'] = [{ invite: record(5) }];
+    bridge.storage.set(currentSellerInviteID, 32);
+    platformEvent('tradeStepRefused', { invite_id: 32 });
+    platformEvent('tradeStepRefused', { invite_id: 0 });
+    await flush();
+    expect(sent('msg/inviteDetail')).toHaveLength(1);
+    platformEvent('tradeStepRefused', { invite_id: 31 });
+    await flush();
+    expect(sent('msg/inviteDetail')).toEqual([
+      { user_id: 7, invite_id: 31 },
+      { user_id: 7, invite_id: 31 },
+    ]);
+    expect(text()).toContain(T.trading);
+    expect(text()).not.toContain(T.enterExpress);
+  });
+
   it('ignores the event at any other status', async () => {
     await tradePage({ invite: record(7) });
     platformEvent('sellerPostRefresh');
@@ -203,9 +228,7 @@ describe('the seller trade page', () => {
     main.querySelector<HTMLElement>('.td-chevron')!.click();
     expect(drawer()!.classList.contains('td-down')).toBe(false);
 
-    main.remove();
-    main = document.createElement('main');
-    document.body.append(main);
+    freshMain();
     await tradePage({ invite: record(3) });
     platformEvent('swipedown');
     expect(drawer()!.classList.contains('td-down')).toBe(true);
@@ -256,7 +279,7 @@ describe('the express form', () => {
     ['sucFlag 0', { sucFlag: 0 }, '操作失败'],
     ['an err text', { err: '还没到寄书的时候' }, '还没到寄书的时候'],
   ])(
-    'a refusal (%s) keeps what was typed, sends no event and lets it send again',
+    'a refusal (%s) keeps what was typed, has the trade page load again and lets it send again',
     async (_, answer, toast) => {
       form();
       type(EXPRESS);
@@ -264,13 +287,33 @@ describe('the express form', () => {
       button('完成').click();
       await flush();
       expect(toasts()).toEqual([toast]);
-      expect(bridge.argsOf('sendEvent')).toEqual([]);
+      expect(bridge.argsOf('sendEvent')).toEqual([['tradeStepRefused', { invite_id: 31 }]]);
       expect(bridge.argsOf('closeWin')).toEqual([]);
       expect([input('expressCompany_id').value, input('expressCode_id').value]).toEqual(['顺丰', 'SF1001']);
       button('完成').click();
       expect(sent('msg/editExpressInfo')).toHaveLength(2);
     },
   );
+
+  it('after a failure a new opening shows what was typed, for its own trade only; a success drops it', async () => {
+    form();
+    type(EXPRESS);
+    answers['msg/editExpressInfo'] = [{ err: '稍后再试' }];
+    button('完成').click();
+    await flush();
+    freshMain();
+    form({ invite_id: 32 });
+    expect(input('expressCode_id').value).toBe('');
+    freshMain();
+    form();
+    expect([input('expressCompany_id').value, input('expressCode_id').value]).toEqual(['顺丰', 'SF1001']);
+    answers['msg/editExpressInfo'] = [{ sucFlag: 1 }];
+    button('完成').click();
+    await flush();
+    freshMain();
+    form();
+    expect(input('expressCode_id').value).toBe('');
+  });
 });
 
 describe('the express view', () => {
@@ -300,13 +343,19 @@ describe('the express view', () => {
 
 describe('the contact form', () => {
   const TYPED = { userName_id: '卖家乙', userPhone_id: '13900000002', userAddress_id: '发货街 3 号' };
-  function contactForm() {
-    bridge.storage.set(currentSellerWeboID, 41);
+  function contactForm(book = 41) {
+    bridge.storage.set(currentSellerWeboID, book);
     bridge.storage.set(currentSellerInviteList, [5, 6]);
+    document.body.replaceWith(document.createElement('body'));
     const page = new sellerAddressFrameClass();
     page.init();
     return page;
   }
+  const typed = () => [
+    input('userName_id').value,
+    input('userPhone_id').value,
+    input('userAddress_id').value,
+  ];
 
   it('prefills the remembered contact, sends the choice once and opens the invitations', () => {
     bridge.storage.set(currentSellerAddress, {
@@ -358,10 +407,40 @@ describe('the contact form', () => {
     await flush();
     expect(toasts()).toEqual([toast]);
     expect(opened()).toEqual([]);
-    expect([input('userName_id').value, input('userPhone_id').value, input('userAddress_id').value]).toEqual(
-      Object.values(TYPED),
-    );
+    expect(typed()).toEqual(Object.values(TYPED));
     button('确定').click();
     expect(sent('msg/selectInviteP')).toHaveLength(2);
+  });
+
+  it('sends the book and the buyers handed over at its opening, whatever the keys hold later', () => {
+    contactForm();
+    // a want sent for another book meanwhile, a list answered late
+    bridge.storage.set(currentSellerWeboID, 99);
+    bridge.storage.set(currentSellerInviteList, [8]);
+    type(TYPED);
+    button('确定').click();
+    expect(sent('msg/selectInviteP')[0]).toMatchObject({ weibo_id: 41, list: [5, 6] });
+  });
+
+  it('after a failure a new opening shows what was typed over the remembered contact, for that book only', async () => {
+    bridge.storage.set(currentSellerAddress, {
+      user_name: '老卖家',
+      user_phone: '13900000009',
+      user_address: '旧址',
+    });
+    contactForm();
+    type(TYPED);
+    answers['msg/selectInviteP'] = [{ err: '稍后再试' }];
+    button('确定').click();
+    await flush();
+    contactForm(42);
+    expect(typed()).toEqual(['老卖家', '13900000009', '旧址']);
+    contactForm();
+    expect(typed()).toEqual(Object.values(TYPED));
+    answers['msg/selectInviteP'] = [{ sucFlag: 1 }];
+    button('确定').click();
+    await flush();
+    contactForm();
+    expect(typed()).toEqual(['老卖家', '13900000009', '旧址']);
   });
 });

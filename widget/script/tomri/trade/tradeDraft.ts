@@ -1,27 +1,44 @@
-// What a person typed in a trade form, kept from its send until the server took it, so that an
-// opening of the form after a failure shows it again. One draft per form, for one trade at a time.
+// What a person typed in a form of the trade, kept from its send until the server took it, so that
+// an opening of the form after a failure shows it again. One draft per form, for one record at a
+// time: the trade of a step, or the book of a want or of a choice of buyers.
 import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
 import { record } from '../../models/read';
 
 export class DraftStore<V extends object> {
+  /**
+   * @param key the store key of the form's draft
+   * @param idField the name the record's id is kept under beside the values
+   */
   constructor(
     private readonly key: string,
+    private readonly idField: 'invite_id' | 'weibo_id',
     private readonly decode: (value: unknown) => V | null,
   ) {}
 
-  /** The values kept for this trade; null without a draft of it. */
-  read(inviteId: number): V | null {
+  /** The values kept for this record; null without a draft of it. */
+  read(id: number): V | null {
     const d = record(getStorage(this.key));
-    if (!d || d.invite_id !== inviteId) return null;
+    if (!d || d[this.idField] !== id) return null;
     return this.decode(d.values);
   }
 
-  keep(inviteId: number, values: V): void {
-    setStorage(this.key, { invite_id: inviteId, values });
+  keep(id: number, values: V): void {
+    setStorage(this.key, { [this.idField]: id, values });
   }
 
-  /** The server took the form of this trade: its draft goes (a draft of another trade stays). */
-  sent(inviteId: number): void {
-    if (record(getStorage(this.key))?.invite_id === inviteId) removeStorage(this.key);
+  /** The server took the form of this record: its draft goes (a draft of another record stays). */
+  sent(id: number): void {
+    if (record(getStorage(this.key))?.[this.idField] === id) removeStorage(this.key);
   }
 }
+
+/** The want message of a book, as the composer box gave it. */
+export interface WantText {
+  val: string;
+}
+
+/** What a buyer wrote to the seller of a book, until "discuss/want" took it. */
+export const wantDraft = new DraftStore<WantText>('wantMsgDraft', 'weibo_id', (value) => {
+  const v = record(value);
+  return v && typeof v.val === 'string' ? { val: v.val } : null;
+});

@@ -22,3 +22,5 @@ export const step3Listen = 'step3Listen';
 export const step3Listen2 = 'step3Listen2';
 /** The express form to the seller trade page: the parcel is posted. */
 export const sellerPostRefresh = 'sellerPostRefresh';
+/** A trade form to its trade page: the step was not taken as sent; the page loads the trade again. */
+export const tradeStepRefused = 'tradeStepRefused';

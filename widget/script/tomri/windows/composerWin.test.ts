@@ -14,6 +14,8 @@ let bridge: TestBridge;
 let boxSettings: ReleaseBoxSettings | undefined;
 /** the value the box will hand back */
 let boxValue: TextBoxValue;
+/** the texts handed to the box to show */
+let handed: unknown[];
 let toasts: string[];
 
 const events = () => bridge.argsOf('sendEvent');
@@ -25,13 +27,17 @@ beforeEach(() => {
   bridge = installTestBridge();
   boxSettings = undefined;
   boxValue = { val: '', files: [], isForward: false };
+  handed = [];
   toasts = [];
   bridge.toast = ((o: { msg: string }) => void toasts.push(o.msg)) as TestBridge['toast'];
   bridge.require = ((name: string) => {
     if (name !== 'releaseBox') throw new Error(name);
     return {
       init: (settings: ReleaseBoxSettings) => void (boxSettings = settings),
-      value: (_o: unknown, cb: ModuleCallback<TextBoxValue>) => setTimeout(() => cb({ ...boxValue }), 0),
+      value: (o: { msg?: string }, cb: ModuleCallback<TextBoxValue>) => {
+        if (o.msg) handed.push(JSON.parse(o.msg));
+        setTimeout(() => cb({ ...boxValue }), 0);
+      },
     };
   }) as TestBridge['require'];
 });
@@ -218,6 +224,19 @@ describe('the send step', () => {
     ]);
     expect(closed()).toBe(1);
     expect(toasts).toEqual([]);
+  });
+
+  it('a want message is kept for its book: a new window over that book shows it, over another book not', async () => {
+    boxValue = { val: '周末能自取吗', files: [], isForward: false };
+    await open('wantMsgIndexWin')();
+    expect(bridge.storage.get('wantMsgDraft')).toEqual({ weibo_id: 40, values: { val: '周末能自取吗' } });
+    expect(handed).toEqual([]);
+    bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 9 });
+    open('wantMsgIndexWin');
+    expect(handed).toEqual([]);
+    bridge.storage.set('curRePostItem', { weibo_id: 40, user_id: 2 });
+    open('wantMsgIndexWin');
+    expect(handed).toEqual(['周末能自取吗']);
   });
 
   it('the event code is read when sending; a reply from a detail window names its comment', async () => {

@@ -26,6 +26,7 @@ import {
 } from '../constants';
 import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget } from '../details/postTarget';
 import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
+import { wantDraft, type DraftStore, type WantText } from '../trade/tradeDraft';
 import { measure } from '../trFrameWin';
 import type { WindowContent } from './defineWindow';
 import { sendFunctionOf, type WindowName } from './windowTable';
@@ -71,6 +72,8 @@ export interface ComposerMember {
   target?: 'comment' | 'repost';
   /** a publishing window: what it sends is kept until the post went out */
   draft?: DraftKind;
+  /** what it sends is kept as a draft of the target post until the job that posts it is done */
+  targetDraft?: DraftStore<WantText>;
 }
 
 /** The events a composer sends its box value by. */
@@ -118,6 +121,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     event: ETYPER_BUYER_MSG,
     events: [ETYPER_BUYER_MSG],
     target: 'repost',
+    targetDraft: wantDraft,
   },
   {
     // the page that opened it (the root window holds the one listener) uploads and posts it
@@ -217,6 +221,9 @@ class composerWinClass {
     if (this.member.target === 'comment') this.target = commentTargetFromKeys();
     if (this.member.target === 'repost') this.target = rePostTargetFromKeys();
     this.commentId = getStorage(curCommentId);
+    const kept = this.target && this.member.targetDraft?.read(this.target.weibo_id);
+    // a text handed as JSON goes into the box, which shows it once open
+    if (kept && kept.val !== '') box.value({ msg: JSON.stringify(kept.val) }, () => undefined);
   }
 
   /** The send step; taps while the box's value is on its way are ignored. */
@@ -238,6 +245,7 @@ class composerWinClass {
           return;
         }
         const draft = draftFields(this.member.draft, value);
+        if (this.target) this.member.targetDraft?.keep(this.target.weibo_id, { val: value.val });
         sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
         closeCurrentWin();
       }),

@@ -72,6 +72,7 @@ import {
   curRePostItem,
   currentSellerInviteID,
   currentSellerInviteList,
+  currentSellerWeboID,
   type HeaderFlag,
 } from '../constants';
 import {
@@ -517,7 +518,16 @@ export const windowTable = Object.freeze([
     'getSellerAddressInvitedIndexHtmlPath',
     'R',
     plain(HEADERFLAG_SELLERADDRESS_INDEX, '联系方式'),
-    [opener('openSellerAddressIndexInfoIndexWin')],
+    [
+      // the book and the buyers of the choosing frame whose "邀约" opens it
+      opener('openSellerAddressIndexInfoIndexWin', {
+        args: ['postId', 'chosen'],
+        keys: [
+          [currentSellerWeboID, 'postId'],
+          [currentSellerInviteList, 'chosen'],
+        ],
+      }),
+    ],
   ),
   win('sellerPostIndexWin', 'transaction/postIndex', 'getSellerPostIndexInfoIndexWin', 'R', POSTINFO_HEADER, [
     // the trade of the page that opens it

@@ -202,7 +202,17 @@ export const openerRows: [opener: string, e: Expect][] = [
   ],
   [
     'openSellerAddressIndexInfoIndexWin',
-    { win: 'sellerAddressIndexWin', page: 'transaction/seller/sellerAddressIndex', set: 'R', flag: 77 },
+    {
+      args: [41, [5, 6]],
+      win: 'sellerAddressIndexWin',
+      page: 'transaction/seller/sellerAddressIndex',
+      keys: [
+        ['currentSellerWeboID', 41],
+        ['currentSellerInviteList', [5, 6]],
+      ],
+      set: 'R',
+      flag: 77,
+    },
   ],
   [
     'openSellerPostIndexInfoIndexWin',
