@@ -199,40 +199,41 @@ async function unfavouriteInDetails(
   return { detail, item };
 }
 
-test('a favourite taken back in its detail window goes from the list on coming back; its corner never puts it back', async ({
+test('a favourite taken back in its detail window goes from the list on coming back; its corner never puts one back', async ({
   device,
 }) => {
   const { state } = device.standin;
-  const [first, second] = newChitChatFavourites(device, 2);
+  const [inDetails, elsewhere] = newChitChatFavourites(device, 2);
   const list = await openFavourites(device);
-  const cards = list.locator('[data-id]');
 
-  await unfavouriteInDetails(device, list, first!);
+  await unfavouriteInDetails(device, list, inDetails!);
   await device.back();
   await expect.poll(() => device.frontName()).toBe('mineFavoriteIndexWin');
-  await expect(list.locator(`[data-id="${first}"]`)).toHaveCount(0);
+  await expect(list.locator(`[data-id="${inDetails}"]`)).toHaveCount(0);
 
-  // the corner tapped while the list is still on its way: the post stays out, and the list says so
-  await unfavouriteInDetails(device, list, second!);
-  const held = await holdAction(device.page, 'info/myFavorite');
-  await device.back();
-  await expect.poll(() => device.frontName()).toBe('mineFavoriteIndexWin');
-  await expect.poll(() => held.count()).toBe(1);
-  const card = list.locator(`[data-id="${second}"]`);
+  // taken out on another phone while the list is shown: the corner's toggle would bring it back
+  const card = list.locator(`[data-id="${elsewhere}"]`);
+  await expect(card).toHaveCount(1);
+  state.favorites.splice(
+    state.favorites.findIndex((f) => f.user_id === ME && f.weibo_id === elsewhere),
+    1,
+  );
   await card.getByRole('button', { name: '删除' }).click();
   await device.dialog().getByRole('button', { name: '确定' }).click();
   await expect(device.toast()).toHaveText('操作成功');
   await expect(card).toHaveCount(0);
-  expect(isFavourite(device, second!)).toBe(false);
-  await held.release();
-  await expect
-    .poll(() => shownIds(list))
-    .toEqual(
-      favoritePosts(state, ME)
-        .slice(0, 10)
-        .map((p) => p.weibo_id),
-    );
-  await expect(cards).toHaveCount(10);
+  expect(isFavourite(device, elsewhere!)).toBe(false);
+
+  await device.win('mineFavoriteIndexWin').header.getByRole('button', { name: '返回' }).click();
+  await device.win('mineFavoriteIndexWin').gone();
+  await device.view('mineHost').locator('#openFavorites').dispatchEvent('click');
+  await device.win('mineFavoriteIndexWin').settled();
+  await expect(list.locator('[data-id]')).toHaveCount(10);
+  expect(await shownIds(list)).toEqual(
+    favoritePosts(state, ME)
+      .slice(0, 10)
+      .map((p) => p.weibo_id),
+  );
 });
 
 test('a favourite taken back in the detail window of a card goes from the list when a like there reloads it', async ({
