@@ -275,6 +275,30 @@ test.describe('own base information', () => {
     expect(await stored(device.page, 'userName')).toBe('新的名字');
     expect(await stored(device.page, 'userName_')).toBe('新的名字');
   });
+
+  test('after a failed load a save shows its own row, and the rows not loaded stay "-"', async ({
+    device,
+  }) => {
+    const user = addUser(device.standin);
+    const tab = await ownTabOf(device, user);
+    await device.page.route('**/api/info/infoDetail', (route) =>
+      route.fulfill({ json: { err: '资料读取失败' } }),
+    );
+    await tab.getByRole('button', { name: '基本信息' }).click();
+    await device.win('mineBaseInfoIndexWin').settled();
+    const frame = baseInfoFrame(device);
+    await expect(device.toast()).toHaveText('资料读取失败');
+    const notLoaded = Array<string>(8).fill('-');
+    await expect(frame.locator('.bi-value')).toHaveText(notLoaded);
+
+    await frame.locator('.bi-row[data-n="3"]').click();
+    const picker = device.page.locator('.mk-dialog[data-kind="picker"]');
+    await picker.locator('input').fill('2001-02-03');
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(device.toast()).toHaveText('修改成功');
+    await expect(frame.locator('.bi-value')).toHaveText(notLoaded.with(3, '2001-2-3'));
+    expect(userOf(device, user).birthday).toBe('2001-2-3');
+  });
 });
 
 test.describe('base information of a user', () => {

@@ -164,16 +164,24 @@ test('hostile texts of a favourite post create no element', async ({ device }) =
   await expect(list.locator('.evil, img[src="x"], .msg-box script')).toHaveCount(0);
 });
 
-test('a favourite taken back in the detail window of a card goes from the list when a like there reloads it', async ({
-  device,
-}) => {
+/** Chit-chat posts of their own (their cards open the chit-chat window) favourited just now, on top. */
+function newChitChatFavourites(device: DeviceDriver, count: number): number[] {
   const { state } = device.standin;
-  const ids = favourites(device);
-  // a chit-chat of its own on the first page: its card opens the chit-chat window
-  const id = ids
-    .slice(0, 10)
-    .find((i) => state.posts.some((p) => p.weibo_id === i && p.type === 0 && p.repost_of === undefined))!;
-  const list = await openFavourites(device);
+  const ids = state.posts
+    .filter((p) => p.type === 0 && p.repost_of === undefined && !isFavourite(device, p.weibo_id))
+    .slice(0, count)
+    .map((p) => p.weibo_id);
+  ids.forEach((weibo_id) => state.favorites.push({ weibo_id, user_id: ME, created: Date.now() }));
+  favourites(device);
+  return ids;
+}
+
+/** Opens the detail window of the card's post and takes the post out of the favourites with its bar. */
+async function unfavouriteInDetails(
+  device: DeviceDriver,
+  list: Awaited<ReturnType<typeof openFavourites>>,
+  id: number,
+) {
   await list.locator(`[data-id="${id}"] .pc-text`).first().click();
   const win = device.page
     .locator('.mk-win')
@@ -188,6 +196,56 @@ test('a favourite taken back in the detail window of a card goes from the list w
   await item('收藏').click();
   await expect(item('收藏')).not.toHaveClass(/active/);
   expect(isFavourite(device, id)).toBe(false);
+  return { detail, item };
+}
+
+test('a favourite taken back in its detail window goes from the list on coming back; its corner never puts one back', async ({
+  device,
+}) => {
+  const { state } = device.standin;
+  const [inDetails, elsewhere] = newChitChatFavourites(device, 2);
+  const list = await openFavourites(device);
+
+  await unfavouriteInDetails(device, list, inDetails!);
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe('mineFavoriteIndexWin');
+  await expect(list.locator(`[data-id="${inDetails}"]`)).toHaveCount(0);
+
+  // taken out on another phone while the list is shown: the corner's toggle would bring it back
+  const card = list.locator(`[data-id="${elsewhere}"]`);
+  await expect(card).toHaveCount(1);
+  state.favorites.splice(
+    state.favorites.findIndex((f) => f.user_id === ME && f.weibo_id === elsewhere),
+    1,
+  );
+  await card.getByRole('button', { name: '删除' }).click();
+  await device.dialog().getByRole('button', { name: '确定' }).click();
+  await expect(device.toast()).toHaveText('操作成功');
+  await expect(card).toHaveCount(0);
+  expect(isFavourite(device, elsewhere!)).toBe(false);
+
+  await device.win('mineFavoriteIndexWin').header.getByRole('button', { name: '返回' }).click();
+  await device.win('mineFavoriteIndexWin').gone();
+  await device.view('mineHost').locator('#openFavorites').dispatchEvent('click');
+  await device.win('mineFavoriteIndexWin').settled();
+  await expect(list.locator('[data-id]')).toHaveCount(10);
+  expect(await shownIds(list)).toEqual(
+    favoritePosts(state, ME)
+      .slice(0, 10)
+      .map((p) => p.weibo_id),
+  );
+});
+
+test('a favourite taken back in the detail window of a card goes from the list when a like there reloads it', async ({
+  device,
+}) => {
+  const { state } = device.standin;
+  // a chit-chat of its own on the first page: its card opens the chit-chat window
+  const id = favourites(device)
+    .slice(0, 10)
+    .find((i) => state.posts.some((p) => p.weibo_id === i && p.type === 0 && p.repost_of === undefined));
+  const list = await openFavourites(device);
+  const { item } = await unfavouriteInDetails(device, list, id!);
   // the card stays until something reloads the list: the like sends event 1000
   await expect(list.locator(`[data-id="${id}"]`)).toHaveCount(1);
   const calls = callsFromNow(device);
@@ -196,7 +254,7 @@ test('a favourite taken back in the detail window of a card goes from the list w
   expect(calls('info/myFavorite')[0]!.fields).toEqual({ user_id: '1', pageNumber: '1' });
   await device.back();
   await expect.poll(() => device.frontName()).toBe('mineFavoriteIndexWin');
-  await expect(list.locator(`[data-id="${id}"]`)).toHaveCount(0);
+  await expect(list.locator(`[data-id="${id!}"]`)).toHaveCount(0);
   expect(await shownIds(list)).toEqual(
     favoritePosts(state, ME)
       .slice(0, 10)

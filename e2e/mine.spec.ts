@@ -165,6 +165,59 @@ test.describe('feedback from the settings', () => {
     await expect(statusLine(device)).toHaveText('反馈失败');
     await expect(device.toast()).toHaveText('反馈失败...');
   });
+
+  test("a feedback that did not go out is offered again with its picture; the server's reason is shown", async ({
+    device,
+  }) => {
+    const { calls, settings } = await settingsOf(device);
+    const win = device.win('mineFeedbackWin');
+    const box = device.view('mineFeedbackWin');
+    const open = async () => {
+      await settings.locator('#feedback_row').click();
+      await win.settled();
+    };
+    const send = async () => {
+      await win.header.getByRole('button', { name: '确定' }).click();
+      await win.gone();
+    };
+    const text = '上传失败过的反馈';
+    await open();
+    await writeFeedback(device, text);
+    await device.page.route('**/oss/**', (route) => route.fulfill({ status: 500, body: '' }));
+    await send();
+    await expect(device.toast()).toHaveText('上传图片失败');
+    await device.page.unroute('**/oss/**');
+
+    await open();
+    await expect(box.getByRole('textbox')).toHaveText(text);
+    await expect(box.locator('.mk-thumb')).toHaveCount(1);
+    await device.page.route(
+      '**/api/setUp/feedback',
+      (route) => route.fulfill({ json: { err: '反馈太频繁' } }),
+      {
+        times: 1,
+      },
+    );
+    await send();
+    await expect(device.toast()).toHaveText('反馈太频繁');
+    expect(calls('setUp/feedback')).toHaveLength(0);
+
+    await open();
+    await expect(box.getByRole('textbox')).toHaveText(text);
+    await expect(box.locator('.mk-thumb')).toHaveCount(1);
+    await send();
+    await expect.poll(() => calls('setUp/feedback').length).toBe(1);
+    await expect(statusLine(device)).toHaveText('完成');
+    const kept = device.standin.state.feedback.filter((f) => f.content === text);
+    expect(kept).toHaveLength(1);
+    expect(kept[0]!.pictures).toHaveLength(1);
+
+    // gone out: the next opening is empty
+    await open();
+    await expect(box.getByRole('textbox')).toBeVisible();
+    await expect(box.getByRole('textbox')).toHaveText('');
+    await expect(box.locator('.mk-thumb')).toHaveCount(0);
+  });
 });
 
 /** The account security window opened from the settings, and the form of one of its entries. */
@@ -186,7 +239,7 @@ async function securityForm(device: DeviceDriver, user: User, row: 'password' | 
 }
 
 test.describe('change of password', () => {
-  test('a wrong old password is refused; the new one signs in after the change and the old one no more', async ({
+  test("a wrong old password is refused with the server's text; the new one signs in after the change and the old one no more", async ({
     device,
   }) => {
     const user = addUser(device.standin, 'first_pw1');
@@ -197,7 +250,7 @@ test.describe('change of password', () => {
     await form.locator('#newPassword_id').pressSequentially('next_pw2');
     await expect(submit).toHaveClass(/active/);
     await submit.click();
-    await expect(device.toast()).toHaveText('修改失败');
+    await expect(device.toast()).toHaveText('密码错误');
     expect(calls('setUp/changePassword')).toHaveLength(1);
     expect(await stored(device.page, 'userLoginID')).toBe(user.id);
 

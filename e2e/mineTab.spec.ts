@@ -98,6 +98,27 @@ test.describe('own tab', () => {
     await expect(tab.locator('.mn-nickname')).toHaveText('新的名字');
   });
 
+  test("a refused load shows the server's text and keeps the summary; no answer shows the no-network text", async ({
+    device,
+  }) => {
+    const tab = await ownTabOf(device);
+    const answers = [{ json: { err: '服务器正在维护' } }, { status: 200, body: '' }];
+    await device.page.route('**/api/my/myInfo', (route) => {
+      const next = answers.shift();
+      return next ? route.fulfill(next) : route.continue();
+    });
+    // coming back from the settings loads; the tap on the shown tab's item pulls again
+    await tab.locator('#settings').click();
+    await device.win('mineSettingsWin').settled();
+    await device.back();
+    await expect(device.toast()).toHaveText('服务器正在维护');
+    await expect(tab.locator('.mn-nickname')).toHaveText(DEMO.shortName);
+    await nav(device).locator('[data-type="4"]').click();
+    await expect.poll(() => answers.length).toBe(0);
+    await expect(device.toast()).toHaveText('附近有WIFI吗%>_<%');
+    await expect(tab.locator('.mn-nickname')).toHaveText(DEMO.shortName);
+  });
+
   test('a new head picture is cropped, set once through the server, shown at once, after a refresh and after reopening', async ({
     device,
   }) => {

@@ -9,6 +9,7 @@ import {
   statusLine,
 } from './releaseKit';
 import { holdRequests } from './signInKit';
+import { SETUP_ERRORS } from '../standin/actions/setUp';
 
 test.describe('the publishing menu', () => {
   test('shows two pages with their indicator, a blank third tile, and closes by its bar', async ({
@@ -211,13 +212,15 @@ test.describe('feedback from the menu', () => {
     expect(device.standin.state.feedback.filter((f) => f.content === '截图里的按钮点不动')).toHaveLength(1);
   });
 
-  test('a refused feedback closes the bar with a failure title', async ({ device }) => {
+  test("a refused feedback closes the bar with a failure title and shows the server's reason", async ({
+    device,
+  }) => {
     const calls = await publishingDevice(device);
     await device.sendEvent(30, { val: ' ', files: [] });
     await expect.poll(() => calls('setUp/feedback').length).toBe(1);
     await expect(statusLine(device)).toHaveText('反馈失败');
-    // the server's refusal, then the feedback's failure text: no word of a time-out
-    await expect(device.toast()).toHaveText('反馈失败...');
+    // the server's refusal alone: no feedback failure text over it, no word of a time-out
+    await expect(device.toast()).toHaveText(SETUP_ERRORS.emptyFeedback);
   });
 
   test('a feedback without an answer tells of the time-out', async ({ device }) => {

@@ -92,6 +92,11 @@ const sent: [label: string, code: AppEvent, value: unknown, decodedAs?: unknown]
   ],
   ['a want message', ETYPER_BUYER_MSG, { ...box, ...targetFields(target, ETYPER_BUYER_MSG, 5) }],
   ['a feedback', ETYPER_MINE_FEEDBACK, box],
+  [
+    'a feedback with the id of its draft',
+    ETYPER_MINE_FEEDBACK,
+    { ...box, draftId: '0123456789abcdef01234567' },
+  ],
   ['an introduction', ETYPER_MINE_EDITINTRO, { intro: '读书' }],
   ['an empty introduction', ETYPER_MINE_EDITINTRO, { intro: '' }],
   ["a trade form's refused step", tradeStepRefused, { invite_id: 31 }],

@@ -60,6 +60,20 @@ export const decodeBoxValue: Decoder<BoxValue> = (value) => {
   return { val: v.val, files, isForward: v.isForward === true };
 };
 
+/** The id of the draft a window keeps of what it sent, when the value names one. */
+const draftOf = (v: Fields): { draftId?: string } => (isRandomId(v.draftId) ? { draftId: v.draftId } : {});
+
+/** A feedback: a box value and the id of the draft the feedback window keeps of it. */
+export interface FeedbackValue extends BoxValue {
+  draftId?: string;
+}
+
+const decodeFeedbackValue: Decoder<FeedbackValue> = (value) => {
+  const box = decodeBoxValue(value);
+  const v = record(value);
+  return box && v ? { ...box, ...draftOf(v) } : null;
+};
+
 function decodeFiles(files: unknown): unknown[] | null {
   if (files === undefined) return [];
   return Array.isArray(files) ? files : null;
@@ -118,7 +132,7 @@ function releaseDecoder(info?: 'bookInfo' | 'activityInfo'): Decoder<ReleasePayl
     if (!v || typeof v.val !== 'string') return null;
     const files = decodeFiles(v.files);
     if (!files) return null;
-    const draft = isRandomId(v.draftId) ? { draftId: v.draftId } : {};
+    const draft = draftOf(v);
     if (!info || v[info] === undefined) return { val: v.val, files, ...draft };
     const form = decodeFormValues(v[info]);
     return form ? { val: v.val, files, [info]: form, ...draft } : null;
@@ -197,7 +211,7 @@ export const appEventDecoders = {
   [ETYPER_REPOST_DETAILS]: decodeComposedValue,
   /** an edited introduction; saved by the own base information */
   [ETYPER_MINE_EDITINTRO]: decodeIntroValue,
-  [ETYPER_MINE_FEEDBACK]: decodeBoxValue,
+  [ETYPER_MINE_FEEDBACK]: decodeFeedbackValue,
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,
   [ETYPER_MINE_REFRESH]: noValue,

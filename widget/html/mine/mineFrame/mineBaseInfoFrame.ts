@@ -48,6 +48,8 @@ type Drafts = Partial<Record<'nickname' | 'signature', string>>;
 
 export class mine_baseInfoClass {
   private detail: UserDetail | null = null;
+  /** whether an answer gave the record; until then it holds only the fields saved */
+  private loaded = false;
   /** the nickname row after a change: the shortened nickname of the answer */
   private nicknameShown: string | null = null;
   private drafts: Drafts = {};
@@ -88,6 +90,7 @@ export class mine_baseInfoClass {
     callAction(baseInfoAction, { user_id: getUserID(), myUser_id: getUserID() }, (outcome) => {
       if (at !== this.loads || !outcome.ok) return;
       this.detail = outcome.answer;
+      this.loaded = true;
       this.nicknameShown = null;
       this.draw();
     });
@@ -188,7 +191,7 @@ export class mine_baseInfoClass {
           done();
           if (!outcome.ok) {
             if (typed) this.drafts[typed[0]] = typed[1];
-            showChangeFailure(outcome, 'unlessErr');
+            showChangeFailure(outcome);
             return;
           }
           if (typed) delete this.drafts[typed[0]];
@@ -208,6 +211,7 @@ export class mine_baseInfoClass {
   private draw(): void {
     drawBaseInfo(document.body, {
       detail: this.detail,
+      loaded: this.loaded,
       override: (row) => (row.field === 'nickname' ? (this.nicknameShown ?? undefined) : undefined),
       tap: (n) => this.showPrompt_(n),
     });

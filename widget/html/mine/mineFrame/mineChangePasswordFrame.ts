@@ -43,7 +43,7 @@ export class mineChangePasswordFrameClass {
         (outcome) => {
           if (!outcome.ok) {
             finish();
-            showChangeFailure(outcome, 'always');
+            showChangeFailure(outcome);
             return;
           }
           // the form stays spent: the window closes

@@ -28,3 +28,19 @@ describe('the own tab while nobody is signed in', () => {
     expect(summaries()[0]!.values).toMatchObject({ user_id: 7 });
   });
 });
+
+describe('the own tab signed in', () => {
+  it.each([
+    ['refused', { err: '用户不存在' }, null, ['用户不存在']],
+    ['not answered', undefined, { code: 0, statusCode: 0, msg: 'offline' }, ['附近有WIFI吗%>_<%']],
+    ['answered with an error status', undefined, { code: 3, statusCode: 500, msg: 'HTTP 500' }, ['操作失败']],
+  ] as const)("a load %s shows the layer's text alone and keeps what it drew", (_, body, err, shown) => {
+    new mineFrameClass().init();
+    summaries()[0]!.answer({ userInfo: { nickname: '书虫', signature: '读书', fans_count: 3 } });
+    expect(document.querySelector('.mn-nickname')!.textContent).toBe('书虫');
+    viewAppear();
+    summaries()[1]!.answer(body, err);
+    expect(page.toasts()).toEqual(shown);
+    expect(document.querySelector('.mn-nickname')!.textContent).toBe('书虫');
+  });
+});

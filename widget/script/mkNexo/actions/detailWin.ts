@@ -2,7 +2,8 @@
 // the favourites list also uses to remove one) and an activity's full information. The bar's like is the cards' like action.
 import { decodeActivityAnswer, type ActivityDetail } from '../../models/post';
 import { activeDetailsAction, favoriteAction } from '../../tomri/constants';
-import { defineAction, nothingMore, type ActionGroup } from './define';
+import { flag } from '../../models/read';
+import { defineAction, type ActionGroup, type Decoder } from './define';
 import type { UserIdField } from '../../tomri/session';
 
 export interface FavoriteFields {
@@ -10,12 +11,23 @@ export interface FavoriteFields {
   user_id: UserIdField;
 }
 
+/** The toggle's answer: whether the post is a favourite now, where the server says so. */
+export interface FavoriteAnswer {
+  favorite: boolean | null;
+}
+
+const decodeFavoriteAnswer: Decoder<FavoriteAnswer> = ({ favorite_flag }) => ({
+  favorite: favorite_flag === undefined || favorite_flag === null ? null : flag(favorite_flag) === 1,
+});
+
 export interface ActivityFields {
   weibo_id: number;
 }
 
 export const detailWinActions = {
   // the bar's toggle is done with sucFlag 1; the favourites list's removal with any other than 0
-  [favoriteAction]: defineAction<FavoriteFields, true>('sucFlag', nothingMore, { remove: 'notZero' }),
+  [favoriteAction]: defineAction<FavoriteFields, FavoriteAnswer>('sucFlag', decodeFavoriteAnswer, {
+    remove: 'notZero',
+  }),
   [activeDetailsAction]: defineAction<ActivityFields, ActivityDetail>('layer', decodeActivityAnswer),
 } as const satisfies ActionGroup;

@@ -100,7 +100,7 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
         options.refreshCallback?.(answer);
         return;
       }
-      showToastMsg(NETERROR);
+      // the call layer has shown its text: the server's, the failure or the no-network text
       finish();
     });
   }

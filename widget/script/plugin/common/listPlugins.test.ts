@@ -327,7 +327,7 @@ describe('failures and no network', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('a pull without network toasts after 700 ms and ends the pull; a failed pull at once', () => {
+  it("a pull without network toasts after 700 ms and ends the pull; a failed pull at once, with the layer's text alone", () => {
     const h = headerRefresh({ action: 'list/newer' });
     offline();
     pullDown();
@@ -341,9 +341,13 @@ describe('failures and no network', () => {
     pullDown();
     expect(h.getFlag()).toBe(true);
     last().answer({ err: '服务器忙' });
-    expect(toasts()).toEqual([NETERROR, '服务器忙', NETERROR]);
+    expect(toasts()).toEqual([NETERROR, '服务器忙']);
     expect(h.getFlag()).toBe(false);
     expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(2);
+    pullDown();
+    last().answer(undefined, NO_ANSWER);
+    expect(toasts()).toEqual([NETERROR, '服务器忙', NETERROR]);
+    expect(page.bridge.argsOf('refreshHeaderLoadDone')).toHaveLength(3);
   });
 
   it('a pull the page does not allow yet sends nothing and ends at once', () => {

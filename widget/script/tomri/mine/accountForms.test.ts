@@ -101,16 +101,13 @@ describe('the failure toast of a form', () => {
     bridge.toast = ((o: { msg: string }) => void toasts.push(o.msg)) as TestBridge['toast'];
   });
 
-  it.each<[string, ActionFailure, string[], string[]]>([
-    ["the server's err", { ok: false, kind: 'refused', text: '密码错误' }, ['修改失败'], []],
-    ['a refusal the layer told', { ok: false, kind: 'refused', text: null }, [], []],
-    ['no answer', { ok: false, kind: 'noAnswer' }, ['修改失败'], ['修改失败']],
-    ['an error status', { ok: false, kind: 'failed', status: 500 }, ['修改失败'], ['修改失败']],
-  ])('after %s', (_name, outcome, always, unlessErr) => {
-    showChangeFailure(outcome, 'always');
-    expect(toasts).toEqual(always);
-    toasts = [];
-    showChangeFailure(outcome, 'unlessErr');
-    expect(toasts).toEqual(unlessErr);
+  it.each<[string, ActionFailure, string[]]>([
+    ["the server's err", { ok: false, kind: 'refused', text: '密码错误' }, []],
+    ['a refusal the layer told', { ok: false, kind: 'refused', text: null }, []],
+    ['no answer', { ok: false, kind: 'noAnswer' }, ['修改失败']],
+    ['an error status', { ok: false, kind: 'failed', status: 500 }, ['修改失败']],
+  ])('after %s', (_name, outcome, shown) => {
+    showChangeFailure(outcome);
+    expect(toasts).toEqual(shown);
   });
 });

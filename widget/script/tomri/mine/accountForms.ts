@@ -72,14 +72,11 @@ export class AccountForm<K extends string> {
 }
 
 /**
- * The failure toast of a form, after what the call layer showed. `always`: also after the
- * server's `err` text; `unlessErr`: the server's text stands alone.
+ * The failure toast of a form, after what the call layer showed: none after a refusal, whose text
+ * (the server's, or the failure text) stands alone.
  */
-export function showChangeFailure(outcome: ActionFailure, mode: 'always' | 'unlessErr'): void {
-  const refusedWithText = outcome.kind === 'refused' && outcome.text !== null;
-  const failureShown = outcome.kind === 'refused' && outcome.text === null;
-  if (failureShown || (mode === 'unlessErr' && refusedWithText)) return;
-  showToastMsg(ACCOUNT_TEXTS.failed);
+export function showChangeFailure(outcome: ActionFailure): void {
+  if (outcome.kind !== 'refused') showToastMsg(ACCOUNT_TEXTS.failed);
 }
 
 /** After a change of e-mail or phone, the form's window closes this long after the answer. */
@@ -93,7 +90,7 @@ export function changeAnswered(win: WindowName, finish: () => void) {
   return (outcome: ActionOutcome<unknown>): void => {
     if (!outcome.ok) {
       finish();
-      showChangeFailure(outcome, 'unlessErr');
+      showChangeFailure(outcome);
       return;
     }
     showToastMsg(ACCOUNT_TEXTS.done);

@@ -12,7 +12,7 @@ import {
   sexOfButton,
   shownValue,
 } from './baseInfoRows';
-import { decodeUserDetail } from '../../models/userDetail';
+import { decodeUserDetail, type UserDetail } from '../../models/userDetail';
 
 const rowOf = (label: string) => BASE_INFO_ROWS.find((r) => r.label === label)!;
 
@@ -52,6 +52,18 @@ describe('the row table', () => {
     const detail = infoDetail && decodeUserDetail({ infoDetail });
     expect(shownValue(rowOf(label), detail)).toBe(shown);
   });
+
+  it.each<[string, UserDetail, string, string]>([
+    ['a birthday', { birthday: '1990-1-1' }, '-', '1990-1-1'],
+    ['"女"', { sex: '2' }, '女', '-'],
+    ['"男"', { sex: '1' }, '男', '-'],
+  ])(
+    'after a failed load and the save of %s, the gender %j and the birthday %j show',
+    (_, saved, sex, birthday) => {
+      expect(shownValue(rowOf('性别'), saved, false)).toBe(sex);
+      expect(shownValue(rowOf('出生年月'), saved, false)).toBe(birthday);
+    },
+  );
 
   it('starts an editor from the loaded value, or from nothing, never from "-"', () => {
     expect(editorStart('nickname', null)).toBe('');

@@ -44,10 +44,16 @@ export function rowGroups(
   return groups;
 }
 
-/** A row's text: "-" before the first answer and for a field the answer lacks. */
-export function shownValue(row: BaseInfoRow, detail: UserDetail | null): string {
+/**
+ * A row's text: "-" before the first answer and for a field the answer lacks. A record that holds
+ * only what was saved since a load failed (`loaded` false) shows no gender it was not given.
+ */
+export function shownValue(row: BaseInfoRow, detail: UserDetail | null, loaded = detail !== null): string {
   if (!detail) return NOT_LOADED;
-  if (row.form === 'sex') return detail.sex !== undefined && Number(detail.sex) === 1 ? '男' : '女';
+  if (row.form === 'sex') {
+    if (detail.sex === undefined) return loaded ? '女' : NOT_LOADED;
+    return Number(detail.sex) === 1 ? '男' : '女';
+  }
   return detail[row.field] ?? NOT_LOADED;
 }
 

@@ -7,6 +7,8 @@ import { rowGroups, shownValue, type BaseInfoRow } from './baseInfoRows';
 
 export interface BaseInfoViewOptions {
   detail: UserDetail | null;
+  /** false: no answer was loaded, the record holds only the fields saved since */
+  loaded?: boolean;
   /** a row's text in place of the record's (the own nickname row shows the short nickname) */
   override?: (row: BaseInfoRow) => string | undefined;
   /** the tap of a row with an editor, by its number; none: every row is read-only */
@@ -15,7 +17,7 @@ export interface BaseInfoViewOptions {
 
 export function drawBaseInfo(into: HTMLElement, opts: BaseInfoViewOptions): void {
   const cell = (row: BaseInfoRow, n: number) => {
-    const value = opts.override?.(row) ?? shownValue(row, opts.detail);
+    const value = opts.override?.(row) ?? shownValue(row, opts.detail, opts.loaded);
     const inner = html`<span class="bi-label">${row.label}</span>
       <span class=${classMap({ 'bi-value': true, 'bi-line': row.form === 'line' })} data-field=${row.field}
         >${value}</span

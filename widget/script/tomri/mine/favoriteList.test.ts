@@ -22,6 +22,10 @@ function open() {
     choose: held.choose,
     toasts: () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg),
     shown: () => [...document.querySelectorAll<HTMLElement>('[data-id]')].map((e) => Number(e.dataset.id)),
+    viewAppear: () => {
+      for (const [name, cb] of bridge.argsOf('addEventListener'))
+        if (name === 'viewappear') (cb as () => void)();
+    },
     tapCorner: (id: number) => {
       const tap = new MouseEvent('click', { bubbles: true });
       document.querySelector<HTMLButtonElement>(`[data-id="${id}"] .pc-delete`)!.dispatchEvent(tap);
@@ -82,5 +86,51 @@ describe('the favourites frame', () => {
       f.tapCorner(101);
       expect(f.bridge.argsOf('confirm')).toHaveLength(2);
     }
+  });
+
+  it.each([
+    [{ sucFlag: 1, favorite_flag: 0 }, true],
+    [{ sucFlag: 1 }, true],
+    [{ sucFlag: 1, favorite_flag: 1 }, false],
+    [{ sucFlag: 0 }, false],
+  ])(
+    'a toggle that put the post back is sent once more; after %j the card goes: %s',
+    async (second, removed) => {
+      const f = open();
+      f.tapCorner(101);
+      f.choose(2);
+      f.answer({ sucFlag: 1, favorite_flag: 1 });
+      await Promise.resolve();
+      expect(f.shown()).toEqual([101, 102]);
+      // still the same removal: a tap asks nothing
+      f.tapCorner(101);
+      expect(f.bridge.argsOf('confirm')).toHaveLength(1);
+      expect(f.requests().slice(1)).toEqual([
+        ['discuss/favorite', { user_id: 1, weibo_id: 101 }],
+        ['discuss/favorite', { user_id: 1, weibo_id: 101 }],
+      ]);
+      f.answer(second);
+      await Promise.resolve();
+      expect(f.shown()).toEqual(removed ? [102] : [101, 102]);
+      expect(f.toasts()).toEqual(removed ? [FAVORITE_TEXTS.removed] : []);
+      expect(f.requests()).toHaveLength(3);
+      if (!removed) {
+        f.tapCorner(101);
+        expect(f.bridge.argsOf('confirm')).toHaveLength(2);
+      }
+    },
+  );
+
+  it('loads page 1 again each time it is shown again, its cards staying until the answer', async () => {
+    const f = open();
+    // the first showing is the first load's
+    f.viewAppear();
+    expect(f.requests()).toHaveLength(1);
+    f.viewAppear();
+    expect(f.requests().slice(1)).toEqual([['info/myFavorite', { user_id: 1, pageNumber: 1 }]]);
+    expect(f.shown()).toEqual([101, 102]);
+    f.answer({ weiboList: [{ ...bookPost('https://oss.example/'), weibo_id: 102 }] });
+    await Promise.resolve();
+    expect(f.shown()).toEqual([102]);
   });
 });

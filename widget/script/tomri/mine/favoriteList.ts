@@ -1,5 +1,6 @@
 // The signed-in user's favourite posts as post cards, each with a corner that takes the post out of
-// the favourites once the user confirms; the list loads page 1 again on event 1000.
+// the favourites once the user confirms; the list loads page 1 again on event 1000 and each time
+// it is shown again (a post may have left the favourites in its detail window).
 import { html } from 'lit-html';
 import { favoriteList } from '../../mkNexo/actions/lists';
 import { CONFIRMED, qvConfirm, showToastMsg } from '../../mkNexo/mkApi';
@@ -43,7 +44,7 @@ export class mineFavoriteFrameClass {
       font: true,
       key: (post) => post.weibo_id,
       draw: (post) => html`<div data-id=${post.weibo_id}>${postCardUI(post, card)}</div>`,
-      reload: { event: ETYPER_INDEX_LIST },
+      reload: { event: ETYPER_INDEX_LIST, shownAgain: true },
     });
   }
 
@@ -53,20 +54,28 @@ export class mineFavoriteFrameClass {
     if (this.removing.inFlight(postId)) return;
     qvConfirm(FAVORITE_TEXTS.ask, (button) => {
       if (button !== CONFIRMED) return;
-      this.removing.run(postId, (done) => {
-        callAction(
-          favoriteAction,
-          { user_id: getUserID(), weibo_id: postId },
-          (outcome) => {
-            done();
-            if (!outcome.ok) return;
-            this.list?.remove(postId);
-            showToastMsg(FAVORITE_TEXTS.removed);
-          },
-          // a refusal the server did not explain keeps the card without a word
-          { use: 'remove', failureText: null },
-        );
-      });
+      this.removing.run(postId, (done) => this.takeOut(postId, done, true));
     });
+  }
+
+  /**
+   * The server toggles the favourite: a post that had left the favourites elsewhere comes back, as
+   * its answer says, and is toggled once more. The card goes once the post is out.
+   */
+  private takeOut(postId: number, done: () => void, again: boolean): void {
+    callAction(
+      favoriteAction,
+      { user_id: getUserID(), weibo_id: postId },
+      (outcome) => {
+        const back = outcome.ok && outcome.answer.favorite === true;
+        if (back && again) return this.takeOut(postId, done, false);
+        done();
+        if (!outcome.ok || back) return;
+        this.list?.remove(postId);
+        showToastMsg(FAVORITE_TEXTS.removed);
+      },
+      // a refusal the server did not explain keeps the card without a word
+      { use: 'remove', failureText: null },
+    );
   }
 }

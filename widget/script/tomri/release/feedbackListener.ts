@@ -3,14 +3,15 @@
 // progress. It lives in the root window, which stands for the app's whole life, so a feedback is
 // delivered or reported as failed even when the window it was written over (the publishing menu,
 // the settings) has closed meanwhile; no other page listens for event 30, so each feedback is
-// posted once.
+// posted once. What was written stays the feedback window's draft until the server took it.
 import { api } from '../../../../platform/page/bridge';
-import { onAppEvent, type BoxValue } from '../../mkNexo/appEvents';
+import { onAppEvent, type FeedbackValue } from '../../mkNexo/appEvents';
 import { getSystemType, showToastMsg } from '../../mkNexo/mkApi';
-import { callAction, isLayerFailure } from '../../mkNexo/serverAction';
+import { callAction } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
 import { pageJobStatusBar, type JobStatusBar } from '../feed/jobStatusBar';
 import { aliyunUpload } from './objectStorage';
+import { draftSent } from './releaseDraft';
 import { getUserID } from '../session';
 
 const FEEDBACK_TEXTS = Object.freeze({
@@ -33,7 +34,7 @@ export function feedbackListener(): void {
 }
 
 /** One feedback: the upload, then the post; the status bar closes on every path. */
-function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
+function sendFeedback(bar: JobStatusBar, feedback: FeedbackValue): void {
   const job = bar.start();
   aliyunUpload(feedback.files, job.bar, (ok, stored) => {
     if (!ok) {
@@ -46,15 +47,16 @@ function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
       { user_id: getUserID(), content: feedback.val, imagePaths: Array.isArray(stored) ? stored : '' },
       (outcome) => {
         if (outcome.ok) {
+          draftSent('feedback', feedback.draftId);
           job.succeed();
           // the status line says it everywhere; the toast is Android's
           if (getSystemType() === 'android') showToastMsg(FEEDBACK_TEXTS.stored);
           return;
         }
         job.fail(FEEDBACK_TEXTS.failedTitle);
-        // after the layer's own text; a refusal without one has shown the failure text already
+        // after the layer's own text; a refusal has shown the server's text or the failure text
         if (outcome.kind === 'noAnswer') showToastMsg(FEEDBACK_TEXTS.noAnswer);
-        else if (isLayerFailure(outcome)) showToastMsg(FEEDBACK_TEXTS.refused);
+        else if (outcome.kind === 'failed') showToastMsg(FEEDBACK_TEXTS.refused);
       },
       { failureText: FEEDBACK_TEXTS.refused },
     );

@@ -1,8 +1,9 @@
-// What a person wrote and picked in a form-based release window, kept in the store from its send
-// until the server has taken the post (the book's and activity's form records have keys of their
-// own). The window sends the draft's id with its publish event; the home feed hands that id back
-// here once the post went out, and only then is the draft dropped and the next album started
-// empty. After a failed upload or post, the next opening of the window shows the draft again.
+// What a person wrote and picked in a release window or the feedback window, kept in the store
+// from its send until the server has taken it (the book's and activity's form records have keys of
+// their own). The window sends the draft's id with its event; the page that posts it (the home
+// feed, the feedback listener) hands that id back here once it went out, and only then is the
+// draft dropped and the next album started empty. After a failed upload or post, the next opening
+// of the window shows the draft again.
 import type { Border, PickedPicture, ReleaseBoxModule } from '../../../../platform/modules/mediaTypes';
 import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
 import { isRandomId, randomId } from '../../mkNexo/randomId';
@@ -18,6 +19,7 @@ const RELEASE_DRAFTS = Object.freeze({
   chitChat: { key: 'releaseChitChatDraft', album: false },
   book: { key: 'releaseBookDraft', album: true },
   activity: { key: 'releaseActiveDraft', album: true },
+  feedback: { key: 'mineFeedbackDraft', album: false },
 } satisfies Record<string, DraftRow>);
 
 export type DraftKind = keyof typeof RELEASE_DRAFTS;

@@ -6,6 +6,7 @@ import type {
   ReleaseBoxSettings,
   TextBoxValue,
 } from '../../../../platform/modules/mediaTypes';
+import { readDraft } from '../release/releaseDraft';
 import { composer, composerMembers, showInsertReport, type ComposerWin } from './composerWin';
 import { defineWindow } from './defineWindow';
 import { sendFunctionOf, windowRow } from './windowTable';
@@ -204,11 +205,13 @@ describe('the send step', () => {
     ['a text', { val: '好用', files: [] }, true],
     ['pictures only', { val: '', files: [PICTURE] }, true],
     ['nothing', { val: '', files: [] }, false],
-  ])('a feedback of %s: sent %s as event 30, without a post', async (_name, value, sent) => {
+  ])('a feedback of %s: sent %s as event 30, without a post, kept as a draft', async (_name, value, sent) => {
     const release = open('mineFeedbackWin');
     boxValue = { ...value, isForward: false };
     await release();
-    expect(events()).toEqual(sent ? [['30', { ...value, isForward: false }]] : []);
+    const draft = readDraft('feedback');
+    expect(draft).toEqual(sent ? { id: expect.any(String), ...value } : null);
+    expect(events()).toEqual(sent ? [['30', { ...value, isForward: false, draftId: draft!.id }]] : []);
     expect(closed()).toBe(sent ? 1 : 0);
     expect(toasts).toEqual(sent ? [] : ['请输入文字或者上传图片']);
   });

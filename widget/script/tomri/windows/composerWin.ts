@@ -70,7 +70,7 @@ export interface ComposerMember {
    * post record under `curRePostItem` (a repost, and the book a want message is for)
    */
   target?: 'comment' | 'repost';
-  /** a publishing window: what it sends is kept until the post went out */
+  /** what the window sends is kept until the server took it (a post, a feedback) */
   draft?: DraftKind;
   /** what it sends is kept as a draft of the target post until the job that posts it is done */
   targetDraft?: DraftStore<WantText>;
@@ -130,6 +130,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     event: ETYPER_MINE_FEEDBACK,
     events: [ETYPER_MINE_FEEDBACK],
     emptyCheck: { needs: 'valOrFiles', toast: '请输入文字或者上传图片' },
+    draft: 'feedback',
   },
 ]);
 
