@@ -111,6 +111,52 @@ test('a user without pictures sees an empty grid, without text or error view', a
   await expect(frame.locator('.mk-loading')).toBeHidden();
 });
 
+test('a tab whose first page leaves nothing to scroll pages on to its last picture', async ({ device }) => {
+  const user = addUser(device.standin);
+  addPicturePosts(device.standin.state, user.id, 1, 3, 3);
+  // a server of eight pictures a page: the stand-in's one page of nine, cut in two
+  const asked: (string | null)[] = [];
+  await device.page.route('**/api/my/myPicture', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    if (fields.get('type') !== '1') return route.continue();
+    asked.push(fields.get('pageNumber'));
+    const first = fields.get('pageNumber') === '1';
+    fields.set('pageNumber', '1');
+    const { pictures } = (await (await route.fetch({ postData: fields.toString() })).json()) as {
+      pictures: unknown[];
+    };
+    await route.fulfill({
+      json: first ? { pictures: pictures.slice(0, 8), downFlag: 1 } : { pictures: pictures.slice(8) },
+    });
+  });
+  const win = await openAlbum(device, user);
+  await win.page.getByRole('tab').nth(1).click();
+  const frame = win.frame('haBook');
+  await expect(frame.locator('.ha-picture')).toHaveCount(9);
+  expect(asked).toEqual(['1', '2']);
+});
+
+for (const body of ['{"sucFlag":0}', '{}'])
+  test(`a first page ${body} shows the error view; its reload brings the pictures`, async ({ device }) => {
+    const user = addUser(device.standin);
+    addPicturePosts(device.standin.state, user.id, 0, 2);
+    let first = true;
+    await device.page.route('**/api/my/myPicture', (route) => {
+      const tomri = new URLSearchParams(route.request().postData() ?? '').get('type') === '0';
+      if (!tomri || !first) return route.continue();
+      first = false;
+      return route.fulfill({ contentType: 'application/json', body });
+    });
+    const win = await openAlbum(device, user);
+    const frame = win.frame('haTomri');
+    const box = frame.locator('.mk-loading');
+    await expect(box.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
+    await expect(frame.locator('#mainList')).toHaveAttribute('data-state', 'error');
+    await box.getByRole('button', { name: '重新加载' }).click();
+    await expect(frame.locator('.ha-picture')).toHaveCount(2);
+    await expect(box).toBeHidden();
+  });
+
 test('hostile picture addresses create no element, in the grid or in the browser', async ({ device }) => {
   const { state } = device.standin;
   const user = addUser(device.standin);

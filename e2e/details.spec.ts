@@ -4,6 +4,7 @@
 import type { FrameLocator, Locator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { statusLine } from './releaseKit';
+import { nextId, nextTime, type StoredPost } from '../standin/posts';
 import { addUser } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
@@ -170,6 +171,38 @@ test('the three tabs page to their ends, each on its own counter', async ({ devi
   expect(pagesOf('eva')).toEqual(['1', '2', '3']);
   expect(pagesOf('forward').slice(0, 2)).toEqual(['1', '2']);
   expect(pagesOf('like')).toEqual(['1', '2', '3']);
+});
+
+test('two reposts without text by one user in the same minute are two rows', async ({ device }) => {
+  const { state } = device.standin;
+  const user = addUser(device.standin);
+  // the newest posts, a few seconds into a minute of their own
+  const minute = Math.ceil((nextTime(state) + 1) / 60_000) * 60_000;
+  const made: StoredPost[] = [];
+  for (const second of [5, 25]) {
+    const post: StoredPost = {
+      weibo_id: nextId(state.posts, 'weibo_id'),
+      user_id: user.id,
+      type: 0,
+      created: minute + second * 1000,
+      content: '',
+      pictures: [],
+      deviceModel: 'MI 4LTE',
+      deviceName: 'MI',
+      repost_of: 7,
+    };
+    state.posts.push(post);
+    made.push(post);
+  }
+  try {
+    await start(device);
+    const { frame } = await openPost(device, 7);
+    await frame.getByRole('tab', { name: /转发/ }).click();
+    await expect(rows(frame, 'forwardBox_id').first()).toBeVisible();
+    await expect(rows(frame, 'forwardBox_id').filter({ hasText: user.shortName })).toHaveCount(2);
+  } finally {
+    state.posts.splice(0, state.posts.length, ...state.posts.filter((p) => !made.includes(p)));
+  }
 });
 
 test('the tab bar is pinned from the section height, pictures included, plus the margin', async ({

@@ -3,7 +3,7 @@
 import type { FrameLocator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
-import { addUser, callsFromNow, holdAction, nav, rootHeader, signedInFeed } from './signInKit';
+import { addUser, callsFromNow, holdAction, nav, rootHeader, signedIn, signedInFeed } from './signInKit';
 
 type Feed = FrameLocator;
 
@@ -104,6 +104,28 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
   await expect(feed.locator('.listWrap')).toHaveCount(10);
   expect(await feed.locator('html').evaluate((el) => el.scrollTop)).toBe(0);
   expect(calls('index/refresh_index')).toHaveLength(2);
+});
+
+test('a pull-down after a failed first page draws the newest posts and takes the error view away', async ({
+  device,
+}) => {
+  let first = true;
+  await device.page.route('**/api/index/index', (route: Route) => {
+    if (!first) return route.continue();
+    first = false;
+    return route.fulfill({ json: { sucFlag: 0 } });
+  });
+  const calls = callsFromNow(device);
+  await signedIn(device);
+  const feed = device.win('root').frame('index_main');
+  const box = feed.locator('.mk-loading');
+  await expect(box.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
+  await pullByHand(device, feed);
+  await expect(feed.locator('.listWrap')).toHaveCount(10);
+  await expect(box).toBeHidden();
+  await expect(feed.getByRole('button', { name: '重新加载' })).toBeHidden();
+  await expect(feed.locator('#mainList')).toHaveAttribute('data-state', 'idle');
+  expect(calls('index/refresh_index')).toHaveLength(1);
 });
 
 test('a pull from a picture or a head picture refreshes, and its release opens nothing', async ({

@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
+import { pullByHand } from './messageKit';
 
 const listCalls = (device: DeviceDriver) =>
   device.standin.received.filter((c) => c.action === 'test/list').map((c) => c.fields);
@@ -10,8 +11,10 @@ async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, b
   for (let i = 0; i < 300 && !(await done()); i++) await device.page.mouse.wheel(0, by);
 }
 
-const rowCount = (device: DeviceDriver, n: number) => async () =>
-  (await device.view('root').locator('.row').count()) >= n;
+const rowCount =
+  (device: DeviceDriver, n: number, view = 'root') =>
+  async () =>
+    (await device.view(view).locator('.row').count()) >= n;
 
 test.beforeEach(({ device }) => {
   device.standin.received.length = 0;
@@ -97,6 +100,48 @@ test.describe('list loading and paging', () => {
       await expect(box).toBeHidden();
     });
   }
+
+  test('a pull-down over the error view of a failed first page draws the rows and takes the view away', async ({
+    device,
+  }) => {
+    let first = true;
+    await device.page.route('**/api/test/list', (route: Route) => {
+      if (!first) return route.continue();
+      first = false;
+      return route.fulfill({ contentType: 'application/json', body: '{"sucFlag":0}' });
+    });
+    await device.open({ start: 'lists' });
+    const page = device.view('root');
+    const box = page.locator('.mk-loading');
+    await expect(box.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
+    await pullByHand(device);
+    await expect(page.locator('.row')).toHaveCount(10);
+    await expect(box).toBeHidden();
+    await expect(page.getByText('当前网络差，请检查网络重新加载')).toBeHidden();
+    await expect(page.getByRole('button', { name: '重新加载' })).toBeHidden();
+    await expect(page.locator('#mainList')).toHaveAttribute('data-state', 'idle');
+  });
+
+  test('short pages page on while more follow until the rows overflow the frame, then at the bottom', async ({
+    device,
+  }) => {
+    await device.open({ start: 'empty' });
+    const win = await device.openWindow('shortListWin', 'lists', { per: 3 });
+    const page = win.page;
+    const list = page.locator('#mainList');
+    const overflows = () => page.locator('html').evaluate((h) => h.scrollHeight > h.clientHeight);
+    await expect.poll(overflows).toBe(true);
+    await expect(list).toHaveAttribute('data-state', 'idle');
+    // no page is asked once the rows overflow: the next comes with the scroll to the bottom
+    const pages = listCalls(device).map((f) => f.pageNumber);
+    const n = pages.length;
+    expect(n).toBeGreaterThan(1);
+    expect(pages).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
+    await expect(page.locator('.row')).toHaveCount(3 * n);
+    await scrollUntil(device, rowCount(device, 3 * n + 3, win.name));
+    expect(listCalls(device).map((f) => f.pageNumber)).toEqual([...pages, String(n + 1)]);
+    expect(listCalls(device)[1]).toEqual({ user_id: '', pageNumber: '2', extra_type: 'false', per: '3' });
+  });
 
   test('a first page without rows shows the empty text; an answer listing a row twice shows it once', async ({
     device,

@@ -6,7 +6,7 @@ import type { FrameLocator } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { asUser, openList, openTab, pullByHand, scrollUntil } from './messageKit';
 import { statusLine } from './releaseKit';
-import { DEMO, callsFromNow, holdAction } from './signInKit';
+import { DEMO, addUser, callsFromNow, holdAction } from './signInKit';
 
 const DEMO_ID = DEMO.id;
 
@@ -267,6 +267,20 @@ test.describe('the tab-group windows', () => {
       expect(calls(action)[0]!.fields).toEqual({ user_id: '1', pageNumber: '1' });
       await expect(list.locator(row).first()).toBeVisible();
     }
+  });
+
+  test('"赞我的": two likers who share a nickname are two rows', async ({ device }) => {
+    const { state } = device.standin;
+    const name = `同名书友${state.users.length}`;
+    for (const { id } of [addUser(device.standin), addUser(device.standin)]) {
+      Object.assign(
+        state.users.find((u) => u.user_id === id)!,
+        { nickname: name, nickname_show: name },
+      );
+      state.likes.push({ weibo_id: 5, user_id: id, created: Date.now() });
+    }
+    const { list } = await openList(device, 'likesToMe');
+    await expect(list.locator('.msg-row', { hasText: name })).toHaveCount(2);
   });
 
   test('"转发我的" pages after others repost the demo user’s post', async ({ device }) => {

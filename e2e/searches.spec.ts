@@ -59,6 +59,25 @@ test.describe('the searches', () => {
     await expect(frame.locator('#search')).toHaveAttribute('aria-busy', 'false');
   });
 
+  for (const body of ['{"sucFlag":0}', '{}'])
+    test(`books: a proposed list answered ${body} shows the error view; its reload brings the books`, async ({
+      device,
+    }) => {
+      let first = true;
+      await device.page.route('**/api/search/findByBook_Init', (route) => {
+        if (!first) return route.continue();
+        first = false;
+        return route.fulfill({ contentType: 'application/json', body });
+      });
+      const frame = await openSearch(device, '找书');
+      const view = frame.locator('.mk-loading-overlay');
+      await expect(view.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
+      await expect(view).toBeInViewport();
+      await view.getByRole('button', { name: '重新加载' }).click();
+      await expect(frame.locator('.sf-book').first()).toBeVisible();
+      await expect(view).toBeHidden();
+    });
+
   test('people: marks by relation; following from a row shows the followed mark without opening the centre', async ({
     device,
   }) => {

@@ -236,6 +236,25 @@ test("the seller's books with wants lead to choosing buyers, and once chosen, to
   ).toHaveText('等待买家赴约');
 });
 
+test('invitations whose rows leave nothing to scroll page on to the last buyer', async ({ device }) => {
+  const { standin } = device;
+  const buyers = Array.from({ length: 12 }, () => addUser(standin));
+  const { book } = await tradesOn(
+    standin,
+    DEMO.id,
+    buyers.map((b) => ({ buyer: b.id, status: 2 as const })),
+  );
+  const { list } = await openWindowOf(device, 'inviteCount');
+  const calls = callsFromNow(device);
+  await rowOf(list, book.book!.bookname).locator('.pc-titleText').click();
+  const invitations = device.win('sellerInviteListIndexWin');
+  await invitations.settled();
+  const rows = invitations.frame('inviteListFrame').locator('.iv-row');
+  await expect(rows).toHaveCount(12);
+  for (const b of buyers) await expect(rows.filter({ hasText: b.shortName })).toHaveCount(1);
+  expect(calls('msg/inviteList').map((c) => c.fields.pageNumber)).toEqual(['1', '2']);
+});
+
 test('a step out of order is refused by the stand-in with its text, and the trade stays', async ({
   device,
 }) => {

@@ -1,14 +1,16 @@
 // "赞我的": the likes that others gave the signed-in user's posts.
 import { messageLists } from '../../../script/mkNexo/actions/lists';
 import { definePage } from '../../../script/mkNexo/page';
+import { noId } from '../../../script/plugin/common/pagedListFrame';
 import { likeToMeRow } from '../../../script/tomri/message/messageRows';
-import { likeKey, messageList } from '../../../script/tomri/message/messageList';
+import { messageList } from '../../../script/tomri/message/messageList';
 
 export class messageLikeMeFrameClass {
   init(): void {
     messageList({
       action: messageLists.praiseMy,
-      key: likeKey,
+      // a like carries no id: two likers may share a nickname
+      key: noId,
       draw: (m) => likeToMeRow(m),
       firstLoad: 'overlay',
     });

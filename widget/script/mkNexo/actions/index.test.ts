@@ -45,9 +45,8 @@ describe('action table', () => {
   it('holds list actions on known paths, each reading its rows without throwing', () => {
     for (const list of listTable) {
       expect(Object.values(serverActions)).toContain(list.path);
-      const without = list.absent === 'empty' ? [] : null;
       for (const answer of [undefined, null, 'x', {}, { sucFlag: 0 }, { [list.listField]: 'x' }])
-        expect(list.rows(answer)).toEqual(without);
+        expect(list.rows(answer)).toBeNull();
       expect(list.rows({ [list.listField]: [null, 3, 'x', []] })).toEqual([]);
     }
   });

@@ -8,15 +8,8 @@ export interface ListAction<F extends object, R> {
   readonly listField: string;
   /** the rows of an answer, those that do not decode left out; null when the answer holds no list */
   rows(answer: unknown): R[] | null;
-  /** what an answer without the list reads as */
-  readonly absent: NonNullable<ListReading['absent']>;
   /** only carries the type of the screen's own request fields; never set */
   readonly fields?: F;
-}
-
-export interface ListReading {
-  /** an answer without a list under its member: unreadable (`none`, the default) or an empty page */
-  absent?: 'none' | 'empty';
 }
 
 /** `defineList<{ weibo_id: number }, CommentRow>(detailsExtraListAction, 'comments', decodeCommentRow)` */
@@ -24,17 +17,13 @@ export function defineList<F extends object, R>(
   path: string,
   listField: string,
   decodeRow: (value: unknown) => R | null,
-  reading: ListReading = {},
 ): ListAction<F, R> {
-  const absent = reading.absent ?? 'none';
   return Object.freeze({
     path,
     listField,
-    absent,
     rows: (answer: unknown) => {
       const rows = record(answer)?.[listField];
-      if (Array.isArray(rows)) return list(rows, decodeRow);
-      return absent === 'empty' ? [] : null;
+      return Array.isArray(rows) ? list(rows, decodeRow) : null;
     },
   });
 }

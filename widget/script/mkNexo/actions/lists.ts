@@ -152,14 +152,11 @@ export interface AlbumFields {
   type: 0 | 1 | 2;
 }
 
-/** The signed-in user's pictures of one kind of post; an answer without pictures is an empty page. */
+/** The signed-in user's pictures of one kind of post. */
 export const albumList = defineList<AlbumFields, PictureRef>(
   mineHistoryAlbumAction,
   'pictures',
   decodePictureRef,
-  {
-    absent: 'empty',
-  },
 );
 
 /** The book's buyers: `random` false by time, true a random pick; without it the invitations. */

@@ -54,6 +54,8 @@ export interface DownLoadingHandle {
   downLoadingFinish(): void;
   /** the counter of the page on its way ('single', or a tab), or null */
   pending(): Counter | null;
+  /** the next page, as when the page is scrolled to its bottom */
+  askNext(): void;
 }
 
 const DOWN_LOADING_DEFAULTS = {
@@ -68,6 +70,12 @@ const DOWN_LOADING_DEFAULTS = {
 export const NOTICE_CLASS = 'mk-down-notice';
 
 export type Counter = 'single' | DetailTab;
+
+/** The page shows its whole height, so no scroll ever reaches its bottom (a page not laid out does not). */
+export function leavesNothingToScroll(doc: Document): boolean {
+  const s = doc.scrollingElement ?? doc.documentElement;
+  return s.clientHeight > 0 && s.scrollHeight <= s.clientHeight;
+}
 
 export function downLoading(container: HTMLElement, options: DownLoadingOptions = {}): DownLoadingHandle {
   const o = { ...DOWN_LOADING_DEFAULTS, ...options };
@@ -198,6 +206,7 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
     },
     setIsDwon: (allowed) => void (hideAllowed = allowed),
     pending: () => inFlight?.counter ?? null,
+    askNext: nextPage,
     downLoadingFinish: () => {
       if (!hideAllowed) return;
       for (const el of doc.querySelectorAll<HTMLElement>(`.${NOTICE_CLASS}`)) el.hidden = true;

@@ -1,5 +1,6 @@
 // What the unit tests of the lists share: a fresh page with a recording bridge, the requests the
-// lists sent (each answered by the test), and the platform's pull-down and scroll-to-bottom.
+// lists sent (each answered by the test), the platform's pull-down and scroll-to-bottom, and the
+// page's height.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxError, AjaxOptions } from '../../../../platform/types';
@@ -22,6 +23,8 @@ export interface ListTestPage {
   pullDown(): void;
   scrollToBottom(): void;
   toasts(): string[];
+  /** lays the page out: the height of its content, read at each look, in a frame of `frame` px */
+  layout(content: () => number, frame?: number): void;
 }
 
 /** Installs a fresh page before each test of the file (signed in as user 7) and answers its handle. */
@@ -44,6 +47,7 @@ export function listTestPage(): ListTestPage {
     };
     // a new body, as each page has a document of its own (lit keeps what it drew in the old one)
     document.body.replaceWith(document.createElement('body'));
+    Reflect.deleteProperty(document, 'scrollingElement');
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -64,5 +68,15 @@ export function listTestPage(): ListTestPage {
     },
     scrollToBottom: () => platformEvent('scrolltobottom'),
     toasts: () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg),
+    layout: (content, frame = 600) => {
+      const view = {
+        clientHeight: frame,
+        get scrollHeight() {
+          return Math.max(content(), frame);
+        },
+        scrollTo: () => undefined,
+      };
+      Object.defineProperty(document, 'scrollingElement', { value: view, configurable: true });
+    },
   };
 }

@@ -774,3 +774,261 @@ describe('lists that share a page (the tab kind)', () => {
     expect([shown(), l.state]).toEqual([[4], 'idle']);
   });
 });
+
+describe('whatever brings rows takes the error view and the loading box away', () => {
+  const shownLayers = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.mk-lbox')).filter((l) => !l.hidden);
+
+  it.each<{ name: string; choices: Choices; bring: (l: PagedList<Row>) => void }>([
+    {
+      name: 'a page-1 pull',
+      choices: { pull: { kind: 'pageOne' } },
+      bring: () => {
+        pullDown();
+        last().answer(answer(1, 2));
+      },
+    },
+    {
+      name: 'a newer-than-top pull',
+      choices: { pull: newer },
+      bring: () => {
+        pullDown();
+        last().answer(answer(2, 1));
+      },
+    },
+    {
+      name: 'a page-1 pull over the overlay',
+      choices: { firstLoad: { kind: 'overlay' }, pull: { kind: 'pageOne' } },
+      bring: () => {
+        pullDown();
+        last().answer(answer(1, 2));
+      },
+    },
+    {
+      name: 'a row put on top',
+      choices: { firstLoad: { kind: 'tab' } },
+      bring: (l) => l.prepend([row(1), row(2)]),
+    },
+  ])('after a failed first page: $name', ({ choices, bring }) => {
+    const l = frame(choices);
+    l.load();
+    last().answer({ sucFlag: 0 });
+    expect([l.state, shownLayers().map((e) => e.dataset.view)]).toEqual(['error', ['error']]);
+    bring(l);
+    expect([l.state, shown(), shownLayers()]).toEqual(['idle', [1, 2], []]);
+    expect(listEl.dataset.state).toBe('idle');
+  });
+
+  it('rows pulled in while the loading box waits: the box goes, its page still comes', () => {
+    const l = frame({ pull: newer });
+    const firstPage = last();
+    pullDown();
+    last().answer(answer(3));
+    expect([l.state, shown(), shownLayers()]).toEqual(['loadingFirst', [3], []]);
+    firstPage.answer(answer(3, 2, 1));
+    expect([l.state, shown(), shownLayers()]).toEqual(['idle', [3, 2, 1], []]);
+  });
+});
+
+describe('rows without an id', () => {
+  // rows of id 0 carry none; they read as their time
+  const noIdRow = (time: string): Row => ({ id: 0, time });
+  const drawn = () => Array.from(listEl.querySelectorAll('.row'), (e) => e.textContent);
+  const unkeyed = (more: Choices = {}) =>
+    frame({
+      key: (r) => (r.id > 0 ? r.id : null),
+      draw: (r) => html`<section class="row">${r.id > 0 ? r.id : r.time}</section>`,
+      ...more,
+    });
+
+  it.each([
+    {
+      name: 'two alike in one answer, then again on the next page: all kept',
+      answers: [{ list: [noIdRow('a'), noIdRow('a'), row(1)] }, { list: [noIdRow('a'), row(1)] }],
+      rows: ['a', 'a', '1', 'a'],
+    },
+    {
+      name: 'a page that repeats rows: those with an id once, those without as they came',
+      answers: [{ list: [noIdRow('a'), row(1)] }, { list: [row(1), noIdRow('a'), noIdRow('b')] }],
+      rows: ['a', '1', 'a', 'b'],
+    },
+  ])('$name', ({ answers, rows }) => {
+    unkeyed();
+    last().answer(answers[0]);
+    scrollToBottom();
+    last().answer(answers[1]);
+    expect(drawn()).toEqual(rows);
+  });
+
+  it('a row put on top meets its copy once: in the first page on its way, not again later', () => {
+    const l = unkeyed({ firstLoad: { kind: 'tab' }, sameAs: (r) => r.time });
+    l.load();
+    const firstPage = last();
+    l.prepend([noIdRow('mine')]);
+    firstPage.answer({ list: [noIdRow('mine'), noIdRow('mine'), noIdRow('b')] });
+    expect(drawn()).toEqual(['mine', 'mine', 'b']);
+    scrollToBottom();
+    last().answer({ list: [noIdRow('mine'), noIdRow('c')] });
+    expect(drawn()).toEqual(['mine', 'mine', 'b', 'mine', 'c']);
+  });
+
+  it('a row put on top is matched against later answers only, and not once it went', () => {
+    const l = unkeyed({ sameAs: (r) => r.time, pull: { kind: 'pageOne' } });
+    last().answer({ list: [noIdRow('x')] });
+    l.prepend([noIdRow('x'), noIdRow('y')]);
+    expect(drawn()).toEqual(['x', 'y', 'x']);
+    scrollToBottom();
+    last().answer({ list: [noIdRow('y'), noIdRow('z')] });
+    expect(drawn()).toEqual(['x', 'y', 'x', 'z']);
+    // a page-1 pull replaces the rows, those put on top with them
+    pullDown();
+    last().answer({ list: [noIdRow('x'), noIdRow('y')] });
+    expect(drawn()).toEqual(['x', 'y']);
+  });
+});
+
+describe('rows that leave nothing to scroll page on while more follow', () => {
+  /** each row 100 px high in a frame of 600 px */
+  const rowsHigh = () => page.layout(() => shown().length * 100);
+  const more = (...ids: number[]) => ({ ...answer(...ids), downFlag: 1 });
+  const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+  type Step = 'pull' | 'scroll' | 'fail' | object;
+
+  it.each<{ name: string; choices?: Choices; steps: Step[]; pages: number[] }>([
+    {
+      name: 'rows that fill the frame exactly: the next page',
+      steps: [more(...ids(1, 6)), answer(7)],
+      pages: [1, 2],
+    },
+    {
+      name: 'short pages: page after page, until one says no more follow',
+      steps: [more(1, 2), more(3, 4), answer(5)],
+      pages: [1, 2, 3],
+    },
+    {
+      name: 'short pages: page after page, until the rows overflow',
+      steps: [more(1, 2, 3), more(4, 5, 6), more(7)],
+      pages: [1, 2, 3],
+    },
+    {
+      name: 'rows that overflow: none until the person scrolls',
+      steps: [more(...ids(1, 7)), 'scroll', more(8)],
+      pages: [1, 2],
+    },
+    { name: 'an answer that says no more follow', steps: [answer(1, 2)], pages: [1] },
+    {
+      name: 'a page that adds no row ends it',
+      steps: [more(1, 2), more(1, 2)],
+      pages: [1, 2],
+    },
+    { name: 'a failed page ends it', steps: [more(1, 2), 'fail'], pages: [1, 2] },
+    {
+      name: 'a page-1 pull',
+      choices: { pull: { kind: 'pageOne' } },
+      steps: [more(...ids(1, 7)), 'pull', more(1, 2), answer(3)],
+      pages: [1, 1, 2],
+    },
+    {
+      name: 'the first page behind the overlay',
+      choices: { firstLoad: { kind: 'overlay' } },
+      steps: [more(1, 2), answer(3)],
+      pages: [1, 2],
+    },
+  ])('$name', ({ choices, steps, pages }) => {
+    rowsHigh();
+    frame(choices);
+    for (const step of steps) {
+      if (step === 'pull') pullDown();
+      else if (step === 'scroll') scrollToBottom();
+      else if (step === 'fail') last().answer(undefined, NO_ANSWER);
+      else last().answer(step);
+    }
+    expect(calls.map((c) => c.values.pageNumber)).toEqual(pages);
+  });
+
+  it('a frame not laid out asks nothing', () => {
+    page.layout(() => 0, 0);
+    frame();
+    last().answer(more(1));
+    expect(calls).toHaveLength(1);
+  });
+
+  it('while a page is out, nothing more is asked; its answer pages on', () => {
+    rowsHigh();
+    const l = frame({ pull: newer });
+    last().answer(answer(1));
+    scrollToBottom();
+    const out = last();
+    // a pull's rows that say more follow ask nothing while the page is out
+    pullDown();
+    last().answer(more(9));
+    expect(calls).toHaveLength(3);
+    out.answer(more(2));
+    expect([calls.length, last().values.pageNumber, l.state]).toEqual([4, 3, 'loadingNext']);
+  });
+
+  it('of lists that share a pager, only the tab paged pages on', () => {
+    rowsHigh();
+    const tabs = tabPaging();
+    page.bridge.storage.set('detailsListDownLoadingExtraType', 'like');
+    const eva = frame({ firstLoad: { kind: 'tab' }, pager: { tabs, tab: 'eva' } });
+    eva.load();
+    last().answer(more(1));
+    expect(calls).toHaveLength(1);
+    const like = frame(
+      { firstLoad: { kind: 'tab' }, pager: { tabs, tab: 'like' } },
+      document.body.appendChild(document.createElement('div')),
+    );
+    like.load();
+    last().answer(more(2));
+    expect(calls.map((c) => [c.values.extra_type, c.values.pageNumber])).toEqual([
+      [undefined, 1],
+      [undefined, 1],
+      ['like', 2],
+    ]);
+  });
+
+  it('a search pages on its own results, the initial list on its own', () => {
+    rowsHigh();
+    const field = document.createElement('input');
+    const button = document.createElement('button');
+    document.body.append(field, button);
+    frame({ firstLoad: { kind: 'search', initial: listOf('l/init'), field, button } });
+    last().answer(more(1));
+    expect([last().action, last().values.pageNumber]).toEqual(['l/init', 2]);
+    last().answer(answer(2));
+    field.value = '诗';
+    button.click();
+    last().answer(more(5));
+    expect([last().action, last().values]).toEqual(['l/first', { user_id: 7, pageNumber: 2, content: '诗' }]);
+  });
+});
+
+describe("a search's initial list that fails", () => {
+  it.each([
+    ['refused', { sucFlag: 0 }],
+    ['without its list', {}],
+    ['not answered', undefined],
+  ])('%s: the error view with its reload, which asks it again; a search takes the view away', (_n, body) => {
+    const field = document.createElement('input');
+    const button = document.createElement('button');
+    document.body.append(field, button);
+    const l = frame({ firstLoad: { kind: 'search', initial: listOf('l/init'), field, button } });
+    if (body === undefined) last().answer(undefined, NO_ANSWER);
+    else last().answer(body);
+    const view = listEl.parentElement!.querySelector<HTMLElement>('.mk-loading-overlay')!;
+    expect([l.state, view.dataset.view, view.querySelector('.mk-lbox-text')!.textContent]).toEqual([
+      'error',
+      'error',
+      '当前网络差，请检查网络重新加载',
+    ]);
+    view.querySelector<HTMLButtonElement>('.mk-lbox-reload')!.click();
+    expect([last().action, last().values]).toEqual(['l/init', { user_id: 7, pageNumber: 1 }]);
+    last().answer({ sucFlag: 0 });
+    expect(view.dataset.view).toBe('error');
+    button.click();
+    expect(view.hidden).toBe(true);
+    last().answer(answer(4));
+    expect([l.state, shown()]).toEqual(['idle', [4]]);
+  });
+});

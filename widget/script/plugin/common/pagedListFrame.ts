@@ -1,7 +1,7 @@
 // The paged list of a screen. A screen names its list action, its row drawing and its texts; the
 // list drives the first-load plug-in, the pull-down and the pager beside it, keeps its rows as
-// records (each key once, whatever order answers and local insertions come in) and is in one named
-// state at a time.
+// records (each key once, whatever order answers and local insertions come in; rows without an id
+// as they came) and is in one named state at a time.
 //
 // Rows are kept in batches, one per answer, and a batch is drawn again only when one of its rows
 // changed, so adding a page costs the page, not the length of the list.
@@ -13,12 +13,19 @@ import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
 import { bindViewAppear, showToastMsg } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
 import { MKLoading, type MKLoadingHandle, type MKLoadingOptions } from './MKLoading';
-import { downLoading, type DownLoadingHandle } from './downLoading';
+import { downLoading, leavesNothingToScroll, type DownLoadingHandle } from './downLoading';
 import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
 import { loading, type LoadingHandle, type LoadingOptions } from './loading';
 import { postList } from './listRequest';
 import { firstPageCame, isCurrent, onRestart, restartList, type ListOwner } from './listSession';
-import { LOADING_ERROR_TEXT, currentUserId, endsList, type DetailTab } from './paging';
+import {
+  LOADING_ERROR_TEXT,
+  currentUserId,
+  endsList,
+  saysMoreFollow,
+  storedDetailTab,
+  type DetailTab,
+} from './paging';
 import { searchLoading } from './searchLoading';
 import { tabMember, type TabPaging } from './tabPaging';
 
@@ -45,6 +52,9 @@ export type ListState = (typeof LIST_STATES)[number];
 
 export type Insertion = (typeof INSERTIONS)[number];
 export type RowKey = string | number;
+
+/** The key of rows whose answer gives them no id: each row is kept as it came, never merged. */
+export const noId = (): null => null;
 
 /** The list action of each request; the pull and the pager use the first page's when not given. */
 export interface ListActions<F extends object, R> {
@@ -161,7 +171,13 @@ export interface PagedListChoices<F extends object, R> {
   action: ListAction<F, R> | (Pick<ListActions<F, R>, 'first'> & Partial<ListActions<F, R>>);
   /** the screen's own fields, read when each request is sent */
   params?: () => F;
-  key: (row: R) => RowKey;
+  /** the row's id; null for a row whose answer gives it none, which is never merged with another */
+  key: (row: R) => RowKey | null;
+  /**
+   * what a row without an id reads as: one that the page put on top (`prepend`) is matched, once,
+   * against the rows that arrive after it, and the first that reads the same is left out
+   */
+  sameAs?: (row: R) => string;
   draw: (row: R, list: PagedList<R>) => TemplateResult;
   /**
    * the rows as drawn, from all rows in the order they came: groups with heads, in an order of
@@ -193,7 +209,10 @@ export interface PagedList<R> {
   redraw(key: RowKey): void;
   /** takes the row of that key out; the pager's page stays */
   remove(key: RowKey): void;
-  /** puts rows above the top row, the first of them on top; a key the list holds stays where it is */
+  /**
+   * puts rows above the top row, the first of them on top; a key the list holds stays where it is,
+   * and a row without an id is kept from coming again in a later answer (`sameAs`)
+   */
   prepend(rows: readonly R[]): void;
   /** the first load of a `tab` list; false when it was started before */
   load(): boolean;
@@ -228,7 +247,18 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
 
   let batches: Batch<R>[] = [];
   let batchIds = 0;
-  const keys = new Set<RowKey>();
+  const keys = new Set<RowKey | symbol>();
+  /** the key of each row without an id, one of its own */
+  const ownKeys = new WeakMap<object, symbol>();
+  const keyOf = (r: R): RowKey | symbol => {
+    const k = c.key(r);
+    if (k !== null) return k;
+    let own = ownKeys.get(r as object);
+    if (own === undefined) ownKeys.set(r as object, (own = Symbol()));
+    return own;
+  };
+  /** rows without an id that the page put on top, not yet met again in an answer */
+  let onTop: { row: R; reads: string }[] = [];
   /** what the list rests in when nothing is on its way */
   let settled: 'idle' | 'done' | 'empty' | 'error' = 'idle';
   /** a first page has been drawn: the pager may page on */
@@ -245,7 +275,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   const drawRows = (rows: readonly R[]) =>
     repeat(
       rows,
-      (r) => c.key(r),
+      (r) => keyOf(r),
       (r) => c.draw(r, self),
     );
   const after = c.afterBatch;
@@ -286,32 +316,52 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     c.onState?.(now);
   };
 
+  /** a row of an answer that reads as a row the page put on top: that row, met once */
+  const metOnTop = (r: R): boolean => {
+    if (onTop.length === 0 || c.sameAs === undefined || c.key(r) !== null) return false;
+    const reads = c.sameAs(r);
+    const at = onTop.findIndex((t) => t.reads === reads);
+    if (at < 0) return false;
+    onTop.splice(at, 1);
+    return true;
+  };
   /** the rows not yet in the list, each key once, in the order given */
-  const fresh = (rows: readonly R[]): R[] => {
+  const fresh = (rows: readonly R[], answered: boolean): R[] => {
     const out: R[] = [];
     for (const r of rows) {
-      const k = c.key(r);
-      if (keys.has(k)) continue;
+      const k = keyOf(r);
+      if (keys.has(k) || (answered && metOnTop(r))) continue;
       keys.add(k);
       out.push(r);
     }
     return out;
   };
   const batchOf = (rows: readonly R[]): Batch<R> => ({ id: batchIds++, rows: [...rows], version: 0 });
-  /** below the last row, or above the top row with each row above the one before it */
-  const add = (rows: readonly R[], where: 'top' | 'bottom') => {
-    const added = fresh(rows);
+  /** the list holds rows: its error view and its loading box go */
+  const uncover = () => {
+    if (settled === 'empty' || settled === 'error') settled = 'idle';
+    box?.closeLoading();
+    overlay?.close();
+  };
+  /** below the last row, or above the top row with each row above the one before it; answers the rows added */
+  const add = (rows: readonly R[], where: 'top' | 'bottom', answered = true): R[] => {
+    const added = fresh(rows, answered);
     if (added.length > 0) {
       if (where === 'bottom') batches.push(batchOf(added));
-      else batches.unshift(batchOf(added.reverse()));
-      if (settled === 'empty') settled = 'idle';
+      else batches.unshift(batchOf([...added].reverse()));
+      uncover();
     }
     paint();
+    return added;
   };
   const keepBatches = (keep: (b: Batch<R>) => boolean) => {
     batches = batches.filter(keep);
     keys.clear();
-    for (const b of batches) for (const r of b.rows) keys.add(c.key(r));
+    for (const b of batches) for (const r of b.rows) keys.add(keyOf(r));
+    if (onTop.length > 0) {
+      const kept = new Set(batches.flatMap((b) => b.rows));
+      onTop = onTop.filter((t) => kept.has(t.row));
+    }
   };
   const touch = (key: RowKey, change: (rows: R[], i: number) => void) => {
     for (const b of batches) {
@@ -358,14 +408,16 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     // rows put on top while it was on its way stay above it
     keepBatches((b) => b.id >= replaces);
     if (hadRows) doc.scrollingElement?.scrollTo({ top: 0 });
-    add(rows, 'bottom');
+    const added = add(rows, 'bottom');
     if (pagerChoice?.from && answer) ownPager?.setCurPageNumber(pagerChoice.from(answer));
     firstCame = true;
     settled = rowCount() > 0 ? 'idle' : 'empty';
     box?.closeLoading();
     overlay?.close();
     changed();
-    if (answer) c.answered?.('first', answer);
+    if (!answer) return;
+    c.answered?.('first', answer);
+    pageOnIfShort(answer, added.length);
   };
   /** no page came, or it held no list: the rows stay; over an empty list the error view shows */
   const firstFailed = (offline: boolean, load?: number, answered = false): void => {
@@ -379,6 +431,8 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     } else {
       settled = 'error';
       box?.showErrorUI();
+      // the initial list of a search gets its error view at its first failure
+      if (!box && !overlay && askInitial) overlay = overlayOf(undefined, undefined, askInitial);
       overlay?.showErrorUI();
     }
     changed();
@@ -407,19 +461,22 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   };
   const pulled = (answer: ServerReply) => {
     const rows = actions.pull.rows(answer) ?? [];
-    if (pullChoice.kind === 'pageOne') {
+    const pageOne = pullChoice.kind === 'pageOne';
+    let added: R[];
+    if (pageOne) {
       keepBatches(() => false);
-      add(rows, 'bottom');
+      added = add(rows, 'bottom');
       ownPager?.setCurPageNumber(1);
       firstCame = true;
       settled = rowCount() > 0 ? 'idle' : 'empty';
     } else {
-      add(rows, insertion === 'addItem' ? 'top' : 'bottom');
+      added = add(rows, insertion === 'addItem' ? 'top' : 'bottom');
       if (pullChoice.kind === 'newer' && pullChoice.keepPages) keepPages(pullChoice.keepPages);
     }
     finishPull(pullChoice.kind === 'none' ? 0 : pullChoice.finishDelay);
     changed();
     c.answered?.('pull', answer);
+    if (pageOne) pageOnIfShort(answer, added.length);
   };
   const keepPages = (keep: { perPage: number; dropped?: () => void }) => {
     const count = rowCount();
@@ -430,15 +487,26 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     truncate(count - excess);
   };
   const paged = (answer: ServerReply) => {
-    add(actions.page.rows(answer) ?? [], 'bottom');
+    const added = add(actions.page.rows(answer) ?? [], 'bottom');
     if (endsList(answer)) settled = rowCount() > 0 ? 'done' : settled;
     else if (settled === 'done') settled = 'idle';
     pagerHandle().downLoadingFinish();
     changed();
     c.answered?.('page', answer);
+    pageOnIfShort(answer, added.length);
   };
   /** the pager asks for this list only once its first page came and while no first page is out */
   const canPage = () => firstCame && firstOut === null && settled !== 'error';
+  /**
+   * Rows that leave nothing to scroll while the answer says more follow: the next page, as if the
+   * person had scrolled to the bottom. Only after an answer that added rows, so it ends; a tab list
+   * only while it is the tab paged.
+   */
+  const pageOnIfShort = (answer: ServerReply, added: number) => {
+    if (added === 0 || !saysMoreFollow(answer) || !canPage() || pagerPending()) return;
+    if (tabChoice && storedDetailTab() !== tabChoice.tab) return;
+    if (leavesNothingToScroll(doc)) pagerHandle().askNext();
+  };
 
   const self: PagedList<R> = {
     get rows() {
@@ -448,13 +516,14 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       return stateNow();
     },
     prepend: (rows) => {
-      add([...rows].reverse(), 'top');
+      const added = add([...rows].reverse(), 'top', false);
+      if (c.sameAs) for (const r of added) if (c.key(r) === null) onTop.push({ row: r, reads: c.sameAs(r) });
       changed();
     },
     load: () => {
       if (first.kind !== 'tab' || overlay) return false;
       self.clear();
-      overlay = overlayOf(first, loadTab);
+      overlay = overlayOf(first.container, first.looks, loadTab);
       const load = firstStarts();
       const send = () => askFirst(load, 1, false);
       if (first.delay) setTimeout(send, first.delay);
@@ -493,12 +562,18 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   let pull: HeaderRefreshHandle | undefined;
   let ownPager: DownLoadingHandle | undefined;
   /** the overlay of a first page, over the list's box, never inside the list; its button runs `again` */
-  const overlayOf = (f: Extract<FirstLoad, { kind: 'overlay' | 'tab' }>, again: () => void) =>
-    loading(f.container ?? c.list.parentElement ?? body, {
-      ...f.looks,
+  const overlayOf = (
+    container: HTMLElement | undefined,
+    looks: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'> | undefined,
+    again: () => void,
+  ) =>
+    loading(container ?? c.list.parentElement ?? body, {
+      ...looks,
       netErrorTitle: errorText,
       refreshCallback: again,
     });
+  /** the initial list of a search: its page 1 */
+  let askInitial: (() => void) | undefined;
 
   const tabChoice = c.pager && 'tabs' in c.pager ? c.pager : null;
   const pagerChoice = c.pager && !('tabs' in c.pager) ? c.pager : undefined;
@@ -562,7 +637,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       failed: (offline) => firstFailed(offline),
     });
   } else if (first.kind === 'overlay') {
-    overlay = overlayOf(first, getList);
+    overlay = overlayOf(first.container, first.looks, getList);
     getList();
   } else if (first.kind === 'plain') {
     getList();
@@ -576,6 +651,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       searched: (k) => void (keyword = k),
       emptyList: () => {
         self.clear();
+        overlay?.close();
         firstStarts();
       },
       loadingCallback: (answer) => {
@@ -592,11 +668,14 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     });
     s.setDownLoading(ownPager!);
     if (initial) {
-      const load = firstStarts();
-      postList(initial.path, { user_id: currentUserId(), ...params(), pageNumber: 1 }, (answer, ok) => {
-        if (ok && answer) firstDrawn(answer, load);
-        else firstFailed(false, load);
-      });
+      askInitial = () => {
+        const load = firstStarts();
+        postList(initial.path, { user_id: currentUserId(), ...params(), pageNumber: 1 }, (answer, ok) => {
+          if (ok && answer) firstDrawn(answer, load);
+          else firstFailed(false, load);
+        });
+      };
+      askInitial();
     }
   }
 

@@ -46,6 +46,11 @@ export function allowsHide(answer: ServerReply | undefined): boolean {
   return flag === 1 || flag === '1';
 }
 
+/** The answer says more rows follow: `downFlag` 1 on a page that does not end the list. */
+export function saysMoreFollow(answer: ServerReply | undefined): boolean {
+  return allowsHide(answer) && !endsList(answer);
+}
+
 /** The signed-in user's id as the requests send it, read at each request. */
 export function currentUserId(): UserIdField {
   return getUserID();

@@ -105,6 +105,25 @@ describe('the detail tabs', () => {
     expect(rowsOf('forwardBox_id')).toBe(2);
   });
 
+  it('show every repost and like as it came: two alike by one user in one minute are two rows', () => {
+    const repost = { user_id: 3, nickname: 'r', create_time_show: '12-01 10:00', content_show: '' };
+    tabs.press(1);
+    vi.advanceTimersByTime(TAB_FIRST_LOAD_DELAY);
+    last().answer({ repostList: [repost, repost] });
+    scrollToBottom();
+    last().answer({ repostList: [repost] });
+    expect(rowsOf('forwardBox_id')).toBe(3);
+    tabs.press(2);
+    vi.advanceTimersByTime(TAB_FIRST_LOAD_DELAY);
+    last().answer({
+      praises: [
+        { user_id: 3, nickname: 'r' },
+        { user_id: 3, nickname: 'r' },
+      ],
+    });
+    expect(rowsOf('likeBox_id')).toBe(2);
+  });
+
   it.each([{}, { sucFlag: 0 }])('show the reload of a first page %j, which loads again', (body) => {
     calls[0]!.answer(body);
     const reload = list('evaBox_id').querySelector<HTMLButtonElement>('.mk-lbox-reload')!;

@@ -43,21 +43,14 @@ interface TabState {
   count: number | null;
 }
 
-const rowKeys = new WeakMap<object, RowKey>();
-let keys = 0;
-/**
- * A comment by its id; a repost by its author, time and text (the server gives it no id); a like
- * by its author, who likes a post once. A comment without an id has a key of its own.
- */
-function keyOf(row: Row): RowKey {
-  if ('id' in row) {
-    if (row.id > 0) return row.id;
-    let key = rowKeys.get(row);
-    if (key === undefined) rowKeys.set(row, (key = `r${keys++}`));
-    return key;
-  }
-  if ('content_show' in row) return `repost ${row.user_id} ${row.create_time_show} ${row.content_show}`;
-  return `like ${row.user_id}`;
+/** A comment by its id; reposts and likes carry none, nor does a comment the server left it out of. */
+function keyOf(row: Row): RowKey | null {
+  return 'id' in row && row.id > 0 ? row.id : null;
+}
+
+/** A row without an id as the frame's own comment or repost put on top reads: its author, time and text. */
+function readsAs(row: Row): string {
+  return JSON.stringify([row.user_id, row.create_time_show, 'content_show' in row ? row.content_show : null]);
 }
 
 const commentLikes = new InFlightByKey<number>();
@@ -176,6 +169,7 @@ export class DetailTabs {
       action: t.row.list,
       params: () => ({ weibo_id: this.hooks.weiboId, extra_type: type }),
       key: keyOf,
+      sameAs: readsAs,
       draw: (row) =>
         type === 'eva'
           ? commentRowUI(row as CommentRow, {

@@ -21,7 +21,7 @@ export interface MessageListChoices<R, F extends object = NoFields> {
   action: ListAction<F, R>;
   /** the screen's own fields, sent with every page and with the pull-down's page 1 */
   params?: () => F;
-  key: (row: R) => RowKey;
+  key: (row: R) => RowKey | null;
   draw: (row: R, list: PagedList<R>) => TemplateResult;
   /** the first page: behind the overlay, the loading box, or with nothing over it */
   firstLoad: 'overlay' | 'box' | 'plain';
@@ -59,13 +59,5 @@ export function messageList<R, F extends object = NoFields>(c: MessageListChoice
   });
 }
 
-/** The key of a comment message: its id, or what it shows when the server left the id out. */
-export const commentKey = (m: {
-  id: number;
-  weibo_id: number;
-  commenttime_show: string;
-  commentname: string;
-}) => (m.id > 0 ? m.id : `${m.weibo_id}/${m.commentname}/${m.commenttime_show}`);
-
-/** The key of a like: one like per user and post. */
-export const likeKey = (m: { weibo_id: number; praise_name: string }) => `${m.weibo_id}/${m.praise_name}`;
+/** The key of a comment message: its id; a message the server left the id out of has none. */
+export const commentKey = (m: { id: number }): number | null => (m.id > 0 ? m.id : null);

@@ -6,7 +6,7 @@ import { decodeCommentMessage, decodeLikeMeMessage, type CommentMessage } from '
 import { HOSTILE } from '../feed/postCard.fixture';
 import { commentToMeRow, likeToMeRow, myCommentRow } from './messageRows';
 import { replyJob } from './reply';
-import { systemMessageGroups, systemMessageKey, systemMessageRow } from './systemRows';
+import { systemMessageGroups, systemMessageRow } from './systemRows';
 
 const PIC = 'http://127.0.0.1:8104/oss/qiye-books/5_1_thumb.png';
 let bridge: TestBridge;
@@ -163,12 +163,8 @@ describe('rows of the comment and like lists', () => {
 
   it('a hostile system message is a text in its bubble', () => {
     const m = { date: HOSTILE, content: HOSTILE };
-    const key = systemMessageKey();
     const groups = systemMessageGroups([m]);
-    render(
-      html`${groups.map((g) => html`${g.head}${g.rows.map((r) => html`${key(r)}${systemMessageRow(r)}`)}`)}`,
-      root,
-    );
+    render(html`${groups.map((g) => html`${g.head}${g.rows.map((r) => systemMessageRow(r))}`)}`, root);
     expect(root.querySelectorAll('*').length).toBe(4);
     expect(root.querySelector('script, .evil')).toBeNull();
     expect(text('.sm-date')).toBe(HOSTILE);

@@ -14,17 +14,6 @@ export function systemMessageRow(m: SystemMessage): TemplateResult {
   </div>`;
 }
 
-/** A key per message as it came: messages carry no id, and two may read alike. */
-export function systemMessageKey(): (m: SystemMessage) => number {
-  const keys = new WeakMap<SystemMessage, number>();
-  let next = 0;
-  return (m) => {
-    let k = keys.get(m);
-    if (k === undefined) keys.set(m, (k = next++));
-    return k;
-  };
-}
-
 /** The date rows and their messages; groups only ever come on top, so a group's key is its place from the bottom. */
 export function systemMessageGroups(rows: readonly SystemMessage[]): RowGroup<SystemMessage>[] {
   const groups = groupByDate(rows);

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { listTestPage } from '../../plugin/common/listTestKit';
+import { LOADING_ERROR_TEXT } from '../../plugin/common/paging';
 import { fillerCells, mineHistoryAlbumFrameClass } from './historyAlbum';
 
 const page = listTestPage();
@@ -86,16 +87,32 @@ describe('the album frame', () => {
     expect(browser.mock.calls[0]![0].files).toHaveLength(12);
   });
 
-  it.each([
-    ['without pictures', {}],
-    ['whose pictures are not a list', { pictures: 'x' }],
-  ])('a first answer %s is an empty page: no spinner, no text, no error view', (_name, body) => {
+  it('a first answer of no pictures is an empty page: no spinner, no text, no error view', () => {
     const frame = open();
-    last().answer(body);
+    last().answer({ pictures: [] });
     expect(grid()).toBe('');
     expect(document.querySelector('#mainList')!.textContent!.trim()).toBe('');
     expect(document.querySelector<HTMLElement>('.mk-loading')!.hidden).toBe(true);
     expect(frame.pictures).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { sucFlag: 0 }],
+    ['without pictures', {}],
+    ['whose pictures are not a list', { pictures: 'x' }],
+  ])('a first answer %s shows the error view, whose reload draws the pictures', (_name, body) => {
+    const frame = open();
+    last().answer(body);
+    const box = document.querySelector<HTMLElement>('.mk-loading')!;
+    expect([grid(), box.dataset.view, box.querySelector('.mk-lbox-text')!.textContent]).toEqual([
+      '',
+      'error',
+      LOADING_ERROR_TEXT,
+    ]);
+    box.querySelector<HTMLButtonElement>('.mk-lbox-reload')!.click();
+    expect(last().values).toEqual({ user_id: 7, type: 1, pageNumber: 1 });
+    last().answer({ pictures: pictures(1, 2) });
+    expect([grid(), box.hidden, frame.pictures.length]).toEqual(['1 2 _', true, 2]);
   });
 
   it('a later answer without pictures adds nothing and keeps what was drawn', () => {
