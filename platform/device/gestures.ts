@@ -17,7 +17,7 @@ export function classifyGesture(dx: number, dy: number, ms: number): Gesture | n
 }
 
 /** Whether a pointer that travelled so far from where it went down has moved sideways, past a tap. */
-export function movedSideways(dx: number, dy: number): boolean {
+function movedSideways(dx: number, dy: number): boolean {
   return Math.abs(dx) > TAP_SLOP && Math.abs(dx) >= Math.abs(dy);
 }
 
