@@ -2,6 +2,7 @@
 // windows and their tabs), and what other users do to the demo user's posts on the stand-in.
 import type { Standin } from '../standin/server';
 import { postAction } from '../standin/testing';
+import type { Locator } from '@playwright/test';
 import { expect, type DeviceDriver } from './fixtures';
 import { DEMO, expectMainInterface, nav, returning, seed } from './signInKit';
 
@@ -62,5 +63,17 @@ export async function pullByHand(device: DeviceDriver) {
   await mouse.down();
   await mouse.move(200, 400, { steps: 5 });
   await mouse.move(200, 480, { steps: 5 });
+  await mouse.up();
+}
+
+/** Drags the mouse across the element's middle by `dx` (negative: to the left), as a person swipes. */
+export async function swipeAcross(device: DeviceDriver, target: Locator, dx: number) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const mouse = device.page.mouse;
+  await mouse.move(x - dx / 2, y);
+  await mouse.down();
+  await mouse.move(x + dx / 2, y, { steps: 5 });
   await mouse.up();
 }

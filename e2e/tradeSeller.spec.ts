@@ -8,7 +8,7 @@ import { INVITE_STATUS, type InviteStatus } from '../widget/script/models/trade'
 import { openTrade, type StoredTrade } from '../standin/trades';
 import { nextId } from '../standin/posts';
 import { expect, test, type DeviceDriver } from './fixtures';
-import { pullByHand } from './messageKit';
+import { pullByHand, swipeAcross } from './messageKit';
 import { DEMO, addUser, callsFromNow, signedInWithHost, stored } from './signInKit';
 
 const S = INVITE_STATUS;
@@ -209,6 +209,20 @@ test('by time: a pull-down asks for the same book by time and unticks every box;
   await time.getByRole('button', { name: `读者${buyer}` }).click();
   await expect.poll(() => device.frontName()).toMatch(/^personalIndexWin/);
   expect((await device.frontWindow())!.opts.pageParam).toMatchObject({ other_user_id: buyer });
+});
+
+test('a swipe across "邀约" moves to "随机挑选" and invites no one', async ({ device }) => {
+  const book = ownBook(device);
+  want(device, book);
+  const page = await host(device);
+  const win = await chooseWindow(device, page, book);
+  const time = win.frame('sellerInviteTime');
+  await time.getByRole('checkbox').first().click();
+  const invite = time.getByRole('button', { name: '邀约' });
+  await expect(invite).toHaveAttribute('aria-disabled', 'false');
+  await swipeAcross(device, invite, -240);
+  await expect(win.page.getByRole('tab', { name: '随机挑选' })).toHaveAttribute('aria-selected', 'true');
+  expect(await device.frontName()).toBe('sellerInviteIndexWin');
 });
 
 test('by random: every buyer shown is invited; a new opening of the choice starts with no one chosen', async ({

@@ -43,6 +43,7 @@ export function createBridge(device: Device, page: PageContext): Bridge {
         }
       },
       () => page.emit('scrolltobottom'),
+      page.kind === 'group',
     );
   };
   // group pages swipe between their neighbours, window pages slide back

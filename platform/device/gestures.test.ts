@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { classifyGesture } from './gestures';
+import { describe, expect, it, vi } from 'vitest';
+import { classifyGesture, watchGestures } from './gestures';
 
 describe('gestures', () => {
   it.each([
@@ -13,5 +13,55 @@ describe('gestures', () => {
     [-200, 0, 1500, null],
   ] as const)('dx %d dy %d in %d ms is %s', (dx, dy, ms, gesture) => {
     expect(classifyGesture(dx, dy, ms)).toBe(gesture);
+  });
+});
+
+describe('a press in a page of a frame group', () => {
+  const pointer = (type: string, target: Element, clientX: number, clientY = 100) =>
+    target.dispatchEvent(
+      new PointerEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        pointerId: 1,
+        isPrimary: true,
+        clientX,
+        clientY,
+      }),
+    );
+
+  /** A button in a fresh document watched as a group page; a press along the x positions, then its click. */
+  function press(xs: number[], ys: number[] = xs.map(() => 100)) {
+    const doc = document.implementation.createHTMLDocument();
+    const button = doc.createElement('button');
+    const onTap = vi.fn();
+    button.addEventListener('click', onTap);
+    doc.body.append(button);
+    const onGesture = vi.fn();
+    watchGestures(doc, onGesture, () => undefined, true);
+    const step = (xs: number[], ys: number[]) => {
+      pointer('pointerdown', button, xs[0]!, ys[0]);
+      xs.slice(1).forEach((x, i) => pointer('pointermove', button, x, ys[i + 1]));
+      pointer('pointerup', button, xs.at(-1)!, ys.at(-1));
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    };
+    step(xs, ys);
+    return { onTap, onGesture, again: () => step([200, 200], [100, 100]) };
+  }
+
+  it.each([
+    ['a tap', 1, [200, 204]],
+    ['a swipe to the next frame', 0, [300, 200, 60]],
+    ['a sideways move short of a swipe', 0, [200, 230]],
+    ['a sideways move that came back', 0, [200, 120, 200]],
+  ] as const)('%s taps %d times; the next tap taps', (_, taps, xs) => {
+    const { onTap, again } = press([...xs]);
+    expect(onTap).toHaveBeenCalledTimes(taps);
+    again();
+    expect(onTap).toHaveBeenCalledTimes(taps + 1);
+  });
+
+  it('a swipe is still reported as the swipe it is', () => {
+    const { onGesture } = press([300, 200, 60]);
+    expect(onGesture).toHaveBeenCalledWith('swipeleft', { x: 300, y: 100 });
   });
 });

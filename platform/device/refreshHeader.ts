@@ -1,6 +1,7 @@
 // The pull-down refresh header of a page, as a state machine: idle -> pulling -> armed -> loading.
 // Pulls are ignored while loading; only the page's finish (or a new page) ends loading.
 import type { RefreshHeaderOptions } from '../types';
+import { clickGuard } from './gestures';
 
 export type RefreshState = 'idle' | 'pulling' | 'armed' | 'loading';
 
@@ -104,10 +105,9 @@ export function installRefreshHeader(
   let startY: number | null = null;
   let pointer = -1;
   // a pull that moved is never a tap: the click its release would give is swallowed
-  let pulled = false;
+  const pulled = clickGuard(doc);
   const scroller = doc.scrollingElement ?? doc.documentElement;
   doc.addEventListener('pointerdown', (e) => {
-    pulled = false;
     if (scroller.scrollTop > 0 || !machine.start()) return;
     startY = e.clientY;
     pointer = e.pointerId;
@@ -120,7 +120,7 @@ export function installRefreshHeader(
     if (startY === null || e.pointerId !== pointer) return;
     const d = e.clientY - startY;
     if (d > TAP_SLOP) {
-      pulled = true;
+      pulled.arm();
       e.preventDefault();
       doc.getSelection()?.removeAllRanges();
     }
@@ -135,19 +135,9 @@ export function installRefreshHeader(
   doc.addEventListener('pointercancel', (e) => {
     if (startY === null || e.pointerId !== pointer) return;
     startY = null;
-    pulled = false;
+    pulled.disarm();
     machine.move(0);
   });
-  doc.addEventListener(
-    'click',
-    (e) => {
-      if (!pulled) return;
-      pulled = false;
-      e.preventDefault();
-      e.stopImmediatePropagation();
-    },
-    true,
-  );
   return machine;
 }
 

@@ -81,6 +81,7 @@ export class GroupView {
       void i;
     });
     this.index = clampIndex(opts.index ?? 0, opts.frames.length);
+    this.markShown();
     this.strip.addEventListener('scrollend', () => this.settle());
   }
 
@@ -115,9 +116,15 @@ export class GroupView {
     const i = clampIndex(index, this.opts.frames.length);
     const changed = i !== this.index;
     this.index = i;
+    this.markShown();
     this.loadAround();
     this.strip.scrollTo({ left: i * this.strip.clientWidth, behavior: animated ? 'smooth' : 'instant' });
     if (changed) this.onIndex(i, true);
+  }
+
+  /** Only the shown frame takes focus and taps: the keys and screen readers pass over the others. */
+  private markShown(): void {
+    this.slots.forEach((slot, i) => (slot.inert = i !== this.index));
   }
 
   private settle(): void {
@@ -126,6 +133,7 @@ export class GroupView {
     const i = clampIndex(Math.round(this.strip.scrollLeft / w), this.opts.frames.length);
     if (i === this.index) return;
     this.index = i;
+    this.markShown();
     this.loadAround();
     this.onIndex(i, false);
   }
