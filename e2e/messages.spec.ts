@@ -134,6 +134,8 @@ test.describe('the lists', () => {
       weibo_id: '10',
       user_id: '1',
       weibo_user_id: '5',
+      // post 10 reposts none
+      origin_weibo_id: '0',
       content: '谢谢你',
       isRepost: '0',
       to_comment_id: String(commentId),

@@ -14,7 +14,7 @@ export const canReply = (m: CommentMessage): boolean => m.id > 0 && m.weibo_id >
 
 /** The post a reply is written for, from the record answered. */
 export function replyTarget(m: CommentMessage): PostTarget {
-  return { weibo_id: m.weibo_id, weibo_user_id: m.user_id || '', origin_weibo_id: m.origin_weibo_id || '' };
+  return { weibo_id: m.weibo_id, weibo_user_id: m.user_id || '', origin_weibo_id: m.origin_weibo_id };
 }
 
 /** The job of a reply with the comment window's text. */
