@@ -214,7 +214,8 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     const own = ownWrite(kind, box, detail);
     if (!own) return;
     const job = { target: detailTarget(detail), content: box.val, also: box.isForward ? 1 : 0 } as const;
-    handJob({ ...job, kind, toCommentId: own.toCommentId }, ({ done, answer }) => {
+    const draft = box.draftId ? { draftId: box.draftId } : {};
+    handJob({ ...job, kind, toCommentId: own.toCommentId, ...draft }, ({ done, answer }) => {
       if (!done) return;
       if (kind === 'comment') {
         const row = decodeCommentAnswer(answer);

@@ -133,6 +133,20 @@ describe('the root window runs a handed job', () => {
     expect(sent('jobEnded')).toEqual([{ ticket: TICKET, done: false, answer: null }]);
   });
 
+  it.each([
+    ['comment', 'commentDrafts'],
+    ['repost', 'rePostDrafts'],
+  ] as const)("a %s drops its composer's draft once it is done, and only then", async (kind, key) => {
+    const draft = { id: 'abcdef0123456789abcdef01', val: '好书', files: [] };
+    bridge.storage.set(key, { 'post 6': draft });
+    jobHost();
+    answers.push({ sucFlag: 0 }, { sucFlag: 1, comment: COMMENT, repost: {} });
+    await deliver('jobHanded', job({ kind, draftId: draft.id }));
+    expect(bridge.storage.get(key)).toEqual({ 'post 6': draft });
+    await deliver('jobHanded', job({ kind, draftId: draft.id }));
+    expect(bridge.storage.get(key)).toBeUndefined();
+  });
+
   it('listens once however often it is set up', () => {
     jobHost();
     jobHost();

@@ -19,6 +19,7 @@ import {
   isRefreshIndex,
   rePostAction,
 } from '../constants';
+import { draftSent, type DraftKind } from '../release/releaseDraft';
 import { WRITE_EVENTS } from './feedActionListeners';
 import { pageJobStatusBar, type JobStatusBar } from './jobStatusBar';
 import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
@@ -91,7 +92,16 @@ const outcomeOf = (sent: { answer?: unknown } | null): JobOutcome => ({
   answer: sent?.answer ?? null,
 });
 
-/** Runs one job in this page with its status line; a done job sets the feed's reload key. */
+/** The draft a job's composer kept of its text, by the job's kind. */
+const JOB_DRAFTS: Readonly<Partial<Record<Job['kind'], DraftKind>>> = Object.freeze({
+  comment: 'comment',
+  repost: 'repost',
+});
+
+/**
+ * Runs one job in this page with its status line; a done job sets the feed's reload key and drops
+ * its composer's draft.
+ */
 async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const fields = writeFields(job.target, job.content);
   let end: JobOutcome;
@@ -103,7 +113,10 @@ async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
     const texts = WRITE_EVENTS[ETYPER_REPOST];
     end = outcomeOf(await sendWrite(bar, rePostAction, { ...fields, isComment: job.also }, texts));
   } else end = await sendWant(bar, job);
-  if (end.done) setStorage(isRefreshIndex, 1);
+  if (!end.done) return end;
+  setStorage(isRefreshIndex, 1);
+  const draft = JOB_DRAFTS[job.kind];
+  if (draft) draftSent(draft, job.draftId);
   return end;
 }
 

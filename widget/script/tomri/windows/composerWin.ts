@@ -69,7 +69,7 @@ export interface ComposerMember {
    * post record under `curRePostItem` (a repost, and the book a want message is for)
    */
   target?: 'comment' | 'repost';
-  /** a publishing window: what it sends is kept until the post went out */
+  /** a window whose send may fail: what it sends is kept until the server took it */
   draft?: DraftKind;
 }
 
@@ -94,6 +94,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     events: [ETYPER_EVA, ETYPER_EVA_DETAILS, ETYPER_COMMENT],
     emptyCheck: { needs: 'val', toast: '你还没有进行评论哦' },
     target: 'comment',
+    draft: 'comment',
   },
   {
     win: 'rePostIndexWin',
@@ -101,6 +102,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     eventKey: curRePostEvent,
     events: [ETYPER_REPOST, ETYPER_REPOST_DETAILS],
     target: 'repost',
+    draft: 'repost',
   },
   {
     win: 'chitChatIndexWin',
@@ -140,6 +142,20 @@ function passesEmptyCheck(member: ComposerMember, value: TextBoxValue): boolean 
   const hasText = typeof value.val === 'string' && value.val.length > 0;
   const hasFiles = Array.isArray(value.files) && value.files.length > 0;
   return check.needs === 'val' ? hasText : hasText || hasFiles;
+}
+
+/** The comment a reply answers: from a detail window or the message centre, by the comment key. */
+const answeredComment = (event: number, commentId: unknown): number | null =>
+  event === ETYPER_EVA_DETAILS || event === ETYPER_COMMENT ? wholeId(commentId) : null;
+
+/**
+ * What a text is written for, so that its draft shows again only in a window opened for the same:
+ * the comment answered, else the post; nothing without a target.
+ */
+export function draftAbout(target: PostTarget | null, event: number, commentId: unknown): string | undefined {
+  const comment = answeredComment(event, commentId);
+  if (comment !== null) return `comment ${comment}`;
+  return target ? `post ${target.weibo_id}` : undefined;
 }
 
 /** The target ids that go beside the box value; a reply from a detail window also names its comment. */
@@ -213,10 +229,23 @@ class composerWinClass {
     const main = measure(MAIN_AREA);
     const box = this.box;
     showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));
-    if (this.member.draft) restoreBoxDraft(this.member.draft, box, INSERT_BORDER);
     if (this.member.target === 'comment') this.target = commentTargetFromKeys();
     if (this.member.target === 'repost') this.target = rePostTargetFromKeys();
     this.commentId = getStorage(curCommentId);
+    const code = this.eventCode();
+    if (this.member.draft && code !== undefined)
+      restoreBoxDraft(this.member.draft, box, INSERT_BORDER, this.about(code));
+  }
+
+  /** The member's event code, or the one its opener stored under the event key. */
+  private eventCode(): ComposerEvent | undefined {
+    const stored = Number(getStorage(this.member.eventKey ?? ''));
+    return this.member.event ?? this.member.events.find((e) => e === stored);
+  }
+
+  /** What a draft of this window is for: a writing window's post or comment; none for publishing. */
+  private about(code: ComposerEvent): string | undefined {
+    return this.member.target ? draftAbout(this.target, code, this.commentId) : undefined;
   }
 
   /** The send step; taps while the box's value is on its way are ignored. */
@@ -231,13 +260,12 @@ class composerWinClass {
           done();
           return;
         }
-        const stored = Number(getStorage(this.member.eventKey ?? ''));
-        const code = this.member.event ?? this.member.events.find((e) => e === stored);
+        const code = this.eventCode();
         if (code === undefined) {
           done();
           return;
         }
-        const draft = draftFields(this.member.draft, value);
+        const draft = draftFields(this.member.draft, value, this.about(code));
         sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
         closeCurrentWin();
       }),
