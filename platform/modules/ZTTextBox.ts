@@ -1,8 +1,8 @@
 // The full-screen composer: title, text with emoticons, an optional check box, pictures from the
-// picker (its album open from the start when asked) and the form of a form file, each opening with
-// the draft it is given. It answers exactly
-// once per opening: "send" with what was written, or "back" when left by its back button or the
-// back key. Nothing the person does afterwards (a second tap, another back) answers again.
+// picker (its album open from the start when asked) and the form of a form file, each opened with
+// the draft it is given. It answers exactly once per opening: "send" with what was written, or
+// "back" when left by its back button or the back key. Nothing the person does afterwards (a
+// second tap, another back) answers again.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type {

@@ -71,7 +71,10 @@ export interface PublishRow {
   failedTitle: string;
   /** a call without an answer also toasts "网络超时" */
   noAnswerToast: boolean;
-  /** the drafts of the windows that publish it (a form-based window, the menu's composer), one dropped once its post went out */
+  /**
+   * the drafts of the windows that publish it (a form-based window, the menu's composer); the one
+   * the post was sent from goes once it went out
+   */
   drafts: readonly DraftKind[];
 }
 

@@ -14,7 +14,7 @@ export const RELEASE_MENU_WIN = 'releaseIndexWin' satisfies WindowName;
 export const RELEASE_PLACEHOLDER = '说点什么吧...';
 
 /** The draft of each kind's composer; the album tile's chit-chat shares the chit-chat's. */
-export const MENU_DRAFTS: Readonly<Record<ReleaseKind, DraftKind>> = Object.freeze({
+const MENU_DRAFTS: Readonly<Record<ReleaseKind, DraftKind>> = Object.freeze({
   1: 'menuChitChat',
   2: 'menuBook',
   3: 'menuActivity',

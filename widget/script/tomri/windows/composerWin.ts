@@ -152,7 +152,7 @@ const answeredComment = (event: number, commentId: unknown): number | null =>
  * What a text is written for, so that its draft shows again only in a window opened for the same:
  * the comment answered, else the post; nothing without a target.
  */
-export function draftAbout(target: PostTarget | null, event: number, commentId: unknown): string | undefined {
+function draftAbout(target: PostTarget | null, event: number, commentId: unknown): string | undefined {
   const comment = answeredComment(event, commentId);
   if (comment !== null) return `comment ${comment}`;
   return target ? `post ${target.weibo_id}` : undefined;
