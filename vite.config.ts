@@ -4,6 +4,7 @@ import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { clientDefines, plainHttpRefusal } from './widget/config/buildSettings.ts';
 import { chunkGroups } from './scripts/chunks.ts';
+import { contentSecurityPolicy, metaPolicy, type Env } from './standin/csp.ts';
 
 const here = import.meta.dirname;
 
@@ -29,6 +30,27 @@ function appFiles(folders: string[]): Plugin {
   };
 }
 
+const CHARSET = /<meta charset="[^"]*"\s*\/?>/i;
+const attribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The documents carry the policy that the stand-in sends, made from the same settings, so that it
+ * holds wherever they are served from (a phone's web view gets no header). It stands right after
+ * the charset, before anything the document loads.
+ */
+function documentPolicy(env: Env): Plugin {
+  const policy = metaPolicy(contentSecurityPolicy(env, { pictureAddresses: [process.env.PUBLIC_URL] }));
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${attribute(policy)}" />`;
+  return {
+    name: 'document-policy',
+    apply: 'build',
+    transformIndexHtml(html, { filename }) {
+      if (!CHARSET.test(html)) throw new Error(`${filename}: no charset element to put the policy after`);
+      return html.replace(CHARSET, (charset) => `${charset}\n    ${meta}`);
+    },
+  };
+}
+
 /** The app's page modules: widget/index.ts and every module under widget/html. */
 const pageCount = () =>
   1 +
@@ -43,7 +65,7 @@ export default defineConfig(({ mode }) => {
   if (refusal) throw new Error(refusal);
   return {
     appType: 'mpa',
-    plugins: [appFiles(['widget/image', 'widget/res'])],
+    plugins: [appFiles(['widget/image', 'widget/res']), documentPolicy(env)],
     // only the client's own settings are built in: Vite exposes no variable by prefix (it wants a
     // prefix, and none is set under this name)
     envPrefix: '__QIYE_NO_VARIABLE_BY_PREFIX__',

@@ -321,6 +321,69 @@ test('a comment answered with an error status and a text: "评论失败", the la
   await expect(count(frame, 'evaCount_id')).toHaveText(before!);
 });
 
+test('a comment, a reply and a repost whose send failed are there at the next opening for the same, until they went out', async ({
+  device,
+}) => {
+  await start(device);
+  const { win, frame } = await openPost(device, 17);
+  const bar = await barOf(device, win);
+  const eva = device.view('evaIndexWin');
+  const box = (w: 'evaIndexWin' | 'rePostIndexWin') => device.view(w).getByRole('textbox');
+  await device.page.route(/\/api\/discuss\/(comment|repost)$/, (route) =>
+    route.fulfill({ json: { sucFlag: 0 } }),
+  );
+
+  await bar.comment.click();
+  await device.win('evaIndexWin').settled();
+  await eva.getByRole('checkbox', { name: '同时转发' }).click();
+  await compose(device, 'evaIndexWin', '断线时的评论');
+  await expect(statusLine(device)).toHaveText('评论失败');
+  await rows(frame, 'evaBox_id').first().locator('.dl-text').click();
+  await device.view('extraFrame').getByRole('menuitem', { name: '评论' }).click();
+  await compose(device, 'evaIndexWin', '断线时的回复');
+  await bar.repost.click();
+  await compose(device, 'rePostIndexWin', '断线时的转发');
+  await expect(device.toast()).toHaveText('转发失败...');
+
+  // each opens again with its own text: the comment with its check, the reply for its comment
+  await bar.comment.click();
+  await device.win('evaIndexWin').settled();
+  await expect(box('evaIndexWin')).toHaveText('断线时的评论');
+  await expect(eva.getByRole('checkbox', { name: '同时转发' })).toHaveAttribute('aria-checked', 'true');
+  await device.win('evaIndexWin').header.locator('[data-look="back"]').click();
+  await device.win('evaIndexWin').gone();
+  await rows(frame, 'evaBox_id').first().locator('.dl-text').click();
+  await device.view('extraFrame').getByRole('menuitem', { name: '评论' }).click();
+  await device.win('evaIndexWin').settled();
+  await expect(box('evaIndexWin')).toHaveText('断线时的回复');
+  await device.win('evaIndexWin').header.locator('[data-look="back"]').click();
+  await device.win('evaIndexWin').gone();
+
+  await device.page.unroute(/\/api\/discuss\/(comment|repost)$/);
+  await bar.repost.click();
+  await device.win('rePostIndexWin').settled();
+  await expect(box('rePostIndexWin')).toHaveText('断线时的转发');
+  await device.win('rePostIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('rePostIndexWin').gone();
+  await expect(device.toast()).toHaveText('转发成功');
+  expect(received(device, 'discuss/repost', '断线时的转发')).toHaveLength(1);
+  await bar.repost.click();
+  await device.win('rePostIndexWin').settled();
+  await expect(box('rePostIndexWin')).toHaveText('');
+  await device.win('rePostIndexWin').header.locator('[data-look="back"]').click();
+  await device.win('rePostIndexWin').gone();
+
+  await bar.comment.click();
+  await device.win('evaIndexWin').settled();
+  await device.win('evaIndexWin').header.locator('[data-look="确定"]').click();
+  await device.win('evaIndexWin').gone();
+  await expect(device.toast()).toHaveText('评论成功');
+  expect(received(device, 'discuss/comment', '断线时的评论')[0]!.fields).toMatchObject({ isRepost: '1' });
+  await bar.comment.click();
+  await device.win('evaIndexWin').settled();
+  await expect(box('evaIndexWin')).toHaveText('');
+});
+
 test('a want on a book: the button reads "已申请" and the stand-in holds the trade', async ({ device }) => {
   await start(device);
   const { frame } = await openPost(device, 2);
@@ -385,6 +448,8 @@ test('a comment and a want still end when their detail window closes on the way'
   await expect(line).toHaveText('');
   expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:isRefreshIndex'))).toBe('1');
   expect(received(device, 'discuss/want', '周末自取')).toHaveLength(1);
+  // the window's draft of the message went with it
+  expect(await device.page.evaluate(() => localStorage.getItem('qiye.local:wantMsgDrafts'))).toBeNull();
 });
 
 test("two chit-chat windows stacked: each comment goes to its own window's post, once", async ({

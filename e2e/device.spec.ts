@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 
 const log = (device: DeviceDriver, view: string) => device.view(view).locator('#log');
@@ -254,5 +257,63 @@ test.describe('server calls', () => {
     await device.page.clock.runFor(200);
     await expect(log(device, 'root')).toContainText('slow:false:true');
     await expect(device.toast()).toHaveText('附近有WIFI吗%>_<%');
+  });
+});
+
+test.describe("the documents' own policy", () => {
+  const FOREIGN = 'http://pictures.foreign.example';
+  const metasOf = (doc: FrameLocator | Page) =>
+    doc
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .evaluateAll((metas) => metas.map((m) => m.getAttribute('content')));
+  /** A picture of another host, drawn in the document of `body`: how it came out. */
+  const drawForeign = (body: Locator) =>
+    body.evaluate(
+      (el, src) =>
+        new Promise<string>((done) => {
+          el.ownerDocument.addEventListener('securitypolicyviolation', (e) => done(e.violatedDirective));
+          const img = el.ownerDocument.createElement('img');
+          img.onload = () => done('loaded');
+          img.src = src;
+          el.append(img);
+        }),
+      `${FOREIGN}/head.png`,
+    );
+
+  test("the device and the page documents carry the header's policy, less what a meta cannot", async ({
+    device,
+  }) => {
+    await device.open({ start: 'home' });
+    await expect(log(device, 'root')).toContainText('appear');
+    const header = (await device.page.request.get(`${device.standin.url}/page.html`)).headers()[
+      'content-security-policy'
+    ]!;
+    expect(header).toContain("frame-ancestors 'self'");
+    const carried = header
+      .split('; ')
+      .filter((d) => !d.startsWith('frame-ancestors '))
+      .join('; ');
+    expect(await metasOf(device.page)).toEqual([carried]);
+    expect(await metasOf(device.view('root'))).toEqual([carried]);
+  });
+
+  test('served without the header, as a web view loads them, a foreign picture is still refused', async ({
+    device,
+  }) => {
+    const documents = (url: URL) => url.pathname === '/' || url.pathname.endsWith('.html');
+    await device.page.route(documents, async (route) => {
+      const response = await route.fetch();
+      const headers = { ...response.headers() };
+      delete headers['content-security-policy'];
+      await route.fulfill({ response, headers });
+    });
+    const png = readFileSync(resolve(import.meta.dirname, '../widget/image/emoticons/c/emoticon_c_1.png'));
+    await device.page.route(`${FOREIGN}/**`, (route) =>
+      route.fulfill({ contentType: 'image/png', body: png }),
+    );
+    await device.open({ start: 'home' });
+    await expect(log(device, 'root')).toContainText('appear');
+    expect(await drawForeign(device.page.locator('body'))).toBe('img-src');
+    expect(await drawForeign(device.view('root').locator('body'))).toBe('img-src');
   });
 });

@@ -134,6 +134,8 @@ test.describe('the lists', () => {
       weibo_id: '10',
       user_id: '1',
       weibo_user_id: '5',
+      // post 10 reposts none
+      origin_weibo_id: '0',
       content: '谢谢你',
       isRepost: '0',
       to_comment_id: String(commentId),
@@ -159,6 +161,39 @@ test.describe('the lists', () => {
     await eva.header.locator('[data-look="确定"]').click();
     await eva.gone();
     await expect(statusLine(device)).toHaveText('评论失败');
+  });
+
+  test('a refused reply is there at the next reply to that comment, not to another, until it went out', async ({
+    device,
+  }) => {
+    await device.page.route('**/api/discuss/comment', (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"sucFlag":0}' }),
+    );
+    const { list } = await openList(device, 'commentsToMe');
+    const replies = list.locator('.msg-reply');
+    await expect(replies.nth(1)).toBeVisible();
+    const eva = device.win('evaIndexWin');
+    const reply = async (n: number) => {
+      await replies.nth(n).click();
+      await eva.settled();
+      return eva.page.getByRole('textbox');
+    };
+    const text = `没发出去 ${Date.now()}`;
+    await (await reply(0)).fill(text);
+    await eva.header.locator('[data-look="确定"]').click();
+    await eva.gone();
+    await expect(statusLine(device)).toHaveText('评论失败');
+
+    await expect(await reply(1)).toHaveText('');
+    await eva.header.locator('[data-look="back"]').click();
+    await eva.gone();
+    await device.page.unroute('**/api/discuss/comment');
+    await expect(await reply(0)).toHaveText(text);
+    await eva.header.locator('[data-look="确定"]').click();
+    await eva.gone();
+    await expect(statusLine(device)).toHaveText('完成');
+    expect(device.standin.state.comments.filter((c) => c.content === text)).toHaveLength(1);
+    await expect(await reply(0)).toHaveText('');
   });
 
   test('system messages stand under their date rows, the newest date on top', async ({ device }) => {

@@ -2,10 +2,12 @@ import { test, expect } from './fixtures';
 import {
   composer,
   composerPictures,
+  fillBookForm,
   fillCell,
   menuWin,
   openMenu,
   publishingDevice,
+  shownCells,
   statusLine,
 } from './releaseKit';
 import { holdRequests } from './signInKit';
@@ -67,6 +69,76 @@ test.describe('the publishing menu', () => {
     await expect(device.toast()).toHaveText('内容不能为空');
   });
 
+  test('a chit-chat whose upload failed opens again with its text and pictures, until it went out', async ({
+    device,
+  }) => {
+    const calls = await publishingDevice(device);
+    await device.page.route('**/oss/**', (route) => route.fulfill({ status: 500, body: '' }));
+    const open = async () => {
+      await openMenu(device);
+      await device.view('nav1').locator('[data-type="1"]').click();
+      await expect(composer(device).getByRole('heading')).toHaveText('发布栖页');
+    };
+    await open();
+    await composer(device).getByRole('textbox').click();
+    await device.page.keyboard.type('上传失败的一条');
+    await composerPictures(device, ['a.png', 'b.png']);
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await expect(device.toast()).toHaveText('上传图片失败');
+
+    await device.page.unroute('**/oss/**');
+    await open();
+    await expect(composer(device).getByRole('textbox')).toHaveText('上传失败的一条');
+    await expect(composer(device).locator('.mk-thumb')).toHaveCount(2);
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await expect.poll(() => calls('release/weibo').length).toBe(1);
+    expect(calls('release/weibo')[0]!.fields).toMatchObject({ content: '上传失败的一条' });
+    expect(calls('release/weibo')[0]!.fields.imagePaths).toHaveLength(2);
+    await expect(statusLine(device)).toHaveText('完成');
+    await open();
+    await expect(composer(device).getByRole('textbox')).toHaveText('');
+    await expect(composer(device).locator('.mk-thumb')).toHaveCount(0);
+  });
+
+  test('a book whose release was refused opens again with its text, cover and ten cells, until it went out', async ({
+    device,
+  }) => {
+    const calls = await publishingDevice(device);
+    await device.page.route('**/api/release/weibo', (route) => route.fulfill({ json: { sucFlag: 0 } }));
+    const open = async () => {
+      await openMenu(device);
+      await device.view('nav1').locator('[data-type="2"]').click();
+      await expect(composer(device).getByRole('heading')).toHaveText('发布书籍');
+    };
+    await open();
+    const unfilled = await shownCells(device);
+    await composer(device).getByRole('textbox').click();
+    await device.page.keyboard.type('九成新');
+    await composerPictures(device, ['cover.png']);
+    await fillBookForm(device);
+    const filled = await shownCells(device);
+    expect(Object.keys(filled)).toHaveLength(10);
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await device.win('releaseIndexWin').gone();
+    await expect(device.toast()).toHaveText('发布书籍失败...');
+
+    await device.page.unroute('**/api/release/weibo');
+    await open();
+    await expect(composer(device).getByRole('textbox')).toHaveText('九成新');
+    await expect(composer(device).locator('.mk-thumb')).toHaveCount(1);
+    expect(await shownCells(device)).toEqual(filled);
+    await composer(device).getByRole('button', { name: '发布' }).click();
+    await expect.poll(() => calls('release/weibo').length).toBe(1);
+    const fields = calls('release/weibo')[0]!.fields;
+    expect(fields).toMatchObject({ content: '九成新', bookInfo: { bookName: '边城', bookQuality: 80 } });
+    expect(fields.imagePaths).toHaveLength(1);
+    await expect(statusLine(device)).toHaveText('完成');
+    await open();
+    await expect(composer(device).getByRole('textbox')).toHaveText('');
+    await expect(composer(device).locator('.mk-thumb')).toHaveCount(0);
+    expect(await shownCells(device)).toEqual(unfilled);
+  });
+
   test('publishes a book with its whole form; a bad price is refused by the form', async ({ device }) => {
     const calls = await publishingDevice(device);
     await openMenu(device);
@@ -74,15 +146,7 @@ test.describe('the publishing menu', () => {
     await composer(device).getByRole('textbox').click();
     await device.page.keyboard.type('九成新');
     await composerPictures(device, ['cover.png']);
-    await fillCell(device, 'bookName', '编辑书本名称', '边城');
-    await fillCell(device, 'author', '编辑书本作者', '沈从文');
-    await fillCell(device, 'publish', '编辑出版社', '人民文学出版社');
-    await composer(device).locator('[data-name="releaseTime"]').click();
-    await device.page.getByRole('dialog', { name: '出版时间' }).locator('input').fill('2010-01-05');
-    await device.page.getByRole('dialog', { name: '出版时间' }).getByRole('button', { name: '确定' }).click();
-    await composer(device).locator('[data-name="bookCategory"]').click();
-    await device.page.getByRole('option', { name: '文学艺术' }).click();
-    await fillCell(device, 'bookCount', '编辑书本数量', '2');
+    await fillBookForm(device);
     for (const bad of ['.', '1.2.3']) {
       await fillCell(device, 'bookPrice', '编辑书本标价', bad);
       await expect(device.page.getByRole('dialog', { name: '编辑书本标价' }).getByRole('alert')).toHaveText(
@@ -93,12 +157,7 @@ test.describe('the publishing menu', () => {
         .getByRole('button', { name: '取消' })
         .click();
     }
-    await fillCell(device, 'bookPrice', '编辑书本标价', '32.50');
-    await fillCell(device, 'bookBuyPrice', '编辑一口价', '15');
-    await composer(device).locator('[data-name="bookOffTime"]').click();
-    await device.page.getByRole('dialog', { name: '下架时间' }).locator('input').fill('2027-03-01');
-    await device.page.getByRole('dialog', { name: '下架时间' }).getByRole('button', { name: '确定' }).click();
-    await composer(device).getByRole('slider', { name: '新旧程度' }).fill('80');
+    await expect(composer(device).locator('[data-name="bookPrice"] .mk-form-value')).toHaveText('￥32.50');
     await composer(device).getByRole('button', { name: '发布' }).click();
     await device.win('releaseIndexWin').gone();
     await expect.poll(() => calls('release/weibo').length).toBe(1);

@@ -53,6 +53,40 @@ export async function fillCell(device: DeviceDriver, name: string, title: string
   await sheet.getByRole('button', { name: '确定' }).click();
 }
 
+/** A date cell of the composer's form through its input sheet. */
+export async function fillDateCell(device: DeviceDriver, name: string, title: string, value: string) {
+  await composer(device).locator(`[data-name="${name}"]`).click();
+  await device.page.getByRole('dialog', { name: title }).locator('input').fill(value);
+  await device.page.getByRole('dialog', { name: title }).getByRole('button', { name: '确定' }).click();
+}
+
+/** The book form's ten cells, filled through the composer. */
+export async function fillBookForm(device: DeviceDriver) {
+  await fillCell(device, 'bookName', '编辑书本名称', '边城');
+  await fillCell(device, 'author', '编辑书本作者', '沈从文');
+  await fillCell(device, 'publish', '编辑出版社', '人民文学出版社');
+  await fillDateCell(device, 'releaseTime', '出版时间', '2010-01-05');
+  await composer(device).locator('[data-name="bookCategory"]').click();
+  await device.page.getByRole('option', { name: '文学艺术' }).click();
+  await fillCell(device, 'bookCount', '编辑书本数量', '2');
+  await fillCell(device, 'bookPrice', '编辑书本标价', '32.50');
+  await fillCell(device, 'bookBuyPrice', '编辑一口价', '15');
+  await fillDateCell(device, 'bookOffTime', '下架时间', '2027-03-01');
+  await composer(device).getByRole('slider', { name: '新旧程度' }).fill('80');
+}
+
+/** What the composer's form cells show, by name. */
+export async function shownCells(device: DeviceDriver) {
+  const cells = composer(device).locator('[data-name]');
+  await expect(cells.first()).toBeVisible();
+  const shown: Record<string, string> = {};
+  for (const cell of await cells.all())
+    shown[(await cell.getAttribute('data-name'))!] = (
+      await cell.locator('.mk-form-value').innerText()
+    ).trim();
+  return shown;
+}
+
 /** Opens a form-based window by its opener, as another page would. */
 export async function openFormWin(device: DeviceDriver, button: 'openChitChat' | 'openBook' | 'openActive') {
   await device.view('feedHost').locator(`#${button}`).dispatchEvent('click');

@@ -1,5 +1,6 @@
-// The Content-Security-Policy of the app's documents, sent by the stand-in and by `npm run dev`.
-// It names the origins of the settings (server, storage, push) and of the pictures answers give.
+// The Content-Security-Policy of the app's documents, sent by the stand-in and by `npm run dev`,
+// and carried by the built documents themselves in a meta element, for a web view that gets no
+// header. It names the origins of the settings (server, storage, push) and of the pictures answers give.
 
 export type Env = Record<string, string | undefined>;
 
@@ -56,4 +57,15 @@ export function contentSecurityPolicy(env: Env, opts: PolicyOptions = {}): strin
     "object-src 'none'",
     "require-trusted-types-for 'script'",
   ].join('; ');
+}
+
+/** Directives that a policy in a meta element cannot carry: the browser ignores them there. */
+const NOT_IN_META = Object.freeze(['frame-ancestors', 'report-uri', 'sandbox']);
+
+/** The policy as a document's meta element carries it: the same, less what a meta element ignores. */
+export function metaPolicy(policy: string): string {
+  return policy
+    .split('; ')
+    .filter((directive) => !NOT_IN_META.includes(directive.split(' ')[0]!))
+    .join('; ');
 }

@@ -1,7 +1,8 @@
 // The full-screen composer: title, text with emoticons, an optional check box, pictures from the
-// picker (its album open from the start when asked) and the form of a form file. It answers exactly
-// once per opening: "send" with what was written, or "back" when left by its back button or the
-// back key. Nothing the person does afterwards (a second tap, another back) answers again.
+// picker (its album open from the start when asked) and the form of a form file, each opened with
+// the draft it is given. It answers exactly once per opening: "send" with what was written, or
+// "back" when left by its back button or the back key. Nothing the person does afterwards (a
+// second tap, another back) answers again.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type {
@@ -49,7 +50,7 @@ interface Sheet {
 function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: ComposerResult) => void): void {
   const root = ctx.device.rootPath;
   let answered = false;
-  let files: PickedPicture[] = [];
+  let files: PickedPicture[] = usablePictures(s.start?.files).slice(0, MAX_PICTURES);
   let checked = false;
   let albumShown = s.showAlbum === true;
   let form: FormState = s.jsonPath ? { kind: 'loading' } : { kind: 'none' };
@@ -72,6 +73,8 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
     () => draw(),
   );
   layer.onClose(() => core.destroy());
+  if (typeof s.start?.val === 'string' && s.start.val !== '')
+    core.editor.setValue(s.start.val, s.emoticonUI?.emoticonRootPath ?? '');
 
   function result(ret: ComposerResult['ret']): ComposerResult {
     const r: ComposerResult = { ret, val: core.editor.value, files: files.map((f) => ({ ...f })) };
@@ -122,7 +125,7 @@ function openComposer(ctx: ModuleContext, s: ComposerSettings, answer: (r: Compo
       .then((data: unknown) => {
         const groups = parseForm(data);
         form = { kind: 'ready', groups };
-        values = startValues(groups);
+        values = startValues(groups, s.start?.list);
       })
       .catch(() => (form = { kind: 'failed' }))
       .finally(() => !answered && draw());

@@ -117,7 +117,8 @@ export interface InsertReport {
 
 export interface ReleaseBoxModule {
   init(settings: ReleaseBoxSettings, callback: ModuleCallback<BoxReport>): void;
-  value(opts: { msg?: string }, callback: ModuleCallback<TextBoxValue>): void;
+  /** `msg`: a text as JSON to put into the box first; `isForward`: the check to set first */
+  value(opts: { msg?: string; isForward?: boolean }, callback: ModuleCallback<TextBoxValue>): void;
   insertImages(
     opts: { files: PickedPicture[]; border?: Border },
     callback: ModuleCallback<InsertReport>,
@@ -137,6 +138,15 @@ export interface ComposerSettings {
   inputUI: InputUI;
   emoticonUI: EmoticonUI;
   navBottomUI: NavBottomUI;
+  /** what it opens with: a draft of an earlier opening */
+  start?: ComposerStart;
+}
+
+/** A draft the composer opens with: its text, its pictures and its form's values by name. */
+export interface ComposerStart {
+  val: string;
+  files: PickedPicture[];
+  list?: Record<string, string | number>;
 }
 
 /** The full-screen composer's one answer. `list` only with a form; `isForward` only with a check box. */

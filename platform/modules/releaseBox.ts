@@ -56,8 +56,9 @@ class ReleaseBox implements ReleaseBoxModule {
   private checked = false;
   private onInsert: ((r: InsertReport | undefined, err?: { msg: string }) => void) | null = null;
   private onReport: ((r: BoxReport | undefined, err?: { msg: string }) => void) | null = null;
-  /** a text handed over by `value` before the box opened, shown when it opens */
+  /** a text and a check handed over by `value` before the box opened, shown when it opens */
   private pending: string | null = null;
+  private pendingCheck: boolean | null = null;
 
   constructor(private readonly ctx: ModuleContext) {}
 
@@ -79,7 +80,8 @@ class ReleaseBox implements ReleaseBoxModule {
     this.settings = settings;
     this.onReport = this.toPage(callback);
     this.files = [];
-    this.checked = false;
+    this.checked = this.pendingCheck ?? false;
+    this.pendingCheck = null;
     const root = doc.createElement('div');
     root.className = 'mk-releasebox';
     root.setAttribute('role', 'form');
@@ -109,13 +111,22 @@ class ReleaseBox implements ReleaseBoxModule {
     this.draw();
   }
 
-  /** The box's value; a `msg` holding a text as JSON puts that text into the box first. */
-  value(opts: { msg?: string }, callback: ModuleCallback<TextBoxValue>): void {
+  /**
+   * The box's value; a `msg` holding a text as JSON puts that text into the box first, and an
+   * `isForward` sets the check first.
+   */
+  value(opts: { msg?: string; isForward?: boolean }, callback: ModuleCallback<TextBoxValue>): void {
     const given = handedText(opts?.msg);
     if (given !== null) {
       if (this.core && this.settings)
         this.core.editor.setValue(given, this.settings.emoticonUI?.emoticonRootPath ?? '');
       else this.pending = given;
+    }
+    if (typeof opts?.isForward === 'boolean') {
+      if (this.root) {
+        this.checked = opts.isForward;
+        this.draw();
+      } else this.pendingCheck = opts.isForward;
     }
     const answer = this.toPage(callback);
     const value: TextBoxValue = {

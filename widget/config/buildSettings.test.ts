@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { SERVER_ONLY_SETTINGS } from '../../standin/config';
+import { PICTURE_URL_SETTING } from '../../standin/csp';
 import { ALLOW_PLAIN_HTTP, plainHttpRefusal } from './buildSettings';
 
 describe('plain http refused at build time', () => {
@@ -43,7 +44,7 @@ function files(dir: string): string[] {
 }
 
 describe('what the build carries', () => {
-  it('carries the client settings and none of the server-only variables', async () => {
+  it("carries the client settings, and of the server-only variables only the picture domain's origin in the documents' policy", async () => {
     const marker = (name: string) => `marker-${name.toLowerCase()}-7f3a`;
     const serverOnly = [...SERVER_ONLY_SETTINGS, 'QIYE_SOME_FUTURE_SECRET', 'VITE_QIYE_SECRET'];
     const clientValue = 'client-marker-9c1e';
@@ -60,11 +61,25 @@ describe('what the build carries', () => {
       const texts = files(out).map((f) => [f, readFileSync(f, 'latin1')] as const);
       expect(texts.length).toBeGreaterThan(2);
       expect(texts.some(([, t]) => t.includes(clientValue))).toBe(true);
+      // the public picture domain is an origin of the documents' policy, as the stand-in's header has it
+      const policy = (t: string) =>
+        /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(t)?.[1] ?? '';
+      const documents = texts.filter(([f]) => f.endsWith('.html'));
+      expect(documents).toHaveLength(2);
+      for (const [, t] of documents)
+        expect(policy(t)).toContain(
+          `img-src 'self' data: blob: https://${marker(PICTURE_URL_SETTING)}.example`,
+        );
       for (const name of serverOnly) {
         expect(
-          texts.filter(([, t]) => t.includes(marker(name))).map(([f]) => f),
+          texts.filter(([, t]) => t.replace(policy(t), '').includes(marker(name))).map(([f]) => f),
           name,
         ).toEqual([]);
+        if (name !== PICTURE_URL_SETTING)
+          expect(
+            documents.filter(([, t]) => policy(t).includes(marker(name))),
+            name,
+          ).toEqual([]);
       }
     } finally {
       process.env = saved;

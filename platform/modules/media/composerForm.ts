@@ -74,10 +74,21 @@ export function parseForm(data: unknown): FormCell[][] {
     .filter((group) => group.length > 0);
 }
 
-/** Every cell's starting value: a slider at 100, the others unset. */
-export function startValues(groups: readonly FormCell[][]): FormValues {
+/**
+ * Every cell's starting value: the one kept from an earlier opening (a number for a slider or a
+ * category, else a text), or a slider at 100 and the others unset.
+ */
+export function startValues(
+  groups: readonly FormCell[][],
+  kept?: Readonly<Record<string, unknown>>,
+): FormValues {
   const values: FormValues = {};
-  for (const cell of groups.flat()) values[cell.jsParamName] = cell.cellType === 'slider' ? SLIDER_START : '';
+  for (const cell of groups.flat()) {
+    const v = kept?.[cell.jsParamName];
+    const numeric = cell.cellType === 'slider' || cell.alertType === 'bookType';
+    const fits = numeric ? typeof v === 'number' && Number.isFinite(v) : typeof v === 'string';
+    values[cell.jsParamName] = fits ? (v as FormValue) : cell.cellType === 'slider' ? SLIDER_START : '';
+  }
   return values;
 }
 

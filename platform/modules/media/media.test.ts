@@ -173,6 +173,31 @@ describe('the composer form', () => {
     expect(startValues(groups)).toMatchObject({ bookName: '', bookQuality: 100 });
   });
 
+  it("starts from a draft's values of the form's cells, each of its cell's kind", () => {
+    const kept = {
+      bookName: '边城',
+      bookCategory: 0,
+      bookQuality: 60,
+      bookPrice: 12,
+      bookCount: '2',
+      gone: 'x',
+    };
+    expect(startValues(groups, kept)).toEqual({
+      bookName: '边城',
+      publish: '',
+      bookCategory: 0,
+      // a text cell holds a text
+      bookPrice: '',
+      bookCount: '2',
+      bookQuality: 60,
+      broken: '',
+    });
+    expect(startValues(groups, { bookCategory: '0', bookQuality: '60' })).toMatchObject({
+      bookCategory: '',
+      bookQuality: 100,
+    });
+  });
+
   it.each([
     ['bookName', '红楼梦', null],
     ['bookName', 'a'.repeat(31), '长度1-30个字符'],

@@ -53,6 +53,8 @@ const answer: ComposerResult = {
   list: { bookName: '围城', bookCategory: 0 },
 };
 
+const DRAFT_ID = '0123456789abcdef01234567';
+
 // what each sender builds, as it builds it; the listener gets it back unchanged, or as the last column
 const sent: [label: string, code: AppEvent, value: unknown, decodedAs?: unknown][] = [
   ["the login's main-interface event", INIT_UI_LISTENER, ''],
@@ -78,6 +80,16 @@ const sent: [label: string, code: AppEvent, value: unknown, decodedAs?: unknown]
     { val: '好书', files: [picked] },
   ],
   ['a comment from a card', ETYPER_EVA, { ...box, ...targetFields(target, ETYPER_EVA, 5) }],
+  [
+    'a comment with the id of its draft',
+    ETYPER_EVA,
+    { ...box, ...targetFields(target, ETYPER_EVA, 5), draftId: DRAFT_ID },
+  ],
+  [
+    'the menu: a book with the id of its draft',
+    ETYPER_INDEX_RELEASE_BOOK,
+    { ...releasePayloadOf(2, answer), draftId: DRAFT_ID },
+  ],
   [
     'a reply from a detail window',
     ETYPER_EVA_DETAILS,
@@ -144,6 +156,15 @@ describe('values of the wrong shape do not decode', () => {
       origin_weibo_id: '',
     });
   });
+});
+
+describe('a draft id', () => {
+  it.each([ETYPER_EVA, ETYPER_REPOST_DETAILS, ETYPER_MINE_FEEDBACK, ETYPER_INDEX_RELEASE] as const)(
+    'of another form is left out of %s',
+    (code) => {
+      expect(decode(code, { val: 'x', files: [], draftId: '1);alert(1' })).not.toHaveProperty('draftId');
+    },
+  );
 });
 
 describe('send and listen', () => {

@@ -6,7 +6,7 @@
 //   onAppEvent(ETYPER_EVA, (comment) => post(comment.val, targetOf(comment)));
 //
 // A new event: its code in tomri/constants.ts and its row here.
-import type { FormValues, ReleasePayload } from '../models/release';
+import { decodeFormValues, type ReleasePayload } from '../models/release';
 import { record, type Fields } from '../models/read';
 import {
   ETYPER_BUYER_MSG,
@@ -36,11 +36,15 @@ import { postTarget, wholeId, type PostTarget } from '../tomri/details/postTarge
 import { defineEvents, noValue, type Decoder } from './eventChannel';
 import { isRandomId } from './randomId';
 
-/** A composer box's value: its text, the pictures as picked (the upload reads them) and its check. */
+/**
+ * A composer box's value: its text, the pictures as picked (the upload reads them) and its check;
+ * from a window that keeps what it sends, the id of that draft.
+ */
 export interface BoxValue {
   val: string;
   files: unknown[];
   isForward: boolean;
+  draftId?: string;
 }
 
 /**
@@ -51,28 +55,20 @@ export interface ComposedValue extends BoxValue, Partial<PostTarget> {
   to_comment_id?: number;
 }
 
-/** A box value: `val` a text, `files` a list or absent, `isForward` true, false or absent. */
+/**
+ * A box value: `val` a text, `files` a list or absent, `isForward` true, false or absent; a
+ * `draftId` that is no random id is left out.
+ */
 export const decodeBoxValue: Decoder<BoxValue> = (value) => {
   const v = record(value);
   if (!v || typeof v.val !== 'string') return null;
   const files = decodeFiles(v.files);
   if (!files || (v.isForward !== undefined && typeof v.isForward !== 'boolean')) return null;
-  return { val: v.val, files, isForward: v.isForward === true };
+  return { val: v.val, files, isForward: v.isForward === true, ...draftOf(v) };
 };
 
 /** The id of the draft a window keeps of what it sent, when the value names one. */
 const draftOf = (v: Fields): { draftId?: string } => (isRandomId(v.draftId) ? { draftId: v.draftId } : {});
-
-/** A feedback: a box value and the id of the draft the feedback window keeps of it. */
-export interface FeedbackValue extends BoxValue {
-  draftId?: string;
-}
-
-const decodeFeedbackValue: Decoder<FeedbackValue> = (value) => {
-  const box = decodeBoxValue(value);
-  const v = record(value);
-  return box && v ? { ...box, ...draftOf(v) } : null;
-};
 
 function decodeFiles(files: unknown): unknown[] | null {
   if (files === undefined) return [];
@@ -110,18 +106,6 @@ export const decodeComposedValue: Decoder<ComposedValue> = (value) => {
   };
 };
 
-function decodeFormValues(value: unknown): FormValues | null {
-  const v = record(value);
-  if (!v) return null;
-  const values: FormValues = {};
-  for (const [key, member] of Object.entries(v)) {
-    if (typeof member === 'string' || (typeof member === 'number' && Number.isFinite(member)))
-      values[key] = member;
-    else return null;
-  }
-  return values;
-}
-
 /**
  * A publish value; a book or an activity also its form's values, an object of texts and numbers;
  * from a form-based window the id of its draft.
@@ -149,6 +133,8 @@ export interface HandedJob {
   also: 0 | 1;
   /** the comment a reply answers */
   toCommentId: number | null;
+  /** the composer's draft of the text, dropped once the job is done */
+  draftId?: string;
 }
 
 /** How a handed job ended: done (with the decoded answer) or not. */
@@ -173,6 +159,7 @@ export const decodeHandedJob: Decoder<HandedJob> = (value) => {
     content: v.content,
     also: v.also,
     toCommentId: wholeId(v.toCommentId),
+    ...draftOf(v),
   };
 };
 
@@ -211,7 +198,7 @@ export const appEventDecoders = {
   [ETYPER_REPOST_DETAILS]: decodeComposedValue,
   /** an edited introduction; saved by the own base information */
   [ETYPER_MINE_EDITINTRO]: decodeIntroValue,
-  [ETYPER_MINE_FEEDBACK]: decodeFeedbackValue,
+  [ETYPER_MINE_FEEDBACK]: decodeBoxValue,
   /** a buyer's want message; posted by the book's detail frame */
   [ETYPER_BUYER_MSG]: decodeComposedValue,
   [ETYPER_MINE_REFRESH]: noValue,

@@ -201,6 +201,27 @@ describe('other wrappers', () => {
     expect(mk.getMinHeight()).toBe(0);
   });
 
+  it('binds a tap to each element of a class there at the call; a moved press and later ones are no tap', () => {
+    document.body.replaceChildren();
+    const cell = (cls: string) => {
+      const el = document.createElement('span');
+      el.className = cls;
+      document.body.append(el);
+      return el;
+    };
+    const [a, b, other] = [cell('tile'), cell('tile big'), cell('tiles')];
+    const tapped: HTMLElement[] = [];
+    mk.bindJsTapEvent('tile', (el) => tapped.push(el));
+    const late = cell('tile');
+    const press = (el: HTMLElement, dy = 0) => {
+      el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerId: 1, clientY: 100 }));
+      el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true, pointerId: 1, clientY: 100 + dy }));
+    };
+    for (const el of [b, a, other, late]) press(el);
+    press(a, 60);
+    expect(tapped).toEqual([b, a]);
+  });
+
   it('asks the device for unknown native modules and reports them clearly', () => {
     expect(() => mk.getZTTool()).toThrow(/ZTTool/);
   });

@@ -2,7 +2,7 @@
 // dialogs, toasts, progress, device information and native modules. Its defaults are the client's
 // look and feel.
 import { api } from '../../../platform/page/bridge';
-import { padForStatusBar } from '../../../platform/page/kit';
+import { onTap, padForStatusBar } from '../../../platform/page/kit';
 import type {
   Length,
   PageParam,
@@ -348,6 +348,15 @@ export const bindSwipeLeftEvent = platformEvent('swipeleft');
 /** The app was opened by an intent, and a push notice was tapped. */
 export const bindAppIntent = platformEvent('appintent');
 export const bindNoticeClicked = platformEvent('noticeclicked');
+
+/**
+ * Binds a tap recogniser to every element that carries the class now (later ones are not covered);
+ * the callback gets the tapped element.
+ */
+export function bindJsTapEvent(className: string, callback: (el: HTMLElement) => void): void {
+  for (const el of Array.from(document.getElementsByClassName(className)))
+    if (el instanceof HTMLElement) onTap(el, (target) => callback(target));
+}
 
 export function callbackFunc(callback: unknown): void {
   if (typeof callback === 'function') (callback as () => void)();

@@ -64,6 +64,18 @@ export function releasePayloadOf(kind: ReleaseKind, answer: ComposerResult): Rel
   return { val: answer.val, files: answer.files, [info]: answer.list };
 }
 
+/** A form's values: an object of texts and finite numbers, else null. */
+export function decodeFormValues(value: unknown): FormValues | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const values: FormValues = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (typeof member === 'string' || (typeof member === 'number' && Number.isFinite(member)))
+      values[key] = member;
+    else return null;
+  }
+  return values;
+}
+
 // ---- the records of the form-based windows
 
 export const BOOK_RECORD_START: Readonly<FormValues> = Object.freeze({

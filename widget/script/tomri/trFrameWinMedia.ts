@@ -7,6 +7,7 @@ import type {
   BoxReport,
   CheckBoxUI,
   ComposerResult,
+  ComposerStart,
   EmoticonUI,
   InputUI,
   MediaScannerResult,
@@ -235,7 +236,10 @@ export function composerFormPath(jsonName: unknown): string {
     : '';
 }
 
-/** Opens the composer; its one answer (also when the person leaves it) goes to the callback. */
+/**
+ * Opens the composer, with the draft `start` when given; its one answer (also when the person
+ * leaves it) goes to the callback.
+ */
 export function openZTTextBox(
   title: string,
   placeholder: string,
@@ -243,6 +247,7 @@ export function openZTTextBox(
   jsonName: string | undefined,
   showAlbum: boolean | undefined,
   callback: (result: ComposerResult) => void,
+  start?: ComposerStart,
 ): void {
   let answered = false;
   getZTTextBox().open(
@@ -256,6 +261,7 @@ export function openZTTextBox(
       inputUI: inputUI(COMPOSER_PLACEHOLDER),
       emoticonUI: emoticonUI(),
       navBottomUI: navBottomUI(true),
+      ...(start ? { start } : {}),
     },
     (ret) => {
       if (answered || !ret) return;

@@ -32,7 +32,7 @@ import { detailKeys, markInView, wasLastInView, writeCurrentDetails, writeKeys }
 import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
 import { detailTarget, ownWrite, type WriteKind } from './detailWrites';
-import { handJob } from '../feed/jobHost';
+import { handJob, jobDraft } from '../feed/jobHost';
 import { wholeId } from './postTarget';
 import { getUserID, scrollListener, signedInUser } from '../tr';
 import {
@@ -217,7 +217,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     const own = ownWrite(kind, box, detail);
     if (!own) return;
     const job = { target: detailTarget(detail), content: box.val, also: box.isForward ? 1 : 0 } as const;
-    handJob({ ...job, kind, toCommentId: own.toCommentId }, ({ done, answer }) => {
+    handJob({ ...job, kind, toCommentId: own.toCommentId, ...jobDraft(box) }, ({ done, answer }) => {
       if (!done) return;
       if (kind === 'comment') {
         const row = decodeCommentAnswer(answer);
@@ -248,6 +248,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       content: box.val,
       also: 0,
       toCommentId: null,
+      ...jobDraft(box),
     } as const;
     this.sendingWant.run((done) =>
       handJob(job, (end) => {

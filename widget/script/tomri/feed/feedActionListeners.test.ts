@@ -202,6 +202,24 @@ describe('comment from a card (17)', () => {
     expect(trail.some((l) => l.startsWith('count'))).toBe(false);
   });
 
+  it.each([
+    [17, 'commentDrafts'],
+    [19, 'rePostDrafts'],
+  ])("%s drops the composer's draft once the write went out; another post's stays", async (code, key) => {
+    bridge.storage.set('curRePostItem', { weibo_id: 31, user_id: 4 });
+    const draft = (id: string) => ({ id, val: '好书', files: [], isForward: false });
+    const drafts = {
+      'post 31': draft('0123456789abcdef01234567'),
+      'post 32': draft('abcdef0123456789abcdef01'),
+    };
+    bridge.storage.set(key, drafts);
+    answers.push(undefined, { sucFlag: 1 });
+    await send(code, { val: '好书', draftId: drafts['post 31'].id });
+    expect(bridge.storage.get(key)).toEqual(drafts);
+    await send(code, { val: '好书', draftId: drafts['post 31'].id });
+    expect(bridge.storage.get(key)).toEqual({ 'post 32': drafts['post 32'] });
+  });
+
   it('on iOS a success shows no toast; a refusal still does', async () => {
     install('ios');
     bridge.storage.set('curWeiboId', 31);
@@ -357,6 +375,20 @@ describe('publishing (10, 11, 12)', () => {
     await send(11, { val: '九成新', files: [{ path: 'a' }], bookInfo: {}, draftId: draft.id });
     expect(bridge.storage.get('releaseBookDraft')).toEqual(kept ? draft : undefined);
     expect(bridge.storage.get('isClearRelaeseBookPicture')).toBe(kept ? undefined : true);
+  });
+
+  it.each([
+    [10, 'releaseMenuChitChatDraft'],
+    [11, 'releaseMenuBookDraft'],
+    [12, 'releaseMenuActiveDraft'],
+  ])("event %s drops the menu composer's draft once its post went out, and only then", async (code, key) => {
+    const draft = { id: '0123456789abcdef01234567', val: '路上', files: [] };
+    bridge.storage.set(key, draft);
+    answers.push({ sucFlag: 0 }, { sucFlag: 1 });
+    await send(code, { val: '路上', files: [], draftId: draft.id });
+    expect(bridge.storage.get(key)).toEqual(draft);
+    await send(code, { val: '路上', files: [], draftId: draft.id });
+    expect(bridge.storage.get(key)).toBeUndefined();
   });
 
   it('on iOS a publish closes with "完成" without a toast and still pulls', async () => {

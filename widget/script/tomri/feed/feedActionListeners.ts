@@ -71,8 +71,11 @@ export interface PublishRow {
   failedTitle: string;
   /** a call without an answer also toasts "网络超时" */
   noAnswerToast: boolean;
-  /** the form-based window's draft, dropped once its post went out */
-  draft: DraftKind;
+  /**
+   * the drafts of the windows that publish it (a form-based window, the menu's composer); the one
+   * the post was sent from goes once it went out
+   */
+  drafts: readonly DraftKind[];
 }
 
 type PublishEvent =
@@ -87,7 +90,7 @@ export const PUBLISH_EVENTS: Readonly<Record<PublishEvent, PublishRow>> = Object
     refusedToast: '发布失败...',
     failedTitle: '发布失败',
     noAnswerToast: true,
-    draft: 'chitChat',
+    drafts: ['chitChat', 'menuChitChat'],
   },
   [ETYPER_INDEX_RELEASE_BOOK]: {
     type: 1,
@@ -97,7 +100,7 @@ export const PUBLISH_EVENTS: Readonly<Record<PublishEvent, PublishRow>> = Object
     refusedToast: '发布书籍失败...',
     failedTitle: '发布书籍失败',
     noAnswerToast: false,
-    draft: 'book',
+    drafts: ['book', 'menuBook'],
   },
   [ETYPER_INDEX_RELEASE_ACTIVE]: {
     type: 2,
@@ -107,7 +110,7 @@ export const PUBLISH_EVENTS: Readonly<Record<PublishEvent, PublishRow>> = Object
     refusedToast: '发布活动失败...',
     failedTitle: '发布活动失败',
     noAnswerToast: false,
-    draft: 'activity',
+    drafts: ['activity', 'menuActivity'],
   },
 });
 
@@ -120,6 +123,8 @@ export interface WriteRow extends WriteTexts {
   /** the request field that carries the box's check */
   alsoField: 'isRepost' | 'isComment';
   count: CountKind;
+  /** the composer's draft, dropped once the write went out */
+  draft: DraftKind;
 }
 
 export const WRITE_EVENTS: Readonly<Record<WriteEvent, WriteRow>> = Object.freeze({
@@ -128,6 +133,7 @@ export const WRITE_EVENTS: Readonly<Record<WriteEvent, WriteRow>> = Object.freez
     targetFromKeys: commentTargetFromKeys,
     alsoField: 'isRepost',
     count: 'comment',
+    draft: 'comment',
     successToast: '评论成功',
     failedTitle: '评论失败',
     refusedToast: '评论失败...',
@@ -137,6 +143,7 @@ export const WRITE_EVENTS: Readonly<Record<WriteEvent, WriteRow>> = Object.freez
     targetFromKeys: rePostTargetFromKeys,
     alsoField: 'isComment',
     count: 'rePost',
+    draft: 'repost',
     successToast: '转发成功',
     failedTitle: '转发失败',
     refusedToast: '转发失败...',
@@ -195,7 +202,7 @@ class FeedListeners implements FeedActions {
       };
       void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
         if (outcome === 'done') {
-          draftSent(row.draft, payload.draftId);
+          for (const draft of row.drafts) draftSent(draft, payload.draftId);
           job.succeed();
           if (onAndroid()) showToastMsg(row.successToast);
           setTimeout(() => this.hooks.pullDown(), PULL_AFTER_PUBLISH_MS);
@@ -219,7 +226,9 @@ class FeedListeners implements FeedActions {
       row.action === evaAction
         ? await sendWrite(this.bar, evaAction, { ...fields, isRepost: also }, row)
         : await sendWrite(this.bar, rePostAction, { ...fields, isComment: also }, row);
-    if (sent) this.changeCount(row.count, target.weibo_id, 1);
+    if (!sent) return;
+    draftSent(row.draft, box.draftId);
+    this.changeCount(row.count, target.weibo_id, 1);
   }
 }
 

@@ -134,15 +134,30 @@ describe('the root window runs a handed job', () => {
   });
 
   it.each([
+    ['comment', 'commentDrafts'],
+    ['repost', 'rePostDrafts'],
+  ] as const)("a %s drops its composer's draft once it is done, and only then", async (kind, key) => {
+    const draft = { id: 'abcdef0123456789abcdef01', val: '好书', files: [] };
+    bridge.storage.set(key, { 'post 6': draft });
+    jobHost();
+    answers.push({ sucFlag: 0 }, { sucFlag: 1, comment: COMMENT, repost: {} });
+    await deliver('jobHanded', job({ kind, draftId: draft.id }));
+    expect(bridge.storage.get(key)).toEqual({ 'post 6': draft });
+    await deliver('jobHanded', job({ kind, draftId: draft.id }));
+    expect(bridge.storage.get(key)).toBeUndefined();
+  });
+
+  it.each([
     ['taken', { sucFlag: 1 }, false],
     ['refused', { err: '已经申请过该书' }, true],
     ['unanswered', undefined, true],
   ])("a want's text is kept for its book until the server took it: %s", async (_, answer, kept) => {
-    bridge.storage.set('wantMsgDraft', { weibo_id: 6, values: { val: '还在吗' } });
+    const draft = { id: 'abcdef0123456789abcdef01', val: '还在吗', files: [] };
+    bridge.storage.set('wantMsgDrafts', { 'post 6': draft });
     jobHost();
     answers.push(answer);
-    await deliver('jobHanded', job({ kind: 'want', content: '还在吗' }));
-    expect(bridge.storage.has('wantMsgDraft')).toBe(kept);
+    await deliver('jobHanded', job({ kind: 'want', content: '还在吗', draftId: draft.id }));
+    expect(bridge.storage.get('wantMsgDrafts')).toEqual(kept ? { 'post 6': draft } : undefined);
   });
 
   it('listens once however often it is set up', () => {

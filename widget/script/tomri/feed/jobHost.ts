@@ -19,7 +19,7 @@ import {
   isRefreshIndex,
   rePostAction,
 } from '../constants';
-import { wantDraft } from '../trade/tradeDraft';
+import { draftSent, type DraftKind } from '../release/releaseDraft';
 import { WRITE_EVENTS } from './feedActionListeners';
 import { pageJobStatusBar, type JobStatusBar } from './jobStatusBar';
 import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
@@ -27,6 +27,10 @@ import { onAndroid, sendWrite, writeFields } from './writeJob';
 
 /** What a page hands over: the post, the text and the box's check; a reply names its comment. */
 export type Job = Omit<HandedJob, 'ticket'>;
+/** The draft named by the composer value a job posts; the root window drops it once the job is done. */
+export const jobDraft = ({ draftId }: { draftId?: string }): Pick<Job, 'draftId'> =>
+  draftId === undefined ? {} : { draftId };
+
 /** How a job came out, as the page that handed it hears it. */
 export type JobOutcome = Omit<JobEnd, 'ticket'>;
 
@@ -64,10 +68,7 @@ export function handJob(job: Job, ended: (end: JobOutcome) => void): void {
 
 // ---- the root window's side
 
-/**
- * The want message: its bar, its toasts; the server-call layer shows a failure's text. The text's
- * draft goes once the server took it.
- */
+/** The want message: its bar, its toasts; the server-call layer shows a failure's text. */
 function sendWant(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const { weibo_id, weibo_user_id } = job.target;
   const run = bar.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
@@ -82,7 +83,6 @@ function sendWant(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
           return;
         }
         run.succeed();
-        wantDraft.sent(weibo_id);
         if (onAndroid()) showToastMsg(WANT_TEXTS.success);
         resolve({ done: true, answer: null });
       },
@@ -96,7 +96,17 @@ const outcomeOf = (sent: { answer?: unknown } | null): JobOutcome => ({
   answer: sent?.answer ?? null,
 });
 
-/** Runs one job in this page with its status line; a done job sets the feed's reload key. */
+/** The draft a job's composer kept of its text, by the job's kind. */
+const JOB_DRAFTS: Readonly<Record<Job['kind'], DraftKind>> = Object.freeze({
+  comment: 'comment',
+  repost: 'repost',
+  want: 'want',
+});
+
+/**
+ * Runs one job in this page with its status line; a done job sets the feed's reload key and drops
+ * its composer's draft.
+ */
 async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const fields = writeFields(job.target, job.content);
   let end: JobOutcome;
@@ -108,7 +118,9 @@ async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
     const texts = WRITE_EVENTS[ETYPER_REPOST];
     end = outcomeOf(await sendWrite(bar, rePostAction, { ...fields, isComment: job.also }, texts));
   } else end = await sendWant(bar, job);
-  if (end.done) setStorage(isRefreshIndex, 1);
+  if (!end.done) return end;
+  setStorage(isRefreshIndex, 1);
+  draftSent(JOB_DRAFTS[job.kind], job.draftId);
   return end;
 }
 

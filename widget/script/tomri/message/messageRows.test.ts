@@ -183,7 +183,10 @@ describe('the reply', () => {
     });
     expect(replyJob(comment(), { val: 'x', isForward: false })).toMatchObject({
       also: 0,
-      target: { origin_weibo_id: '' },
+      // a comment on a post that reposts none: 0, as the detail windows send it
+      target: { origin_weibo_id: 0 },
     });
+    const draftId = '0123456789abcdef01234567';
+    expect(replyJob(comment(), { val: 'x', isForward: false, draftId })).toMatchObject({ draftId });
   });
 });

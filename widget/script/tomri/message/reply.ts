@@ -4,9 +4,10 @@
 // post goes through the root window, so its status line ends even when this window has closed.
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import type { CommentMessage } from '../../models/message';
-import { ETYPER_COMMENT } from '../constants';
+import { setStorage } from '../../mkNexo/mkApi';
+import { ETYPER_COMMENT, curCommentId } from '../constants';
 import type { PostTarget } from '../details/postTarget';
-import { handJob, type Job } from '../feed/jobHost';
+import { handJob, jobDraft, type Job } from '../feed/jobHost';
 import { openEvaIndexWin__ } from '../trFrameWin';
 
 /** Whether a record can be answered: it names its comment and its post. */
@@ -14,17 +15,18 @@ export const canReply = (m: CommentMessage): boolean => m.id > 0 && m.weibo_id >
 
 /** The post a reply is written for, from the record answered. */
 export function replyTarget(m: CommentMessage): PostTarget {
-  return { weibo_id: m.weibo_id, weibo_user_id: m.user_id || '', origin_weibo_id: m.origin_weibo_id || '' };
+  return { weibo_id: m.weibo_id, weibo_user_id: m.user_id || '', origin_weibo_id: m.origin_weibo_id };
 }
 
-/** The job of a reply with the comment window's text. */
-export function replyJob(m: CommentMessage, box: Pick<ComposedValue, 'val' | 'isForward'>): Job {
+/** The job of a reply with the comment window's text (and the id of its draft). */
+export function replyJob(m: CommentMessage, box: Pick<ComposedValue, 'val' | 'isForward' | 'draftId'>): Job {
   return {
     kind: 'comment',
     target: replyTarget(m),
     content: box.val,
     also: box.isForward ? 1 : 0,
     toCommentId: m.id,
+    ...jobDraft(box),
   };
 }
 
@@ -40,10 +42,14 @@ export class Reply {
     });
   }
 
-  /** `replyComent`: keeps the record and opens the comment window. */
+  /**
+   * `replyComent`: keeps the record and opens the comment window, which keeps a draft of its text
+   * for the comment answered.
+   */
   replyComent(record: CommentMessage): void {
     if (!canReply(record)) return;
     this.target = record;
+    setStorage(curCommentId, record.id);
     openEvaIndexWin__();
   }
 }

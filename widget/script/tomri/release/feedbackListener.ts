@@ -5,7 +5,7 @@
 // the settings) has closed meanwhile; no other page listens for event 30, so each feedback is
 // posted once. What was written stays the feedback window's draft until the server took it.
 import { api } from '../../../../platform/page/bridge';
-import { onAppEvent, type FeedbackValue } from '../../mkNexo/appEvents';
+import { onAppEvent, type BoxValue } from '../../mkNexo/appEvents';
 import { getSystemType, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
@@ -34,7 +34,7 @@ export function feedbackListener(): void {
 }
 
 /** One feedback: the upload, then the post; the status bar closes on every path. */
-function sendFeedback(bar: JobStatusBar, feedback: FeedbackValue): void {
+function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
   const job = bar.start();
   aliyunUpload(feedback.files, job.bar, (ok, stored) => {
     if (!ok) {

@@ -63,6 +63,51 @@ describe('the draft of a form-based release window', () => {
     expect(files).toEqual([picture('blob:a')]);
   });
 
+  it("of the menu's composer keeps the form's values of their kinds", () => {
+    const id = keepDraft('menuBook', '九成新', [picture('blob:a')], {
+      list: { bookName: '边城', bookQuality: 80 },
+    });
+    expect(readDraft('menuBook')).toEqual({
+      id,
+      val: '九成新',
+      files: [picture('blob:a')],
+      list: { bookName: '边城', bookQuality: 80 },
+    });
+    bridge.storage.set('releaseMenuBookDraft', { id, val: '', files: [], list: { bookName: {} } });
+    expect(readDraft('menuBook')).toEqual({ id, val: '', files: [] });
+  });
+
+  it('of a writing window is kept for each post or comment written for; one that went out leaves the others', () => {
+    const onPost = keepDraft('comment', '好书', [], { isForward: true }, 'post 31');
+    const onComment = keepDraft('comment', '同意', [], { isForward: false }, 'comment 77');
+    expect(readDraft('comment', 'post 31')).toEqual({ id: onPost, val: '好书', files: [], isForward: true });
+    expect(readDraft('comment', 'post 32')).toBeNull();
+    expect(readDraft('comment')).toBeNull();
+    // sent again for the same post: the later draft takes its place
+    const again = keepDraft('comment', '好书！', [], {}, 'post 31');
+    draftSent('comment', onPost);
+    expect(readDraft('comment', 'post 31')?.id).toBe(again);
+    draftSent('comment', again);
+    expect(readDraft('comment', 'post 31')).toBeNull();
+    expect(readDraft('comment', 'comment 77')?.id).toBe(onComment);
+    draftSent('comment', onComment);
+    expect(bridge.storage.has('commentDrafts')).toBe(false);
+  });
+
+  it("hands the box a draft's check with its text, and a check alone", () => {
+    const handed: unknown[] = [];
+    const box = { value: (opts: unknown) => handed.push(opts) };
+    keepDraft('repost', '转给大家', [], { isForward: true }, 'post 40');
+    keepDraft('repost', '', [], { isForward: true }, 'post 41');
+    restoreDraft('repost', box, 'post 40');
+    restoreDraft('repost', box, 'post 41');
+    restoreDraft('repost', box, 'post 42');
+    expect(handed).toEqual([
+      { msg: JSON.stringify('转给大家'), isForward: true },
+      { msg: '', isForward: true },
+    ]);
+  });
+
   it('goes into the event value only for a window that keeps one', () => {
     expect(draftFields(undefined, { val: 'x', files: [] })).toEqual({});
     const { draftId } = draftFields('chitChat', { val: 'x', files: [] }) as { draftId: string };

@@ -1,6 +1,6 @@
 // What a person typed in a form of the trade, kept from its send until the server took it, so that
 // an opening of the form after a failure shows it again. One draft per form, for one record at a
-// time: the trade of a step, or the book of a want or of a choice of buyers.
+// time: the trade of a step, or the book of a choice of buyers.
 import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
 import { record } from '../../models/read';
 
@@ -31,14 +31,3 @@ export class DraftStore<V extends object> {
     if (record(getStorage(this.key))?.[this.idField] === id) removeStorage(this.key);
   }
 }
-
-/** The want message of a book, as the composer box gave it. */
-export interface WantText {
-  val: string;
-}
-
-/** What a buyer wrote to the seller of a book, until "discuss/want" took it. */
-export const wantDraft = new DraftStore<WantText>('wantMsgDraft', 'weibo_id', (value) => {
-  const v = record(value);
-  return v && typeof v.val === 'string' ? { val: v.val } : null;
-});

@@ -15,9 +15,9 @@ let bridge: TestBridge;
 let boxSettings: ReleaseBoxSettings | undefined;
 /** the value the box will hand back */
 let boxValue: TextBoxValue;
-/** the texts handed to the box to show */
-let handed: unknown[];
 let toasts: string[];
+/** what the page handed the box by `value` */
+let handed: unknown[];
 
 const events = () => bridge.argsOf('sendEvent');
 const closed = () => bridge.argsOf('closeWin').length;
@@ -28,15 +28,15 @@ beforeEach(() => {
   bridge = installTestBridge();
   boxSettings = undefined;
   boxValue = { val: '', files: [], isForward: false };
-  handed = [];
   toasts = [];
+  handed = [];
   bridge.toast = ((o: { msg: string }) => void toasts.push(o.msg)) as TestBridge['toast'];
   bridge.require = ((name: string) => {
     if (name !== 'releaseBox') throw new Error(name);
     return {
       init: (settings: ReleaseBoxSettings) => void (boxSettings = settings),
-      value: (o: { msg?: string }, cb: ModuleCallback<TextBoxValue>) => {
-        if (o.msg) handed.push(JSON.parse(o.msg));
+      value: (o: unknown, cb: ModuleCallback<TextBoxValue>) => {
+        handed.push(o);
         setTimeout(() => cb({ ...boxValue }), 0);
       },
     };
@@ -149,6 +149,9 @@ describe('the members of the composer-window family', () => {
   });
 });
 
+/** the id of the draft a writing window keeps of what it sends */
+const DRAFT_ID = expect.stringMatching(/^[0-9a-f]{24}$/);
+
 const PICTURE = {
   path: '/tmp/a.png',
   thumbPath: '/tmp/a_t.png',
@@ -179,7 +182,18 @@ describe('the send step', () => {
     await release();
     if (sent) {
       expect(events()).toEqual([
-        ['17', { val, files: [], isForward: true, weibo_id: 31, weibo_user_id: 4, origin_weibo_id: 0 }],
+        [
+          '17',
+          {
+            val,
+            files: [],
+            isForward: true,
+            weibo_id: 31,
+            weibo_user_id: 4,
+            origin_weibo_id: 0,
+            draftId: DRAFT_ID,
+          },
+        ],
       ]);
       expect(closed()).toBe(1);
       expect(toasts).toEqual([]);
@@ -197,7 +211,18 @@ describe('the send step', () => {
     bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 9 });
     await release();
     expect(events()).toEqual([
-      ['19', { val: '', files: [], isForward: false, weibo_id: 40, weibo_user_id: 2, origin_weibo_id: 8 }],
+      [
+        '19',
+        {
+          val: '',
+          files: [],
+          isForward: false,
+          weibo_id: 40,
+          weibo_user_id: 2,
+          origin_weibo_id: 8,
+          draftId: DRAFT_ID,
+        },
+      ],
     ]);
   });
 
@@ -223,7 +248,18 @@ describe('the send step', () => {
     bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 9 });
     await release();
     expect(events()).toEqual([
-      ['40', { val: '', files: [], isForward: false, weibo_id: 40, weibo_user_id: 2, origin_weibo_id: 8 }],
+      [
+        '40',
+        {
+          val: '',
+          files: [],
+          isForward: false,
+          weibo_id: 40,
+          weibo_user_id: 2,
+          origin_weibo_id: 8,
+          draftId: DRAFT_ID,
+        },
+      ],
     ]);
     expect(closed()).toBe(1);
     expect(toasts).toEqual([]);
@@ -231,15 +267,20 @@ describe('the send step', () => {
 
   it('a want message is kept for its book: a new window over that book shows it, over another book not', async () => {
     boxValue = { val: '周末能自取吗', files: [], isForward: false };
-    await open('wantMsgIndexWin')();
-    expect(bridge.storage.get('wantMsgDraft')).toEqual({ weibo_id: 40, values: { val: '周末能自取吗' } });
+    const release = open('wantMsgIndexWin');
     expect(handed).toEqual([]);
+    await release();
+    const [[, { draftId }]] = events() as [[string, { draftId: string }]];
+    expect(bridge.storage.get('wantMsgDrafts')).toEqual({
+      'post 40': { id: draftId, val: '周末能自取吗', files: [] },
+    });
+    handed = [];
     bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 9 });
     open('wantMsgIndexWin');
     expect(handed).toEqual([]);
     bridge.storage.set('curRePostItem', { weibo_id: 40, user_id: 2 });
     open('wantMsgIndexWin');
-    expect(handed).toEqual(['周末能自取吗']);
+    expect(handed).toEqual([{ msg: JSON.stringify('周末能自取吗') }]);
   });
 
   it('the event code is read when sending; a reply from a detail window names its comment', async () => {
@@ -259,6 +300,7 @@ describe('the send step', () => {
           weibo_user_id: 4,
           origin_weibo_id: 0,
           to_comment_id: 77,
+          draftId: DRAFT_ID,
         },
       ],
     ]);
@@ -278,12 +320,55 @@ describe('the send step', () => {
     const release = open('evaIndexWin');
     boxValue = { val: 'x', files: [], isForward: false };
     await release();
-    expect(events()).toEqual([['17', { val: 'x', files: [], isForward: false }]]);
+    expect(events()).toEqual([['17', { val: 'x', files: [], isForward: false, draftId: DRAFT_ID }]]);
 
     bridge.storage.set('curEvaEvent', 'alert(1)');
     const again = open('evaIndexWin');
     await again();
     expect(events()).toHaveLength(1);
+  });
+});
+
+describe('the drafts of the comment and repost windows', () => {
+  beforeEach(() => {
+    bridge.storage.set('curWeiboId', 31);
+    bridge.storage.set('curEvaEvent', 17);
+    bridge.storage.set('curRePostEvent', 19);
+    bridge.storage.set('curRePostItem', { weibo_id: 40, user_id: 2 });
+  });
+
+  /** Opens the window and answers what the box was handed at its opening. */
+  const opening = (win: ComposerWin) => {
+    handed = [];
+    const release = open(win);
+    return { release, handed: [...handed] };
+  };
+
+  it('what a window sent is there, with its check, at the next opening for the same post or comment only', async () => {
+    const comment = opening('evaIndexWin');
+    expect(comment.handed).toEqual([]);
+    boxValue = { val: '好书', files: [], isForward: true };
+    await comment.release();
+    bridge.storage.set('curEvaEvent', 18);
+    bridge.storage.set('curCommentId', 77);
+    const reply = opening('evaIndexWin');
+    // a reply to comment 77 of the same post is written for another
+    expect(reply.handed).toEqual([]);
+    boxValue = { val: '同意', files: [], isForward: false };
+    await reply.release();
+
+    expect(opening('evaIndexWin').handed).toEqual([{ msg: JSON.stringify('同意'), isForward: false }]);
+    bridge.storage.set('curEvaEvent', 17);
+    expect(opening('evaIndexWin').handed).toEqual([{ msg: JSON.stringify('好书'), isForward: true }]);
+    bridge.storage.set('curWeiboId', 32);
+    expect(opening('evaIndexWin').handed).toEqual([]);
+
+    const repost = opening('rePostIndexWin');
+    boxValue = { val: '转给大家', files: [], isForward: true };
+    await repost.release();
+    expect(opening('rePostIndexWin').handed).toEqual([{ msg: JSON.stringify('转给大家'), isForward: true }]);
+    bridge.storage.set('curRePostItem', { weibo_id: 41, user_id: 2 });
+    expect(opening('rePostIndexWin').handed).toEqual([]);
   });
 });
 

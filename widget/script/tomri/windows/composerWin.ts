@@ -26,11 +26,11 @@ import {
 } from '../constants';
 import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget } from '../details/postTarget';
 import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
-import { wantDraft, type DraftStore, type WantText } from '../trade/tradeDraft';
 import { measure } from '../trFrameWin';
 import type { WindowContent } from './defineWindow';
 import { sendFunctionOf, type WindowName } from './windowTable';
 import {
+  BOX_PRESETS,
   openRePostView,
   openReleaseBox,
   openReleaseCheckBoxNoImage,
@@ -70,10 +70,8 @@ export interface ComposerMember {
    * post record under `curRePostItem` (a repost, and the book a want message is for)
    */
   target?: 'comment' | 'repost';
-  /** what the window sends is kept until the server took it (a post, a feedback) */
+  /** a window whose send may fail: what it sends is kept until the server took it */
   draft?: DraftKind;
-  /** what it sends is kept as a draft of the target post until the job that posts it is done */
-  targetDraft?: DraftStore<WantText>;
 }
 
 /** The events a composer sends its box value by. */
@@ -97,6 +95,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     events: [ETYPER_EVA, ETYPER_EVA_DETAILS, ETYPER_COMMENT],
     emptyCheck: { needs: 'val', toast: '你还没有进行评论哦' },
     target: 'comment',
+    draft: 'comment',
   },
   {
     win: 'rePostIndexWin',
@@ -104,6 +103,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     eventKey: curRePostEvent,
     events: [ETYPER_REPOST, ETYPER_REPOST_DETAILS],
     target: 'repost',
+    draft: 'repost',
   },
   {
     win: 'chitChatIndexWin',
@@ -121,7 +121,7 @@ export const composerMembers: readonly ComposerMember[] = Object.freeze<Composer
     event: ETYPER_BUYER_MSG,
     events: [ETYPER_BUYER_MSG],
     target: 'repost',
-    targetDraft: wantDraft,
+    draft: 'want',
   },
   {
     // the page that opened it (the root window holds the one listener) uploads and posts it
@@ -145,6 +145,23 @@ function passesEmptyCheck(member: ComposerMember, value: TextBoxValue): boolean 
   const hasText = typeof value.val === 'string' && value.val.length > 0;
   const hasFiles = Array.isArray(value.files) && value.files.length > 0;
   return check.needs === 'val' ? hasText : hasText || hasFiles;
+}
+
+/** Whether the member's box shows a check, whose state its draft keeps. */
+const hasCheck = (member: ComposerMember): boolean => 'checkBox' in BOX_PRESETS[member.preset];
+
+/** The comment a reply answers: from a detail window or the message centre, by the comment key. */
+const answeredComment = (event: number, commentId: unknown): number | null =>
+  event === ETYPER_EVA_DETAILS || event === ETYPER_COMMENT ? wholeId(commentId) : null;
+
+/**
+ * What a text is written for, so that its draft shows again only in a window opened for the same:
+ * the comment answered, else the post; nothing without a target.
+ */
+function draftAbout(target: PostTarget | null, event: number, commentId: unknown): string | undefined {
+  const comment = answeredComment(event, commentId);
+  if (comment !== null) return `comment ${comment}`;
+  return target ? `post ${target.weibo_id}` : undefined;
 }
 
 /** The target ids that go beside the box value; a reply from a detail window also names its comment. */
@@ -218,13 +235,23 @@ class composerWinClass {
     const main = measure(MAIN_AREA);
     const box = this.box;
     showPreset(this.member, box, { t: main.top, h: main.height }, () => insertPictures(box));
-    if (this.member.draft) restoreBoxDraft(this.member.draft, box, INSERT_BORDER);
     if (this.member.target === 'comment') this.target = commentTargetFromKeys();
     if (this.member.target === 'repost') this.target = rePostTargetFromKeys();
     this.commentId = getStorage(curCommentId);
-    const kept = this.target && this.member.targetDraft?.read(this.target.weibo_id);
-    // a text handed as JSON goes into the box, which shows it once open
-    if (kept && kept.val !== '') box.value({ msg: JSON.stringify(kept.val) }, () => undefined);
+    const code = this.eventCode();
+    if (this.member.draft && code !== undefined)
+      restoreBoxDraft(this.member.draft, box, INSERT_BORDER, this.about(code));
+  }
+
+  /** The member's event code, or the one its opener stored under the event key. */
+  private eventCode(): ComposerEvent | undefined {
+    const stored = Number(getStorage(this.member.eventKey ?? ''));
+    return this.member.event ?? this.member.events.find((e) => e === stored);
+  }
+
+  /** What a draft of this window is for: a writing window's post or comment; none for publishing. */
+  private about(code: ComposerEvent): string | undefined {
+    return this.member.target ? draftAbout(this.target, code, this.commentId) : undefined;
   }
 
   /** The send step; taps while the box's value is on its way are ignored. */
@@ -239,14 +266,13 @@ class composerWinClass {
           done();
           return;
         }
-        const stored = Number(getStorage(this.member.eventKey ?? ''));
-        const code = this.member.event ?? this.member.events.find((e) => e === stored);
+        const code = this.eventCode();
         if (code === undefined) {
           done();
           return;
         }
-        const draft = draftFields(this.member.draft, value);
-        if (this.target) this.member.targetDraft?.keep(this.target.weibo_id, { val: value.val });
+        const kept = hasCheck(this.member) ? value : { val: value.val, files: value.files };
+        const draft = draftFields(this.member.draft, kept, this.about(code));
         sendAppEvent(code, { ...value, ...targetFields(this.target, code, this.commentId), ...draft });
         closeCurrentWin();
       }),
