@@ -150,10 +150,10 @@ export function recordScreen<P extends ActionPath>(c: RecordScreenChoices<P>): R
   let pull: HeaderRefreshHandle | null = null;
   const views = recordViews(c.container, c.firstLoad, () => self.reload());
 
-  /** Moves on by one event; `came` is the record it brings. False for a late answer, dropped. */
-  const move = (event: RecordEvent, came?: { record: A }): boolean => {
+  /** Moves on by one event; `came` is the record it brings. A late answer changes nothing. */
+  const move = (event: RecordEvent, came?: { record: A }): void => {
     const next = recordStep(state, event);
-    if (next === state) return false;
+    if (next === state) return;
     const was = state.phase;
     state = next;
     views(viewOf(state.phase));
@@ -163,7 +163,6 @@ export function recordScreen<P extends ActionPath>(c: RecordScreenChoices<P>): R
     }
     if (!waits(state.phase) && pull?.getFlag()) pull.headerRefreshFinish();
     if (state.phase !== was) c.onState?.(state.phase);
-    return true;
   };
 
   const load = () => {
@@ -188,7 +187,7 @@ export function recordScreen<P extends ActionPath>(c: RecordScreenChoices<P>): R
       return state.phase;
     },
     reload: load,
-    set: (r) => void move({ kind: 'set' }, { record: r }),
+    set: (r) => move({ kind: 'set' }, { record: r }),
   };
 
   if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());
