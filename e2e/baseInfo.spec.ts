@@ -1,6 +1,7 @@
 // The base information over the real own tab: every row edited and read back from the stand-in,
 // the city selector by keyboard and by mouse, the e-mail through the password form, a refused
-// nickname, and the read-only base information of another user with its contacts masked.
+// nickname, and the read-only base information of another user with its contacts masked and its
+// error view after a failed load.
 import { expect, test, type DeviceDriver } from './fixtures';
 import { addUser, callsFromNow, holdAction, ownTabOf, signedInWithHost, stored } from './signInKit';
 
@@ -322,6 +323,27 @@ test.describe('base information of a user', () => {
       'a***@example.com',
       '2015-04-01 20:15:00',
     ]);
+    await expect(frame.getByRole('button')).toHaveCount(0);
+  });
+
+  test('a failed load keeps the rows at "-" under the error view, whose reload fills them', async ({
+    device,
+  }) => {
+    await signedInWithHost(device, 'baseInfoHost');
+    let failed = false;
+    await device.page.route('**/api/info/infoDetail', (route) => {
+      if (failed) return route.continue();
+      failed = true;
+      return route.fulfill({ status: 500, body: '' });
+    });
+    await device.win('root').run('openBaseInfo(2)', 'baseInfoHost');
+    const win = device.win('baseInfoWin');
+    await win.settled();
+    const frame = win.frame('personalBaseInfoFrame');
+    await expect(frame.getByText('当前网络差，请检查网络重新加载')).toBeVisible();
+    await expect(frame.locator('.bi-value').first()).toHaveText('-');
+    await frame.getByRole('button', { name: '重新加载' }).click();
+    await expect(frame.locator('.bi-value').first()).toHaveText('墨香阿远');
     await expect(frame.getByRole('button')).toHaveCount(0);
   });
 

@@ -1,31 +1,32 @@
 // The base information of any user, read-only: the rows of the own base information without
-// editors. The server sends another user's phone number and e-mail address masked.
+// editors, at "-" while they load; a failed load shows the error view with its reload. The server
+// sends another user's phone number and e-mail address masked.
 import { api } from '../../../../platform/page/bridge';
 import '../../../css/baseInfo.css';
 import { definePage } from '../../../script/mkNexo/page';
-import { callAction } from '../../../script/mkNexo/serverAction';
 import { id } from '../../../script/models/read';
 import type { UserDetail } from '../../../script/models/userDetail';
+import { recordScreen } from '../../../script/plugin/common/recordScreen';
 import { baseInfoAction } from '../../../script/tomri/constants';
 import { drawBaseInfo } from '../../../script/tomri/mine/baseInfoView';
 import { getUserID } from '../../../script/tomri/session';
 
 export class personalBaseInfoFrameClass {
-  private detail: UserDetail | null = null;
-
   init(): void {
-    this.draw();
+    this.draw(null);
     const user = id(api().pageParam.user_id);
-    if (user === 0) return;
-    callAction(baseInfoAction, { user_id: user, myUser_id: getUserID() }, (outcome) => {
-      if (!outcome.ok) return;
-      this.detail = outcome.answer;
-      this.draw();
+    recordScreen({
+      action: baseInfoAction,
+      params: () => (user === 0 ? null : { user_id: user, myUser_id: getUserID() }),
+      draw: (detail) => this.draw(detail),
+      container: document.body,
+      // the page's own background over the rows
+      firstLoad: { kind: 'placeholder', looks: { bgColor: '#f4f4f4' } },
     });
   }
 
-  private draw(): void {
-    drawBaseInfo(document.body, { detail: this.detail });
+  private draw(detail: UserDetail | null): void {
+    drawBaseInfo(document.body, { detail });
   }
 }
 

@@ -1,12 +1,10 @@
 // The full-screen loading box: empties the list, shows the loading picture, loads the first page
 // itself, and shows an error view with a reload button when there is no network or the load fails.
-import { html } from 'lit-html';
 import { netWorkClass, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
-import { LoadingLayer } from './loadingBox';
+import { LOADING_PICTURE_WIDTH, LoadingLayer, loadingPicture } from './loadingBox';
 import { postList, readParams, type ListParams } from './listRequest';
 import { firstPageCame, isCurrent, onRestart, restartList } from './listSession';
 import { LOADING_ERROR_TEXT, OFFLINE_ERROR_DELAY, RELOAD_TEXT, firstPageRequest } from './paging';
-import loadingPictureUrl from './tomRiLoading.GIF?url';
 
 export interface MKLoadingOptions {
   showText?: string;
@@ -42,7 +40,7 @@ const MKLOADING_DEFAULTS = {
   showText: LOADING_ERROR_TEXT,
   buttonShowText: RELOAD_TEXT,
   bgColor: 'transparent',
-  loadingSize: '64',
+  loadingSize: LOADING_PICTURE_WIDTH,
   wifiShow: true,
   refreshAction: '',
   autoRefresh: true,
@@ -70,12 +68,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
     boxId: `mkLoadingBox${n}`,
     reloadId: `mkLoadingReload${n}`,
     bgColor: o.bgColor,
-    loadingView: html`<img
-      class="mk-lbox-picture"
-      src=${loadingPictureUrl}
-      width=${String(o.loadingSize)}
-      alt=""
-    />`,
+    loadingView: loadingPicture(o.loadingSize),
     errorText: o.showText,
     buttonText: o.buttonShowText,
     wifiPicture: o.wifiShow,

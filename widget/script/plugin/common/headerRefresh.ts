@@ -1,6 +1,7 @@
 // Pull-down refresh: on each pull of the page it posts the posts newer than the top card, or the
 // first page again; the page draws the answer and then finishes the pull. Only a page-1 pull
 // restarts the list: the first page and a next page on their way still arrive during a newer pull.
+// A page that loads by itself on a pull (a record screen) gives `load`: nothing is posted here.
 import {
   bindheaderRefreshEvent,
   headerRefreshFinish as endPullAnimation,
@@ -29,6 +30,8 @@ export interface HeaderRefreshOptions {
   topTime?: () => string | undefined;
   /** whether a pull may send now (someone signed in ...); one that may not ends at once */
   canSend?: () => boolean;
+  /** the page's own load in place of the list request (no restart of the list); it finishes the pull */
+  load?: () => void;
 }
 
 export interface HeaderRefreshHandle {
@@ -76,6 +79,10 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
       return;
     }
     flag = true;
+    if (options.load) {
+      options.load();
+      return;
+    }
     let values: RequestValues;
     if (pageOne) {
       values = pageOneRequest(currentUserId());

@@ -1,8 +1,8 @@
 // The loading overlay: a spinner over its container from its creation on, or an error view with a
-// reload button. It never posts; the page loads and calls close or showErrorUI.
+// reload button. It never posts; the page loads and calls close, showErrorUI or showLoading.
 import { html } from 'lit-html';
 import { netWorkClass } from '../../mkNexo/serverCall';
-import { LoadingLayer } from './loadingBox';
+import { LoadingLayer, loadingPicture } from './loadingBox';
 import { LOADING_ERROR_TEXT, OFFLINE_ERROR_DELAY, RELOAD_TEXT } from './paging';
 
 export interface LoadingOptions {
@@ -12,11 +12,15 @@ export interface LoadingOptions {
   loadingColor?: string;
   /** spinner size step of the icon set: "2x", "3x", ... */
   loadingSize?: string;
+  /** the loading box's picture, this many px wide, in place of the spinner */
+  picture?: string | number;
   refreshCallback?: () => void;
   wifiICO?: boolean;
 }
 
 export interface LoadingHandle {
+  /** the spinner again, for a load the page starts */
+  showLoading(): void;
   showErrorUI(): void;
   close(): void;
   remove(): void;
@@ -55,7 +59,7 @@ export function loading(container: HTMLElement, options: LoadingOptions = {}): L
     boxId: `loadingBox${n}`,
     reloadId: `loadingReload${n}`,
     bgColor: o.bgColor,
-    loadingView: html`${spinner}`,
+    loadingView: o.picture === undefined ? html`${spinner}` : loadingPicture(o.picture),
     errorText: o.netErrorTitle,
     buttonText: o.netErrorBtnTitle,
     wifiPicture: o.wifiICO,
@@ -76,6 +80,7 @@ export function loading(container: HTMLElement, options: LoadingOptions = {}): L
 
   show('loading');
   return {
+    showLoading: () => void show('loading'),
     showErrorUI: () => void show('error'),
     close: () => void show('none'),
     remove: () => layer.remove(),

@@ -2,6 +2,7 @@
 // an error view with the no-network picture, the error text and a reload button, or nothing.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import noNetworkUrl from './noNetwork.svg?url';
+import loadingPictureUrl from './tomRiLoading.GIF?url';
 import './listLoading.css';
 
 export type BoxView = 'loading' | 'error' | 'none';
@@ -17,6 +18,14 @@ export interface BoxOptions {
   buttonText: string;
   wifiPicture: boolean;
   onReload: () => void;
+}
+
+/** The width of the loading box's picture, in px. */
+export const LOADING_PICTURE_WIDTH = 64;
+
+/** The loading box's picture, `width` px wide. */
+export function loadingPicture(width: string | number): TemplateResult {
+  return html`<img class="mk-lbox-picture" src=${loadingPictureUrl} width=${String(width)} alt="" />`;
 }
 
 export class LoadingLayer {

@@ -7,7 +7,7 @@ import { InFlightByKey } from '../../plugin/common/inFlight';
 import { avatarButton, footer, hotUI, thumbSrc, type CardContext } from '../feed/postCard';
 import { sendFollow } from '../feed/follow';
 import { stopTap } from '../text/stopTap';
-import { personRow } from '../personal/personRow';
+import { personRow } from '../people/personRow';
 import { openBookDetailsIndexWin } from '../trFrameWin';
 
 /** The book search card: recommend row, head, the book box opening the book, the count cells. */

@@ -1,8 +1,8 @@
 // The content frame of a personal centre: the head of the centre's user with the follow button
 // (hidden in the own centre), the home tab with the base information and the likes summary, and the
 // posts tab, whose list starts at the tab's first selection and whose cards carry a delete icon in
-// the own centre. The loading box over the posts serves the head request and the first page; a
-// failed head shows its error view over the head.
+// the own centre. The head is a record screen, whose error view stands over the head; the posts
+// list lays its own loading and error views over the posts.
 import { html, render } from 'lit-html';
 import '../../../css/centre.css';
 import { api } from '../../../../platform/page/bridge';
@@ -22,6 +22,7 @@ import type { CentreHead } from '../../models/centre';
 import type { Post } from '../../models/post';
 import { InFlightByKey, InFlightGuard } from '../../plugin/common/inFlight';
 import { pagedListFrame, type ListState, type PagedList } from '../../plugin/common/pagedListFrame';
+import { recordScreen, type RecordScreen } from '../../plugin/common/recordScreen';
 import {
   ETYPER_INDEX_LIST,
   addFollowAction,
@@ -38,7 +39,6 @@ import { stopTap } from '../text/stopTap';
 import { scrollListener } from '../tr';
 import { openBaseInfoWin, openLikeListWin, openMyAttentionsWin, openMyFansWin } from '../trFrameWin';
 import { openHeadEditModule } from '../trFrameWinMedia';
-import { CentreBox } from './centreBox';
 import {
   HEAD_ID,
   POSTS_BOX_ID,
@@ -85,12 +85,11 @@ export class personalFrameClass {
   private readonly view: CentreViewState;
   /** the scroll offset from which the tab bar is fixed: the background picture's height */
   private threshold = 0;
-  private box: CentreBox | null = null;
+  private head: RecordScreen<CentreHead> | null = null;
   private posts: PagedList<Post> | null = null;
   private postsChosen = false;
   /** a first page of posts came: the title counts the posts drawn */
   private postsCame = false;
-  private readonly loadingHead = new InFlightGuard();
   private readonly following = new InFlightGuard();
   private readonly changingHead = new InFlightGuard();
   private readonly deleting = new InFlightByKey<number>();
@@ -132,43 +131,35 @@ export class personalFrameClass {
     this.draw();
     scrollListener(() => this.onScroll());
     if (this.isMine) this.select('posts');
-    this.box = new CentreBox(
-      { head: document.getElementById(HEAD_ID)!, posts: document.getElementById(POSTS_BOX_ID)! },
-      (part) => (part === 'head' ? this.getPersonalData() : this.getTomriList()),
-    );
     this.threshold = document.getElementById('pcn-bg')!.getBoundingClientRect().height;
     this.getPersonalData();
     setStorage(personalCurrentUserID, this.userId);
   }
 
-  /** The head: the user's information and the relation. */
+  /**
+   * The head: the user's information and the relation, its placeholders in sight while it loads; a
+   * failed one shows its error view over the head, whose reload asks for it again.
+   */
   getPersonalData(): void {
-    const other = this.userId;
-    if (other === null) {
-      this.box?.set('head', 'failed');
+    if (this.head) {
+      this.head.reload();
       return;
     }
-    this.loadingHead.run((done) => {
-      this.box?.set('head', 'loading');
-      callAction(personalIndexAction, { user_id: getUserID(), other_user_id: other }, (outcome) => {
-        done();
-        if (!outcome.ok) {
-          this.box?.set('head', 'failed');
-          return;
-        }
-        this.showUserInfo(outcome.answer);
-        this.box?.set('head', 'ok');
-      });
+    const other = this.userId;
+    this.head = recordScreen({
+      action: personalIndexAction,
+      params: () => (other === null ? null : { user_id: getUserID(), other_user_id: other }),
+      draw: (head) => this.showUserInfo(head),
+      container: document.getElementById(HEAD_ID)!,
+      // hides the placeholders over the head's dark background picture
+      firstLoad: { kind: 'placeholder', looks: { wifiICO: false, bgColor: '#f4f4f4' } },
     });
   }
 
   /** The first page of posts; the list and its pager are made on the first call. */
   getTomriList(): void {
     const other = this.userId;
-    if (other === null) {
-      this.box?.set('posts', 'failed');
-      return;
-    }
+    if (other === null) return;
     if (this.posts) {
       this.posts.reload();
       return;
@@ -181,7 +172,8 @@ export class personalFrameClass {
       key: (post) => post.weibo_id,
       draw: (post) =>
         html`<div class="pcn-card" data-id=${post.weibo_id}>${postCardUI(post, this.card)}</div>`,
-      firstLoad: { kind: 'plain' },
+      // over the posts' box, the list's parent
+      firstLoad: { kind: 'overlay', looks: { wifiICO: false } },
       pager: { container: section },
       insertion: 'append',
       onState: (state) => this.postsState(state),
@@ -285,12 +277,7 @@ export class personalFrameClass {
   }
 
   private postsState(state: ListState): void {
-    if (state === 'loadingFirst') this.box?.set('posts', 'loading');
-    else if (state === 'error') this.box?.set('posts', 'failed');
-    else if (state !== 'loadingNext' && state !== 'pulling') {
-      this.box?.set('posts', 'ok');
-      this.postsCame = true;
-    }
+    if (state === 'idle' || state === 'done' || state === 'empty') this.postsCame = true;
     this.countPosts();
   }
 

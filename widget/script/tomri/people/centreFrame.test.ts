@@ -182,6 +182,18 @@ describe('the loading box and the first requests', () => {
   });
 });
 
+describe('the views over the head and the posts', () => {
+  it("keep the head's placeholders in sight while it loads; the spinner covers the posts while their first page is out", () => {
+    const c = open({ other_user_id: OTHER });
+    expect([c.box('head'), c.box('posts'), c.$('.pcn-name')!.textContent]).toEqual(['none', 'none', '-']);
+    c.answer(head(2));
+    c.postsTab();
+    expect([c.box('head'), c.box('posts')]).toEqual(['none', 'loading']);
+    c.answer({ weiboList: posts() });
+    expect([c.box('head'), c.box('posts')]).toEqual(['none', 'none']);
+  });
+});
+
 describe('the posts', () => {
   it('skip a record of an unknown kind and count the posts drawn; a second choice of the tab asks nothing', () => {
     const c = open({ other_user_id: OTHER });

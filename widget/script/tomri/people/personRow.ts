@@ -1,7 +1,7 @@
 // A person's row of a list of people (the follows and fans, the people found): the head, nickname
 // and signature in a button that opens the person's centre, and the list's own mark at the right.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import '../../../css/person.css';
+import '../../../css/people.css';
 import type { UserRow } from '../../models/user';
 import { pictureAddress } from '../text/safeAddress';
 import { openPersonalIndexWin } from '../trFrameWin';

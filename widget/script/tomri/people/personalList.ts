@@ -2,7 +2,7 @@
 // list action and the relation icons. A row opens that person's centre; its icon follows or cancels
 // the follow, once per tap.
 import { html, type TemplateResult } from 'lit-html';
-import '../../../css/personal.css';
+import '../../../css/people.css';
 import { personalLists } from '../../mkNexo/actions/lists';
 import { CONFIRMED, qvConfirm } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
