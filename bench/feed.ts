@@ -19,7 +19,7 @@ import type { BenchSection, Row } from './run';
 
 const START = 'e2e/pages/benchFeed';
 export const FEED_TARGETS = {
-  startKB: 60,
+  startKB: 55,
   page10Ratio: 1.5,
   page200Ratio: 1.3,
   longTaskMs: 50,
