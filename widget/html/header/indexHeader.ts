@@ -34,7 +34,6 @@ import { asText } from '../../script/tomri/text/asText';
 /** The id of the kind menu's anchor inside the home title. */
 const ANCHOR_ID = 'navi_id';
 
-/** The buttons' pictures; a hidden button's is fetched once it shows (lazily). */
 const iconPath = (name: string) => `${getSystemRootPath()}/image/header/${name}.svg`;
 
 export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
@@ -154,7 +153,7 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
         @pointercancel=${person ? () => this.press(false) : null}
         @pointerleave=${person ? () => this.press(false) : null}
       >
-        <img src=${iconPath(look)} alt="" loading="lazy" />
+        <img src=${iconPath(look)} alt="" />
       </button>`;
     };
     const text = (

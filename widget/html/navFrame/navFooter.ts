@@ -56,7 +56,6 @@ const REFRESH_FRAME: Partial<Record<number, 'index_main' | 'index_mine'>> = {
   [MINE_POSITION]: 'index_mine',
 };
 
-/** Each item's two looks; the one hidden is fetched once it shows (lazily). */
 const iconPath = (name: string, on = false) =>
   `${getSystemRootPath()}/image/nav/${name}${on ? '_on' : ''}.svg`;
 
@@ -97,12 +96,8 @@ export class navFooterFrameClass implements ExposingPage<typeof NAV_FOOTER_FRAME
               @click=${() => this.toWin(position)}
             >
               <span class="nf-icon">
-                <img class="nf-img" src=${iconPath(item.icon)} alt="" loading="lazy" />
-                ${
-                  item.label
-                    ? html`<img class="nf-img-on" src=${iconPath(item.icon, true)} alt="" loading="lazy" />`
-                    : nothing
-                }
+                <img class="nf-img" src=${iconPath(item.icon)} alt="" />
+                ${item.label ? html`<img class="nf-img-on" src=${iconPath(item.icon, true)} alt="" />` : nothing}
                 ${
                   item.dot
                     ? html`<i
