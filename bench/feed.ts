@@ -1,22 +1,34 @@
 // The home feed, signed in as the demo user: the bytes of a signed-in start, the time to draw page 10
-// against page 1, a like tap at 4x CPU slowdown against a tap that does nothing, and the layout
+// against page 1 and, after a long session, page 200 against page 10, a like tap at 4x CPU slowdown against a tap that does nothing, and the layout
 // shift while a page's pictures arrive.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
-import { frameNamed, kb, median, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
+import {
+  LONG_PAGE,
+  LONG_RUNS,
+  frameNamed,
+  kb,
+  median,
+  shiftsIn,
+  signInAsDemo,
+  until,
+  watchShifts,
+} from './kit';
 import type { BenchSection, Row } from './run';
 
 const START = 'e2e/pages/benchFeed';
 export const FEED_TARGETS = {
-  startKB: 60,
+  startKB: 55,
   page10Ratio: 1.5,
+  page200Ratio: 1.3,
   longTaskMs: 50,
   tapRatio: 2,
   cls: 0.05,
 } as const;
 
 const TAP_ROUNDS = 10;
+
 const LIKE_ANSWER_WAIT_MS = 300;
 
 const feedDrawn = 'document.querySelectorAll(".listWrap").length >= 10';
@@ -90,6 +102,23 @@ async function pageDraw(frame: Frame): Promise<Row[]> {
       ok: ratio <= FEED_TARGETS.page10Ratio,
     },
     { name: 'feed: draw page 10 / page 2 (growth with the length)', value: (last / second).toFixed(2) },
+  ];
+}
+
+/** Page 200 drawn into a feed that holds the 199 before it, against page 10 into one of nine. */
+async function longSession(frame: Frame): Promise<Row[]> {
+  const [tenth, last] = (await frame.evaluate(`window.benchFeedLong([10, ${LONG_PAGE}], ${LONG_RUNS})`)) as [
+    number,
+    number,
+  ];
+  const ratio = last / tenth;
+  return [
+    {
+      name: `feed: draw page ${LONG_PAGE} / page 10, the pages before each still in the list (median)`,
+      value: `${last.toFixed(2)} / ${tenth.toFixed(2)} ms = ${ratio.toFixed(2)}`,
+      target: `<= ${FEED_TARGETS.page200Ratio}`,
+      ok: ratio <= FEED_TARGETS.page200Ratio,
+    },
   ];
 }
 
@@ -205,6 +234,7 @@ export const feedSection: BenchSection = async (page, origin) => {
   const frame = await frameNamed(page, 'root', `typeof window.benchFeedPages === "function" && ${feedDrawn}`);
   rows.push(...(await likeTaps(page, frame)));
   rows.push(...(await pageDraw(frame)));
+  rows.push(...(await longSession(frame)));
   rows.push(...(await pictureShift(page.context(), origin)));
   await page.evaluate(() => localStorage.clear());
   return rows;

@@ -1,6 +1,7 @@
 // The feed bench page: the home feed's list and cards over the stand-in's first page (for the like
-// taps), and `benchFeedPages`, which draws pages of ten cards of every form through the list's
-// handlers and times each page with its layout. bench/feed.ts drives it.
+// taps), `benchFeedPages`, which draws pages of ten cards of every form through the list's
+// handlers and times each page with its layout, and `benchFeedLong`, which times pages drawn into
+// a list that holds all the pages before them. bench/feed.ts drives it.
 import { feedLists } from '../../widget/script/mkNexo/actions/lists';
 import type { Post } from '../../widget/script/models/post';
 import type { PagedList } from '../../widget/script/plugin/common/pagedListFrame';
@@ -15,7 +16,7 @@ import {
   type RawPost,
 } from '../../widget/script/tomri/feed/postCard.fixture';
 import type { CardContext } from '../../widget/script/tomri/feed/postCard';
-import { median } from '../../bench/kit';
+import { median, pageDrawsAt } from '../../bench/kit';
 import '../../widget/css/feed.css';
 
 /** Ten posts of page n, every form in turn, each with three pictures. */
@@ -68,6 +69,11 @@ export function apiready(): void {
       }
       feed.clear();
       return { msPerPage: times.map(median) };
+    },
+    /** The median ms of each page of `at` drawn into a list of all the pages before it. */
+    benchFeedLong(at: number[], runs: number): Promise<number[]> {
+      const page = (n: number) => feedLists.all.rows(pageAnswer(n)) ?? [];
+      return pageDrawsAt({ list: feed, page, key: (p) => p.weibo_id }, at, runs);
     },
   });
 }

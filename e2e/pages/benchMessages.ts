@@ -1,15 +1,25 @@
 // The message bench page: "评论我的" rows (comments with their quoted posts) drawn a page of ten at a
-// time through the paged list, the list growing to 200 rows. bench/messages.ts drives it through
-// `window.benchMessages`.
+// time through the paged list, the list growing to 200 rows (`window.benchMessages`); and pages of
+// those rows and of system messages under their dates drawn into lists that hold all the pages
+// before them (`window.benchMessagesLong`). bench/messages.ts drives it.
 import { html, render } from 'lit-html';
 import '../../widget/css/message.css';
 import { emoticonTag } from '../../platform/emoticonTag';
 import { messageLists } from '../../widget/script/mkNexo/actions/lists';
-import { decodeCommentMessage, type CommentMessage } from '../../widget/script/models/message';
+import {
+  decodeCommentMessage,
+  type CommentMessage,
+  type SystemMessage,
+} from '../../widget/script/models/message';
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { commentKey } from '../../widget/script/tomri/message/messageList';
 import { commentToMeRow } from '../../widget/script/tomri/message/messageRows';
-import { median } from '../../bench/kit';
+import {
+  systemMessageGroups,
+  systemMessageKey,
+  systemMessageRow,
+} from '../../widget/script/tomri/message/systemRows';
+import { median, pageDrawsAt } from '../../bench/kit';
 
 export interface MessageBenchMeasure {
   rows: number;
@@ -18,6 +28,12 @@ export interface MessageBenchMeasure {
   firstPageMs: number;
   /** median ms to draw page 10 into a list of nine pages */
   tenthPageMs: number;
+}
+
+/** Median ms of each page asked for, drawn into a list of all the pages before it. */
+export interface MessageLongMeasure {
+  comments: number[];
+  system: number[];
 }
 
 const PER_PAGE = 10;
@@ -44,18 +60,46 @@ function message(i: number): CommentMessage {
   })!;
 }
 
+/**
+ * A hundred system messages a day, the later pages of earlier days: a page put on top of the rows
+ * joins the lowest date row, at the end of the list.
+ */
+function systemMessage(i: number, last: number): SystemMessage {
+  const day = new Date(2016, 0, 1 + Math.ceil(last / 100) - Math.ceil(i / 100));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return {
+    date: `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())} 09:30`,
+    content: `第${i}条系统消息：您的图书已售出${emoticonTag({ letter: 'd', n: (i % 18) + 1 })}`,
+  };
+}
+
 export function apiready(): void {
   document.title = 'bench messages';
   render(
-    html`<main id="mainBox" class="msg-box"><div id="mainList" class="msg-list"></div></main>`,
+    html`<main id="mainBox" class="msg-box">
+      <div id="mainList" class="msg-list"></div>
+      <div id="systemList" class="msg-list"></div>
+    </main>`,
     document.body,
   );
   const list = document.getElementById('mainList')!;
+  const systemList = document.getElementById('systemList')!;
   const paged = pagedListFrame({
     list,
     action: messageLists.commentMy,
     key: commentKey,
     draw: (m) => commentToMeRow(m, () => undefined),
+    pageBoxes: true,
+    firstLoad: { kind: 'box', looks: { isInit: false } },
+  });
+  const systemKey = systemMessageKey();
+  const system = pagedListFrame({
+    list: systemList,
+    action: messageLists.systemMsg,
+    key: systemKey,
+    draw: systemMessageRow,
+    group: systemMessageGroups,
+    pageBoxes: true,
     firstLoad: { kind: 'box', looks: { isInit: false } },
   });
 
@@ -91,5 +135,24 @@ export function apiready(): void {
     };
   }
 
-  (window as Window & { benchMessages?: typeof measure }).benchMessages = measure;
+  async function measureLong(at: number[], runs: number): Promise<MessageLongMeasure> {
+    const last = Math.max(...at) * PER_PAGE;
+    const comments = Array.from({ length: last }, (_, i) => message(i + 1));
+    const systemMessages = Array.from({ length: last }, (_, i) => systemMessage(i + 1, last));
+    const pageOf =
+      <R>(rows: R[]) =>
+      (k: number) =>
+        rows.slice((k - 1) * PER_PAGE, k * PER_PAGE);
+    paged.clear();
+    return {
+      comments: await pageDrawsAt({ list: paged, page: pageOf(comments), key: commentKey }, at, runs),
+      system: await pageDrawsAt(
+        { list: system, page: pageOf(systemMessages), key: systemKey, shows: 'end' },
+        at,
+        runs,
+      ),
+    };
+  }
+
+  Object.assign(window, { benchMessages: measure, benchMessagesLong: measureLong });
 }

@@ -4,16 +4,23 @@ import './page.css';
 import '../../widget/css/fonts.css';
 import { setBridge } from '../page/bridge';
 import type { DeviceHost } from '../device/device';
-
-type PageModule = { apiready?: () => void | Promise<void> };
+import type { PageModule, PageTable } from './testPages';
 
 /** Builds for the tests (vite build --mode test) also carry the tests' own pages. */
 const TEST_BUILD = import.meta.env.MODE === 'test';
 
-const modules: Record<string, () => Promise<PageModule>> = {
-  ...import.meta.glob<PageModule>(['/widget/index.ts', '/widget/html/**/*.ts', '!**/*.test.ts']),
-  ...(TEST_BUILD ? import.meta.glob<PageModule>(['/e2e/pages/**/*.ts']) : {}),
-};
+const modules: PageTable = import.meta.glob<PageModule>([
+  '/widget/index.ts',
+  '/widget/html/**/*.ts',
+  '!**/*.test.ts',
+]);
+
+/** The loader of a page by its path; the tests' pages come in a table of their own, loaded for them alone. */
+async function loaderOf(path: string): Promise<(() => Promise<PageModule>) | undefined> {
+  if (TEST_BUILD && path.startsWith('e2e/pages/'))
+    return (await import('./testPages')).testPages[`/${path}.ts`];
+  return modules[`/${path}.ts`];
+}
 
 function showFailure(message: string): void {
   const p = document.createElement('p');
@@ -29,9 +36,9 @@ async function boot(): Promise<void> {
     return;
   }
   const path = new URLSearchParams(location.search).get('p') ?? '';
-  const load = modules[`/${path}.ts`];
   const bridge = device.connect(window);
   setBridge(bridge);
+  const load = await loaderOf(path);
   if (!load) {
     showFailure(`No page at ${path}`);
     device.ready(window);

@@ -43,6 +43,8 @@ export function homeFeedList(el: HTMLElement, kind: KindFields, card: CardContex
     key: (post) => post.weibo_id,
     // every row has a card: the list action keeps only posts of a known kind
     draw: (post) => html`${postCardUI(post, card)}`,
+    // a long session's cards off screen cost no layout
+    pageBoxes: true,
     firstLoad: { kind: 'box' },
     pull: {
       kind: 'newer',

@@ -19,11 +19,14 @@ export interface LikeControl {
 
 const likesInFlight = new InFlightByKey<number>();
 
+/** Runs `job` once the frame after this call has been drawn. */
+const afterFrame = (job: () => void) => requestAnimationFrame(() => setTimeout(job, 0));
+
 /**
  * Toggles the signed-in user's like of a post from a card: the cell changes at once, the tap goes no
- * further, and "discuss/praise" is posted. A completed write moves the count by one (never below 0);
- * any other answer toggles the cell back and leaves the count. A tap while this post's like is on its
- * way is ignored. Answers whether a request was sent.
+ * further, and once the toggled cell is drawn "discuss/praise" is posted. A completed write moves the
+ * count by one (never below 0); any other answer toggles the cell back and leaves the count. A tap
+ * while this post's like is on its way is ignored. Answers whether a request is sent.
  */
 export function like(
   postId: number,
@@ -35,18 +38,23 @@ export function like(
   return likesInFlight.run(postId, (done) => {
     const before = control.read();
     control.write({ liked: !before.liked, count: before.count });
-    callAction(
-      likeAction,
-      { user_id: getUserID(), weibo_id: postId, weibo_user_id: authorId },
-      (outcome) => {
-        done();
-        const now = control.read();
-        if (outcome.ok)
-          control.write({ liked: now.liked, count: now.liked ? now.count + 1 : Math.max(0, now.count - 1) });
-        else control.write({ liked: !now.liked, count: now.count });
-      },
-      // the cell toggling back is the answer to a refusal
-      { failureText: null },
+    afterFrame(() =>
+      callAction(
+        likeAction,
+        { user_id: getUserID(), weibo_id: postId, weibo_user_id: authorId },
+        (outcome) => {
+          done();
+          const now = control.read();
+          if (outcome.ok)
+            control.write({
+              liked: now.liked,
+              count: now.liked ? now.count + 1 : Math.max(0, now.count - 1),
+            });
+          else control.write({ liked: !now.liked, count: now.count });
+        },
+        // the cell toggling back is the answer to a refusal
+        { failureText: null },
+      ),
     );
   });
 }

@@ -702,6 +702,81 @@ describe('rows as records', () => {
     expect(document.querySelector('.mk-loading, .mk-lbox')).toBeNull();
   });
 
+  it('groups: a change draws again only the groups whose rows changed', () => {
+    const drawn: number[] = [];
+    // a head per ten ids, the later group on top
+    const list = frame({
+      firstLoad: { kind: 'plain' },
+      draw: (r) => {
+        drawn.push(r.id);
+        return html`<section class="row" data-id=${r.id}>${r.id}${r.liked ? ' liked' : ''}</section>`;
+      },
+      group: (rows) =>
+        [...new Set(rows.map((r) => Math.floor(r.id / 10)))]
+          .sort((a, b) => b - a)
+          .map((ten) => ({
+            key: ten,
+            head: html`<h2 class="head">${ten}</h2>`,
+            rows: rows.filter((r) => Math.floor(r.id / 10) === ten),
+          })),
+    });
+    last().answer(answer(1, 2));
+    // a change of an answer's rows draws again the groups that hold them
+    const cases: [what: string, change: () => void, drawn: number[], shown: number[]][] = [
+      [
+        'a page of a new group',
+        () => (scrollToBottom(), last().answer(answer(11, 12))),
+        [11, 12],
+        [11, 12, 1, 2],
+      ],
+      ['a row put on top', () => list.prepend([row(21)]), [21], [21, 11, 12, 1, 2]],
+      ['a row updated', () => list.update(12, { liked: true }), [11, 12], [21, 11, 12, 1, 2]],
+      [
+        'a record changed in place',
+        () => ((list.rows.find((r) => r.id === 21)!.liked = true), list.redraw(21)),
+        [21],
+        [21, 11, 12, 1, 2],
+      ],
+      ['a row taken out', () => list.remove(1), [2], [21, 11, 12, 2]],
+    ];
+    for (const [what, change, redrawn, rows] of cases) {
+      drawn.length = 0;
+      change();
+      expect([what, drawn]).toEqual([what, redrawn]);
+      expect([what, shown()]).toEqual([what, rows]);
+    }
+    expect(Array.from(listEl.querySelectorAll('.row'), (e) => e.textContent)).toEqual([
+      '21 liked',
+      '11',
+      '12 liked',
+      '2',
+    ]);
+  });
+
+  it('page boxes: the rows of each answer, or each group, in a box of their own', () => {
+    const boxes = (el = listEl) =>
+      Array.from(el.querySelectorAll('.pl-page'), (b) =>
+        Array.from(b.querySelectorAll<HTMLElement>('.row, .head'), (e) => e.textContent),
+      );
+    frame({ pageBoxes: true });
+    last().answer(answer(1, 2));
+    scrollToBottom();
+    last().answer(answer(3));
+    expect(boxes()).toEqual([['1', '2'], ['3']]);
+    expect(Array.from(listEl.children, (c) => c.className)).toEqual(['pl-page', 'pl-page']);
+    const groupsEl = document.body.appendChild(document.createElement('div'));
+    frame(
+      {
+        firstLoad: { kind: 'plain' },
+        pageBoxes: true,
+        group: (rows) => [{ key: 'all', head: html`<h2 class="head">all</h2>`, rows }],
+      },
+      groupsEl,
+    );
+    last().answer(answer(4, 5));
+    expect(boxes(groupsEl)).toEqual([['all', '4', '5']]);
+  });
+
   it('rows that do not decode are left out', () => {
     const l = frame();
     last().answer({ list: [row(1), null, 'x', { id: '2' }, row(3)] });

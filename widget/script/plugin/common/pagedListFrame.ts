@@ -181,9 +181,14 @@ export interface PagedListChoices<F extends object, R> {
   draw: (row: R, list: PagedList<R>) => TemplateResult;
   /**
    * the rows as drawn, from all rows in the order they came: groups with heads, in an order of
-   * their own; the list is then drawn whole at each change
+   * their own; a group is drawn again when its rows changed (the head is drawn from its rows)
    */
   group?: (rows: readonly R[]) => readonly RowGroup<R>[];
+  /**
+   * each answer's rows (or each group) in a box of their own that is laid out only near the screen,
+   * for a long column of rows; not for a list that lays its rows out itself (a grid)
+   */
+  pageBoxes?: boolean;
   /** drawn after the rows each answer added, from those rows (a grid's filler cell); not with `group` */
   afterBatch?: (rows: readonly R[]) => TemplateResult | typeof nothing;
   firstLoad: FirstLoad<F, R>;
@@ -279,18 +284,25 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       (r) => c.draw(r, self),
     );
   const after = c.afterBatch;
-  const drawBatch = (rows: readonly R[]) => (after ? html`${drawRows(rows)}${after(rows)}` : drawRows(rows));
+  const boxed = (rows: TemplateResult) => (c.pageBoxes ? html`<div class="pl-page">${rows}</div>` : rows);
+  const drawBatch = (rows: readonly R[]) =>
+    boxed(after ? html`${drawRows(rows)}${after(rows)}` : html`${drawRows(rows)}`);
   const grouped = c.group;
+  /** a group's rows, each with the version of its batch: the group is drawn again when one moved */
+  const groupMarks = (g: RowGroup<R>, versions: Map<R, number>) =>
+    g.rows.flatMap((r) => [r, versions.get(r)]);
+  const paintGroups = (groups: readonly RowGroup<R>[]) => {
+    const versions = new Map<R, number>();
+    for (const b of batches) for (const r of b.rows) versions.set(r, b.version);
+    return repeat(
+      groups,
+      (g) => g.key,
+      (g) => guard(groupMarks(g, versions), () => boxed(html`${g.head}${drawRows(g.rows)}`)),
+    );
+  };
   const paint = () =>
     grouped
-      ? render(
-          html`${repeat(
-            grouped(self.rows),
-            (g) => g.key,
-            (g) => html`${g.head}${drawRows(g.rows)}`,
-          )}${emptyView()}`,
-          c.list,
-        )
+      ? render(html`${paintGroups(grouped(self.rows))}${emptyView()}`, c.list)
       : render(
           html`${repeat(
             batches,

@@ -413,6 +413,8 @@ describe('like from the card', () => {
       3,
       true,
     ]);
+    // the request goes once the toggled cell is drawn
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     answers[0]!({ sucFlag: 1 });
     expect([p.praise_flag, p.praise_count]).toEqual([1, 4]);
     draw(p);

@@ -51,6 +51,7 @@ export function messageList<R, F extends object = NoFields>(c: MessageListChoice
     key: c.key,
     draw: c.draw,
     ...(c.group ? { group: c.group } : {}),
+    pageBoxes: true,
     ...(c.reload ? { reload: c.reload } : {}),
     firstLoad: { kind: c.firstLoad, ...(c.firstLoad === 'plain' ? {} : { container: document.body }) },
     ...(c.pull === false ? {} : { pull: { kind: 'pageOne', mergeParams: c.params !== undefined } as const }),

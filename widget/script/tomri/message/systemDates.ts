@@ -24,19 +24,23 @@ export function readDate(text: string): number | null {
 /** The groups top to bottom, for messages in the order they came. */
 export function groupByDate<M extends SystemMessage>(messages: readonly M[]): DateGroup<M>[] {
   const groups: DateGroup<M>[] = [];
+  /** the topmost date row and its date, read once */
+  let top: { group: DateGroup<M>; at: number | null } | null = null;
+  // each group's messages are gathered in the order they came and turned at the end: the last on top
   for (const message of messages) {
     if (message.date === '') {
-      groups.unshift({ date: '', messages: [message] });
+      groups.push({ date: '', messages: [message] });
       continue;
     }
-    const top = groups.find((g) => g.date !== '');
     const at = readDate(message.date);
-    const topAt = top ? readDate(top.date) : null;
-    if (!top || (at !== null && topAt !== null && at > topAt)) {
-      groups.unshift({ date: message.date, messages: [message] });
+    if (!top || (at !== null && top.at !== null && at > top.at)) {
+      top = { group: { date: message.date, messages: [message] }, at };
+      groups.push(top.group);
     } else {
-      top.messages.unshift(message);
+      top.group.messages.push(message);
     }
   }
+  groups.reverse();
+  for (const g of groups) g.messages.reverse();
   return groups;
 }
