@@ -8,8 +8,14 @@ export interface SignedInUser {
   readonly id: number;
 }
 
-/** The `user_id` a request sends: the signed-in user's id, the empty text when nobody is signed in. */
+/** The signed-in user's id as a request sends it: the empty text when nobody is signed in. */
 export type UserIdField = number | '';
+
+/**
+ * The `user_id` of an action about a user's own records (a profile, the posts a person liked),
+ * which may be another user than the signed-in one; such an action is not sent for the signed-in user.
+ */
+export type ShownUserId = number | '';
 
 /** The signed-in user: a stored id that is a whole number above 0 ("0", nothing or a word: nobody). */
 export function signedInUser(): SignedInUser | null {
@@ -19,6 +25,11 @@ export function signedInUser(): SignedInUser | null {
 
 export function getUserID(): UserIdField {
   return signedInUser()?.id ?? '';
+}
+
+/** The fields of a request sent for the signed-in user: its `user_id` first, unless the fields name one. */
+export function withSignedInUser(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return { user_id: getUserID(), ...fields };
 }
 
 /** The stored nickname; the empty text when none is stored. */

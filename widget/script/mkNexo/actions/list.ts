@@ -10,7 +10,7 @@ export interface ListAction<F extends object, R> {
   rows(answer: unknown): R[] | null;
   /** what an answer without the list reads as */
   readonly absent: NonNullable<ListReading['absent']>;
-  /** only carries the type of the screen's own request fields; never set */
+  /** only carries the type of the screen's own request fields, beside the `user_id` every list sends; never set */
   readonly fields?: F;
 }
 

@@ -33,7 +33,7 @@ import { wholeId } from '../details/postTarget';
 import { cardOptions } from '../feed/cardOptions';
 import { postCardUI, type CardContext } from '../feed/postCard';
 import { changeHead } from '../mine/mineTab';
-import { getUserID, signedInUser } from '../session';
+import { signedInUser } from '../session';
 import { stopTap } from '../text/stopTap';
 import { scrollListener } from '../tr';
 import { openBaseInfoWin, openLikeListWin, openMyAttentionsWin, openMyFansWin } from '../trFrameWin';
@@ -150,7 +150,7 @@ export class personalFrameClass {
     }
     this.loadingHead.run((done) => {
       this.box?.set('head', 'loading');
-      callAction(personalIndexAction, { user_id: getUserID(), other_user_id: other }, (outcome) => {
+      callAction(personalIndexAction, { other_user_id: other }, (outcome) => {
         done();
         if (!outcome.ok) {
           this.box?.set('head', 'failed');
@@ -219,7 +219,7 @@ export class personalFrameClass {
     qvConfirm(DELETE_QUESTION, (button) => {
       if (button !== CONFIRMED) return;
       this.deleting.run(postId, (done) =>
-        callAction(deleteTomRiAction, { user_id: getUserID(), weibo_id: postId }, (outcome) => {
+        callAction(deleteTomRiAction, { weibo_id: postId }, (outcome) => {
           done();
           if (!outcome.ok) return;
           sendAppEvent(ETYPER_INDEX_LIST);
@@ -251,7 +251,7 @@ export class personalFrameClass {
     this.following.run((done) =>
       callAction(
         addFollowAction,
-        { user_id: getUserID(), other_user_id: other },
+        { other_user_id: other },
         (outcome) => {
           done();
           if (outcome.ok) this.setFollow(stateAfterToggle(cancelling, outcome.answer.type));
