@@ -12,8 +12,8 @@ export interface SignedInUser {
 export type UserIdField = number | '';
 
 /**
- * The `user_id` of an action about a user's own records (a profile, the posts a person liked),
- * which may be another user than the signed-in one; such an action is not sent for the signed-in user.
+ * A `user_id` the caller names for a request about a user's records (a profile, the posts a person
+ * liked): it may be another user than the signed-in one, and the signed-in user's id never replaces it.
  */
 export type ShownUserId = number | '';
 
