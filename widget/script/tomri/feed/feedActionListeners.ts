@@ -28,7 +28,7 @@ import {
   wholeId,
   type PostTarget,
 } from '../details/postTarget';
-import { aliyunUpload, getUserID, type StatusBar } from '../tr';
+import { aliyunUpload, type StatusBar } from '../tr';
 import { device, NO_ANSWER, onAndroid, sendWrite, writeFields, type WriteTexts } from './writeJob';
 
 /** The count cells of a card: `comment` and `rePost` followed by the post's id. */
@@ -193,7 +193,6 @@ class FeedListeners implements FeedActions {
         return;
       }
       const fields = {
-        user_id: getUserID(),
         type: row.type,
         content: payload.val,
         ...(row.info ? { [row.info]: payload[row.info] } : {}),

@@ -6,7 +6,7 @@ import { getDeviceModel, getDeviceName, getSystemType, showToastMsg } from '../.
 import { postWriteAnswer, type WritePath } from './feedCall';
 import type { JobStatusBar } from './jobStatusBar';
 import type { PostTarget } from '../details/postTarget';
-import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
+import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
 
 export const NO_ANSWER = '网络超时';
 
@@ -26,7 +26,6 @@ export const device = () => ({ deviceModel: getDeviceModel(), deviceName: getDev
 /** The fields of a comment or repost of the signed-in user on the target post. */
 export const writeFields = (target: PostTarget, content: string) => ({
   weibo_id: target.weibo_id,
-  user_id: getUserID(),
   weibo_user_id: target.weibo_user_id,
   content,
   origin_weibo_id: target.origin_weibo_id,
