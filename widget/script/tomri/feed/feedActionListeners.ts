@@ -5,6 +5,7 @@
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import { showToastMsg } from '../../mkNexo/mkApi';
+import { isLayerFailure } from '../../mkNexo/serverAction';
 import type { ReleasePayload } from '../../models/release';
 import {
   ETYPER_EVA,
@@ -194,16 +195,16 @@ class FeedListeners implements FeedActions {
         ...device(),
       };
       void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
-        if (outcome === 'done') {
+        if (outcome.ok) {
           draftSent(row.draft, payload.draftId);
           job.succeed();
           if (onAndroid()) showToastMsg(row.successToast);
           setTimeout(() => this.hooks.pullDown(), PULL_AFTER_PUBLISH_MS);
-        } else if (outcome === 'refused') {
+        } else if (!isLayerFailure(outcome)) {
           job.fail(row.refusedTitle);
         } else {
           job.fail(row.failedTitle);
-          if (row.noAnswerToast && outcome === 'noAnswer') showToastMsg(NO_ANSWER);
+          if (row.noAnswerToast && outcome.kind === 'noAnswer') showToastMsg(NO_ANSWER);
         }
       });
     });
