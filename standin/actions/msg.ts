@@ -53,8 +53,6 @@ const LISTS: Readonly<Record<string, { field: string; rows: Lister }>> = {
   'msg/repostMy': { field: 'weiboList', rows: posts(repostsOfMine) },
 };
 
-export const MSG_LIST_PATHS = Object.keys(LISTS);
-
 export function register(r: ActionRegistry): void {
   r.add('msg/index', ({ fields, state }) => {
     const user = findUserById(state, int(fields, 'user_id'));

@@ -271,16 +271,3 @@ export function clearHomePush(): void {
 export function clearMsgPush(): void {
   callInFrame(NAV_FOOTER_FRAME, 'closeMsgPushRemind');
 }
-
-/** The frame openers and dot-clearing functions by name, for pages that make them global. */
-export const frameOpeners = Object.freeze({
-  openHeaderFrame,
-  openNavFooterFrame,
-  openNavFooterFrame_,
-  openTomriNavFrame,
-  openShareFrame,
-  openExtraFrame,
-  openTextareaFrame,
-  clearHomePush,
-  clearMsgPush,
-});

@@ -147,14 +147,6 @@ export const WRITE_EVENTS: Readonly<Record<WriteEvent, WriteRow>> = Object.freez
 const PUBLISH_CODES = [ETYPER_INDEX_RELEASE, ETYPER_INDEX_RELEASE_BOOK, ETYPER_INDEX_RELEASE_ACTIVE] as const;
 const WRITE_CODES = [ETYPER_EVA, ETYPER_REPOST] as const;
 
-/** The events in the order their listeners are registered. */
-export const FEED_EVENTS = Object.freeze([
-  ETYPER_INDEX_INIT,
-  ETYPER_INDEX_LIST,
-  ...PUBLISH_CODES,
-  ...WRITE_CODES,
-]);
-
 // ---- the listeners
 
 class FeedListeners implements FeedActions {
@@ -170,7 +162,7 @@ class FeedListeners implements FeedActions {
     this.hooks.addToCount(kind as CountKind, id, n);
   }
 
-  /** in the order of FEED_EVENTS */
+  /** 10001, 1000, then the publish and the write events, in this order */
   bind(): void {
     onAppEvent(ETYPER_INDEX_INIT, () => this.hooks.reinit());
     onAppEvent(ETYPER_INDEX_LIST, () => this.hooks.reload());
