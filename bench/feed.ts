@@ -4,7 +4,8 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
-import { frameNamed, kb, median, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
+import { median } from '../e2e/pages/median';
+import { frameNamed, kb, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
 import type { BenchSection, Row } from './run';
 
 const START = 'e2e/pages/benchFeed';

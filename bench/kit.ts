@@ -1,11 +1,10 @@
-// Small helpers of the benches and their pages: the median, sizes in KB, the demo user's sign-in,
-// waiting on frames, memory over open/close cycles, layout shifts, and taps timed against a floor.
+// Small helpers of the benches: sizes in KB, the demo user's sign-in, waiting on frames, memory
+// over open/close cycles, layout shifts, and taps timed against a floor.
 import type { Frame, Page } from '@playwright/test';
 import type { FloorParam } from '../e2e/pages/benchFloor';
+import { median } from '../e2e/pages/median';
 import type { Row } from './run';
 import { closeBenchWindow } from './windows';
-
-export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 

@@ -15,7 +15,7 @@ import {
   type RawPost,
 } from '../../widget/script/tomri/feed/postCard.fixture';
 import type { CardContext } from '../../widget/script/tomri/feed/postCard';
-import { median } from '../../bench/kit';
+import { median } from './median';
 import '../../widget/css/feed.css';
 
 /** Ten posts of page n, every form in turn, each with three pictures. */

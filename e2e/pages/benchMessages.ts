@@ -9,7 +9,7 @@ import { decodeCommentMessage, type CommentMessage } from '../../widget/script/m
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { commentKey } from '../../widget/script/tomri/message/messageList';
 import { commentToMeRow } from '../../widget/script/tomri/message/messageRows';
-import { median } from '../../bench/kit';
+import { median } from './median';
 
 export interface MessageBenchMeasure {
   rows: number;
