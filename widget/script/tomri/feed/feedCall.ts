@@ -1,5 +1,5 @@
 // One write of the feed's jobs, as a promise of how it came out; `refusedText` is shown when the
-// server answered without `sucFlag` 1.
+// server's answer does not say the write was done.
 import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
 import type { postingActions } from '../../mkNexo/actions/posting';
 import { callAction, type ActionOutcome } from '../../mkNexo/serverAction';
