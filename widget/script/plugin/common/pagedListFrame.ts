@@ -22,9 +22,7 @@ import { LOADING_ERROR_TEXT, endsList, saysMoreFollow, storedDetailTab, type Det
 import { searchLoading } from './searchLoading';
 import { tabMember, type TabPaging } from './tabPaging';
 
-/** The values of each choice. */
-export const FIRST_LOADS = ['box', 'overlay', 'plain', 'search', 'tab'] as const;
-export const PULL_KINDS = ['none', 'newer', 'pageOne'] as const;
+/** The ways a page's rows go into the list. */
 export const INSERTIONS = ['addItem', 'append'] as const;
 
 /**
