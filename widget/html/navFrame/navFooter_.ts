@@ -23,7 +23,7 @@ import {
   type BarState,
   type StateItem,
 } from '../../script/tomri/details/detailBar';
-import { wholeId } from '../../script/tomri/details/postTarget';
+import { wholeId } from '../../script/models/read';
 import { getUserID } from '../../script/tomri/tr';
 import { NAV_FOOTER_FRAME_, openEvaIndexWin_, openRePostIndexWin_ } from '../../script/tomri/trFrameWin';
 

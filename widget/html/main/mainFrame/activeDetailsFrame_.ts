@@ -12,7 +12,7 @@ import { callAction } from '../../../script/mkNexo/serverAction';
 import { $mk } from '../../../script/plugin/common/validators';
 import { activeDetailsAction } from '../../../script/tomri/constants';
 import { initEmoticons } from '../../../script/tomri/text/emoticons';
-import { wholeId } from '../../../script/tomri/details/postTarget';
+import { wholeId } from '../../../script/models/read';
 import { richText } from '../../../script/tomri/text/richText';
 
 const DIAL_QUESTION = '是否拨号？';

@@ -29,7 +29,7 @@ import {
   personalCurrentUserID,
   personalIndexAction,
 } from '../constants';
-import { wholeId } from '../details/postTarget';
+import { wholeId } from '../../models/read';
 import { cardOptions } from '../feed/cardOptions';
 import { postCardUI, type CardContext } from '../feed/postCard';
 import { changeHead } from '../mine/mineTab';

@@ -33,7 +33,7 @@ import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
 import { detailTarget, ownWrite, type WriteKind } from './detailWrites';
 import { handJob } from '../feed/jobHost';
-import { wholeId } from './postTarget';
+import { wholeId } from '../../models/read';
 import { getUserID, scrollListener, signedInUser } from '../tr';
 import {
   NAV_FOOTER_FRAME_,

@@ -5,6 +5,7 @@
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import { showToastMsg } from '../../mkNexo/mkApi';
+import { wholeId } from '../../models/read';
 import type { ReleasePayload } from '../../models/release';
 import {
   ETYPER_EVA,
@@ -25,7 +26,6 @@ import {
   commentTargetFromKeys,
   rePostTargetFromKeys,
   targetOf,
-  wholeId,
   type PostTarget,
 } from '../details/postTarget';
 import { aliyunUpload, getUserID, type StatusBar } from '../tr';

@@ -20,7 +20,7 @@ import {
   step3Listen2,
   tradeStepRefused,
 } from '../constants';
-import { wholeId } from '../details/postTarget';
+import { wholeId } from '../../models/read';
 import { getUserID } from '../session';
 import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
 import type { WindowContext } from '../windows/defineWindow';
