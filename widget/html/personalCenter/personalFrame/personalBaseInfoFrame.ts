@@ -1,22 +1,24 @@
 // The base information of any user, read-only: the rows of the own base information without
 // editors. The server sends another user's phone number and e-mail address masked.
-import { api } from '../../../../platform/page/bridge';
 import '../../../css/baseInfo.css';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
-import { id } from '../../../script/models/read';
 import type { UserDetail } from '../../../script/models/userDetail';
 import { baseInfoAction } from '../../../script/tomri/constants';
 import { drawBaseInfo } from '../../../script/tomri/mine/baseInfoView';
 import { getUserID } from '../../../script/tomri/session';
+import { windowParams } from '../../../script/tomri/windows/windowTable';
 
 export class personalBaseInfoFrameClass {
   private detail: UserDetail | null = null;
 
+  /** @param userId the user whose information it shows, from the window's page parameters */
+  constructor(private readonly userId: number | null) {}
+
   init(): void {
     this.draw();
-    const user = id(api().pageParam.user_id);
-    if (user === 0) return;
+    const user = this.userId;
+    if (user === null) return;
     callAction(baseInfoAction, { user_id: user, myUser_id: getUserID() }, (outcome) => {
       if (!outcome.ok) return;
       this.detail = outcome.answer;
@@ -29,4 +31,7 @@ export class personalBaseInfoFrameClass {
   }
 }
 
-export const apiready = definePage(() => new personalBaseInfoFrameClass());
+export const apiready = definePage(
+  windowParams('baseInfoWin'),
+  ({ user_id }) => new personalBaseInfoFrameClass(user_id),
+);

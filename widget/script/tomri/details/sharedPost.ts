@@ -41,10 +41,9 @@ function storedDetails(): PostDetail | null {
 }
 
 /** The window's post as its detail frame stored it; null when the record names another post. */
-export function detailsOf(windowPostId: unknown): PostDetail | null {
-  const id = wholeId(windowPostId);
+export function detailsOf(windowPostId: number | null): PostDetail | null {
   const details = storedDetails();
-  return id !== null && details?.weibo_id === id ? details : null;
+  return windowPostId !== null && details?.weibo_id === windowPostId ? details : null;
 }
 
 export interface SharedPost {
@@ -54,7 +53,7 @@ export interface SharedPost {
 }
 
 /** What the share sheet hands on for the window's post; null when the keys name another post. */
-export function sharedPost(windowPostId: unknown): SharedPost | null {
+export function sharedPost(windowPostId: number | null): SharedPost | null {
   const details = detailsOf(windowPostId);
   if (!details || wholeId(getStorage(shareWeiboId)) !== details.weibo_id) return null;
   return {
