@@ -50,7 +50,8 @@ const rawAppEvents = {
 // through definePage with their decoders; the bridge's raw parameters serve mkNexo/pageParams alone
 const rawPageParams = {
   selector: "MemberExpression[property.name='pageParam'][object.callee.name='api']",
-  message: 'Take page parameters decoded: win.params of defineWindow, or definePage(params, make) (mkNexo/pageParams).',
+  message:
+    'Take page parameters decoded: win.params of defineWindow, or definePage(params, make) (mkNexo/pageParams).',
 };
 
 const noWidgetInPlatform = {

@@ -27,11 +27,11 @@ import { pageParams, paramsGiven } from '../../mkNexo/pageParams';
 import { checkUserLogin } from '../session';
 import { checkLoginOrOpenLoginWin } from '../signIn/signInGuard';
 import {
+  ACTION_BAR_PARAMS,
   HEADER_ELEMENT,
   HEADER_FRAME,
   HEADER_PLACEHOLDER,
   NAV_FOOTER_PLACEHOLDER,
-  ACTION_BAR_PARAMS,
   openHeaderFrame,
   openNavFooterFrame_,
 } from '../trFrameWin';
