@@ -3,9 +3,8 @@
 // express form's success moves it on to "posted" in place, its refusal loads the record again.
 import { html, render } from 'lit-html';
 import { onAppEvent } from '../../../script/mkNexo/appEvents';
-import { getStorage, setStorage } from '../../../script/mkNexo/mkApi';
+import { setStorage } from '../../../script/mkNexo/mkApi';
 import { callAction } from '../../../script/mkNexo/serverAction';
-import { id } from '../../../script/models/read';
 import { INVITE_STATUS, type InviteRecord, type InviteStatus } from '../../../script/models/trade';
 import { canReadExpress } from '../../../script/models/tradeSteps';
 import {
@@ -27,17 +26,22 @@ import {
 } from '../../../script/tomri/trade/tradePage';
 import { openPostIndexShowWin, openSellerPostIndexInfoIndexWin } from '../../../script/tomri/trFrameWin';
 import { defineWindow, ownPage } from '../../../script/tomri/windows/defineWindow';
+import type { WindowParams } from '../../../script/tomri/windows/windowTable';
 
 export class invitedIndexClass {
-  /** the trade named by the key its opener wrote */
-  private readonly inviteId = id(getStorage(currentSellerInviteID));
+  /** the trade its opener named; 0 for none */
+  private readonly inviteId: number;
   /** the record the page loaded; the contacts and the links act on it */
   private record: InviteRecord | null = null;
   /** the status drawn */
   private status: InviteStatus | null = null;
   private readonly drawer = new TradeDrawer('up', () => this.draw());
 
-  constructor(private readonly main: HTMLElement) {
+  constructor(
+    private readonly main: HTMLElement,
+    params: WindowParams<'sellerInvitedIndexWin'>,
+  ) {
+    this.inviteId = params.invite_id ?? 0;
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.initStepDetail();
   }
@@ -108,5 +112,5 @@ export class invitedIndexClass {
 
 export const apiready = defineWindow(
   'sellerInvitedIndexWin',
-  ownPage('main', ({ main }) => new invitedIndexClass(main)),
+  ownPage('main', ({ main, params }) => new invitedIndexClass(main, params)),
 );

@@ -5,7 +5,9 @@ import {
   type SeenRequest,
   type TestBridge,
 } from '../../../../platform/page/testBridge';
+import { decodeParams } from '../../mkNexo/pageParams';
 import type { WindowContext } from '../windows/defineWindow';
+import { windowParams } from '../windows/windowTable';
 import { BUYER_TEXTS as T } from './buyerSteps';
 import { wantedIndexClass } from './buyerTradePage';
 
@@ -49,7 +51,8 @@ beforeEach(() => {
 
 async function open(pageParam: Record<string, unknown>, ...replies: unknown[]) {
   answers.push(...replies);
-  const page = new wantedIndexClass({ own: pageParam, main } as unknown as WindowContext);
+  const params = decodeParams(windowParams('buyerWantedIndexWin'), pageParam);
+  const page = new wantedIndexClass({ params, main } as unknown as WindowContext<typeof params>);
   page.init();
   await settle();
   return page;

@@ -20,9 +20,9 @@ import {
   step3Listen2,
   tradeStepRefused,
 } from '../constants';
-import { wholeId } from '../details/postTarget';
 import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
 import type { WindowContext } from '../windows/defineWindow';
+import type { WindowParams } from '../windows/windowTable';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
 import {
   addressDrawer,
@@ -52,9 +52,9 @@ export class wantedIndexClass {
   private readonly accepting = new InFlightGuard();
   private readonly confirming = new InFlightGuard();
 
-  constructor(private readonly win: WindowContext) {
-    this.inviteId = wholeId(win.own.invite_id);
-    this.weiboId = wholeId(win.own.weibo_id);
+  constructor(private readonly win: WindowContext<WindowParams<'buyerWantedIndexWin'>>) {
+    this.inviteId = win.params.invite_id;
+    this.weiboId = win.params.weibo_id;
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.initStepDetail();
   }

@@ -16,6 +16,8 @@ import {
   currentSellerWeboID,
   serverIP,
 } from '../constants';
+import { decodeParams } from '../../mkNexo/pageParams';
+import { windowParams } from '../windows/windowTable';
 import { FORM_INVALID } from './tradeForm';
 import { SELLER_TEXTS as T } from './sellerSteps';
 import { CONTACT_TEXTS } from './tradePage';
@@ -81,10 +83,14 @@ const record = (status: unknown, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-async function tradePage(answer: unknown, key: unknown = 31) {
+/** The trade page as its opener opens it: the trade as its page parameter and under the key. */
+async function tradePage(answer: unknown, invite: unknown = 31, key: unknown = invite) {
   bridge.storage.set(currentSellerInviteID, key);
   answers['msg/inviteDetail'] = [answer];
-  const page = new invitedIndexClass(main);
+  const page = new invitedIndexClass(
+    main,
+    decodeParams(windowParams('sellerInvitedIndexWin'), { invite_id: invite }),
+  );
   page.init();
   await flush();
   return page;
@@ -170,9 +176,14 @@ describe('the seller trade page', () => {
     expect(bridge.storage.has(currentBuyerAddress)).toBe(false);
   });
 
-  it('asks nothing without a whole id under the key', async () => {
+  it('asks nothing without a whole id from its opener', async () => {
     await tradePage({ invite: record(4) }, '31);x(');
     expect(sent('msg/inviteDetail')).toEqual([]);
+  });
+
+  it('loads the trade its opener named, whatever trade the key holds by then', async () => {
+    await tradePage({ invite: record(4) }, 31, 99);
+    expect(sent('msg/inviteDetail')).toEqual([{ user_id: 7, invite_id: 31 }]);
   });
 
   it("the express links open the windows for this page's own trade", async () => {
@@ -241,7 +252,7 @@ describe('the express form', () => {
   const EXPRESS = { expressCompany_id: '顺丰', expressCode_id: 'SF1001' };
   function form(param: Record<string, unknown> = { invite_id: 31 }) {
     bridge.storage.set(currentSellerInviteID, 99);
-    const page = new sellerPostIndexClass(main, param);
+    const page = new sellerPostIndexClass(main, decodeParams(windowParams('sellerPostIndexWin'), param));
     page.init();
     return page;
   }
@@ -324,7 +335,7 @@ describe('the express view', () => {
     bridge.storage.set(currentBuyerInviteID, 41);
     bridge.storage.set(currentSellerInviteID, 51);
     answers['msg/getExpressInfo'] = [{ express_company: '圆通', express_code: 'YT9' }];
-    new sellerPostShowIndexClass(main, param).init();
+    new sellerPostShowIndexClass(main, decodeParams(windowParams('messagePostIndexShowWin'), param)).init();
     await flush();
     expect(sent('msg/getExpressInfo')).toEqual([{ user_id: 7, invite_id: id }]);
     expect([input('expressCompany_id').value, input('expressCode_id').value]).toEqual(['圆通', 'YT9']);
@@ -334,7 +345,7 @@ describe('the express view', () => {
   it('the seller key when the buyer key holds none; a refusal leaves the fields empty', async () => {
     bridge.storage.set(currentSellerInviteID, 51);
     answers['msg/getExpressInfo'] = [{ sucFlag: 0, express_company: '圆通' }];
-    new sellerPostShowIndexClass(main, {}).init();
+    new sellerPostShowIndexClass(main, decodeParams(windowParams('messagePostIndexShowWin'), {})).init();
     await flush();
     expect(sent('msg/getExpressInfo')).toEqual([{ user_id: 7, invite_id: 51 }]);
     expect(input('expressCompany_id').value).toBe('');
