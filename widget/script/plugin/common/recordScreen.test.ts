@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppEvent } from '../../mkNexo/appEvents';
 import { ETYPER_INDEX_LIST, baseInfoAction, tradeStepRefused } from '../../tomri/constants';
 import { NO_ANSWER, listTestPage } from './listTestKit';
 import {
@@ -110,8 +111,8 @@ describe('a record screen', () => {
     el = document.createElement('div');
     document.body.append(el);
   });
-  type Choices = Partial<RecordScreenChoices<typeof baseInfoAction>>;
-  const screen = (choices: Choices = {}) =>
+  type Choices<E extends AppEvent> = Partial<RecordScreenChoices<typeof baseInfoAction, E>>;
+  const screen = <E extends AppEvent = AppEvent>(choices: Choices<E> = {}) =>
     recordScreen({
       action: baseInfoAction,
       params: () => (user === null ? null : { user_id: user, myUser_id: 7 }),
