@@ -27,7 +27,6 @@ import {
   step3Listen,
   step3Listen2,
 } from '../constants';
-import { getUserID } from '../session';
 import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
 import type { WindowContext } from '../windows/defineWindow';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
@@ -71,7 +70,7 @@ export class wantedIndexClass {
       params: () => {
         const { inviteId, weiboId } = this;
         if (inviteId === 0 || weiboId === 0) return null;
-        return { user_id: getUserID(), invite_id: inviteId, weibo_id: weiboId };
+        return { invite_id: inviteId, weibo_id: weiboId };
       },
       draw: (answer) => this.show(answer),
       main: win.main,
@@ -136,7 +135,7 @@ export class wantedIndexClass {
     this.accepting.run((done) =>
       callAction(
         msg_wantBookStepAction,
-        { user_id: getUserID(), invite_id: inviteId, isAccept },
+        { invite_id: inviteId, isAccept },
         (outcome) => {
           done();
           if (!outcome.ok) {
@@ -172,7 +171,7 @@ export class wantedIndexClass {
     qvConfirm(T.askReceipt, (button) => {
       if (button !== CONFIRMED) return;
       this.confirming.run((done) =>
-        callAction(msg_finishDealAction, { user_id: getUserID(), invite_id: inviteId }, (outcome) => {
+        callAction(msg_finishDealAction, { invite_id: inviteId }, (outcome) => {
           done();
           if (!outcome.ok) {
             this.refused(outcome);

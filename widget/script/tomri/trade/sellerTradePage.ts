@@ -15,7 +15,6 @@ import {
   msg_InviteDetailAction,
   sellerPostRefresh,
 } from '../constants';
-import { getUserID } from '../session';
 import { openPostIndexShowWin, openSellerPostIndexInfoIndexWin } from '../trFrameWin';
 import type { WindowContext } from '../windows/defineWindow';
 import { SELLER_TEXTS as T, sellerStep } from './sellerSteps';
@@ -45,7 +44,7 @@ export class invitedIndexClass {
     this.screen = tradeRecord({
       action: msg_InviteDetailAction,
       inviteId: this.inviteId,
-      params: () => (this.inviteId === 0 ? null : { user_id: getUserID(), invite_id: this.inviteId }),
+      params: () => (this.inviteId === 0 ? null : { invite_id: this.inviteId }),
       draw: ({ invite }) => this.show(invite),
       main: win.main,
     });
