@@ -456,10 +456,8 @@ test('a trade page whose record failed to load shows the error view; "重新加�
   await expect(reload).toBeHidden();
   await expect(win.page.getByRole('button', { name: STEP.enterExpress })).toBeVisible();
   await expect(win.page.locator('#addressBoxID')).toContainText(`电话：${BUYER.phone}`);
-  expect(calls('msg/inviteDetail').map((c) => c.fields.invite_id)).toEqual([
-    String(trade.invite_id),
-    String(trade.invite_id),
-  ]);
+  // the first load went no further than the route
+  expect(calls('msg/inviteDetail').map((c) => c.fields.invite_id)).toEqual([String(trade.invite_id)]);
 });
 
 test('the express form: nothing empty is sent; its success moves the page to "posted" in place', async ({
