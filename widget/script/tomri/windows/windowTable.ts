@@ -550,6 +550,7 @@ export const windowTable = Object.freeze([
     'R',
     plain(HEADERFLAG_INVITED_INDEX, '邀约'),
     [
+      // the trade as a page parameter, and under the key the express form and view read
       opener('openSellerInvitedIndexInfoIndexWin', {
         args: [['inviteId', anId]],
         params: [['invite_id', 'inviteId']],
