@@ -12,8 +12,8 @@ import { callAction } from '../../../script/mkNexo/serverAction';
 import { $mk } from '../../../script/plugin/common/validators';
 import { activeDetailsAction } from '../../../script/tomri/constants';
 import { initEmoticons } from '../../../script/tomri/text/emoticons';
-import { wholeId } from '../../../script/tomri/details/postTarget';
 import { richText } from '../../../script/tomri/text/richText';
+import { windowParams } from '../../../script/tomri/windows/windowTable';
 
 const DIAL_QUESTION = '是否拨号？';
 const CONFIRM = 2;
@@ -46,6 +46,9 @@ export class activeDetailsFrameClass_ {
   private activity: ActivityDetail | null = null;
   private contactShown = false;
 
+  /** @param postId the activity's post, from the window's page parameters */
+  constructor(private readonly postId: number | null) {}
+
   init(): void {
     this.draw();
     this.load();
@@ -53,7 +56,7 @@ export class activeDetailsFrameClass_ {
   }
 
   private load(): void {
-    const weibo_id = wholeId(api().pageParam.weibo_id);
+    const weibo_id = this.postId;
     if (weibo_id === null) return;
     callAction(activeDetailsAction, { weibo_id }, (outcome) => {
       if (!outcome.ok) return;
@@ -123,4 +126,7 @@ export class activeDetailsFrameClass_ {
   }
 }
 
-export const apiready = definePage(() => new activeDetailsFrameClass_());
+export const apiready = definePage(
+  windowParams('activeDetailsWin'),
+  ({ weibo_id }) => new activeDetailsFrameClass_(weibo_id),
+);

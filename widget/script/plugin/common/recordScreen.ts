@@ -13,7 +13,7 @@
 //     reload: { event: ETYPER_MINE_REFRESH },
 //   });
 import type { ActionPath, AnswerOf, FieldsOf } from '../../mkNexo/actions';
-import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
+import { onAppEvent, type AppEvent, type AppEventValue } from '../../mkNexo/appEvents';
 import { bindViewAppear } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
@@ -109,16 +109,18 @@ export function recordViews(
   };
 }
 
-export interface RecordReloadTrigger {
-  /** an app event; its value is not read */
-  event?: AppEvent;
+export interface RecordReloadTrigger<E extends AppEvent = AppEvent> {
+  /** an app event; its value is read by `when` alone */
+  event?: E;
+  /** the values of `event` that reload the record (the events of this record among others'); all without it */
+  when?: (value: AppEventValue<E>) => boolean;
   /** the page being shown again (not its first showing) */
   shownAgain?: boolean;
   /** the pull-down of the page, which ends when its load has ended; a page has one pull-down */
   pull?: boolean;
 }
 
-export interface RecordScreenChoices<P extends ActionPath> {
+export interface RecordScreenChoices<P extends ActionPath, E extends AppEvent = AppEvent> {
   action: P;
   /** the action's fields, read at each load; null where there is nothing to ask for: the load fails */
   params: () => FieldsOf<P> | null;
@@ -127,7 +129,7 @@ export interface RecordScreenChoices<P extends ActionPath> {
   /** the element the loading and error views lie over */
   container: HTMLElement;
   firstLoad: RecordFirstLoad;
-  reload?: RecordReloadTrigger;
+  reload?: RecordReloadTrigger<E>;
   /** runs after each change of the phase */
   onState?: (phase: RecordPhase) => void;
 }
@@ -143,7 +145,9 @@ export interface RecordScreen<A> {
 }
 
 /** Makes the screen of one record and asks for it at once. */
-export function recordScreen<P extends ActionPath>(c: RecordScreenChoices<P>): RecordScreen<AnswerOf<P>> {
+export function recordScreen<P extends ActionPath, E extends AppEvent = AppEvent>(
+  c: RecordScreenChoices<P, E>,
+): RecordScreen<AnswerOf<P>> {
   type A = AnswerOf<P>;
   let state = RECORD_START;
   let record: A | null = null;
@@ -190,7 +194,11 @@ export function recordScreen<P extends ActionPath>(c: RecordScreenChoices<P>): R
     set: (r) => move({ kind: 'set' }, { record: r }),
   };
 
-  if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());
+  const { event, when } = c.reload ?? {};
+  if (event !== undefined)
+    onAppEvent(event, (value) => {
+      if (!when || when(value)) self.reload();
+    });
   if (c.reload?.shownAgain) {
     let shown = false;
     bindViewAppear(() => {
