@@ -819,6 +819,17 @@ describe('whatever brings rows takes the error view and the loading box away', (
     expect(listEl.dataset.state).toBe('idle');
   });
 
+  it('rows of a newer-than-top pull over a failed first page: the list pages on from page 2', () => {
+    const l = frame({ pull: newer });
+    last().answer({ sucFlag: 0 });
+    pullDown();
+    last().answer(answer(2, 1));
+    scrollToBottom();
+    expect([l.state, last().values.pageNumber]).toEqual(['loadingNext', 2]);
+    last().answer(answer(3));
+    expect([l.state, shown()]).toEqual(['done', [1, 2, 3]]);
+  });
+
   it('rows pulled in while the loading box waits: the box goes, its page still comes', () => {
     const l = frame({ pull: newer });
     const firstPage = last();

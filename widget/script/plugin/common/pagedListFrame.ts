@@ -471,6 +471,11 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       settled = rowCount() > 0 ? 'idle' : 'empty';
     } else {
       added = add(rows, insertion === 'addItem' ? 'top' : 'bottom');
+      // rows over a failed first page: the list pages on as if it had come
+      if (added.length > 0 && !firstCame && firstOut === null) {
+        firstCame = true;
+        ownPager?.setCurPageNumber(1);
+      }
       if (pullChoice.kind === 'newer' && pullChoice.keepPages) keepPages(pullChoice.keepPages);
     }
     finishPull(pullChoice.kind === 'none' ? 0 : pullChoice.finishDelay);
