@@ -24,6 +24,8 @@ export interface MKLoadingOptions {
   autoCloseLoading?: boolean;
   /** empties the list before each load; the element `mainList` when not given */
   emptyList?: () => void;
+  /** the list still holds rows at a load: they stay in sight, with no loading picture over them */
+  holdsRows?: () => boolean;
   /** runs when the box shows its error view: no network (`offline`), or the request failed */
   failed?: (offline: boolean) => void;
 }
@@ -89,7 +91,7 @@ export function MKLoading(container: HTMLElement, options: MKLoadingOptions = {}
 
   function load(): void {
     emptyList();
-    layer.show('loading');
+    layer.show(o.holdsRows?.() ? 'none' : 'loading');
     stopWaiting();
     const list = restartList('box');
     waiting = list;

@@ -841,6 +841,30 @@ describe('whatever brings rows takes the error view and the loading box away', (
   });
 });
 
+describe('a reload of a list that holds rows', () => {
+  const box = () => document.querySelector<HTMLElement>('.mk-loading')!;
+
+  it.each([
+    ['an app event', { reload: { event: 1000 } }, () => appEvent('1000')],
+    ['the page shown again', { reload: { shownAgain: true } }, () => appEvent('viewappear')],
+  ] as const)(
+    'on %s: the rows stay in sight with no box over them; an empty list shows the box',
+    (_n, choices, again) => {
+      const l = frame(choices);
+      // the first showing
+      appEvent('viewappear');
+      last().answer(answer(1, 2));
+      again();
+      expect([l.state, shown(), box().hidden]).toEqual(['loadingFirst', [1, 2], true]);
+      last().answer(answer(3));
+      expect([l.state, shown(), box().hidden]).toEqual(['idle', [3], true]);
+      l.remove(3);
+      again();
+      expect([l.state, box().hidden, box().dataset.view]).toEqual(['loadingFirst', false, 'loading']);
+    },
+  );
+});
+
 describe('rows without an id', () => {
   // rows of id 0 carry none; they read as their time
   const noIdRow = (time: string): Row => ({ id: 0, time });

@@ -639,6 +639,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       refreshCallback: (answer) => firstDrawn(answer),
       // the rows stay until the answer that replaces them
       emptyList: () => void firstStarts(),
+      holdsRows: () => rowCount() > 0,
       failed: (offline) => firstFailed(offline),
     });
   } else if (first.kind === 'overlay') {
