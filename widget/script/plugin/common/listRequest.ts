@@ -1,14 +1,7 @@
-// The one step by which the list plug-ins and the paged list send a request: every list request
-// goes through here, so the way lists reach the server is changed in one place.
+// The one step by which the paged list and the pull-down of a record send a request: every list
+// request goes through here, so the way lists reach the server is changed in one place.
 import { sJsonPost, type RequestValues, type ServerCallback } from '../../mkNexo/serverCall';
-
-export type ListParams = RequestValues | (() => RequestValues);
 
 export function postList(action: string, values: RequestValues, done: ServerCallback): void {
   sJsonPost(action, values, done);
-}
-
-/** Fields given as a record or as a function read at each request. */
-export function readParams(params: ListParams | undefined): RequestValues {
-  return typeof params === 'function' ? params() : { ...(params ?? {}) };
 }
