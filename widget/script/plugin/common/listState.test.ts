@@ -246,35 +246,43 @@ describe('the transition function', () => {
 });
 
 describe('what the state reads as', () => {
-  it.each<[from: ListMachine, state: ListState, pages: boolean]>([
-    [s(), 'idle', false],
-    [shown(), 'idle', true],
-    [shown({ rest: 'done' }), 'done', true],
-    [shown({ rest: 'empty' }), 'empty', true],
-    [s({ rest: 'error' }), 'error', false],
-    [shown({ rest: 'error' }), 'error', false],
-    [s({ first: { load: 1, by: 'list' }, pull: 2, next: { load: 3, page: 2 } }), 'loadingFirst', false],
-    [s({ first: { load: 1, by: 'search' } }), 'loadingFirst', false],
-    [shown({ first: { load: 2, by: 'pull' }, pull: 2 }), 'pulling', false],
-    [shown({ pull: 2, next: { load: 3, page: 2 } }), 'pulling', true],
-    [shown({ next: { load: 2, page: 2 } }), 'loadingNext', true],
-  ])('%j: %s, may page %s', (m, state, pages) => {
+  it.each<[name: string, state: ListState, pages: boolean, from: ListMachine]>([
+    ['at the start', 'idle', false, s()],
+    ['a first page came', 'idle', true, shown()],
+    ['at its end', 'done', true, shown({ rest: 'done' })],
+    ['an empty first page', 'empty', true, shown({ rest: 'empty' })],
+    ['a failed first page', 'error', false, s({ rest: 'error' })],
+    ['a failed reload of an emptied list', 'error', false, shown({ rest: 'error' })],
+    [
+      'a first page out with a pull and a page',
+      'loadingFirst',
+      false,
+      s({ first: { load: 1, by: 'list' }, pull: 2, next: { load: 3, page: 2 } }),
+    ],
+    ['a search out', 'loadingFirst', false, s({ first: { load: 1, by: 'search' } })],
+    ['a page-1 pull out', 'pulling', false, shown({ first: { load: 2, by: 'pull' }, pull: 2 })],
+    ['a newer pull out with a page', 'pulling', true, shown({ pull: 2, next: { load: 3, page: 2 } })],
+    ['a page out', 'loadingNext', true, shown({ next: { load: 2, page: 2 } })],
+  ])('%s: %s, may page %s', (_name, state, pages, m) => {
     expect([named(m), mayPage(m)]).toEqual([state, pages]);
   });
 
-  it.each<[from: ListMachine, held: number, view: ReturnType<typeof firstView>]>([
-    [s({ first: { load: 1, by: 'list' } }), 0, 'loading'],
-    // a reload of a list with rows leaves them in sight
-    [s({ first: { load: 1, by: 'list' } }), 5, 'none'],
-    [s({ first: { load: 1, by: 'search' } }), 0, 'none'],
-    [s({ rest: 'error' }), 0, 'error'],
-    // a page-1 pull over the error view leaves it until rows come
-    [s({ rest: 'error', first: { load: 1, by: 'pull' }, pull: 1 }), 0, 'error'],
-    [s({ rest: 'error', pull: 1 }), 0, 'error'],
-    [s({ rest: 'error' }), 2, 'none'],
-    [shown({ rest: 'empty' }), 0, 'none'],
-    [shown(), 0, 'none'],
-  ])('the box over %j holding %i rows: %s', (m, held, view) => {
+  it.each<[name: string, view: ReturnType<typeof firstView>, from: ListMachine, held: number]>([
+    ['a first page asked for an empty list', 'loading', s({ first: { load: 1, by: 'list' } }), 0],
+    ['a reload of a list with rows: they stay in sight', 'none', s({ first: { load: 1, by: 'list' } }), 5],
+    ['a search', 'none', s({ first: { load: 1, by: 'search' } }), 0],
+    ['a failed first page', 'error', s({ rest: 'error' }), 0],
+    [
+      'a page-1 pull over the error view: it stays until rows come',
+      'error',
+      s({ rest: 'error', first: { load: 1, by: 'pull' }, pull: 1 }),
+      0,
+    ],
+    ['a newer pull over the error view', 'error', s({ rest: 'error', pull: 1 }), 0],
+    ['rows over a failed first page', 'none', s({ rest: 'error' }), 2],
+    ['an empty first page', 'none', shown({ rest: 'empty' }), 0],
+    ['all rows taken out', 'none', shown(), 0],
+  ])('the box over %s: %s', (_name, view, m, held) => {
     expect(firstView(m, held)).toBe(view);
   });
 });
