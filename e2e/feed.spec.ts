@@ -4,14 +4,9 @@ import type { FrameLocator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
 import { addUser, callsFromNow, holdAction, nav, rootHeader, signedIn, signedInFeed } from './signInKit';
+import { scrollUntil } from './messageKit';
 
 type Feed = FrameLocator;
-
-/** Turns the wheel over the feed a notch at a time, as a person would, until `done` holds. */
-async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, by = 300): Promise<void> {
-  await device.page.mouse.move(200, 400);
-  for (let i = 0; i < 300 && !(await done()); i++) await device.page.mouse.wheel(0, by);
-}
 
 /**
  * Pulls the feed down by hand (it stands at its top) far enough to refresh, from `from` (a point of

@@ -1,15 +1,12 @@
 import type { Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
-import { pullByHand } from './messageKit';
+import { pullByHand, scrollUntil } from './messageKit';
+
+/** the wheel's notch over the test lists, whose rows are short */
+const NOTCH = 100;
 
 const listCalls = (device: DeviceDriver) =>
   device.standin.received.filter((c) => c.action === 'test/list').map((c) => c.fields);
-
-/** Turns the wheel over the page a notch at a time, as a person would, until `done` holds. */
-async function scrollUntil(device: DeviceDriver, done: () => Promise<boolean>, by = 100): Promise<void> {
-  await device.page.mouse.move(200, 400);
-  for (let i = 0; i < 300 && !(await done()); i++) await device.page.mouse.wheel(0, by);
-}
 
 const rowCount =
   (device: DeviceDriver, n: number, view = 'root') =>
@@ -48,10 +45,10 @@ test.describe('list loading and paging', () => {
     await expect(page.locator('.row b', { hasText: '不是粗体' })).toHaveCount(0);
 
     for (const rows of [20, 25]) {
-      await scrollUntil(device, rowCount(device, rows));
+      await scrollUntil(device, rowCount(device, rows), NOTCH);
       await expect(page.locator('.row')).toHaveCount(rows);
     }
-    await scrollUntil(device, async () => listCalls(device).length === 4);
+    await scrollUntil(device, async () => listCalls(device).length === 4, NOTCH);
     await expect(page.locator('.mk-down-notice')).toHaveText('已经木有了');
     // past the end every scroll to the bottom asks for the same page again
     const pages = listCalls(device).map((f) => f.pageNumber);
@@ -66,7 +63,7 @@ test.describe('list loading and paging', () => {
     await device.open({ start: 'lists' });
     const page = device.view('root');
     await expect(page.locator('.row')).toHaveCount(10);
-    await scrollUntil(device, rowCount(device, 20));
+    await scrollUntil(device, rowCount(device, 20), NOTCH);
     await device.page.context().setOffline(true);
     await page.locator('#reload').click();
     await expect(device.toast()).toHaveText('当前网络差，请检查网络重新加载');
@@ -144,7 +141,7 @@ test.describe('list loading and paging', () => {
     await pullByHand(device);
     await expect(page.locator('.row')).toHaveCount(10);
     await expect(box).toBeHidden();
-    await scrollUntil(device, rowCount(device, 20));
+    await scrollUntil(device, rowCount(device, 20), NOTCH);
     await expect(page.locator('.row')).toHaveCount(20);
     await expect(page.locator('.row').nth(10)).toHaveAttribute('data-id', '11');
     expect(listCalls(device).map((f) => f.pageNumber)).toEqual(['2']);
@@ -166,7 +163,7 @@ test.describe('list loading and paging', () => {
     expect(n).toBeGreaterThan(1);
     expect(pages).toEqual(Array.from({ length: n }, (_, i) => String(i + 1)));
     await expect(page.locator('.row')).toHaveCount(3 * n);
-    await scrollUntil(device, rowCount(device, 3 * n + 3, win.name));
+    await scrollUntil(device, rowCount(device, 3 * n + 3, win.name), NOTCH);
     expect(listCalls(device).map((f) => f.pageNumber)).toEqual([...pages, String(n + 1)]);
     expect(listCalls(device)[1]).toEqual({ user_id: '', pageNumber: '2', extra_type: 'false', per: '3' });
   });
@@ -193,7 +190,7 @@ test.describe('list loading and paging', () => {
     await device.open({ start: 'lists' });
     const page = device.view('root');
     await expect(page.locator('.row')).toHaveCount(10);
-    await scrollUntil(device, rowCount(device, 20));
+    await scrollUntil(device, rowCount(device, 20), NOTCH);
     await expect(page.locator('.row')).toHaveCount(20);
     await scrollUntil(
       device,
@@ -232,7 +229,7 @@ test.describe('list loading and paging', () => {
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(page.locator('.row')).toHaveCount(10);
     await expect(page.locator('#searchNoResultID')).toBeHidden();
-    await scrollUntil(device, rowCount(device, 20));
+    await scrollUntil(device, rowCount(device, 20), NOTCH);
     await expect(page.locator('.row')).toHaveCount(20);
     expect(listCalls(device).at(-1)).toEqual({ user_id: '', pageNumber: '2', content: '第' });
   });
@@ -259,7 +256,7 @@ test.describe('the paged list', () => {
     await expect(page.locator('.row')).toHaveCount(10);
     await page.locator('#pull').click();
     await pullSent;
-    await scrollUntil(device, rowCount(device, 20));
+    await scrollUntil(device, rowCount(device, 20), NOTCH);
     await expect(page.locator('.row')).toHaveCount(20);
     expect((await ids()).slice(0, 2)).toEqual([1, 2]);
     release();
