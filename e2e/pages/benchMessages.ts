@@ -14,11 +14,7 @@ import {
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { commentKey } from '../../widget/script/tomri/message/messageList';
 import { commentToMeRow } from '../../widget/script/tomri/message/messageRows';
-import {
-  systemMessageGroups,
-  systemMessageKey,
-  systemMessageRow,
-} from '../../widget/script/tomri/message/systemRows';
+import { systemMessageGroups, systemMessageRow } from '../../widget/script/tomri/message/systemRows';
 import { median, pageDrawsAt } from '../../bench/kit';
 
 export interface MessageBenchMeasure {
@@ -73,6 +69,17 @@ function systemMessage(i: number, last: number): SystemMessage {
   };
 }
 
+/** A key per message as it came (messages carry no id), so that the bench can take a page out again. */
+function messageKey(): (m: SystemMessage) => number {
+  const keys = new WeakMap<SystemMessage, number>();
+  let next = 0;
+  return (m) => {
+    let k = keys.get(m);
+    if (k === undefined) keys.set(m, (k = next++));
+    return k;
+  };
+}
+
 export function apiready(): void {
   document.title = 'bench messages';
   render(
@@ -92,7 +99,7 @@ export function apiready(): void {
     pageBoxes: true,
     firstLoad: { kind: 'box', looks: { isInit: false } },
   });
-  const systemKey = systemMessageKey();
+  const systemKey = messageKey();
   const system = pagedListFrame({
     list: systemList,
     action: messageLists.systemMsg,
@@ -145,7 +152,8 @@ export function apiready(): void {
         rows.slice((k - 1) * PER_PAGE, k * PER_PAGE);
     paged.clear();
     return {
-      comments: await pageDrawsAt({ list: paged, page: pageOf(comments), key: commentKey }, at, runs),
+      // every bench row has an id
+      comments: await pageDrawsAt({ list: paged, page: pageOf(comments), key: (m) => m.id }, at, runs),
       system: await pageDrawsAt(
         { list: system, page: pageOf(systemMessages), key: systemKey, shows: 'end' },
         at,
