@@ -4,17 +4,8 @@
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
-import {
-  LONG_PAGE,
-  LONG_RUNS,
-  frameNamed,
-  kb,
-  median,
-  shiftsIn,
-  signInAsDemo,
-  until,
-  watchShifts,
-} from './kit';
+import { LONG_PAGE, LONG_RUNS, frameNamed, kb, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
+import { median } from '../e2e/pages/median';
 import type { BenchSection, Row } from './run';
 
 const START = 'e2e/pages/benchFeed';

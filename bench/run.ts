@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { resolve } from 'node:path';
 import { startStandin } from '../standin/server';
 import { ensureChromium } from '../scripts/chromium';
-import { kb, median, memoryCycles } from './kit';
+import { median } from '../e2e/pages/median';
+import { kb, memoryCycles } from './kit';
 import { closeBenchWindow, openBenchWindow } from './windows';
 
 export interface Row {

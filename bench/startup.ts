@@ -3,7 +3,8 @@
 // with an empty root page, and to the floor of four documents: a root page that opens the same four
 // frames on blank pages in the same way. All in the same run.
 import type { Page } from '@playwright/test';
-import { median, signInAsDemo } from './kit';
+import { median } from '../e2e/pages/median';
+import { signInAsDemo } from './kit';
 import type { BenchSection, Row } from './run';
 
 const RUNS = 9;

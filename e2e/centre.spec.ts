@@ -2,7 +2,7 @@
 // stand-in, its liked posts, the deletion of an own post, a stack of two centres, hostile texts.
 import AxeBuilder from '@axe-core/playwright';
 import type { FrameLocator } from '@playwright/test';
-import { isFollowing } from '../standin/actions/info';
+import { isFollowing } from '../standin/actions/shared';
 import { nextId, nextTime } from '../standin/posts';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { readFileSync } from 'node:fs';

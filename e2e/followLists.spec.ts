@@ -1,7 +1,7 @@
 // The signed-in user's follows and fans lists as the own tab's counts open them: paged, each row's
 // relation icon following and cancelling the follow, a row opening that person's centre.
 import AxeBuilder from '@axe-core/playwright';
-import { isFollowing } from '../standin/actions/info';
+import { isFollowing } from '../standin/actions/shared';
 import type { Standin } from '../standin/server';
 import { expect, test, type DeviceDriver } from './fixtures';
 import { pullByHand, scrollUntil } from './messageKit';

@@ -3,7 +3,7 @@
 import { nextId, nextTime } from '../standin/posts';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { openFindTab, wheelUntil } from './findKit';
-import { isFollowing } from '../standin/actions/info';
+import { isFollowing } from '../standin/actions/shared';
 import { DEMO, addUser, callsFromNow, holdAction } from './signInKit';
 
 async function openSearch(device: DeviceDriver, tile: '找人' | '找书' | '活动') {

@@ -16,7 +16,8 @@ import {
   type RawPost,
 } from '../../widget/script/tomri/feed/postCard.fixture';
 import type { CardContext } from '../../widget/script/tomri/feed/postCard';
-import { median, pageDrawsAt } from '../../bench/kit';
+import { median } from './median';
+import { pageDrawsAt } from './pageDraws';
 import '../../widget/css/feed.css';
 
 /** Ten posts of page n, every form in turn, each with three pictures. */

@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { testListRow } from '../../standin/actions/testList';
 import { rowView, testList } from './listKit';
-import { median } from '../../bench/kit';
+import { median } from './median';
 
 export interface BenchMeasure {
   rows: number;

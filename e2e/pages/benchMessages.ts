@@ -15,7 +15,8 @@ import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame
 import { commentKey } from '../../widget/script/tomri/message/messageList';
 import { commentToMeRow } from '../../widget/script/tomri/message/messageRows';
 import { systemMessageGroups, systemMessageRow } from '../../widget/script/tomri/message/systemRows';
-import { median, pageDrawsAt } from '../../bench/kit';
+import { median } from './median';
+import { pageDrawsAt } from './pageDraws';
 
 export interface MessageBenchMeasure {
   rows: number;
@@ -69,17 +70,6 @@ function systemMessage(i: number, last: number): SystemMessage {
   };
 }
 
-/** A key per message as it came (messages carry no id), so that the bench can take a page out again. */
-function messageKey(): (m: SystemMessage) => number {
-  const keys = new WeakMap<SystemMessage, number>();
-  let next = 0;
-  return (m) => {
-    let k = keys.get(m);
-    if (k === undefined) keys.set(m, (k = next++));
-    return k;
-  };
-}
-
 export function apiready(): void {
   document.title = 'bench messages';
   render(
@@ -99,7 +89,14 @@ export function apiready(): void {
     pageBoxes: true,
     firstLoad: { kind: 'box', looks: { isInit: false } },
   });
-  const systemKey = messageKey();
+  // the bench takes its rows out again, so each message is keyed by itself
+  const systemKeys = new WeakMap<SystemMessage, number>();
+  let nextKey = 0;
+  const systemKey = (m: SystemMessage): number => {
+    let k = systemKeys.get(m);
+    if (k === undefined) systemKeys.set(m, (k = nextKey++));
+    return k;
+  };
   const system = pagedListFrame({
     list: systemList,
     action: messageLists.systemMsg,
@@ -152,7 +149,6 @@ export function apiready(): void {
         rows.slice((k - 1) * PER_PAGE, k * PER_PAGE);
     paged.clear();
     return {
-      // every bench row has an id
       comments: await pageDrawsAt({ list: paged, page: pageOf(comments), key: (m) => m.id }, at, runs),
       system: await pageDrawsAt(
         { list: system, page: pageOf(systemMessages), key: systemKey, shows: 'end' },

@@ -5,10 +5,9 @@ import { int } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
 import { findPost, listForm, newestFirst } from '../posts';
 import { postsILiked, showPicture } from '../messages';
-import { pageOf } from './msg';
 import { FEED_ERRORS } from './feed';
-import { ERR_NO_USER, followCounts } from './info';
-import { relationCode } from './search';
+import { ERR_NO_USER } from './info';
+import { followCounts, pageOf, relationCode } from './shared';
 
 export const ERR_NOT_OWN_POST = '只能删除自己的栖页';
 

@@ -20,6 +20,7 @@ import {
 } from '../posts';
 import { openTrade, tradesOf } from '../trades';
 import { FEED_ERRORS } from './feed';
+import { caller, refuse, type Refusal } from './shared';
 
 export const DETAIL_ERRORS = {
   noActivity: '该活动不存在',
@@ -33,18 +34,12 @@ export const DETAIL_ERRORS = {
   badReason: '举报理由有误',
 } as const;
 
-type Refusal = { err: string };
-const refuse = (err: string): Refusal => ({ err });
-
-const viewer = (state: StandinState, fields: Fields): StandinUser | undefined =>
-  findUserById(state, int(fields, 'user_id'));
-
 /** The caller and the post the fields name, or the refusal. */
 function callerAndPost(
   state: StandinState,
   fields: Fields,
 ): { user: StandinUser; post: StoredPost } | Refusal {
-  const user = viewer(state, fields);
+  const user = caller(state, fields);
   if (!user) return refuse(FEED_ERRORS.noUser);
   const post = findPost(state, int(fields, 'weibo_id'));
   if (!post) return refuse(FEED_ERRORS.noPost);
@@ -166,7 +161,7 @@ export function register(r: ActionRegistry): void {
 
   // a toggle on one comment
   r.add('discuss/commentPraise', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     if (!user) return refuse(FEED_ERRORS.noUser);
     const comment = state.comments.find((c) => c.id === int(fields, 'id'));
     if (!comment) return refuse(FEED_ERRORS.noComment);

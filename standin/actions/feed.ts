@@ -1,11 +1,11 @@
 // The home feed: its pages (all kinds or one), the posts newer than the top card, likes, comments
 // and reposts from a card, and publishing a post with the pictures it stored beforehand.
-import { safeObjectKey } from '../../platform/oss/signature';
 import { postKind, type PostKind } from '../../widget/script/models/post';
 import type { ActionRegistry } from './registry';
 import { activityOf, bookOf } from './release';
-import { bool, has, int, list, text, type Fields } from './fields';
-import { findUserById, type StandinState, type StandinUser } from '../state';
+import { bool, has, int, text, type Fields } from './fields';
+import type { StandinState, StandinUser } from '../state';
+import { ERR_BAD_PAGE, caller, refuse, storedPictures, type Answer, type Refusal } from './shared';
 import {
   PAGE_SIZE,
   commentRow,
@@ -17,7 +17,6 @@ import {
   parseTimeText,
   repostRow,
   type StoredComment,
-  type StoredPicture,
   type StoredPost,
 } from '../posts';
 
@@ -25,7 +24,7 @@ export const FEED_ERRORS = {
   noUser: '用户不存在',
   noPost: '该内容不存在',
   noComment: '评论不存在',
-  badPage: '页码有误',
+  badPage: ERR_BAD_PAGE,
   badType: '类型有误',
   badTime: '刷新时间有误',
   emptyComment: '评论内容不能为空',
@@ -34,15 +33,6 @@ export const FEED_ERRORS = {
   noPicture: '图片不存在',
   kindLater: '暂不支持发布该类型',
 } as const;
-
-type Answer = Record<string, unknown>;
-type Refusal = { err: string };
-
-const refuse = (err: string): Refusal => ({ err });
-
-function viewer(state: StandinState, fields: Fields): StandinUser | undefined {
-  return findUserById(state, int(fields, 'user_id'));
-}
 
 /** A page of posts, newest first; an empty page is the shortest answer, `{"weiboList":[]}`. */
 function page(state: StandinState, posts: StoredPost[], fields: Fields, user: StandinUser): Answer {
@@ -126,20 +116,6 @@ function addPost(
   return post;
 }
 
-/** The stored pictures named by `imagePaths` (the upload's keys), or null when one is not stored. */
-export function storedPictures(state: StandinState, fields: Fields): StoredPicture[] | null {
-  // a list travels as JSON text; a single key may come as plain text, no pictures as the empty text
-  const single = text(fields, 'imagePaths')?.trim() ?? '';
-  const sent = list(fields, 'imagePaths') ?? (single === '' ? [] : [single]);
-  const pictures: StoredPicture[] = [];
-  for (const key of sent) {
-    if (!safeObjectKey(key) || !state.objects.get(key)?.contentType.startsWith('image/')) return null;
-    // uploads come in one size: the thumbnail is the picture itself
-    pictures.push({ key, key_thumb: key });
-  }
-  return pictures;
-}
-
 /** What each kind of post adds to the stored post; books and activities come with their forms. */
 const RELEASE_KINDS: Record<PostKind, ((fields: Fields) => Partial<StoredPost> | Refusal) | null> = {
   0: () => ({}),
@@ -149,18 +125,18 @@ const RELEASE_KINDS: Record<PostKind, ((fields: Fields) => Partial<StoredPost> |
 
 export function register(r: ActionRegistry): void {
   r.add('index/index', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     return user ? page(state, state.posts, fields, user) : refuse(FEED_ERRORS.noUser);
   });
 
   r.add('index/refresh_index', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     return user ? newer(state, state.posts, fields, user) : refuse(FEED_ERRORS.noUser);
   });
 
   // one kind: a page, or with refreshTime the posts newer than the top card
   r.add('index/filter', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     if (!user) return refuse(FEED_ERRORS.noUser);
     const kind = postKind(int(fields, 'type') ?? -1);
     if (kind === null) return refuse(FEED_ERRORS.badType);
@@ -170,7 +146,7 @@ export function register(r: ActionRegistry): void {
 
   // a toggle: the same request likes and unlikes
   r.add('discuss/praise', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     const post = findPost(state, int(fields, 'weibo_id'));
     if (!user) return refuse(FEED_ERRORS.noUser);
     if (!post) return refuse(FEED_ERRORS.noPost);
@@ -182,7 +158,7 @@ export function register(r: ActionRegistry): void {
 
   // a comment, also reposted when isRepost is 1
   r.add('discuss/comment', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     const post = findPost(state, int(fields, 'weibo_id'));
     const content = text(fields, 'content') ?? '';
     if (!user) return refuse(FEED_ERRORS.noUser);
@@ -203,7 +179,7 @@ export function register(r: ActionRegistry): void {
 
   // a repost (its text may be empty), also a comment when isComment is 1 and there is a text
   r.add('discuss/repost', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     const post = findPost(state, int(fields, 'weibo_id'));
     const content = text(fields, 'content') ?? '';
     if (!user) return refuse(FEED_ERRORS.noUser);
@@ -218,7 +194,7 @@ export function register(r: ActionRegistry): void {
   });
 
   r.add('release/weibo', ({ fields, state }) => {
-    const user = viewer(state, fields);
+    const user = caller(state, fields);
     if (!user) return refuse(FEED_ERRORS.noUser);
     const kind = postKind(int(fields, 'type') ?? -1);
     if (kind === null) return refuse(FEED_ERRORS.badType);

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { fileStandin } from '../fileStandin';
-import { ERR_NO_USER, ERR_SELF_FOLLOW, isFollowing } from './info';
+import { ERR_NO_USER, ERR_SELF_FOLLOW } from './info';
+import { isFollowing } from './shared';
 
 const { standin } = fileStandin();
 

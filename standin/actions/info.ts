@@ -6,26 +6,12 @@ import { safeObjectKey } from '../../platform/oss/signature';
 import { int, text } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
 import { findPost, listForm, newestFirst, type StoredPost } from '../posts';
-import { pageOf } from './msg';
 import { FEED_ERRORS } from './feed';
-import { relationCode } from './search';
+import { isFollowing, pageOf, relationCode } from './shared';
 
 export const ERR_NO_USER = '用户不存在';
 export const ERR_SELF_FOLLOW = '不能关注自己';
 export const ERR_NO_PICTURE = '图片不存在';
-
-/** Whether user_id follows other_user_id. */
-export function isFollowing(state: StandinState, userId: number, otherUserId: number): boolean {
-  return state.follows.some((f) => f.user_id === userId && f.other_user_id === otherUserId);
-}
-
-/** How many users the user follows and how many follow the user. */
-export function followCounts(state: StandinState, userId: number) {
-  return {
-    follow_count: state.follows.filter((f) => f.user_id === userId).length,
-    fans_count: state.follows.filter((f) => f.other_user_id === userId).length,
-  };
-}
 
 /** The posts the user favourited, the latest favourite first. */
 export function favoritePosts(state: StandinState, userId: number): StoredPost[] {

@@ -4,7 +4,7 @@
 import type { ActionRegistry } from './registry';
 import { has, int, text } from './fields';
 import { findUserById, type StandinUser } from '../state';
-import { shortName } from './login';
+import { shortName } from './shared';
 
 export const INFO_DETAIL_ERRORS = {
   noUser: '用户不存在',

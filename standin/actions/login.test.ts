@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { fileStandin } from '../fileStandin';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../fixtures/users';
-import { MAX_CODE_FAILURES, SIGN_IN_ERRORS } from './login';
+import { SIGN_IN_ERRORS } from './login';
+import { MAX_CODE_FAILURES } from './shared';
 
 const { standin } = fileStandin();
 

@@ -2,18 +2,9 @@
 import { randomInt } from 'node:crypto';
 import type { ActionRegistry } from './registry';
 import { int, nonEmpty, text } from './fields';
-import {
-  findUserById,
-  findUserByPhone,
-  setPassword,
-  checkPassword,
-  type StandinState,
-  type SmsMessage,
-} from '../state';
+import { findUserById, findUserByPhone, setPassword, checkPassword } from '../state';
+import { PASSWORD, PHONE, shortName, validCode } from './shared';
 
-const PHONE = /^\d{11}$/;
-const PASSWORD = /^\w{6,}$/;
-const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const CODE_TYPES = new Set([1, 2, 3]);
 
 export const SIGN_IN_ERRORS = {
@@ -27,33 +18,6 @@ export const SIGN_IN_ERRORS = {
   badUser: '用户不存在',
   badPush: '推送注册信息有误',
 } as const;
-
-/** The nickname as the header shows it: at most five characters. */
-export function shortName(nickname: string): string {
-  const chars = [...nickname];
-  return chars.length > 5 ? `${chars.slice(0, 5).join('')}…` : nickname;
-}
-
-/** Wrong guesses after which a code is spent, so that six digits cannot be tried through. */
-export const MAX_CODE_FAILURES = 5;
-
-/** The newest unused, unexpired code of that type for the phone; a wrong guess counts against it. */
-export function validCode(
-  state: StandinState,
-  phone: string,
-  type: number,
-  code: string | undefined,
-): SmsMessage | undefined {
-  for (let i = state.smsOutbox.length - 1; i >= 0; i--) {
-    const m = state.smsOutbox[i]!;
-    if (m.phone !== phone || m.type !== type) continue;
-    if (m.used || Date.now() - m.at > CODE_LIFETIME_MS) return undefined;
-    if (code && m.code === code) return m;
-    if (++m.failures >= MAX_CODE_FAILURES) m.used = true;
-    return undefined;
-  }
-  return undefined;
-}
 
 const signedIn = (u: { user_id: number; nickname: string; nickname_show: string }) => ({
   user_id: u.user_id,

@@ -2,9 +2,9 @@
 // likes on the user's posts, system messages, and the posts the user liked, reposted, or that others
 // reposted from the user). Every list pages as the feed does.
 import type { ActionRegistry } from './registry';
-import { int, type Fields } from './fields';
+import { int } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
-import { PAGE_SIZE, listForm, type StoredPost } from '../posts';
+import { listForm, type StoredPost } from '../posts';
 import {
   commentMessagesToMe,
   likesOfMine,
@@ -16,23 +16,7 @@ import {
   systemMessages,
 } from '../messages';
 import { FEED_ERRORS } from './feed';
-
-type Answer = Record<string, unknown>;
-const refuse = (err: string) => ({ err });
-
-/** Page n of the rows under `listField`; a page past the end is the shortest answer. */
-export function pageOf(
-  rows: readonly unknown[],
-  listField: string,
-  fields: Fields,
-  size = PAGE_SIZE,
-): Answer {
-  const n = int(fields, 'pageNumber');
-  if (n === undefined || n < 1) return refuse(FEED_ERRORS.badPage);
-  const answer: Answer = { [listField]: rows.slice((n - 1) * size, n * size) };
-  if (rows.length > n * size) answer.downFlag = 1;
-  return answer;
-}
+import { pageOf, refuse } from './shared';
 
 /** `viewer`: whose like and favourite flags the posts carry (`myUser_id` when it names a user). */
 type Lister = (state: StandinState, user: StandinUser, viewer: StandinUser) => readonly unknown[];
@@ -52,8 +36,6 @@ const LISTS: Readonly<Record<string, { field: string; rows: Lister }>> = {
   'msg/myRepost': { field: 'weiboList', rows: posts(myReposts) },
   'msg/repostMy': { field: 'weiboList', rows: posts(repostsOfMine) },
 };
-
-export const MSG_LIST_PATHS = Object.keys(LISTS);
 
 export function register(r: ActionRegistry): void {
   r.add('msg/index', ({ fields, state }) => {

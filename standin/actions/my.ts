@@ -6,8 +6,8 @@ import { findUserById, type StandinState } from '../state';
 import { newestFirst, pictureRefs } from '../posts';
 import type { PictureRef } from '../../widget/script/models/picture';
 import { postKind } from '../../widget/script/models/post';
-import { ERR_NO_USER, followCounts } from './info';
-import { pageOf } from './msg';
+import { ERR_NO_USER } from './info';
+import { followCounts, pageOf } from './shared';
 
 /** Pictures in one page of the album. */
 export const ALBUM_PAGE_SIZE = 15;

@@ -4,6 +4,7 @@
 import { bookCategory } from '../../widget/script/tomri/constants';
 import type { ActivityInfo, BookInfo, StoredPost } from '../posts';
 import { obj, type Fields, type Json } from './fields';
+import type { Refusal } from './shared';
 
 export const RELEASE_ERRORS = {
   noBook: '书籍信息不完整',
@@ -18,7 +19,6 @@ export const RELEASE_ERRORS = {
   badFee: '活动费用应为数字',
 } as const;
 
-type Refusal = { err: string };
 type Form = { [key: string]: Json };
 
 const PRICE = /^(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)$/;

@@ -1,21 +1,19 @@
 // Discovery and the four searches: the recommended pictures, and activities, books, people and
 // posts of every kind by a keyword (the empty keyword matches everything).
 import { POST_KIND, type PostKind } from '../../widget/script/models/post';
-import { isFollowing } from './info';
 import type { ActionRegistry } from './registry';
 import { int, text, type Fields } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
 import { PAGE_SIZE, listForm, newestFirst, type StoredPost } from '../posts';
+import { ERR_BAD_PAGE, relationCode, type Answer } from './shared';
 
 export const SEARCH_ERRORS = {
   noUser: '用户不存在',
-  badPage: '页码有误',
+  badPage: ERR_BAD_PAGE,
 } as const;
 
-type Answer = Record<string, unknown>;
-
 /** `pageNumber` as sent; a missing one is page 1 (discovery's first page sends nothing else). */
-function pageOf(fields: Fields): number | null {
+function pageNumberOf(fields: Fields): number | null {
   const n = int(fields, 'pageNumber') ?? 1;
   return n >= 1 ? n : null;
 }
@@ -25,19 +23,13 @@ const slice = <T>(rows: readonly T[], n: number) => rows.slice((n - 1) * PAGE_SI
 const includes = (keyword: string, ...texts: (string | undefined)[]) =>
   texts.some((t) => (t ?? '').includes(keyword));
 
-/** Relation from `viewer` to `other`: 0 follows, 1 both follow, 2 does not follow. */
-export function relationCode(state: StandinState, viewer: number, other: number): 0 | 1 | 2 {
-  if (!isFollowing(state, viewer, other)) return 2;
-  return isFollowing(state, other, viewer) ? 1 : 0;
-}
-
 function postsPage(
   state: StandinState,
   fields: Fields,
   user: StandinUser,
   keep: (p: StoredPost) => boolean,
 ): Answer {
-  const n = pageOf(fields);
+  const n = pageNumberOf(fields);
   if (n === null) return { err: SEARCH_ERRORS.badPage };
   const rows = slice(newestFirst(state.posts.filter(keep)), n);
   return { weiboList: rows.map((p) => listForm(state, p, user.user_id)) };
@@ -50,7 +42,7 @@ function keywordMatch(p: StoredPost, keyword: string): boolean {
 }
 
 function peoplePage(state: StandinState, fields: Fields, user: StandinUser, keyword: string): Answer {
-  const n = pageOf(fields);
+  const n = pageNumberOf(fields);
   if (n === null) return { err: SEARCH_ERRORS.badPage };
   const people = state.users.filter((u) => u.user_id !== user.user_id && includes(keyword, u.nickname));
   return {
@@ -77,7 +69,7 @@ export function register(r: ActionRegistry): void {
 
   // the recommended posts with a picture; the first page may be asked for without a user
   r.add('search/index', ({ fields, state }) => {
-    const n = pageOf(fields);
+    const n = pageNumberOf(fields);
     if (n === null) return { err: SEARCH_ERRORS.badPage };
     const viewer = int(fields, 'user_id') ?? 0;
     const shown = newestFirst(state.posts.filter((p) => p.repost_of === undefined && p.pictures.length > 0));

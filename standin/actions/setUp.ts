@@ -2,13 +2,11 @@
 // the changes of password, e-mail address and phone number. A change is confirmed by the login
 // password (password, e-mail) or by an SMS code sent to the new phone.
 import { checkPassword, findUserById, findUserByPhone, setPassword } from '../state';
-import { storedPictures } from './feed';
 import { int, text } from './fields';
-import { SIGN_IN_ERRORS, validCode } from './login';
+import { SIGN_IN_ERRORS } from './login';
 import type { ActionRegistry } from './registry';
+import { PASSWORD, PHONE, storedPictures, validCode } from './shared';
 
-const PASSWORD = /^\w{6,}$/;
-const PHONE = /^\d{11}$/;
 /** something@something.something, without blanks */
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** the code type of a change of phone */

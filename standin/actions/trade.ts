@@ -20,14 +20,7 @@ import {
   type StoredTrade,
 } from '../trades';
 import { FEED_ERRORS } from './feed';
-import { pageOf } from './msg';
-
-type Answer = Record<string, unknown>;
-type Refusal = { err: string };
-const refuse = (err: string): Refusal => ({ err });
-
-const caller = (state: StandinState, fields: Fields): StandinUser | undefined =>
-  findUserById(state, int(fields, 'user_id'));
+import { PHONE, caller, pageOf, refuse, type Answer, type Refusal } from './shared';
 
 /** The invitations of a book: the buyers the seller chose, whatever became of the trade since. */
 const S = INVITE_STATUS;
@@ -39,7 +32,7 @@ function contactOf(fields: Fields): DealAddress | Refusal {
   const user_phone = nonEmpty(fields, 'user_phone');
   const user_address = nonEmpty(fields, 'user_address');
   if (!user_name || !user_phone || !user_address) return refuse(TRADE_ERRORS.noContact);
-  if (!/^[0-9]{11}$/.test(user_phone)) return refuse(TRADE_ERRORS.badPhone);
+  if (!PHONE.test(user_phone)) return refuse(TRADE_ERRORS.badPhone);
   return { user_name, user_phone, user_address };
 }
 

@@ -17,7 +17,6 @@ import { callInFrame, callInWin } from '../../script/mkNexo/pageCalls';
 import { NAV_FOOTER_FRAME, NAV_HEADER_FRAME, openReleaseIndexWin } from '../../script/tomri/trFrameWin';
 
 export const HOME_POSITION = 0;
-export const MESSAGE_POSITION = 1;
 export const RELEASE_POSITION = 2;
 export const MINE_POSITION = 4;
 

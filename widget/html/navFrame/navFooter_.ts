@@ -24,7 +24,6 @@ import {
   type StateItem,
 } from '../../script/tomri/details/detailBar';
 import { wholeId } from '../../script/tomri/details/postTarget';
-import { getUserID } from '../../script/tomri/tr';
 import { NAV_FOOTER_FRAME_, openEvaIndexWin_, openRePostIndexWin_ } from '../../script/tomri/trFrameWin';
 
 const iconPath = (icon: string, on: boolean) => `${getSystemRootPath()}/image/${icon}${on ? '_on' : ''}.svg`;
@@ -124,7 +123,7 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
     this.liking.run((done) => {
       const before = this.state.like;
       this.setHighLight('like', !before);
-      callAction(likeAction, { user_id: getUserID(), weibo_id: post, weibo_user_id: author }, (outcome) => {
+      callAction(likeAction, { weibo_id: post, weibo_user_id: author }, (outcome) => {
         done();
         if (!outcome.ok) {
           this.setHighLight('like', before);
@@ -144,7 +143,7 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
       return;
     }
     this.favouring.run((done) =>
-      callAction(favoriteAction, { weibo_id: post, user_id: getUserID() }, (outcome) => {
+      callAction(favoriteAction, { weibo_id: post }, (outcome) => {
         done();
         if (outcome.ok) this.setHighLight('favorite', !this.state.favorite);
       }),

@@ -14,7 +14,6 @@ import {
   sellerPostRefresh,
   tradeStepRefused,
 } from '../../script/tomri/constants';
-import { getUserID } from '../../script/tomri/session';
 import { EXPRESS_FIELDS, expressRule } from '../../script/tomri/trade/formRules';
 import { DraftStore } from '../../script/tomri/trade/tradeDraft';
 import { openerInviteId } from '../../script/tomri/trade/tradeKeys';
@@ -49,7 +48,7 @@ export class sellerPostIndexClass {
     submitForm(this.form, this.sending, expressRule, (info, finish) => {
       const invite_id = this.inviteId;
       expressDraft.keep(invite_id, info);
-      callAction(msg_sellerPostAction, { user_id: getUserID(), invite_id, ...info }, (outcome) => {
+      callAction(msg_sellerPostAction, { invite_id, ...info }, (outcome) => {
         if (!outcome.ok) {
           finish();
           if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { invite_id });

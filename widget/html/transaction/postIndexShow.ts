@@ -5,7 +5,6 @@ import type { PageParam } from '../../../platform/types';
 import { callAction } from '../../script/mkNexo/serverAction';
 import type { ExpressInfo } from '../../script/models/address';
 import { currentBuyerInviteID, currentSellerInviteID, expressInfoPath } from '../../script/tomri/constants';
-import { getUserID } from '../../script/tomri/session';
 import { EXPRESS_FIELDS } from '../../script/tomri/trade/formRules';
 import { openerInviteId } from '../../script/tomri/trade/tradeKeys';
 import { TradeForm } from '../../script/tomri/trade/tradeForm';
@@ -30,7 +29,7 @@ export class sellerPostShowIndexClass {
   init(): void {
     this.view.draw(this.main);
     if (this.inviteId === 0) return;
-    callAction(expressInfoPath, { user_id: getUserID(), invite_id: this.inviteId }, (outcome) => {
+    callAction(expressInfoPath, { invite_id: this.inviteId }, (outcome) => {
       if (outcome.ok) this.view.fill(outcome.answer);
     });
   }

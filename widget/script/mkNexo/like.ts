@@ -2,7 +2,6 @@
 // rather than in it, since the server-call layer builds on the wrapper.
 import { InFlightByKey } from '../plugin/common/inFlight';
 import { likeAction } from '../tomri/constants';
-import { getUserID } from '../tomri/session';
 import { callAction } from './serverAction';
 
 /** What a like cell shows: whether the signed-in user likes the post, and the number of likes. */
@@ -41,7 +40,7 @@ export function like(
     afterFrame(() =>
       callAction(
         likeAction,
-        { user_id: getUserID(), weibo_id: postId, weibo_user_id: authorId },
+        { weibo_id: postId, weibo_user_id: authorId },
         (outcome) => {
           done();
           const now = control.read();

@@ -2,7 +2,7 @@
 // navigation.
 import { settings } from '../../config/settings';
 import { aJPushRegIDAction } from '../tomri/constants';
-import { checkUserLogin, getUserID } from '../tomri/tr';
+import { checkUserLogin, getUserID, withSignedInUser } from '../tomri/tr';
 import { NAV_FOOTER_FRAME } from '../tomri/trFrameWin';
 import { getSystemType } from './mkApi';
 import { callInFrame } from './pageCalls';
@@ -64,7 +64,7 @@ export function sendAJPushRegisterID(): void {
     const regID = typeof r?.id === 'string' ? r.id : '';
     // an empty id would register nothing
     if (regID === '') return;
-    sJsonPost(aJPushRegIDAction, { user_id: getUserID(), alias: pushAlias(), regID });
+    sJsonPost(aJPushRegIDAction, withSignedInUser({ alias: pushAlias(), regID }));
   });
 }
 

@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxError } from '../../../platform/types';
-import { NETERROR, codeAction, favoriteAction, loginAction, registerAction } from '../tomri/constants';
+import {
+  NETERROR,
+  USERLOGINID,
+  baseInfoAction,
+  codeAction,
+  favoriteAction,
+  loginAction,
+  registerAction,
+  rePostAction,
+} from '../tomri/constants';
 import { isDone, type SuccessReading } from './actions/define';
 import { PLAIN_FAILURE } from './serverCall';
 import { callAction, isLayerFailure, type ActionOutcome } from './serverAction';
@@ -180,6 +189,64 @@ describe('callAction', () => {
   });
 });
 
+describe('the signed-in user of an action', () => {
+  const none = () => {};
+  const repost = {
+    weibo_id: 3,
+    weibo_user_id: 8,
+    content: 'x',
+    origin_weibo_id: '',
+    isComment: 0,
+    deviceModel: 'm',
+    deviceName: 'n',
+  } as const;
+
+  it.each([
+    {
+      kind: 'a signed-in action gets the signed-in id',
+      signedIn: 7,
+      call: () => callAction(favoriteAction, { weibo_id: 3 }, none),
+      sent: { user_id: 7, weibo_id: 3 },
+    },
+    {
+      kind: 'a signed-in action with nobody signed in gets the empty text',
+      signedIn: null,
+      call: () => callAction(favoriteAction, { weibo_id: 3 }, none),
+      sent: { user_id: '', weibo_id: 3 },
+    },
+    {
+      kind: 'a signed-in action keeps its own fields, the author of the post among them',
+      signedIn: 7,
+      call: () => callAction(rePostAction, repost, none),
+      sent: { user_id: 7, ...repost },
+    },
+    {
+      kind: 'an action that does not declare it gets none',
+      signedIn: 7,
+      call: () => callAction(codeAction, { phone: '1', type: 1 }, none),
+      sent: { phone: '1', type: 1 },
+    },
+    {
+      kind: 'an action about another user keeps that user’s id',
+      signedIn: 7,
+      call: () => callAction(baseInfoAction, { user_id: 9, myUser_id: 7 }, none),
+      sent: { user_id: 9, myUser_id: 7 },
+    },
+    {
+      kind: 'an id given to a signed-in action all the same is not overwritten',
+      signedIn: 7,
+      // @ts-expect-error the fields of a signed-in action name no user id
+      call: () => callAction(favoriteAction, { weibo_id: 3, user_id: 9 }, none),
+      sent: { user_id: 9, weibo_id: 3 },
+    },
+  ])('$kind', ({ signedIn, call, sent }) => {
+    if (signedIn !== null) bridge.storage.set(USERLOGINID, signedIn);
+    call();
+    const [{ data }] = bridge.argsOf('ajax')[0]! as [{ data: { values: unknown } }];
+    expect(data.values).toStrictEqual(sent);
+  });
+});
+
 describe('the favourite: the bar toggles with sucFlag 1, the favourites list removes with any other than 0', () => {
   it.each([
     [{ sucFlag: 1 }, 'done', 'done'],
@@ -191,7 +258,7 @@ describe('the favourite: the bar toggles with sucFlag 1, the favourites list rem
     const kindOf = async (use?: string) => {
       bridge.answerAjax = () => ({ body, err: null });
       const done = vi.fn();
-      callAction(favoriteAction, { weibo_id: 3, user_id: 1 }, done, use ? { use } : {});
+      callAction(favoriteAction, { weibo_id: 3 }, done, use ? { use } : {});
       await Promise.resolve();
       return (done.mock.calls[0]![0] as ActionOutcome<unknown>).kind;
     };
@@ -199,7 +266,7 @@ describe('the favourite: the bar toggles with sucFlag 1, the favourites list rem
   });
 
   it('refuses a use the entry does not name', () => {
-    expect(() => callAction(favoriteAction, { weibo_id: 3, user_id: 1 }, () => {}, { use: 'x' })).toThrow();
+    expect(() => callAction(favoriteAction, { weibo_id: 3 }, () => {}, { use: 'x' })).toThrow();
   });
 });
 

@@ -14,7 +14,10 @@
 // - `failed`: an error status without an `err` text (its `status`); "操作失败" has been shown;
 // - `noAnswer`: no readable answer (no connection, time-out, an empty or non-JSON body); the
 //   no-network text has been shown.
+// An action sent for the signed-in user (`defineSignedInAction`) gets its `user_id` here, not from
+// its callers.
 // New actions: an entry in the area's file under ./actions/, its group spread into `actionTable`.
+import { withSignedInUser } from '../tomri/session';
 import { showToastMsg } from './mkApi';
 import { HTTP_STATUS, PLAIN_FAILURE, errText, sJsonPost } from './serverCall';
 import { actionTable, type ActionPath, type AnswerOf, type FieldsOf } from './actions';
@@ -54,9 +57,10 @@ export function callAction<P extends ActionPath>(
   const entry = actionTable[path] as (typeof actionTable)[ActionPath] | undefined;
   if (!entry) throw new Error(`no server action "${path}" in the action table`);
   const { reading, decode } = useOf<unknown>(entry, options.use);
+  const values = fields as Record<string, unknown>;
   sJsonPost(
     path,
-    fields as Record<string, unknown>,
+    entry.signedIn ? withSignedInUser(values) : values,
     (reply, ok, error) => {
       if (reply && 'err' in reply) {
         done({ ok: false, kind: 'refused', text: errText(reply.err) });

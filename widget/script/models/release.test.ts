@@ -3,10 +3,8 @@ import { resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { checkText, parseForm } from '../../../platform/modules/media/composerForm';
 import {
-  ACTIVITY_POST_FIELDS,
   ACTIVITY_RECORD_START,
   ACTIVITY_REQUIRED,
-  BOOK_POST_FIELDS,
   BOOK_RECORD_START,
   BOOK_REQUIRED,
   isMissing,
@@ -230,12 +228,10 @@ describe('the form files', () => {
     expect(text).toContain('\\u4E00-\\u9FA5\\uF900-\\uFA2D');
   });
 
-  it('names the same items as the records of the form-based windows and the post fields', () => {
+  it('names the same items as the records of the form-based windows', () => {
     const names = (file: FormFile) => file.flat().map((c) => c.jsParamName);
     expect(names(formFile('book.json'))).toEqual(Object.keys(BOOK_RECORD_START));
-    expect(Object.keys(BOOK_POST_FIELDS)).toEqual(Object.keys(BOOK_RECORD_START));
     expect([...names(formFile('activity.json')), 'details']).toEqual(Object.keys(ACTIVITY_RECORD_START));
-    expect(Object.keys(ACTIVITY_POST_FIELDS)).toEqual(Object.keys(ACTIVITY_RECORD_START));
   });
 
   it.each([

@@ -145,31 +145,3 @@ export function readRecord(stored: unknown, start: Readonly<FormValues>): FormVa
   }
   return record;
 }
-
-// ---- the server's names
-
-/** Form name -> the field of the stored post that shows it. */
-export const BOOK_POST_FIELDS: Readonly<Record<string, string>> = Object.freeze({
-  bookName: 'bookname',
-  author: 'author',
-  publish: 'book_concern',
-  releaseTime: 'book_concern_date',
-  bookCategory: 'type_name',
-  bookCount: 'count',
-  bookPrice: 'marked_price',
-  bookBuyPrice: 'sale_price',
-  bookOffTime: 'shelves_date',
-  bookQuality: 'old_new',
-});
-
-export const ACTIVITY_POST_FIELDS: Readonly<Record<string, string>> = Object.freeze({
-  activeName: 'name',
-  activeAddress: 'address',
-  activeStartTime: 'start_time',
-  activeCancelTime: 'end_time',
-  activeBeginTime: 'hold_time',
-  activePrice: 'cost',
-  activeLinkMan: 'responsible',
-  activeLinkMethod: 'contact',
-  details: 'details',
-});

@@ -8,8 +8,14 @@ export interface SignedInUser {
   readonly id: number;
 }
 
-/** The `user_id` a request sends: the signed-in user's id, the empty text when nobody is signed in. */
+/** The signed-in user's id as a request sends it: the empty text when nobody is signed in. */
 export type UserIdField = number | '';
+
+/**
+ * A `user_id` the caller names for a request about a user's records (a profile, the posts a person
+ * liked): it may be another user than the signed-in one, and the signed-in user's id never replaces it.
+ */
+export type ShownUserId = number | '';
 
 /** The signed-in user: a stored id that is a whole number above 0 ("0", nothing or a word: nobody). */
 export function signedInUser(): SignedInUser | null {
@@ -19,6 +25,11 @@ export function signedInUser(): SignedInUser | null {
 
 export function getUserID(): UserIdField {
   return signedInUser()?.id ?? '';
+}
+
+/** The fields of a request sent for the signed-in user: its `user_id` first, unless the fields name one. */
+export function withSignedInUser(fields: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return { user_id: getUserID(), ...fields };
 }
 
 /** The stored nickname; the empty text when none is stored. */

@@ -101,10 +101,18 @@ function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {
   };
 }
 
+type ByName<R extends { readonly name: string }, V> = { readonly [N in R['name']]: V };
+
+/** Each row's value under the row's name; made from every row, it holds every name of the rows. */
+function byName<R extends { readonly name: string }, V>(
+  rows: readonly R[],
+  value: (row: R) => V,
+): ByName<R, V> {
+  return Object.freeze(Object.fromEntries(rows.map((r) => [r.name, value(r)]))) as ByName<R, V>;
+}
+
 /** Every window opener by its name, made from its row, with the arguments its row names. */
-export const windowOpeners: WindowOpeners = Object.freeze(
-  Object.fromEntries(openerTable.map((r) => [r.name, makeOpener(r, r.window)])),
-) as unknown as WindowOpeners;
+export const windowOpeners: WindowOpeners = byName(openerTable, (r) => makeOpener(r, r.window));
 
 export const {
   openLoginWin,
@@ -271,16 +279,3 @@ export function clearHomePush(): void {
 export function clearMsgPush(): void {
   callInFrame(NAV_FOOTER_FRAME, 'closeMsgPushRemind');
 }
-
-/** The frame openers and dot-clearing functions by name, for pages that make them global. */
-export const frameOpeners = Object.freeze({
-  openHeaderFrame,
-  openNavFooterFrame,
-  openNavFooterFrame_,
-  openTomriNavFrame,
-  openShareFrame,
-  openExtraFrame,
-  openTextareaFrame,
-  clearHomePush,
-  clearMsgPush,
-});

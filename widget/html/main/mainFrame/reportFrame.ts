@@ -16,7 +16,6 @@ import { initEmoticons } from '../../../script/tomri/text/emoticons';
 import { getDefaultHeadImagePath } from '../../../script/tomri/pagePaths';
 import { richText } from '../../../script/tomri/text/richText';
 import { pictureAddress } from '../../../script/tomri/text/safeAddress';
-import { getUserID } from '../../../script/tomri/session';
 import { detailsOf } from '../../../script/tomri/details/sharedPost';
 
 const NOTHING_TICKED = '需要选择一个举报项';
@@ -57,7 +56,6 @@ export class reportFrameClass {
       }
       showToastMsg(SENDING);
       const fields = {
-        user_id: getUserID(),
         reason_id: ids,
         weibo_id: details.weibo_id,
         weibo_user_id: details.user_id,

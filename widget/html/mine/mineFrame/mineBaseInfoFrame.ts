@@ -186,7 +186,7 @@ export class mine_baseInfoClass {
     this.saving[n]!.run((done) =>
       callAction(
         editBaseInfoAction,
-        { user_id: getUserID(), ...edit },
+        edit,
         (outcome) => {
           done();
           if (!outcome.ok) {

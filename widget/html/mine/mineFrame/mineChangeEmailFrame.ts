@@ -8,7 +8,6 @@ import {
   changeAnswered,
   formRules,
 } from '../../../script/tomri/mine/accountForms';
-import { getUserID } from '../../../script/tomri/session';
 
 export class mineChangeEmailFrameClass {
   readonly form = new AccountForm({
@@ -24,12 +23,9 @@ export class mineChangeEmailFrameClass {
     ],
     ready: formRules.email,
     send: ({ email, password }, finish) =>
-      callAction(
-        changeEmailAction,
-        { user_id: getUserID(), password, email },
-        changeAnswered('mineChangeEmailWin', finish),
-        { failureText: ACCOUNT_TEXTS.failed },
-      ),
+      callAction(changeEmailAction, { password, email }, changeAnswered('mineChangeEmailWin', finish), {
+        failureText: ACCOUNT_TEXTS.failed,
+      }),
   });
 
   init(): void {

@@ -10,7 +10,7 @@ import {
   formRules,
   showChangeFailure,
 } from '../../../script/tomri/mine/accountForms';
-import { exitLogin, getUserID } from '../../../script/tomri/session';
+import { exitLogin } from '../../../script/tomri/session';
 import { checkLoginOrOpenLoginWin } from '../../../script/tomri/signIn/signInGuard';
 
 const PASSWORD_WIN = 'mineChangePasswordWin';
@@ -39,7 +39,7 @@ export class mineChangePasswordFrameClass {
     send: ({ oldPassword, newPassword }, finish) =>
       callAction(
         changePasswordAction,
-        { user_id: getUserID(), password: oldPassword, newPassword },
+        { password: oldPassword, newPassword },
         (outcome) => {
           if (!outcome.ok) {
             finish();

@@ -10,7 +10,7 @@ import {
   changeAnswered,
   formRules,
 } from '../../../script/tomri/mine/accountForms';
-import { getUserID, signedInUser } from '../../../script/tomri/session';
+import { signedInUser } from '../../../script/tomri/session';
 import { SmsCodeButton } from '../../../script/tomri/signIn/smsCode';
 
 export const BAD_PHONE = '手机号有误';
@@ -24,12 +24,9 @@ export class mineChangePhoneFrameClass {
     ready: formRules.phone,
     code: () => this.code.sendCode(),
     send: ({ phone, code }, finish) =>
-      callAction(
-        resetPhoneAction,
-        { user_id: getUserID(), phone, code },
-        changeAnswered('mineChangePhoneWin', finish),
-        { failureText: ACCOUNT_TEXTS.failed },
-      ),
+      callAction(resetPhoneAction, { phone, code }, changeAnswered('mineChangePhoneWin', finish), {
+        failureText: ACCOUNT_TEXTS.failed,
+      }),
   });
 
   readonly code: SmsCodeButton = new SmsCodeButton(

@@ -16,7 +16,6 @@ import {
   sellerPostRefresh,
   tradeStepRefused,
 } from '../../../script/tomri/constants';
-import { getUserID } from '../../../script/tomri/session';
 import { SELLER_TEXTS as T, sellerStep } from '../../../script/tomri/trade/sellerSteps';
 import {
   addressDrawer,
@@ -58,7 +57,7 @@ export class invitedIndexClass {
   initStepDetail(): void {
     const invite_id = this.inviteId;
     if (invite_id === 0) return;
-    callAction(msg_InviteDetailAction, { user_id: getUserID(), invite_id }, (outcome) => {
+    callAction(msg_InviteDetailAction, { invite_id }, (outcome) => {
       const record = outcome.ok ? outcome.answer.invite : null;
       if (!record) return;
       setStorage(currentSellerAddress, record);

@@ -14,7 +14,6 @@ import {
   currentSellerWeboID,
   msg_sellerInviteSubmitAction,
 } from '../../../script/tomri/constants';
-import { getUserID } from '../../../script/tomri/session';
 import { storedChosen } from '../../../script/tomri/trade/chosenBuyers';
 import { CONTACT_FIELDS, contactPrefill, contactRule } from '../../../script/tomri/trade/formRules';
 import { DraftStore } from '../../../script/tomri/trade/tradeDraft';
@@ -51,7 +50,7 @@ export class sellerAddressFrameClass {
       sellerContactDraft.keep(weibo_id, contact);
       callAction(
         msg_sellerInviteSubmitAction,
-        { user_id: getUserID(), weibo_id, list: [...this.chosen], ...contact },
+        { weibo_id, list: [...this.chosen], ...contact },
         (outcome) => {
           if (!outcome.ok) {
             finish();

@@ -6,8 +6,8 @@ import {
   type UserDetail,
 } from '../../models/userDetail';
 import { baseInfoAction, editBaseInfoAction } from '../../tomri/constants';
-import { defineAction, type ActionGroup } from './define';
-import type { UserIdField } from '../../tomri/session';
+import { defineAction, defineSignedInAction, type ActionGroup } from './define';
+import type { ShownUserId, UserIdField } from '../../tomri/session';
 
 /** The one field a change sends. */
 export type BaseInfoEdit =
@@ -18,13 +18,10 @@ export type BaseInfoEdit =
   | { addressStr: string };
 
 export const baseInfoActions = {
-  /** `myUser_id`: who asks; only the owner gets the contacts whole */
-  [baseInfoAction]: defineAction<{ user_id: unknown; myUser_id: UserIdField }, UserDetail>(
+  /** `user_id`: whose record, any user's; `myUser_id`: who asks; only the owner gets the contacts whole */
+  [baseInfoAction]: defineAction<{ user_id: ShownUserId; myUser_id: UserIdField }, UserDetail>(
     'layer',
     decodeUserDetail,
   ),
-  [editBaseInfoAction]: defineAction<{ user_id: UserIdField } & BaseInfoEdit, NicknameAnswer>(
-    'sucFlag',
-    decodeNicknameAnswer,
-  ),
+  [editBaseInfoAction]: defineSignedInAction<BaseInfoEdit, NicknameAnswer>('sucFlag', decodeNicknameAnswer),
 } as const satisfies ActionGroup;

@@ -25,6 +25,8 @@ export interface ActionEntry<F extends object, A> {
   /** the uses that read the same answer otherwise (`callAction`'s `use`) */
   readonly uses?: Readonly<Record<string, UseReading<A>>>;
   readonly decode: Decoder<A>;
+  /** sent for the signed-in user: the layer adds its `user_id` to the fields */
+  readonly signedIn?: true;
   /** only carries the type of the request fields; never set */
   readonly fields?: F;
 }
@@ -36,6 +38,19 @@ export function defineAction<F extends object, A>(
   uses?: Readonly<Record<string, UseReading<A>>>,
 ): ActionEntry<F, A> {
   return Object.freeze(uses ? { reading, decode, uses } : { reading, decode });
+}
+
+/**
+ * An entry of an action sent for the signed-in user: the layer adds `user_id` (the id, or the empty
+ * text for nobody), so its fields name only the action's own and never a `user_id`.
+ * `defineSignedInAction<{ invite_id: number }, true>('layer', nothingMore)`
+ */
+export function defineSignedInAction<F extends object & { user_id?: never }, A>(
+  reading: SuccessReading,
+  decode: Decoder<A>,
+  uses?: Readonly<Record<string, UseReading<A>>>,
+): ActionEntry<F, A> {
+  return Object.freeze({ ...defineAction<F, A>(reading, decode, uses), signedIn: true as const });
 }
 
 /** The reading and the decoder of one use of an action: what the entry names for it, else the action's. */

@@ -3,12 +3,10 @@
 import { decodeActivityAnswer, type ActivityDetail } from '../../models/post';
 import { activeDetailsAction, favoriteAction } from '../../tomri/constants';
 import { flag } from '../../models/read';
-import { defineAction, type ActionGroup, type Decoder } from './define';
-import type { UserIdField } from '../../tomri/session';
+import { defineAction, defineSignedInAction, type ActionGroup, type Decoder } from './define';
 
 export interface FavoriteFields {
   weibo_id: number;
-  user_id: UserIdField;
 }
 
 /** The toggle's answer: whether the post is a favourite now, where the server says so. */
@@ -26,7 +24,7 @@ export interface ActivityFields {
 
 export const detailWinActions = {
   // the bar's toggle is done with sucFlag 1; the favourites list's removal with any other than 0
-  [favoriteAction]: defineAction<FavoriteFields, FavoriteAnswer>('sucFlag', decodeFavoriteAnswer, {
+  [favoriteAction]: defineSignedInAction<FavoriteFields, FavoriteAnswer>('sucFlag', decodeFavoriteAnswer, {
     remove: 'notZero',
   }),
   [activeDetailsAction]: defineAction<ActivityFields, ActivityDetail>('layer', decodeActivityAnswer),

@@ -1,25 +1,21 @@
 // A post's detail windows: the details, a comment's like, a buyer's want, the report.
 import { decodeDetailAnswer, type PostDetail } from '../../models/post';
 import { detailsAction, evaLikeAction, invite_wantMsgAction, reportAction } from '../../tomri/constants';
-import { defineAction, nothingMore, type ActionGroup } from './define';
-import type { UserIdField } from '../../tomri/session';
+import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
 
 export interface DetailsFields {
   weibo_id: number;
-  user_id: UserIdField;
   /** the post's author */
   weibo_user_id: number | '';
 }
 
 export interface CommentLikeFields {
-  user_id: UserIdField;
   /** the comment's id */
   id: number;
 }
 
 export interface WantFields {
   weibo_id: number;
-  user_id: UserIdField;
   /** the seller */
   weibo_user_id: number;
   /** the buyer's message; may be empty */
@@ -27,7 +23,6 @@ export interface WantFields {
 }
 
 export interface ReportFields {
-  user_id: UserIdField;
   /** the ticked reasons' ids, in the order shown */
   reason_id: number[];
   weibo_id: number;
@@ -36,10 +31,10 @@ export interface ReportFields {
 }
 
 export const detailsActions = {
-  [detailsAction]: defineAction<DetailsFields, PostDetail>('layer', decodeDetailAnswer),
+  [detailsAction]: defineSignedInAction<DetailsFields, PostDetail>('layer', decodeDetailAnswer),
   // the server toggles; only sucFlag 1 is done
-  [evaLikeAction]: defineAction<CommentLikeFields, true>('sucFlag', nothingMore),
-  [invite_wantMsgAction]: defineAction<WantFields, true>('sucFlag', nothingMore),
+  [evaLikeAction]: defineSignedInAction<CommentLikeFields, true>('sucFlag', nothingMore),
+  [invite_wantMsgAction]: defineSignedInAction<WantFields, true>('sucFlag', nothingMore),
   // done unless the answer says sucFlag 0
-  [reportAction]: defineAction<ReportFields, true>('layer', nothingMore),
+  [reportAction]: defineSignedInAction<ReportFields, true>('layer', nothingMore),
 } as const satisfies ActionGroup;

@@ -1,10 +1,9 @@
 // The feedback of the account's settings and of the publishing menu.
 import { feedbackAction } from '../../tomri/constants';
-import { defineAction, nothingMore, type ActionGroup } from './define';
-import type { UserIdField } from '../../tomri/session';
+import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
 
 export const feedbackActions = {
-  [feedbackAction]: defineAction<{ user_id: UserIdField; content: string; imagePaths: unknown[] | '' }, true>(
+  [feedbackAction]: defineSignedInAction<{ content: string; imagePaths: unknown[] | '' }, true>(
     'sucFlag',
     nothingMore,
   ),

@@ -8,7 +8,7 @@ export interface ListAction<F extends object, R> {
   readonly listField: string;
   /** the rows of an answer, those that do not decode left out; null when the answer holds no list */
   rows(answer: unknown): R[] | null;
-  /** only carries the type of the screen's own request fields; never set */
+  /** only carries the type of the screen's own request fields, beside the `user_id` every list sends; never set */
   readonly fields?: F;
 }
 

@@ -58,7 +58,7 @@ import {
   personalFollowAction,
   personalFollowerAction,
 } from '../../tomri/constants';
-import type { UserIdField } from '../../tomri/session';
+import type { ShownUserId, UserIdField } from '../../tomri/session';
 import { defineList } from './list';
 
 /** The feed's own field: the kind shown, once one was chosen. */
@@ -136,8 +136,8 @@ export interface CentreFields {
   other_user_id: number;
 }
 export interface LikedPostsFields {
-  /** the centre's user, whose likes are listed */
-  user_id: UserIdField;
+  /** the centre's user, whose likes are listed, in place of the signed-in user's id every list sends */
+  user_id: ShownUserId;
   /** the signed-in user, whose like flags the cards show */
   myUser_id: UserIdField;
 }

@@ -1,8 +1,8 @@
 // The message tab's counts. The tab's pull-down plug-in posts the action; its answer is read here.
 import { decodeMsgCounts, type MsgCounts } from '../../models/message';
 import { msg_indexRefresh } from '../../tomri/constants';
-import { defineAction, type ActionGroup } from './define';
+import { defineSignedInAction, type ActionGroup } from './define';
 
 export const messageActions = {
-  [msg_indexRefresh]: defineAction<{ pageNumber: 1 }, MsgCounts>('layer', decodeMsgCounts),
+  [msg_indexRefresh]: defineSignedInAction<{ pageNumber: 1 }, MsgCounts>('layer', decodeMsgCounts),
 } as const satisfies ActionGroup;

@@ -1,8 +1,7 @@
 // Following people from the lists of people.
 import { addFollowAction } from '../../tomri/constants';
 import { answeredRelation } from '../../models/user';
-import { defineAction, type ActionGroup, type Decoder } from './define';
-import type { UserIdField } from '../../tomri/session';
+import { defineSignedInAction, type ActionGroup, type Decoder } from './define';
 
 /** The relation after the toggle, when the answer names it (`type`, a relation code). */
 export interface FollowAnswer {
@@ -12,7 +11,7 @@ export interface FollowAnswer {
 const decodeFollowAnswer: Decoder<FollowAnswer> = (answer) => ({ type: answeredRelation(answer) });
 
 export const peopleActions = {
-  [addFollowAction]: defineAction<{ user_id: UserIdField; other_user_id: unknown }, FollowAnswer>(
+  [addFollowAction]: defineSignedInAction<{ other_user_id: unknown }, FollowAnswer>(
     'sucFlag',
     decodeFollowAnswer,
     // the toggles of the follows and fans lists act on the call's success alone

@@ -7,8 +7,7 @@ import {
   type RepostRow,
 } from '../../models/comment';
 import { evaAction, likeAction, rePostAction, releaseAction } from '../../tomri/constants';
-import { defineAction, nothingMore, type ActionGroup } from './define';
-import type { UserIdField } from '../../tomri/session';
+import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
 
 interface Device {
   deviceModel: string;
@@ -16,7 +15,6 @@ interface Device {
 }
 
 export interface ReleaseFields extends Device {
-  user_id: UserIdField;
   /** 0 chit-chat, 1 book, 2 activity */
   type: 0 | 1 | 2;
   content: string;
@@ -28,7 +26,6 @@ export interface ReleaseFields extends Device {
 
 interface TargetFields extends Device {
   weibo_id: number;
-  user_id: UserIdField;
   weibo_user_id: number | '';
   content: string;
   origin_weibo_id: number | '';
@@ -47,19 +44,18 @@ export interface RePostFields extends TargetFields {
 }
 
 export interface LikeFields {
-  user_id: UserIdField;
   weibo_id: number;
   weibo_user_id: number;
 }
 
 export const postingActions = {
-  [likeAction]: defineAction<LikeFields, true>('sucFlag', nothingMore),
-  [releaseAction]: defineAction<ReleaseFields, true>('sucFlag', nothingMore),
+  [likeAction]: defineSignedInAction<LikeFields, true>('sucFlag', nothingMore),
+  [releaseAction]: defineSignedInAction<ReleaseFields, true>('sucFlag', nothingMore),
   // the new row is drawn by the detail windows; an answer without it is done all the same
-  [evaAction]: defineAction<CommentFields, { comment: CommentRow | null }>('sucFlag', (a) => ({
+  [evaAction]: defineSignedInAction<CommentFields, { comment: CommentRow | null }>('sucFlag', (a) => ({
     comment: decodeCommentAnswer(a),
   })),
-  [rePostAction]: defineAction<RePostFields, { repost: RepostRow | null }>('sucFlag', (a) => ({
+  [rePostAction]: defineSignedInAction<RePostFields, { repost: RepostRow | null }>('sucFlag', (a) => ({
     repost: decodeRepostAnswer(a),
   })),
 } as const satisfies ActionGroup;

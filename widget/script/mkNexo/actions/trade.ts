@@ -18,39 +18,37 @@ import {
   msg_wantBookDetailAction,
   msg_wantBookStepAction,
 } from '../../tomri/constants';
-import type { UserIdField } from '../../tomri/session';
-import { defineAction, nothingMore, type ActionGroup } from './define';
+import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
 
 /** The fields of every step on one record. */
 export interface TradeFields {
-  user_id: UserIdField;
   invite_id: number;
 }
 
 const recordAnswer = withInvite(decodeInviteAnswer);
 
 export const tradeActions = {
-  [msg_wantBookDetailAction]: defineAction<TradeFields & { weibo_id: number }, WantDetailAnswer>(
+  [msg_wantBookDetailAction]: defineSignedInAction<TradeFields & { weibo_id: number }, WantDetailAnswer>(
     'layer',
     withInvite(decodeWantDetailAnswer),
   ),
   /** a refusal answers nothing more; an acceptance (`use: 'accept'`) the record */
-  [msg_wantBookStepAction]: defineAction<TradeFields & { isAccept: boolean }, InviteAnswer>(
+  [msg_wantBookStepAction]: defineSignedInAction<TradeFields & { isAccept: boolean }, InviteAnswer>(
     'layer',
     decodeInviteAnswer,
     { accept: { decode: recordAnswer } },
   ),
-  [msg_buyerReceiveAddressAction]: defineAction<
+  [msg_buyerReceiveAddressAction]: defineSignedInAction<
     TradeFields & DealAddress & { isSend: boolean },
     InviteAnswer
   >('layer', recordAnswer),
-  [msg_finishDealAction]: defineAction<TradeFields, true>('layer', nothingMore),
-  [msg_InviteDetailAction]: defineAction<TradeFields, InviteAnswer>('layer', recordAnswer),
-  [msg_sellerPostAction]: defineAction<TradeFields & ExpressInfo, true>('layer', nothingMore),
+  [msg_finishDealAction]: defineSignedInAction<TradeFields, true>('layer', nothingMore),
+  [msg_InviteDetailAction]: defineSignedInAction<TradeFields, InviteAnswer>('layer', recordAnswer),
+  [msg_sellerPostAction]: defineSignedInAction<TradeFields & ExpressInfo, true>('layer', nothingMore),
   /** the caller names itself: only the trade's two parties get its express information */
-  [expressInfoPath]: defineAction<TradeFields, ExpressInfo>('layer', decodeExpressInfo),
-  [msg_sellerInviteSubmitAction]: defineAction<
-    DealAddress & { user_id: UserIdField; weibo_id: number; list: number[] },
+  [expressInfoPath]: defineSignedInAction<TradeFields, ExpressInfo>('layer', decodeExpressInfo),
+  [msg_sellerInviteSubmitAction]: defineSignedInAction<
+    DealAddress & { weibo_id: number; list: number[] },
     true
   >('layer', nothingMore),
 } as const satisfies ActionGroup;

@@ -11,7 +11,6 @@ import {
   SHORT_DELAY,
   allowsHide,
   asPageNumber,
-  currentUserId,
   endsList,
   nextPageRequest,
   storedDetailTab,
@@ -144,7 +143,6 @@ export function downLoading(container: HTMLElement, options: DownLoadingOptions 
     clearTimeout(endTimer);
     counters[counter] += 1;
     const request = nextPageRequest({
-      userId: currentUserId(),
       pageNumber: counters[counter],
       pageParam: { ...readParams(o.pageParam), ...merged },
       ...(counter === 'single' ? {} : { tab: counter }),

@@ -11,7 +11,7 @@ import { netWorkClass, type RequestValues, type ServerReply } from '../../mkNexo
 import { NETERROR } from '../../tomri/constants';
 import { postList, readParams, type ListParams } from './listRequest';
 import { currentList, firstPageCame, isCurrent, onRestart, restartList } from './listSession';
-import { SHORT_DELAY, currentUserId, pageOneRequest, pullNewerRequest } from './paging';
+import { SHORT_DELAY, pageOneRequest, pullNewerRequest } from './paging';
 
 export interface HeaderRefreshOptions {
   refreshCallback?: (answer: ServerReply) => void;
@@ -85,12 +85,11 @@ export function headerRefresh(options: HeaderRefreshOptions = {}): HeaderRefresh
     }
     let values: RequestValues;
     if (pageOne) {
-      values = pageOneRequest(currentUserId());
+      values = pageOneRequest();
       if (options.pageOneParam) values = { ...values, ...param(), pageNumber: 1 };
     } else {
-      // the user and the time mark stay in the fields, so a pull without a top row sends the last
-      values = pullNewerRequest(param(), currentUserId(), topTime());
-      merged.user_id = values.user_id;
+      // the time mark stays in the fields, so a pull without a top row sends the last
+      values = pullNewerRequest(param(), topTime());
       if ('refreshTime' in values) merged.refreshTime = values.refreshTime;
     }
     // page 1 again starts a new list; newer rows only join the one there is

@@ -83,6 +83,15 @@ describe('request shapes', () => {
       sent: { type: 1, user_id: 7, refreshTime: '2024-05-01 10:00:00' },
     },
     {
+      kind: 'pull-down newer than the top: the signed-in user, whatever user the fields name',
+      run: () => {
+        card('t');
+        headerRefresh({ action: 'list/newer', param: { type: 1, user_id: 42 } });
+        pullDown();
+      },
+      sent: { type: 1, user_id: 7, refreshTime: 't' },
+    },
+    {
       kind: 'pull-down in page-1 mode: exactly user and page 1, whatever was merged',
       run: () => {
         const h = headerRefresh({ action: 'list/first', refreshTime: false });

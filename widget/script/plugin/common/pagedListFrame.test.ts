@@ -4,10 +4,8 @@ import { defineList } from '../../mkNexo/actions/list';
 import { NOTICE_CLASS } from './downLoading';
 import { NO_ANSWER, listTestPage, type Call } from './listTestKit';
 import {
-  FIRST_LOADS,
   INSERTIONS,
   LIST_STATES,
-  PULL_KINDS,
   pagedListFrame,
   type ListState,
   type PagedList,
@@ -324,9 +322,7 @@ describe('the state of the list and the records it ends with', () => {
 });
 
 describe('the choices', () => {
-  it('offers the first loads, pull-down kinds and insertions of the list', () => {
-    expect(FIRST_LOADS).toEqual(['box', 'overlay', 'plain', 'search', 'tab']);
-    expect(PULL_KINDS).toEqual(['none', 'newer', 'pageOne']);
+  it('offers the insertions of the list', () => {
     expect(INSERTIONS).toEqual(['addItem', 'append']);
   });
 

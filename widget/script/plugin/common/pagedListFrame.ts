@@ -18,20 +18,11 @@ import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
 import { loading, type LoadingHandle, type LoadingOptions } from './loading';
 import { postList } from './listRequest';
 import { firstPageCame, isCurrent, onRestart, restartList, type ListOwner } from './listSession';
-import {
-  LOADING_ERROR_TEXT,
-  currentUserId,
-  endsList,
-  saysMoreFollow,
-  storedDetailTab,
-  type DetailTab,
-} from './paging';
+import { LOADING_ERROR_TEXT, endsList, saysMoreFollow, storedDetailTab, type DetailTab } from './paging';
 import { searchLoading } from './searchLoading';
 import { tabMember, type TabPaging } from './tabPaging';
 
-/** The values of each choice. */
-export const FIRST_LOADS = ['box', 'overlay', 'plain', 'search', 'tab'] as const;
-export const PULL_KINDS = ['none', 'newer', 'pageOne'] as const;
+/** The ways a page's rows go into the list. */
 export const INSERTIONS = ['addItem', 'append'] as const;
 
 /**
@@ -452,7 +443,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   /** page 1 through the overlay or a tab: the pager's page for the overlay, 1 for a tab */
   const askFirst = (load: number, pageNumber: number, restarts: boolean): void => {
     const list = restarts ? restartList('overlay') : null;
-    const values = { user_id: currentUserId(), ...params(), pageNumber };
+    const values = { ...params(), pageNumber };
     postList(actions.first.path, values, (answer, ok) => {
       if (list !== null) {
         if (!isCurrent(list)) return;
@@ -642,7 +633,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       ...first.looks,
       showText: errorText,
       refreshAction: actions.first.path,
-      refreshParam: () => ({ user_id: currentUserId(), pageNumber: 1, ...params() }),
+      refreshParam: () => ({ pageNumber: 1, ...params() }),
       refreshCallback: (answer) => firstDrawn(answer),
       // the rows stay until the answer that replaces them
       emptyList: () => void firstStarts(),
@@ -682,7 +673,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     if (initial) {
       askInitial = () => {
         const load = firstStarts();
-        postList(initial.path, { user_id: currentUserId(), ...params(), pageNumber: 1 }, (answer, ok) => {
+        postList(initial.path, { ...params(), pageNumber: 1 }, (answer, ok) => {
           if (ok && answer) firstDrawn(answer, load);
           else firstFailed(false, load);
         });

@@ -1,5 +1,5 @@
 // The paging protocol of every list: pages numbered from 1 in `pageNumber`, the request shapes of
-// each plug-in, the end rule on the length of the answer written as compact JSON, `downFlag`, and
+// each plug-in (the signed-in user's `user_id` is added as they are sent), the end rule on the length of the answer written as compact JSON, `downFlag`, and
 // the texts and delays of loading and failure.
 import { getStorage } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
@@ -9,7 +9,6 @@ import {
   EXTRA_TYPE_LIKE,
   detailsDownLoadingExtraType,
 } from '../../tomri/constants';
-import { getUserID, type UserIdField } from '../../tomri/tr';
 
 export const LOADING_ERROR_TEXT = '当前网络差，请检查网络重新加载';
 export const RELOAD_TEXT = '重新加载';
@@ -51,11 +50,6 @@ export function saysMoreFollow(answer: ServerReply | undefined): boolean {
   return allowsHide(answer) && !endsList(answer);
 }
 
-/** The signed-in user's id as the requests send it, read at each request. */
-export function currentUserId(): UserIdField {
-  return getUserID();
-}
-
 const DETAIL_TABS = [EXTRA_TYPE_EVA, EXTRA_TYPE_FORWARD, EXTRA_TYPE_LIKE] as const;
 export type DetailTab = (typeof DETAIL_TABS)[number];
 
@@ -80,24 +74,19 @@ export function firstPageRequest(refreshParam: RequestValues): RequestValues {
     : { ...refreshParam };
 }
 
-/** Pull-down, newer than the top: the merged `param`, then `user_id` and the top card's time. */
-export function pullNewerRequest(
-  param: RequestValues,
-  userId: unknown,
-  topTime: string | undefined,
-): RequestValues {
-  const merged: RequestValues = { ...param, user_id: userId };
+/** Pull-down, newer than the top: the merged `param`, then the top card's time; always the signed-in user. */
+export function pullNewerRequest(param: RequestValues, topTime: string | undefined): RequestValues {
+  const { user_id: _signedIn, ...merged } = param;
   if (topTime !== undefined) merged.refreshTime = topTime;
   return merged;
 }
 
 /** Pull-down in page-1 mode and `refreshNOTime`. */
-export function pageOneRequest(userId: unknown): RequestValues {
-  return { user_id: userId, pageNumber: 1 };
+export function pageOneRequest(): RequestValues {
+  return { pageNumber: 1 };
 }
 
 export interface NextPageShape {
-  userId: unknown;
   pageNumber: number;
   pageParam: RequestValues;
   /** the stored detail tab when the pager keeps one counter per tab */
@@ -108,10 +97,9 @@ export interface NextPageShape {
 
 /** Next page of the pager, by mode. */
 export function nextPageRequest(s: NextPageShape): RequestValues {
-  if (s.isSearch) return searchRequest(s.userId, s.pageNumber, s.searchText ?? '');
+  if (s.isSearch) return searchRequest(s.pageNumber, s.searchText ?? '');
   // pageParam replaces the fields before it, but the page asked for is always the pager's own
   const values: RequestValues = {
-    user_id: s.userId,
     pageNumber: s.pageNumber,
     extra_type: false,
     ...s.pageParam,
@@ -121,7 +109,7 @@ export function nextPageRequest(s: NextPageShape): RequestValues {
   return values;
 }
 
-/** A page of a search: exactly the user, the page and the search text. */
-export function searchRequest(userId: unknown, pageNumber: number, content: string): RequestValues {
-  return { user_id: userId, pageNumber, content };
+/** A page of a search: exactly the page and the search text, beside the user. */
+export function searchRequest(pageNumber: number, content: string): RequestValues {
+  return { pageNumber, content };
 }

@@ -7,7 +7,7 @@ import { NETERROR } from '../../tomri/constants';
 import type { DownLoadingHandle } from './downLoading';
 import { InFlightGuard } from './inFlight';
 import { firstPageCame, onRestart, restartList } from './listSession';
-import { SEARCH_NO_RESULT_TEXT, SHORT_DELAY, currentUserId, hasSearchResults, searchRequest } from './paging';
+import { SEARCH_NO_RESULT_TEXT, SHORT_DELAY, hasSearchResults, searchRequest } from './paging';
 import './listLoading.css';
 
 export interface SearchLoadingOptions {
@@ -84,7 +84,7 @@ export function searchLoading(
     waiting = list;
     const keyword = field?.value ?? '';
     options.searched?.(keyword);
-    postList(action, searchRequest(currentUserId(), 1, keyword), (answer, ok) => {
+    postList(action, searchRequest(1, keyword), (answer, ok) => {
       if (waiting !== list) return;
       waiting = null;
       firstPageCame(list);

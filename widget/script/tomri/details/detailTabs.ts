@@ -4,7 +4,6 @@
 // comments and reposts put on top, and the pinning of the tab bar.
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
-import { getUserID } from '../session';
 import { callAction } from '../../mkNexo/serverAction';
 import type { DetailListFields } from '../../mkNexo/actions/lists';
 import type { CommentRow, LikeRow, RepostRow } from '../../models/comment';
@@ -197,7 +196,7 @@ export class DetailTabs {
     tap.stopPropagation();
     if (comment.id <= 0) return;
     commentLikes.run(comment.id, (done) =>
-      callAction(evaLikeAction, { user_id: getUserID(), id: comment.id }, (outcome) => {
+      callAction(evaLikeAction, { id: comment.id }, (outcome) => {
         done();
         if (!outcome.ok) return;
         const list = this.tabs[0]!.list!;

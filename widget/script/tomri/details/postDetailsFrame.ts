@@ -34,7 +34,7 @@ import { DetailTabs } from './detailTabs';
 import { detailTarget, ownWrite, type WriteKind } from './detailWrites';
 import { handJob, jobDraft } from '../feed/jobHost';
 import { wholeId } from './postTarget';
-import { getUserID, scrollListener, signedInUser } from '../tr';
+import { scrollListener, signedInUser } from '../tr';
 import {
   NAV_FOOTER_FRAME_,
   openReleaseWantMsgIndexWin,
@@ -125,23 +125,19 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       return;
     }
     this.loadingDetails.run((done) =>
-      callAction(
-        detailsAction,
-        { weibo_id, user_id: getUserID(), weibo_user_id: this.authorId },
-        (outcome) => {
-          done();
-          if (!outcome.ok) {
-            if (!again) this.sectionBox.showErrorUI();
-            return;
-          }
-          const detail = outcome.answer;
-          this.detail = detail;
-          callInFrame(NAV_FOOTER_FRAME_, 'initFlag', detailFlags(detail));
-          this.showDetailsUI(detail);
-          if (this.inView) writeCurrentDetails(detail);
-          this.sectionBox.close();
-        },
-      ),
+      callAction(detailsAction, { weibo_id, weibo_user_id: this.authorId }, (outcome) => {
+        done();
+        if (!outcome.ok) {
+          if (!again) this.sectionBox.showErrorUI();
+          return;
+        }
+        const detail = outcome.answer;
+        this.detail = detail;
+        callInFrame(NAV_FOOTER_FRAME_, 'initFlag', detailFlags(detail));
+        this.showDetailsUI(detail);
+        if (this.inView) writeCurrentDetails(detail);
+        this.sectionBox.close();
+      }),
     );
   }
 

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxOptions, SystemType } from '../../../../platform/types';
 import {
-  FEED_EVENTS,
   PUBLISH_EVENTS,
   WRITE_EVENTS,
   feedActionListeners,
@@ -89,7 +88,6 @@ describe('registration', () => {
     feedActionListeners(hooks);
     const names = bridge.argsOf('addEventListener').map(([name]) => name);
     expect(names).toEqual(['10001', '1000', '10', '11', '12', '17', '19']);
-    expect(FEED_EVENTS).toEqual([10001, 1000, 10, 11, 12, 17, 19]);
   });
 
   it('1000 reloads and 10001 starts the feed again, whatever the value', async () => {

@@ -5,6 +5,7 @@
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import { showToastMsg } from '../../mkNexo/mkApi';
+import { isLayerFailure } from '../../mkNexo/serverAction';
 import type { ReleasePayload } from '../../models/release';
 import {
   ETYPER_EVA,
@@ -28,7 +29,7 @@ import {
   wholeId,
   type PostTarget,
 } from '../details/postTarget';
-import { aliyunUpload, getUserID, type StatusBar } from '../tr';
+import { aliyunUpload, type StatusBar } from '../tr';
 import { device, NO_ANSWER, onAndroid, sendWrite, writeFields, type WriteTexts } from './writeJob';
 
 /** The count cells of a card: `comment` and `rePost` followed by the post's id. */
@@ -153,14 +154,6 @@ export const WRITE_EVENTS: Readonly<Record<WriteEvent, WriteRow>> = Object.freez
 const PUBLISH_CODES = [ETYPER_INDEX_RELEASE, ETYPER_INDEX_RELEASE_BOOK, ETYPER_INDEX_RELEASE_ACTIVE] as const;
 const WRITE_CODES = [ETYPER_EVA, ETYPER_REPOST] as const;
 
-/** The events in the order their listeners are registered. */
-export const FEED_EVENTS = Object.freeze([
-  ETYPER_INDEX_INIT,
-  ETYPER_INDEX_LIST,
-  ...PUBLISH_CODES,
-  ...WRITE_CODES,
-]);
-
 // ---- the listeners
 
 class FeedListeners implements FeedActions {
@@ -176,7 +169,7 @@ class FeedListeners implements FeedActions {
     this.hooks.addToCount(kind as CountKind, id, n);
   }
 
-  /** in the order of FEED_EVENTS */
+  /** 10001, 1000, then the publish and the write events, in this order */
   bind(): void {
     onAppEvent(ETYPER_INDEX_INIT, () => this.hooks.reinit());
     onAppEvent(ETYPER_INDEX_LIST, () => this.hooks.reload());
@@ -193,7 +186,6 @@ class FeedListeners implements FeedActions {
         return;
       }
       const fields = {
-        user_id: getUserID(),
         type: row.type,
         content: payload.val,
         ...(row.info ? { [row.info]: payload[row.info] } : {}),
@@ -201,16 +193,16 @@ class FeedListeners implements FeedActions {
         ...device(),
       };
       void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
-        if (outcome === 'done') {
+        if (outcome.ok) {
           for (const draft of row.drafts) draftSent(draft, payload.draftId);
           job.succeed();
           if (onAndroid()) showToastMsg(row.successToast);
           setTimeout(() => this.hooks.pullDown(), PULL_AFTER_PUBLISH_MS);
-        } else if (outcome === 'refused') {
+        } else if (!isLayerFailure(outcome)) {
           job.fail(row.refusedTitle);
         } else {
           job.fail(row.failedTitle);
-          if (row.noAnswerToast && outcome === 'noAnswer') showToastMsg(NO_ANSWER);
+          if (row.noAnswerToast && outcome.kind === 'noAnswer') showToastMsg(NO_ANSWER);
         }
       });
     });

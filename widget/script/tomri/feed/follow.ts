@@ -4,7 +4,6 @@ import type { FollowAnswer } from '../../mkNexo/actions/people';
 import { callAction } from '../../mkNexo/serverAction';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, addFollowAction } from '../constants';
-import { getUserID } from '../session';
 import { stopTap } from '../text/stopTap';
 
 const following = new InFlightByKey<object>();
@@ -19,7 +18,7 @@ export function sendFollow(
   done: () => void,
   followed: (answer: FollowAnswer) => void,
 ): void {
-  callAction(addFollowAction, { user_id: getUserID(), other_user_id: otherUserId }, (outcome) => {
+  callAction(addFollowAction, { other_user_id: otherUserId }, (outcome) => {
     done();
     if (!outcome.ok) return;
     sendAppEvent(ETYPER_INDEX_LIST);

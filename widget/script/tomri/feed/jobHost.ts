@@ -22,7 +22,7 @@ import {
 import { draftSent, type DraftKind } from '../release/releaseDraft';
 import { WRITE_EVENTS } from './feedActionListeners';
 import { pageJobStatusBar, type JobStatusBar } from './jobStatusBar';
-import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
+import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
 import { onAndroid, sendWrite, writeFields } from './writeJob';
 
 /** What a page hands over: the post, the text and the box's check; a reply names its comment. */
@@ -75,7 +75,7 @@ function sendWant(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   return new Promise((resolve) =>
     callAction(
       invite_wantMsgAction,
-      { weibo_id, user_id: getUserID(), weibo_user_id: weibo_user_id || 0, content: job.content },
+      { weibo_id, weibo_user_id: weibo_user_id || 0, content: job.content },
       (outcome) => {
         if (!outcome.ok) {
           run.fail(WANT_TEXTS.failedTitle);

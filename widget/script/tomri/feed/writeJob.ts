@@ -3,10 +3,10 @@
 // without an answer toasts "网络超时". The feed and the detail frames send their writes this way.
 import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
 import { getDeviceModel, getDeviceName, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
-import { postWriteAnswer, type WritePath } from './feedCall';
+import { postWrite, type WritePath } from './feedCall';
 import type { JobStatusBar } from './jobStatusBar';
 import type { PostTarget } from '../details/postTarget';
-import { getUserID, SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
+import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
 
 export const NO_ANSWER = '网络超时';
 
@@ -26,7 +26,6 @@ export const device = () => ({ deviceModel: getDeviceModel(), deviceName: getDev
 /** The fields of a comment or repost of the signed-in user on the target post. */
 export const writeFields = (target: PostTarget, content: string) => ({
   weibo_id: target.weibo_id,
-  user_id: getUserID(),
   weibo_user_id: target.weibo_user_id,
   content,
   origin_weibo_id: target.origin_weibo_id,
@@ -41,13 +40,13 @@ export async function sendWrite<P extends WritePath>(
   texts: WriteTexts,
 ): Promise<{ answer?: AnswerOf<P> } | null> {
   const job = jobs.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
-  const { outcome, answer } = await postWriteAnswer(path, fields, texts.refusedToast);
-  if (outcome !== 'done') {
+  const outcome = await postWrite(path, fields, texts.refusedToast);
+  if (!outcome.ok) {
     job.fail(texts.failedTitle);
-    if (outcome === 'noAnswer') showToastMsg(NO_ANSWER);
+    if (outcome.kind === 'noAnswer') showToastMsg(NO_ANSWER);
     return null;
   }
   job.succeed();
   if (onAndroid()) showToastMsg(texts.successToast);
-  return { answer };
+  return { answer: outcome.answer };
 }

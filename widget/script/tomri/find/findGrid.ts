@@ -14,7 +14,6 @@ import { waterfall } from './waterfall';
 export const GRID_COLUMNS = 2;
 /** px between cells and around the grid: 5 on every side of a cell */
 export const CELL_GAP = 10;
-export const FROM_STRIP = 25;
 
 /** The page the pager goes on from: the first answer's `pageNumber`, 1 when missing or odd. */
 export function gridPageNumber(answer: ServerReply): number {

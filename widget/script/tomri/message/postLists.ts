@@ -45,8 +45,6 @@ export const POST_LISTS = {
   },
 } as const satisfies Record<string, PostListRow>;
 
-export type PostListName = keyof typeof POST_LISTS;
-
 /** The card options of a list: kind corner, no count ids, footer on, no title row. */
 export const postListCardOptions = (row: Omit<PostListRow, 'action'>) =>
   cardOptions({

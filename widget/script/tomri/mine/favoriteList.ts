@@ -12,7 +12,6 @@ import { ETYPER_INDEX_LIST, favoriteAction } from '../constants';
 import { cardOptions } from '../feed/cardOptions';
 import { postCardUI, type CardContext } from '../feed/postCard';
 import { messageList } from '../message/messageList';
-import { getUserID } from '../tr';
 
 export const FAVORITE_LIST_ID = 'weiboList';
 export const FAVORITE_TEXTS = { ask: '是否取消收藏', removed: '操作成功' } as const;
@@ -65,7 +64,7 @@ export class mineFavoriteFrameClass {
   private takeOut(postId: number, done: () => void, again: boolean): void {
     callAction(
       favoriteAction,
-      { user_id: getUserID(), weibo_id: postId },
+      { weibo_id: postId },
       (outcome) => {
         const back = outcome.ok && outcome.answer.favorite === true;
         if (back && again) return this.takeOut(postId, done, false);

@@ -51,7 +51,8 @@ describe('head change', () => {
     edits[0]!(...upload);
     expect(sent).toHaveLength(requests);
     if (answer) {
-      expect(sent[0]!.fields).toEqual({ user_id: 7, headKey: 'pictures/a.jpg' });
+      // the head change is sent for the signed-in user: the layer adds its id
+      expect(sent[0]!.fields).toEqual({ headKey: 'pictures/a.jpg' });
       sent[0]!.answer(answer);
     }
     expect(editor[told]).toHaveBeenCalledTimes(1);

@@ -97,7 +97,7 @@ export function changeHead(
       return;
     }
     const sent = guard.run((done) =>
-      callAction(personalHeadAction, { user_id: getUserID(), headKey: key }, (outcome) => {
+      callAction(personalHeadAction, { headKey: key }, (outcome) => {
         done();
         if (!outcome.ok) {
           editor.failed();

@@ -34,7 +34,7 @@ import { wholeId } from '../details/postTarget';
 import { cardOptions } from '../feed/cardOptions';
 import { postCardUI, type CardContext } from '../feed/postCard';
 import { changeHead } from '../mine/mineTab';
-import { getUserID, signedInUser } from '../session';
+import { signedInUser } from '../session';
 import { stopTap } from '../text/stopTap';
 import { scrollListener } from '../tr';
 import { openBaseInfoWin, openLikeListWin, openMyAttentionsWin, openMyFansWin } from '../trFrameWin';
@@ -148,7 +148,7 @@ export class personalFrameClass {
     const other = this.userId;
     this.head = recordScreen({
       action: personalIndexAction,
-      params: () => (other === null ? null : { user_id: getUserID(), other_user_id: other }),
+      params: () => (other === null ? null : { other_user_id: other }),
       draw: (head) => this.showUserInfo(head),
       container: document.getElementById(HEAD_ID)!,
       // hides the placeholders over the head's dark background picture
@@ -211,7 +211,7 @@ export class personalFrameClass {
     qvConfirm(DELETE_QUESTION, (button) => {
       if (button !== CONFIRMED) return;
       this.deleting.run(postId, (done) =>
-        callAction(deleteTomRiAction, { user_id: getUserID(), weibo_id: postId }, (outcome) => {
+        callAction(deleteTomRiAction, { weibo_id: postId }, (outcome) => {
           done();
           if (!outcome.ok) return;
           sendAppEvent(ETYPER_INDEX_LIST);
@@ -243,7 +243,7 @@ export class personalFrameClass {
     this.following.run((done) =>
       callAction(
         addFollowAction,
-        { user_id: getUserID(), other_user_id: other },
+        { other_user_id: other },
         (outcome) => {
           done();
           if (outcome.ok) this.setFollow(stateAfterToggle(cancelling, outcome.answer.type));

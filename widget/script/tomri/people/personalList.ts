@@ -11,7 +11,6 @@ import { InFlightByKey } from '../../plugin/common/inFlight';
 import type { PagedList } from '../../plugin/common/pagedListFrame';
 import { addFollowAction } from '../constants';
 import { messageList } from '../message/messageList';
-import { getUserID } from '../session';
 import { stopTap } from '../text/stopTap';
 import {
   CANCEL_QUESTION,
@@ -87,7 +86,7 @@ export class personalListClass {
   private send(userId: number, icon: FollowIcon, done: () => void): void {
     callAction(
       addFollowAction,
-      { user_id: getUserID(), other_user_id: userId },
+      { other_user_id: userId },
       (outcome) => {
         done();
         if (outcome.ok) this.list?.update(userId, { icon: iconAfter(this.kind, icon, outcome.answer.type) });

@@ -12,7 +12,6 @@ import { ETYPER_MINE_FEEDBACK, feedbackAction } from '../constants';
 import { pageJobStatusBar, type JobStatusBar } from '../feed/jobStatusBar';
 import { aliyunUpload } from './objectStorage';
 import { draftSent } from './releaseDraft';
-import { getUserID } from '../session';
 
 const FEEDBACK_TEXTS = Object.freeze({
   uploadFailed: '上传图片失败',
@@ -44,7 +43,7 @@ function sendFeedback(bar: JobStatusBar, feedback: BoxValue): void {
     }
     callAction(
       feedbackAction,
-      { user_id: getUserID(), content: feedback.val, imagePaths: Array.isArray(stored) ? stored : '' },
+      { content: feedback.val, imagePaths: Array.isArray(stored) ? stored : '' },
       (outcome) => {
         if (outcome.ok) {
           draftSent('feedback', feedback.draftId);

@@ -21,7 +21,6 @@ import {
   tradeStepRefused,
 } from '../constants';
 import { wholeId } from '../details/postTarget';
-import { getUserID } from '../session';
 import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
 import type { WindowContext } from '../windows/defineWindow';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
@@ -74,19 +73,15 @@ export class wantedIndexClass {
   private initStepDetail(): void {
     const { inviteId, weiboId } = this;
     if (inviteId === null || weiboId === null) return;
-    callAction(
-      msg_wantBookDetailAction,
-      { user_id: getUserID(), invite_id: inviteId, weibo_id: weiboId },
-      (outcome) => {
-        if (!outcome.ok || !outcome.answer.invite) return;
-        const { invite, dealAddress } = outcome.answer;
-        setStorage(currentBuyerAddress, invite);
-        setStorage(currentSellerAddress, invite);
-        setStorage(buyerWriteAddress, dealAddress ?? '');
-        this.showStep(invite);
-        setStorage(currentBuyerInviteID, inviteId);
-      },
-    );
+    callAction(msg_wantBookDetailAction, { invite_id: inviteId, weibo_id: weiboId }, (outcome) => {
+      if (!outcome.ok || !outcome.answer.invite) return;
+      const { invite, dealAddress } = outcome.answer;
+      setStorage(currentBuyerAddress, invite);
+      setStorage(currentSellerAddress, invite);
+      setStorage(buyerWriteAddress, dealAddress ?? '');
+      this.showStep(invite);
+      setStorage(currentBuyerInviteID, inviteId);
+    });
   }
 
   /** Draws the record at its status (the record's own status unless one is named). */
@@ -132,7 +127,7 @@ export class wantedIndexClass {
     this.accepting.run((done) =>
       callAction(
         msg_wantBookStepAction,
-        { user_id: getUserID(), invite_id: inviteId, isAccept },
+        { invite_id: inviteId, isAccept },
         (outcome) => {
           done();
           if (!outcome.ok) {
@@ -168,7 +163,7 @@ export class wantedIndexClass {
     qvConfirm(T.askReceipt, (button) => {
       if (button !== CONFIRMED) return;
       this.confirming.run((done) =>
-        callAction(msg_finishDealAction, { user_id: getUserID(), invite_id: inviteId }, (outcome) => {
+        callAction(msg_finishDealAction, { invite_id: inviteId }, (outcome) => {
           done();
           if (!outcome.ok) {
             this.refused(outcome);

@@ -21,7 +21,6 @@ import {
   tradeStepRefused,
 } from '../constants';
 import { wholeId } from '../details/postTarget';
-import { getUserID } from '../session';
 import { CONTACT_FIELDS, contactPrefill, contactRule } from './formRules';
 import { DraftStore } from './tradeDraft';
 import { TradeForm, submitForm } from './tradeForm';
@@ -83,25 +82,21 @@ export class receiveAddressFrameClass {
       }
       const address: ReceiveAddress = { ...contact, isSend: this.isSend };
       receiveAddressDraft.keep(inviteId, address);
-      callAction(
-        msg_buyerReceiveAddressAction,
-        { user_id: getUserID(), invite_id: inviteId, ...address },
-        (outcome) => {
-          if (!outcome.ok) {
-            finish();
-            if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { invite_id: inviteId });
-            return;
-          }
-          // the form stays spent: its window closes
-          const invite = outcome.answer.invite;
-          receiveAddressDraft.sent(inviteId);
-          setStorage(currentBuyerAddress, invite);
-          setStorage(currentSellerAddress, invite);
-          // the answer tells a trade without shipping, not the choice made here
-          sendAppEvent(invite?.deal_mode ? step3Listen2 : step3Listen);
-          closeWin(RECEIVE_WIN);
-        },
-      );
+      callAction(msg_buyerReceiveAddressAction, { invite_id: inviteId, ...address }, (outcome) => {
+        if (!outcome.ok) {
+          finish();
+          if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { invite_id: inviteId });
+          return;
+        }
+        // the form stays spent: its window closes
+        const invite = outcome.answer.invite;
+        receiveAddressDraft.sent(inviteId);
+        setStorage(currentBuyerAddress, invite);
+        setStorage(currentSellerAddress, invite);
+        // the answer tells a trade without shipping, not the choice made here
+        sendAppEvent(invite?.deal_mode ? step3Listen2 : step3Listen);
+        closeWin(RECEIVE_WIN);
+      });
     });
   }
 

@@ -825,7 +825,7 @@ export function sendFunctionOf(win: string): OwnWinFunction {
 }
 
 /** Every opener with its window, in table order. */
-export const openerTable: readonly (OpenerRow & { window: WindowRow })[] = Object.freeze(
+export const openerTable: readonly (OpenerRows & { window: WindowRow })[] = Object.freeze(
   windowTable.flatMap((w) => w.openers.map((o) => Object.freeze({ ...o, window: w as WindowRow }))),
 );
 
