@@ -15,11 +15,10 @@ import {
 } from '../../mkNexo/mkApi';
 import type { ExposingPage } from '../../mkNexo/page';
 import { callInFrame, callInWin, type Receivers, type FrameFunctions } from '../../mkNexo/pageCalls';
-import { callAction } from '../../mkNexo/serverAction';
 import { decodeCommentAnswer, decodeRepostAnswer } from '../../models/comment';
 import { detailFlags, type PostDetail } from '../../models/post';
 import { InFlightGuard } from '../../plugin/common/inFlight';
-import { loading, type LoadingHandle } from '../../plugin/common/loading';
+import { recordScreen, type RecordScreen } from '../../plugin/common/recordScreen';
 import {
   ETYPER_BUYER_MSG,
   ETYPER_EVA_DETAILS,
@@ -51,16 +50,13 @@ export const PIN_MARGIN = 10;
 export type DetailFrame = 'd1' | 'bookDetailsFrame' | 'chitChatFrame';
 
 export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
-  /** the record on screen: what every control of the frame acts on */
-  private detail: PostDetail | null = null;
+  private details: RecordScreen<PostDetail> | null = null;
   private want: WantButton | null = null;
   private inView = true;
   private section!: HTMLElement;
-  private sectionBox!: LoadingHandle;
   private tabs!: DetailTabs;
   private readonly postId: number | null;
   private readonly authorId: number | '';
-  private readonly loadingDetails = new InFlightGuard();
   private readonly sendingWant = new InFlightGuard();
   private readonly resized = new ResizeObserver(() => this.measure());
 
@@ -68,6 +64,11 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     const param = api().pageParam;
     this.postId = wholeId(param.weibo_id);
     this.authorId = wholeId(param.user_id) ?? '';
+  }
+
+  /** the record on screen: what every control of the frame acts on */
+  private get detail(): PostDetail | null {
+    return this.details?.record ?? null;
   }
 
   exposed(): Receivers<FrameFunctions[DetailFrame]> {
@@ -92,7 +93,6 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       document.body,
     );
     this.section = document.getElementById(row.sectionId)!;
-    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
   }
 
   private initTabs(): void {
@@ -115,30 +115,28 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   }
 
   /**
-   * The details; also the reload of the section's loading box. Loaded `again` over drawn details
-   * (after a refused want), a failure leaves them as they are.
+   * The details, behind the spinner over the section, whose error view's reload asks again; loaded
+   * again over drawn details (after a refused want), a failure leaves them as they are.
    */
-  getDetails(again = false): void {
-    const weibo_id = this.postId;
-    if (weibo_id === null) {
-      this.sectionBox.showErrorUI();
+  getDetails(): void {
+    if (this.details) {
+      this.details.reload();
       return;
     }
-    this.loadingDetails.run((done) =>
-      callAction(detailsAction, { weibo_id, weibo_user_id: this.authorId }, (outcome) => {
-        done();
-        if (!outcome.ok) {
-          if (!again) this.sectionBox.showErrorUI();
-          return;
-        }
-        const detail = outcome.answer;
-        this.detail = detail;
-        callInFrame(NAV_FOOTER_FRAME_, 'initFlag', detailFlags(detail));
-        this.showDetailsUI(detail);
-        if (this.inView) writeCurrentDetails(detail);
-        this.sectionBox.close();
-      }),
-    );
+    const weibo_id = this.postId;
+    this.details = recordScreen({
+      action: detailsAction,
+      params: () => (weibo_id === null ? null : { weibo_id, weibo_user_id: this.authorId }),
+      draw: (detail) => this.loaded(detail),
+      container: this.section,
+      firstLoad: { kind: 'overlay', looks: { wifiICO: false } },
+    });
+  }
+
+  private loaded(detail: PostDetail): void {
+    callInFrame(NAV_FOOTER_FRAME_, 'initFlag', detailFlags(detail));
+    this.showDetailsUI(detail);
+    if (this.inView) writeCurrentDetails(detail);
   }
 
   /** Draws the post section and writes the keys. */
@@ -250,7 +248,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       handJob(job, (end) => {
         done();
         if (!end.done) {
-          this.getDetails(true);
+          this.getDetails();
           return;
         }
         this.want = WANT_SENT;
