@@ -46,6 +46,14 @@ const rawAppEvents = {
   message: 'Send and listen through sendAppEvent / onAppEvent (mkNexo/appEvents), or a map of defineEvents.',
 };
 
+// page parameters reach a page decoded: its window's content through defineWindow, a frame page
+// through definePage with their decoders; the bridge's raw parameters serve mkNexo/pageParams alone
+const rawPageParams = {
+  selector: "MemberExpression[property.name='pageParam'][object.callee.name='api']",
+  message:
+    'Take page parameters decoded: win.params of defineWindow, or definePage(params, make) (mkNexo/pageParams).',
+};
+
 const noWidgetInPlatform = {
   group: ['**/widget/**', '**/widget'],
   message: 'The platform takes settings and data from pages as arguments; it never imports widget/.',
@@ -76,6 +84,11 @@ export default tseslint.config(
         { ...unsafeMarkup, patterns: [...unsafeMarkup.patterns, rawAppEvents] },
       ],
     },
+  },
+  {
+    files: ['widget/**/*.ts'],
+    ignores: ['widget/script/mkNexo/pageParams.ts', '**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...noCodeFromText, rawPageParams] },
   },
   {
     // the page host loads the page modules and their fonts

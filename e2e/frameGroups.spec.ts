@@ -1,23 +1,25 @@
 // The frame groups as a person meets them: a swipe between the frames of a tab-group window taps
-// nothing under it, and the keys pass over the frames a group does not show, in the root window
-// and in a tab-group window.
+// nothing under it, also when it starts on a picture, and the keys pass over the frames a group
+// does not show, in the root window and in a tab-group window, and over the windows under the front one.
+import { addPicturePosts } from '../standin/testing';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { openList, openTab, swipeAcross, type MessageList } from './messageKit';
-import { nav } from './signInKit';
+import { addUser, nav, ownTabOf } from './signInKit';
 
-/** The name of the frame that holds the keyboard focus ('' for the device document itself). */
-const focusedFrame = (device: DeviceDriver) =>
+/** The frame that holds the keyboard focus and its window ('' for the device document itself). */
+const focused = (device: DeviceDriver) =>
   device.page.evaluate(() => {
     const el = document.activeElement;
-    return el instanceof HTMLIFrameElement ? el.name : '';
+    if (!(el instanceof HTMLIFrameElement)) return { frame: '', win: '' };
+    return { frame: el.name, win: el.closest<HTMLElement>('.mk-win')?.dataset.win ?? '' };
   });
 
 /** Presses Tab `times` times from where the focus is; answers the frames the focus passed through. */
-async function tabThrough(device: DeviceDriver, times: number): Promise<Set<string>> {
+async function tabThrough(device: DeviceDriver, times: number, by: 'frame' | 'win' = 'frame') {
   const seen = new Set<string>();
   for (let i = 0; i < times; i++) {
     await device.page.keyboard.press('Tab');
-    seen.add(await focusedFrame(device));
+    seen.add((await focused(device))[by]);
   }
   return seen;
 }
@@ -47,6 +49,29 @@ test.describe('a swipe between the frames of a tab-group window', () => {
       await expect.poll(() => device.frontName()).toMatch(/DetailsWin|chitChatWin/);
     });
   }
+
+  test('with the mouse from a picture of the album switches the tab and opens nothing; a tap on it opens the picture', async ({
+    device,
+  }) => {
+    const user = addUser(device.standin);
+    addPicturePosts(device.standin.state, user.id, 0, 3);
+    const tab = await ownTabOf(device, user);
+    await tab.locator('#album').click();
+    const win = device.win('mineHistoryAlbumWin');
+    await win.settled();
+    const picture = win.frame('haTomri').locator('.ha-thumb').first();
+    await expect(picture).toBeVisible();
+    await swipeAcross(device, picture, -240);
+    await expect.poll(() => win.groupIndex('mineHistoryAlbumFrame')).toBe(1);
+    await expect(win.page.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    const browser = device.page.locator('.mk-browser');
+    await expect(browser).toHaveCount(0);
+
+    await win.page.getByRole('tab').nth(0).click();
+    await expect.poll(() => win.groupIndex('mineHistoryAlbumFrame')).toBe(0);
+    await picture.click();
+    await expect(browser).toHaveCount(1);
+  });
 });
 
 test.describe('the keys pass over the frames a group does not show', () => {
@@ -85,5 +110,22 @@ test.describe('the keys pass over the frames a group does not show', () => {
     seen = await tabThrough(device, 12);
     expect(seen).not.toContain('iLike');
     expect(seen).toContain('likeMe');
+  });
+});
+
+test.describe('the keys pass over the windows under the front one', () => {
+  test('from a tab-group window over the root window, Tab stays in the front window until it closes', async ({
+    device,
+  }) => {
+    const { win } = await openList(device, 'myComments');
+    await win.page.getByRole('tab').nth(0).focus();
+    const seen = await tabThrough(device, 30, 'win');
+    expect(seen).toContain(win.name);
+    expect(seen).not.toContain('root');
+
+    await device.back();
+    await win.gone();
+    await nav(device).locator('[data-type="1"]').focus();
+    expect(await tabThrough(device, 30, 'win')).toContain('root');
   });
 });

@@ -327,6 +327,32 @@ test('the receive-address form keeps what was typed after a failure; a step out 
   });
 });
 
+test('a buyer trade page whose record failed to load shows the error view; "重新加载" draws the trade', async ({
+  device,
+}) => {
+  const { standin } = device;
+  const seller = addUser(standin);
+  const buyer = addUser(standin);
+  const book = bookName('寒夜');
+  await tradeAt(standin, { seller, buyer, weiboId: await sellBook(standin, seller, book) }, 3);
+
+  await signInAs(device, buyer);
+  const list = await wantedBooks(device);
+  // the connection drops for the first load
+  await device.page.route('**/api/msg/wantDetail', (route) => route.abort(), { times: 1 });
+  const trade = await openBuyerTrade(device, list, book);
+  await expect(device.toast()).toHaveText('附近有WIFI吗%>_<%');
+  const reload = trade.page.getByRole('button', { name: '重新加载' });
+  await expect(reload).toBeVisible();
+  await expect(trade.page.locator('.td-page')).toHaveAttribute('data-status', '');
+  await reload.click();
+  await expect(trade.page.locator('.td-page')).toHaveAttribute('data-status', '3');
+  await expect(reload).toBeHidden();
+  await expect(trade.page.locator('#step2_id')).toHaveText(BUYER_TEXTS.accepted);
+  await expect(drawerColumn(trade.page, 1)).toHaveText(asLines(contactOf(seller)));
+  await expect(trade.page.getByRole('button', { name: BUYER_TEXTS.fillAddress })).toBeVisible();
+});
+
 test('"同意" answered without its record is not drawn; one taken under an error status shows the trade accepted', async ({
   device,
 }) => {

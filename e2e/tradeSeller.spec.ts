@@ -433,6 +433,33 @@ test('the seller trade page draws each status with its steps and both contacts',
   }
 });
 
+test('a trade page whose record failed to load shows the error view; "重新加载" draws the trade', async ({
+  device,
+}) => {
+  const book = ownBook(device);
+  const trade = want(device, book, '想要', S.addressGiven);
+  const page = await host(device);
+  const calls = callsFromNow(device);
+  await device.page.route('**/api/msg/inviteDetail', (route) => route.fulfill({ status: 500, body: '' }), {
+    times: 1,
+  });
+  await open(page, 'openTrade', trade.invite_id);
+  const win = device.win('sellerInvitedIndexWin');
+  await win.settled();
+  await expect(device.toast()).toHaveText('操作失败');
+  const reload = win.page.getByRole('button', { name: '重新加载' });
+  await expect(reload).toBeVisible();
+  await expect(win.page.locator('.td-page')).toHaveAttribute('data-status', '');
+  await device.page.screenshot({ path: test.info().outputPath('tradeLoadFailed.png') });
+  await reload.click();
+  await expect(win.page.locator('.td-page')).toHaveAttribute('data-status', String(S.addressGiven));
+  await expect(reload).toBeHidden();
+  await expect(win.page.getByRole('button', { name: STEP.enterExpress })).toBeVisible();
+  await expect(win.page.locator('#addressBoxID')).toContainText(`电话：${BUYER.phone}`);
+  // the first load went no further than the route
+  expect(calls('msg/inviteDetail').map((c) => c.fields.invite_id)).toEqual([String(trade.invite_id)]);
+});
+
 test('the express form: nothing empty is sent; its success moves the page to "posted" in place', async ({
   device,
 }) => {

@@ -149,10 +149,24 @@ export class Device implements DeviceHost {
 
   /** Sends view-appear and view-disappear to the pages whose visibility changed. */
   updateVisibility(): void {
+    this.markCovered();
     const visible = new Set(this.frontWin?.visiblePages() ?? []);
     const all = [...this.pages.values()];
     for (const p of all) if (!visible.has(p)) p.setInView(false);
     for (const p of all) if (visible.has(p)) p.setInView(true);
+  }
+
+  /**
+   * A window under one that stands over it (neither opening nor closing) is not drawn, so only the
+   * front window takes focus and taps; the one under a window that slides in or out stays drawn.
+   */
+  private markCovered(): void {
+    let covered = false;
+    for (let i = this.wins.length - 1; i >= 0; i--) {
+      const w = this.wins[i]!;
+      w.el.dataset.covered = String(covered);
+      if (!w.closing && w.el.dataset.animating !== 'open') covered = true;
+    }
   }
 
   // ---- windows
@@ -178,7 +192,9 @@ export class Device implements DeviceHost {
     win.el.dataset.slidBack = String(opts.slidBackEnabled !== false);
     this.wins.push(win);
     this.screen.append(win.el);
-    void this.animate(win.el, opts.animation ?? { type: 'push', subType: 'from_right' }, false);
+    void this.animate(win.el, opts.animation ?? { type: 'push', subType: 'from_right' }, false).then(() =>
+      this.markCovered(),
+    );
     this.updateVisibility();
   }
 

@@ -60,6 +60,21 @@ describe('a press in a page of a frame group', () => {
     expect(onTap).toHaveBeenCalledTimes(taps + 1);
   });
 
+  it('a press that drags a picture goes on as the swipe, without the drag', () => {
+    const doc = document.implementation.createHTMLDocument();
+    const img = doc.createElement('img');
+    doc.body.append(img);
+    const onGesture = vi.fn();
+    watchGestures(doc, onGesture, () => undefined, true);
+    const drag = () => img.dispatchEvent(new Event('dragstart', { bubbles: true, cancelable: true }));
+    expect(drag()).toBe(true);
+    pointer('pointerdown', img, 300);
+    expect(drag()).toBe(false);
+    pointer('pointermove', img, 200);
+    pointer('pointerup', img, 60);
+    expect(onGesture).toHaveBeenCalledWith('swipeleft', { x: 300, y: 100 });
+  });
+
   it('a swipe is still reported as the swipe it is', () => {
     const { onGesture } = press([300, 200, 60]);
     expect(onGesture).toHaveBeenCalledWith('swipeleft', { x: 300, y: 100 });

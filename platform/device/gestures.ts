@@ -63,6 +63,11 @@ export function watchGestures(
   doc.addEventListener('pointerdown', (e) => {
     if (e.isPrimary) start = { x: e.clientX, y: e.clientY, t: e.timeStamp, id: e.pointerId };
   });
+  // a picture under the pointer would start the browser's drag, which cancels the swipe
+  if (swipes)
+    doc.addEventListener('dragstart', (e) => {
+      if (start) e.preventDefault();
+    });
   doc.addEventListener('pointermove', follow);
   doc.addEventListener('pointerup', (e) => {
     if (!start || e.pointerId !== start.id) return;

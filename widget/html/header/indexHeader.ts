@@ -14,6 +14,7 @@ import {
   setStorage,
 } from '../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
+import { anId } from '../../script/mkNexo/pageParams';
 import { formatScriptCall } from '../../../platform/scriptCall';
 import { callInFrame } from '../../script/mkNexo/pageCalls';
 import { InFlightGuard } from '../../script/plugin/common/inFlight';
@@ -21,7 +22,7 @@ import { ETYPER_INDEX_LIST, isClearRelaeseBookPicture, type HeaderFlag } from '.
 import { reloadFeedIfMarked } from '../../script/tomri/feed/feedReload';
 import { ACTIVE_INFO_FRAME, type HeaderAction, type HeaderRow } from '../../script/tomri/windows/header';
 import { headerByFlag, headerFlagOf } from '../../script/tomri/windows/windowTable';
-import { getUserID, getUserName_ } from '../../script/tomri/tr';
+import { getUserName_, signedInUser } from '../../script/tomri/tr';
 import {
   HEADER_FRAME,
   NAV_HEADER_FRAME,
@@ -45,7 +46,11 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
   private readonly saving = new InFlightGuard();
   private saved: (() => void) | null = null;
 
-  constructor(readonly flag: HeaderFlag | null) {
+  /** @param postId the post the share button shares: the window's, when it has one */
+  constructor(
+    readonly flag: HeaderFlag | null,
+    private readonly postId: number | null = null,
+  ) {
     this.row = flag === null ? undefined : headerByFlag.get(flag);
     this.homeTitle = asText(getUserName_());
   }
@@ -114,10 +119,10 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
         api().execScript({ script: formatScriptCall(act.fn) });
         return;
       case 'openOwnCentre':
-        openPersonalIndexWin(getUserID());
+        openPersonalIndexWin(signedInUser()?.id);
         return;
       case 'share':
-        openShareFrame(api().pageParam.weibo_id);
+        openShareFrame(this.postId);
         return;
     }
   }
@@ -207,5 +212,6 @@ export class headerFrameClass implements ExposingPage<typeof HEADER_FRAME> {
 
 export const apiready = definePage(
   HEADER_FRAME,
-  () => new headerFrameClass(headerFlagOf(api().pageParam.index)),
+  { index: headerFlagOf, weibo_id: anId },
+  ({ index, weibo_id }) => new headerFrameClass(index, weibo_id),
 );

@@ -5,13 +5,12 @@ import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../css/baseInfo.css';
 import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { closeCurrentWin } from '../../script/mkNexo/mkApi';
-import { text } from '../../script/models/read';
 import { ETYPER_MINE_EDITINTRO } from '../../script/tomri/constants';
 import { defineWindow, ownPage } from '../../script/tomri/windows/defineWindow';
 
 export const apiready = defineWindow(
   'baseInfoEditWin',
-  ownPage('main', ({ main, own }) => {
+  ownPage('main', ({ main, params }) => {
     const box = createRef<HTMLTextAreaElement>();
     return {
       exposed: () => ({
@@ -26,7 +25,7 @@ export const apiready = defineWindow(
             class="bi-intro"
             aria-label="简介"
             ${ref(box)}
-            .value=${text(own.intro)}
+            .value=${params.intro ?? ''}
           ></textarea>`,
           main,
         );

@@ -10,6 +10,7 @@ import { api } from '../../../platform/page/bridge';
 import { getSystemRootPath, initSystemFont, removeStorage, showToastMsg } from '../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../script/mkNexo/page';
 import { callInFrame } from '../../script/mkNexo/pageCalls';
+import type { Params } from '../../script/mkNexo/pageParams';
 import { callAction } from '../../script/mkNexo/serverAction';
 import { PLAIN_FAILURE } from '../../script/mkNexo/serverCall';
 import { InFlightGuard } from '../../script/plugin/common/inFlight';
@@ -23,8 +24,12 @@ import {
   type BarState,
   type StateItem,
 } from '../../script/tomri/details/detailBar';
-import { wholeId } from '../../script/tomri/details/postTarget';
-import { NAV_FOOTER_FRAME_, openEvaIndexWin_, openRePostIndexWin_ } from '../../script/tomri/trFrameWin';
+import {
+  ACTION_BAR_PARAMS,
+  NAV_FOOTER_FRAME_,
+  openEvaIndexWin_,
+  openRePostIndexWin_,
+} from '../../script/tomri/trFrameWin';
 
 const iconPath = (icon: string, on: boolean) => `${getSystemRootPath()}/image/${icon}${on ? '_on' : ''}.svg`;
 
@@ -37,10 +42,9 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
   private readonly liking = new InFlightGuard();
   private readonly favouring = new InFlightGuard();
 
-  constructor() {
-    const param = api().pageParam;
-    this.postId = wholeId(param.weibo_id);
-    this.authorId = wholeId(param.user_id);
+  constructor(params: Params<typeof ACTION_BAR_PARAMS>) {
+    this.postId = params.weibo_id;
+    this.authorId = params.user_id;
   }
 
   exposed() {
@@ -151,4 +155,8 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
   }
 }
 
-export const apiready = definePage(NAV_FOOTER_FRAME_, () => new navFooterFrameClass_());
+export const apiready = definePage(
+  NAV_FOOTER_FRAME_,
+  ACTION_BAR_PARAMS,
+  (params) => new navFooterFrameClass_(params),
+);

@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
-import { menuLeft, tomriNavFrameClass } from './tomriNavFrame';
+import { decodeParams } from '../../script/mkNexo/pageParams';
+import { KIND_MENU_PARAMS, apiready, menuLeft } from './tomriNavFrame';
 
 let bridge: TestBridge;
 const open = (pageParam: Record<string, unknown> = {}) => {
   bridge = installTestBridge();
   (bridge as { pageParam: unknown }).pageParam = pageParam;
   document.body.replaceWith(document.createElement('body'));
-  new tomriNavFrameClass().init();
+  apiready();
   return document.querySelector<HTMLElement>('.km-box')!;
 };
 
@@ -44,7 +45,7 @@ describe('the kind menu', () => {
     [{ navX: 100 }, null, ''],
     [{ navX: 'x', navW: 40 }, null, ''],
   ])('placement by %j', (param, left, style) => {
-    expect(menuLeft(param)).toBe(left);
+    expect(menuLeft(decodeParams(KIND_MENU_PARAMS, param))).toBe(left);
     expect(open(param).style.left).toBe(style);
   });
 });

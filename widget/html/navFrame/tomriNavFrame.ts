@@ -3,24 +3,25 @@
 import { html, render } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../css/kindMenu.css';
-import { api } from '../../../platform/page/bridge';
 import { closeCurrentFrame, initSystemFont } from '../../script/mkNexo/mkApi';
 import { definePage } from '../../script/mkNexo/page';
+import { aNumber, type Params } from '../../script/mkNexo/pageParams';
 import { callInFrame } from '../../script/mkNexo/pageCalls';
 import { KIND_MENU_ROWS, type FeedKind } from '../../script/tomri/feed/feedKinds';
 import { HEADER_FRAME } from '../../script/tomri/trFrameWin';
 
+/** The page parameters of the menu: the middle and the width of its anchor. */
+export const KIND_MENU_PARAMS = Object.freeze({ navX: aNumber, navW: aNumber });
+
 /** The box's left edge for the page parameters `navX` and `navW`; without both, none. */
-export function menuLeft(param: Readonly<Record<string, unknown>>): number | null {
-  const x = Number(param.navX);
-  const w = Number(param.navW);
-  if (param.navX === undefined || param.navW === undefined || !Number.isFinite(x) || !Number.isFinite(w))
-    return null;
-  return x - w / 2;
+export function menuLeft({ navX, navW }: Params<typeof KIND_MENU_PARAMS>): number | null {
+  return navX === null || navW === null ? null : navX - navW / 2;
 }
 
 export class tomriNavFrameClass {
   private readonly box = createRef<HTMLElement>();
+
+  constructor(private readonly params: Params<typeof KIND_MENU_PARAMS>) {}
 
   init(): void {
     initSystemFont();
@@ -38,7 +39,7 @@ export class tomriNavFrameClass {
       </div>`,
       document.body,
     );
-    const left = menuLeft(api().pageParam);
+    const left = menuLeft(this.params);
     if (left !== null) this.box.value!.style.left = `${left}px`;
   }
 
@@ -49,4 +50,4 @@ export class tomriNavFrameClass {
   }
 }
 
-export const apiready = definePage(() => new tomriNavFrameClass());
+export const apiready = definePage(KIND_MENU_PARAMS, (params) => new tomriNavFrameClass(params));

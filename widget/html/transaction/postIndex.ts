@@ -2,7 +2,6 @@
 // "完成" sends them for the trade of the page that opened the form; on success the seller trade
 // page moves on to "posted" and the form closes. What was typed is kept until the server took it;
 // a refusal also has the seller trade page load its record again.
-import type { PageParam } from '../../../platform/types';
 import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { closeCurrentWin } from '../../script/mkNexo/mkApi';
 import { callAction } from '../../script/mkNexo/serverAction';
@@ -19,6 +18,7 @@ import { DraftStore } from '../../script/tomri/trade/tradeDraft';
 import { openerInviteId } from '../../script/tomri/trade/tradeKeys';
 import { TradeForm, submitForm } from '../../script/tomri/trade/tradeForm';
 import { defineWindow, ownPage } from '../../script/tomri/windows/defineWindow';
+import type { WindowParams } from '../../script/tomri/windows/windowTable';
 
 /** What was typed for a trade, until "msg/editExpressInfo" took it. */
 export const expressDraft = new DraftStore('expressDraft', 'invite_id', decodeExpressInfo);
@@ -33,9 +33,9 @@ export class sellerPostIndexClass {
 
   constructor(
     private readonly main: HTMLElement,
-    own: PageParam,
+    params: WindowParams<'sellerPostIndexWin'>,
   ) {
-    this.inviteId = openerInviteId(own.invite_id, [currentSellerInviteID]);
+    this.inviteId = openerInviteId(params.invite_id, [currentSellerInviteID]);
   }
 
   init(): void {
@@ -65,5 +65,5 @@ export class sellerPostIndexClass {
 
 export const apiready = defineWindow(
   'sellerPostIndexWin',
-  ownPage('main', ({ main, own }) => new sellerPostIndexClass(main, own)),
+  ownPage('main', ({ main, params }) => new sellerPostIndexClass(main, params)),
 );

@@ -1,7 +1,6 @@
 // The express view ("物流信息"): the courier company and the tracking number of a trade, read-only,
 // for the trade of the page that opened it.
 import { html } from 'lit-html';
-import type { PageParam } from '../../../platform/types';
 import { callAction } from '../../script/mkNexo/serverAction';
 import type { ExpressInfo } from '../../script/models/address';
 import { currentBuyerInviteID, currentSellerInviteID, expressInfoPath } from '../../script/tomri/constants';
@@ -9,6 +8,7 @@ import { EXPRESS_FIELDS } from '../../script/tomri/trade/formRules';
 import { openerInviteId } from '../../script/tomri/trade/tradeKeys';
 import { TradeForm } from '../../script/tomri/trade/tradeForm';
 import { defineWindow, ownPage } from '../../script/tomri/windows/defineWindow';
+import type { WindowParams } from '../../script/tomri/windows/windowTable';
 
 export const EXPRESS_NOTE = '注：您的宝贝已经寄出，如需查询快递追踪信息，请自行到相应物流公司官网查询。';
 
@@ -21,9 +21,9 @@ export class sellerPostShowIndexClass {
 
   constructor(
     private readonly main: HTMLElement,
-    own: PageParam,
+    params: WindowParams<'messagePostIndexShowWin'>,
   ) {
-    this.inviteId = openerInviteId(own.invite_id, [currentBuyerInviteID, currentSellerInviteID]);
+    this.inviteId = openerInviteId(params.invite_id, [currentBuyerInviteID, currentSellerInviteID]);
   }
 
   init(): void {
@@ -37,5 +37,5 @@ export class sellerPostShowIndexClass {
 
 export const apiready = defineWindow(
   'messagePostIndexShowWin',
-  ownPage('main', ({ main, own }) => new sellerPostShowIndexClass(main, own)),
+  ownPage('main', ({ main, params }) => new sellerPostShowIndexClass(main, params)),
 );

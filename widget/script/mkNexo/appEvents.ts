@@ -7,7 +7,7 @@
 //
 // A new event: its code in tomri/constants.ts and its row here.
 import { decodeFormValues, type ReleasePayload } from '../models/release';
-import { record, type Fields } from '../models/read';
+import { record, wholeId, type Fields } from '../models/read';
 import {
   ETYPER_BUYER_MSG,
   ETYPER_COMMENT,
@@ -32,7 +32,7 @@ import {
   tradeStepRefused,
   type EventCode,
 } from '../tomri/constants';
-import { postTarget, wholeId, type PostTarget } from '../tomri/details/postTarget';
+import { optionalId, postTarget, type PostTarget } from '../tomri/details/postTarget';
 import { defineEvents, noValue, type Decoder } from './eventChannel';
 import { isRandomId } from './randomId';
 
@@ -85,8 +85,6 @@ export const decodeIntroValue: Decoder<IntroValue> = (value) => {
   const v = record(value);
   return v && typeof v.intro === 'string' ? { intro: v.intro } : null;
 };
-
-const optionalId = (value: unknown): number | '' => wholeId(value, 0) ?? '';
 
 /** A box value and the post it names; a post id that is no whole number above 0 does not decode. */
 export const decodeComposedValue: Decoder<ComposedValue> = (value) => {

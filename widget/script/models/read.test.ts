@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerList, count, flag, id, number, truthy, whole } from './read';
+import { answerList, count, flag, id, number, truthy, whole, wholeId } from './read';
 
 describe('field readers', () => {
   it.each([
@@ -22,8 +22,47 @@ describe('field readers', () => {
     [-3, -3, -3, 0, 0, 0],
     ['-1', -1, -1, 0, 0, 0],
     [0, 0, 0, 0, 0, 0],
+    // texts that Number reads but that are no decimal id
+    ['1e3', 1000, 1000, 1000, 0, 0],
+    ['12.0', 12, 12, 12, 0, 0],
+    ['0x1f', 31, 31, 31, 0, 0],
+    ['+5', 5, 5, 5, 0, 0],
   ])('%j reads as number %j, whole %j, count %j, id %j, flag %j', (value, n, w, c, i, f) => {
     expect([number(value), whole(value), count(value), id(value), flag(value)]).toEqual([n, w, c, i, f]);
+  });
+
+  it.each<[unknown, number | null]>([
+    // what reads as an id
+    [1, 1],
+    [508, 508],
+    ['508', 508],
+    [' 42 ', 42],
+    ['007', 7],
+    [Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    // what is refused
+    [0, null],
+    ['0', null],
+    [-3, null],
+    ['-3', null],
+    [2.5, null],
+    ['12.0', null],
+    ['1e3', null],
+    ['0x1f', null],
+    ['+5', null],
+    ['1 2', null],
+    ['', null],
+    [' ', null],
+    [Number.MAX_SAFE_INTEGER + 1, null],
+    [NaN, null],
+    [Infinity, null],
+    [true, null],
+    [null, null],
+    [undefined, null],
+    [[7], null],
+    [{ id: 7 }, null],
+  ])('the id reader reads %j as %j', (value, expected) => {
+    expect(wholeId(value)).toBe(expected);
+    expect(id(value)).toBe(expected ?? 0);
   });
 
   it('keeps a fallback for absent whole numbers', () => {

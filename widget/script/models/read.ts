@@ -31,10 +31,21 @@ export function count(value: unknown): number {
   return n > 0 ? n : 0;
 }
 
-/** An id: a whole number above 0, else 0 (no id). */
+/**
+ * The one reading of an id, for every id the client takes in (answers, page parameters, hand-over
+ * keys, event values): a whole number above 0, given as a number or as a text of decimal digits
+ * (blanks around them allowed); anything else, "1e3", "12.0" and "0x1f" among it, is null.
+ */
+export function wholeId(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
+  if (typeof value === 'string' && !/^\s*\d+\s*$/.test(value)) return null;
+  const n = Number(value);
+  return Number.isSafeInteger(n) && n > 0 ? n : null;
+}
+
+/** An id field of a record: its id, else 0 (no id). */
 export function id(value: unknown): number {
-  const n = whole(value);
-  return n > 0 ? n : 0;
+  return wholeId(value) ?? 0;
 }
 
 /** A 0/1 flag: 1 only for 1, "1" and true. */

@@ -112,12 +112,12 @@ describe('what openers do around the window', () => {
   const tap = () => ({ stopPropagation: vi.fn(), stopImmediatePropagation: vi.fn() });
 
   it.each([
-    ['openEvaIndexWin', (t: unknown) => openers.openEvaIndexWin(1, 2, 3, t)],
-    ['openRePostIndexWin', (t: unknown) => openers.openRePostIndexWin(post, t)],
-    ['openPersonalIndexWin', (t: unknown) => openers.openPersonalIndexWin(3, false, t)],
+    ['openEvaIndexWin', (t: Event) => openers.openEvaIndexWin(1, 2, 3, t)],
+    ['openRePostIndexWin', (t: Event) => openers.openRePostIndexWin(post, t)],
+    ['openPersonalIndexWin', (t: Event) => openers.openPersonalIndexWin(3, false, t)],
   ])('%s stops the tap it is given', (_name, open) => {
     const t = tap();
-    open(t);
+    open(t as unknown as Event);
     expect(t.stopPropagation).toHaveBeenCalledOnce();
     expect(t.stopImmediatePropagation).toHaveBeenCalledOnce();
   });

@@ -13,6 +13,7 @@ import {
   setStorage,
 } from '../mkNexo/mkApi';
 import { callInFrame } from '../mkNexo/pageCalls';
+import { anId } from '../mkNexo/pageParams';
 import { stopTap } from './text/stopTap';
 import { getHtmlRootPath, pageGetters, windowPagePath } from './pagePaths';
 import { curCommentId, curExtraContent } from './constants';
@@ -57,7 +58,7 @@ export function uniqueWinName(fixed: string, n: number): string {
 }
 
 function valueOf(r: OpenerRow, from: Source, args: readonly unknown[]): unknown {
-  return typeof from === 'string' ? args[r.args.indexOf(from)] : from.value;
+  return typeof from === 'string' ? args[r.args.findIndex(([name]) => name === from)] : from.value;
 }
 
 /** The page parameters of an opener for the given arguments; an argument not given is left out. */
@@ -87,7 +88,7 @@ function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
     for (const [key, from] of r.keys ?? []) setStorage(key, valueOf(r, from, args));
     if (r.prepare === 'closeKindMenu') closeFrame(NAV_HEADER_FRAME);
-    if (r.prepare === 'clearBadge') clearRowBadge(valueOf(r, 'row', args));
+    if (r.prepare === 'clearBadge') clearRowBadge(valueOf(r, 'row?', args));
     openWindow({
       name: w.suffix ? uniqueWinName(w.win, w.suffix) : w.win,
       url: windowPagePath(w),
@@ -218,6 +219,9 @@ export function openNavFooterFrame(): void {
   openOverNavFooter(NAV_FOOTER_FRAME, pageGetters.getNavFooterHtmlPath(), {});
 }
 
+/** The page parameters of the action bar: the post and its author. */
+export const ACTION_BAR_PARAMS = Object.freeze({ weibo_id: anId, user_id: anId });
+
 /** The action bar of a detail window, with the post and its author. */
 export function openNavFooterFrame_(params: PageParam = {}): void {
   openOverNavFooter(NAV_FOOTER_FRAME_, pageGetters.getNavFooter_HtmlPath(), params);
@@ -242,9 +246,16 @@ export function openTomriNavFrame(elementId: string): void {
   );
 }
 
-/** The share sheet over the whole window, for the window's post. */
-export function openShareFrame(postId: unknown): void {
-  openFrameBgModal(SHARE_FRAME, pageGetters.getShareFrameHtmlPath(), { weibo_id: postId });
+/** The page parameters of the share sheet: the post it shares. */
+export const SHARE_PARAMS = Object.freeze({ weibo_id: anId });
+
+/** The share sheet over the whole window, for the window's post; without one it shares nothing. */
+export function openShareFrame(postId: number | null): void {
+  openFrameBgModal(
+    SHARE_FRAME,
+    pageGetters.getShareFrameHtmlPath(),
+    postId === null ? {} : { weibo_id: postId },
+  );
 }
 
 /** The comment menu over the whole window; the chosen comment travels in two hand-over keys. */

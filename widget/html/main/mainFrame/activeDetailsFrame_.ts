@@ -12,8 +12,8 @@ import { recordScreen, type RecordScreen } from '../../../script/plugin/common/r
 import { $mk } from '../../../script/plugin/common/validators';
 import { activeDetailsAction } from '../../../script/tomri/constants';
 import { initEmoticons } from '../../../script/tomri/text/emoticons';
-import { wholeId } from '../../../script/tomri/details/postTarget';
 import { richText } from '../../../script/tomri/text/richText';
+import { windowParams } from '../../../script/tomri/windows/windowTable';
 
 const DIAL_QUESTION = '是否拨号？';
 const CONFIRM = 2;
@@ -46,6 +46,9 @@ export class activeDetailsFrameClass_ {
   private details: RecordScreen<ActivityDetail> | null = null;
   private contactShown = false;
 
+  /** @param postId the activity's post, from the window's page parameters */
+  constructor(private readonly postId: number | null) {}
+
   init(): void {
     this.draw();
     this.load();
@@ -53,7 +56,7 @@ export class activeDetailsFrameClass_ {
   }
 
   private load(): void {
-    const weibo_id = wholeId(api().pageParam.weibo_id);
+    const weibo_id = this.postId;
     this.details = recordScreen({
       action: activeDetailsAction,
       params: () => (weibo_id === null ? null : { weibo_id }),
@@ -126,4 +129,7 @@ export class activeDetailsFrameClass_ {
   }
 }
 
-export const apiready = definePage(() => new activeDetailsFrameClass_());
+export const apiready = definePage(
+  windowParams('activeDetailsWin'),
+  ({ weibo_id }) => new activeDetailsFrameClass_(weibo_id),
+);

@@ -1,11 +1,16 @@
 // The book post of the book window, with its want button, comments, reposts and likes.
 import { definePage } from '../../../script/mkNexo/page';
-import { postDetailsFrameClass } from '../../../script/tomri/details/postDetailsFrame';
+import { postDetailsFrameClass, type DetailParams } from '../../../script/tomri/details/postDetailsFrame';
+import { windowParams } from '../../../script/tomri/windows/windowTable';
 
 export class bookDetailsFrameClass extends postDetailsFrameClass {
-  constructor() {
-    super('book');
+  constructor(params: DetailParams) {
+    super('book', params);
   }
 }
 
-export const apiready = definePage('bookDetailsFrame', () => new bookDetailsFrameClass());
+export const apiready = definePage(
+  'bookDetailsFrame',
+  windowParams('bookDetailsWin'),
+  (params) => new bookDetailsFrameClass(params),
+);

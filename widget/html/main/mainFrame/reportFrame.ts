@@ -3,7 +3,6 @@
 import { html, render } from 'lit-html';
 import { createRef, ref, type Ref } from 'lit-html/directives/ref.js';
 import '../../../css/reportFrame.css';
-import { api } from '../../../../platform/page/bridge';
 import { closeCurrentWin, initSystemFont, showToastMsg } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
@@ -17,17 +16,20 @@ import { getDefaultHeadImagePath } from '../../../script/tomri/pagePaths';
 import { richText } from '../../../script/tomri/text/richText';
 import { pictureAddress } from '../../../script/tomri/text/safeAddress';
 import { detailsOf } from '../../../script/tomri/details/sharedPost';
+import { windowParams } from '../../../script/tomri/windows/windowTable';
 
 const NOTHING_TICKED = '需要选择一个举报项';
 export const SENDING = '提交中...';
 const REPORTED = '举报成功';
 
 export class reportFrameClass {
-  private readonly postId: unknown = api().pageParam.weibo_id;
   private readonly sending = new InFlightGuard();
   private readonly boxes = new Map<ReportReason, Ref<HTMLInputElement>>(
     REPORT_REASONS.map((r) => [r, createRef<HTMLInputElement>()]),
   );
+
+  /** @param postId the post of the window it reports, from its page parameters */
+  constructor(private readonly postId: number | null) {}
 
   init(): void {
     initSystemFont();
@@ -103,4 +105,7 @@ export class reportFrameClass {
   }
 }
 
-export const apiready = definePage(() => new reportFrameClass());
+export const apiready = definePage(
+  windowParams('reportWin'),
+  ({ weibo_id }) => new reportFrameClass(weibo_id),
+);

@@ -6,6 +6,7 @@ import '../../../css/shareFrame.css';
 import { getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { ShareSheet } from '../../../script/tomri/details/shareSheet';
+import { SHARE_PARAMS } from '../../../script/tomri/trFrameWin';
 
 /** ms from an entry, or a close press, to the frame's closing */
 export const CLOSE_DELAY = 700;
@@ -39,8 +40,8 @@ export class shareFrameClass extends ShareSheet {
   private risen = false;
   private sunk = false;
 
-  constructor() {
-    super(CLOSE_DELAY);
+  constructor(postId: number | null) {
+    super(CLOSE_DELAY, postId);
   }
 
   init(): void {
@@ -99,4 +100,4 @@ export class shareFrameClass extends ShareSheet {
   }
 }
 
-export const apiready = definePage(() => new shareFrameClass());
+export const apiready = definePage(SHARE_PARAMS, ({ weibo_id }) => new shareFrameClass(weibo_id));

@@ -6,6 +6,7 @@ import '../../../css/shareFrame_bak.css';
 import { closeCurrentFrame, getSystemRootPath } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { ShareSheet } from '../../../script/tomri/details/shareSheet';
+import { SHARE_PARAMS } from '../../../script/tomri/trFrameWin';
 
 /** ms from an entry to the frame's closing */
 export const CLOSE_DELAY = 1000;
@@ -24,8 +25,8 @@ const ENTRIES: readonly { id: string; icon: string; label: string; act: (s: Shar
 export class shareFrame_bakClass extends ShareSheet {
   private readonly icons = ENTRIES.map(() => createRef<HTMLImageElement>());
 
-  constructor() {
-    super(CLOSE_DELAY);
+  constructor(postId: number | null) {
+    super(CLOSE_DELAY, postId);
   }
 
   /** A pressed icon grows to twice its size while it fades out. */
@@ -73,4 +74,4 @@ export class shareFrame_bakClass extends ShareSheet {
   }
 }
 
-export const apiready = definePage(() => new shareFrame_bakClass());
+export const apiready = definePage(SHARE_PARAMS, ({ weibo_id }) => new shareFrame_bakClass(weibo_id));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NO_ANSWER, listTestPage } from '../../../script/plugin/common/listTestKit';
-import { personalBaseInfoFrameClass } from './personalBaseInfoFrame';
+import { apiready } from './personalBaseInfoFrame';
 
 const page = listTestPage();
 const { calls, last } = page;
@@ -11,7 +11,7 @@ const view = () => document.querySelector<HTMLElement>('.mk-lbox')?.dataset.view
 describe("another user's base information", () => {
   it('keeps its rows at "-" under the error view of a failed load, whose reload fills them', () => {
     Object.assign(page.bridge, { pageParam: { user_id: 3 } });
-    new personalBaseInfoFrameClass().init();
+    apiready();
     expect(calls.map((c) => [c.action, c.values])).toEqual([
       ['info/infoDetail', { user_id: 3, myUser_id: 7 }],
     ]);

@@ -13,7 +13,7 @@ import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
 import { bindViewAppear, showToastMsg } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
 import { MKLoading, type MKLoadingHandle, type MKLoadingOptions } from './MKLoading';
-import { downLoading, leavesNothingToScroll, type DownLoadingHandle } from './downLoading';
+import { afterRender, downLoading, leavesNothingToScroll, type DownLoadingHandle } from './downLoading';
 import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
 import { loading, type LoadingHandle, type LoadingOptions } from './loading';
 import { postList } from './listRequest';
@@ -506,9 +506,16 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
    * only while it is the tab paged.
    */
   const pageOnIfShort = (answer: ServerReply, added: number) => {
-    if (added === 0 || !saysMoreFollow(answer) || !canPage() || pagerPending()) return;
-    if (tabChoice && storedDetailTab() !== tabChoice.tab) return;
-    if (leavesNothingToScroll(doc)) pagerHandle().askNext();
+    if (added === 0 || !saysMoreFollow(answer)) return;
+    const check = () => {
+      if (!canPage() || pagerPending()) return false;
+      if (tabChoice && storedDetailTab() !== tabChoice.tab) return false;
+      if (!leavesNothingToScroll(doc)) return false;
+      pagerHandle().askNext();
+      return true;
+    };
+    // rows in page boxes have their real height only once a frame has drawn them
+    if (!check()) afterRender(doc, check);
   };
 
   const self: PagedList<R> = {

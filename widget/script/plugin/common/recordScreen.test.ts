@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ETYPER_INDEX_LIST, baseInfoAction } from '../../tomri/constants';
+import type { AppEvent } from '../../mkNexo/appEvents';
+import { ETYPER_INDEX_LIST, baseInfoAction, tradeStepRefused } from '../../tomri/constants';
 import { NO_ANSWER, listTestPage } from './listTestKit';
 import {
   RECORD_FIRST_LOADS,
@@ -110,8 +111,8 @@ describe('a record screen', () => {
     el = document.createElement('div');
     document.body.append(el);
   });
-  type Choices = Partial<RecordScreenChoices<typeof baseInfoAction>>;
-  const screen = (choices: Choices = {}) =>
+  type Choices<E extends AppEvent> = Partial<RecordScreenChoices<typeof baseInfoAction, E>>;
+  const screen = <E extends AppEvent = AppEvent>(choices: Choices<E> = {}) =>
     recordScreen({
       action: baseInfoAction,
       params: () => (user === null ? null : { user_id: user, myUser_id: 7 }),
@@ -122,8 +123,9 @@ describe('a record screen', () => {
       ...choices,
     });
   const view = () => el.querySelector<HTMLElement>('.mk-lbox')?.dataset.view ?? 'absent';
-  const platformEvent = (name: string) => {
-    for (const [n, cb] of page.bridge.argsOf('addEventListener')) if (n === name) (cb as () => void)();
+  const platformEvent = (name: string, value: unknown = '') => {
+    for (const [n, cb] of page.bridge.argsOf('addEventListener'))
+      if (n === name) (cb as (v: unknown) => void)(value);
   };
 
   it('asks for its record at once, draws the answer and closes its view', () => {
@@ -227,6 +229,15 @@ describe('a record screen', () => {
     platformEvent('1000');
     platformEvent('viewappear');
     expect(calls).toHaveLength(3);
+  });
+
+  it('reloads on the values of its event that `when` accepts, and only those', () => {
+    screen({ reload: { event: tradeStepRefused, when: (step) => step.invite_id === 31 } });
+    for (const value of [{ invite_id: 32 }, { invite_id: '31);x(' }, ''] as unknown[])
+      platformEvent('tradeStepRefused', value);
+    expect(calls).toHaveLength(1);
+    platformEvent('tradeStepRefused', { invite_id: 31 });
+    expect(calls).toHaveLength(2);
   });
 
   it('reloads on a pull-down, which ends when its load has ended, also by a newer load', () => {

@@ -13,7 +13,7 @@
 //     reload: { event: ETYPER_MINE_REFRESH },
 //   });
 import type { ActionPath, AnswerOf, FieldsOf } from '../../mkNexo/actions';
-import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
+import { onAppEvent, type AppEvent, type AppEventValue } from '../../mkNexo/appEvents';
 import { bindViewAppear } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
@@ -117,9 +117,11 @@ export function recordViews(
   };
 }
 
-export interface RecordReloadTrigger {
-  /** an app event; its value is not read */
-  event?: AppEvent;
+export interface RecordReloadTrigger<E extends AppEvent = AppEvent> {
+  /** an app event; its value is read by `when` alone */
+  event?: E;
+  /** the values of `event` that reload the record (the events of this record among others'); all without it */
+  when?: (value: AppEventValue<E>) => boolean;
   /**
    * the page being shown again; its first showing too when no load was asked for before it (none
    * could start yet)
@@ -132,7 +134,7 @@ export interface RecordReloadTrigger {
   pull?: boolean;
 }
 
-export interface RecordScreenChoices<P extends ActionPath> {
+export interface RecordScreenChoices<P extends ActionPath, E extends AppEvent = AppEvent> {
   action: P;
   /** the action's fields, read at each load; null where there is nothing to ask for: the load fails */
   params: () => FieldsOf<P> | null;
@@ -146,13 +148,16 @@ export interface RecordScreenChoices<P extends ActionPath> {
    * nothing and changes nothing, and a pull-down ends at once
    */
   canLoad?: () => boolean;
-  reload?: RecordReloadTrigger;
+  reload?: RecordReloadTrigger<E>;
   /** runs after each change of the phase */
   onState?: (phase: RecordPhase) => void;
 }
 
 /** The views of a screen's choices: nothing drawn for a screen without views. */
-function viewsOf(c: RecordScreenChoices<ActionPath>, reload: () => void): (view: RecordView) => void {
+function viewsOf(
+  c: Pick<RecordScreenChoices<ActionPath>, 'container' | 'firstLoad'>,
+  reload: () => void,
+): (view: RecordView) => void {
   if (c.firstLoad.kind === 'none') return () => undefined;
   if (!c.container) throw new Error('a record screen with views names the element they lie over');
   return recordViews(c.container, c.firstLoad, reload);
@@ -169,7 +174,9 @@ export interface RecordScreen<A> {
 }
 
 /** Makes the screen of one record and asks for it at once. */
-export function recordScreen<P extends ActionPath>(c: RecordScreenChoices<P>): RecordScreen<AnswerOf<P>> {
+export function recordScreen<P extends ActionPath, E extends AppEvent = AppEvent>(
+  c: RecordScreenChoices<P, E>,
+): RecordScreen<AnswerOf<P>> {
   type A = AnswerOf<P>;
   let state = RECORD_START;
   let record: A | null = null;
@@ -217,7 +224,11 @@ export function recordScreen<P extends ActionPath>(c: RecordScreenChoices<P>): R
     set: (r) => move({ kind: 'set' }, { record: r }),
   };
 
-  if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());
+  const { event, when } = c.reload ?? {};
+  if (event !== undefined)
+    onAppEvent(event, (value) => {
+      if (!when || when(value)) self.reload();
+    });
   if (c.reload?.shownAgain) {
     let shown = false;
     bindViewAppear(() => {

@@ -5,15 +5,10 @@
 import type { ComposedValue } from '../../mkNexo/appEvents';
 import { getStorage } from '../../mkNexo/mkApi';
 import type { PostDetail } from '../../models/post';
+import { wholeId } from '../../models/read';
 import { curCommentId } from '../constants';
 import { wasLastInView } from './detailKeys';
-import {
-  commentTargetFromKeys,
-  rePostTargetFromKeys,
-  targetOf,
-  wholeId,
-  type PostTarget,
-} from './postTarget';
+import { commentTargetFromKeys, rePostTargetFromKeys, targetOf, type PostTarget } from './postTarget';
 
 export type WriteKind = 'comment' | 'repost';
 

@@ -4,7 +4,6 @@
 // its keys again each time it comes into view, and its comment, repost and want listeners post only
 // what was written from its own window.
 import { html, render } from 'lit-html';
-import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import {
   bindViewAppear,
@@ -32,19 +31,22 @@ import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
 import { detailTarget, ownWrite, type WriteKind } from './detailWrites';
 import { handJob, jobDraft } from '../feed/jobHost';
-import { wholeId } from './postTarget';
 import { scrollListener, signedInUser } from '../tr';
 import {
   NAV_FOOTER_FRAME_,
   openReleaseWantMsgIndexWin,
   openSellerInviteIndexInfoIndexWin,
 } from '../trFrameWin';
+import type { WindowParams } from '../windows/windowTable';
 import { WANT_SENT, wantButton, type WantButton } from './wantButton';
 
 export const OPERATION_FAILED = '操作失败';
 /** the section's minimum height; the tab bar is pinned from past the section plus this margin */
 export const SECTION_MIN_HEIGHT = 115;
 export const PIN_MARGIN = 10;
+
+/** The page parameters of a detail window: the three are opened alike. */
+export type DetailParams = WindowParams<'bookDetailsWin' | 'chitChatWin' | 'activeDetailsWin'>;
 
 /** The frames of the kinds, as the action bar names them. */
 export type DetailFrame = 'd1' | 'bookDetailsFrame' | 'chitChatFrame';
@@ -60,10 +62,13 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   private readonly sendingWant = new InFlightGuard();
   private readonly resized = new ResizeObserver(() => this.measure());
 
-  constructor(readonly kind: DetailKind) {
-    const param = api().pageParam;
-    this.postId = wholeId(param.weibo_id);
-    this.authorId = wholeId(param.user_id) ?? '';
+  /** @param params the post and its author, as the detail window's page parameters decoded */
+  constructor(
+    readonly kind: DetailKind,
+    params: DetailParams,
+  ) {
+    this.postId = params.weibo_id;
+    this.authorId = params.user_id ?? '';
   }
 
   /** the record on screen: what every control of the frame acts on */

@@ -2,6 +2,7 @@
 // composer window puts these beside its box value, so the page that posts acts on the post of the
 // window in which the text was written.
 import { getStorage } from '../../mkNexo/mkApi';
+import { wholeId } from '../../models/read';
 import { curOriginWeiboId, curRePostItem, curWeiboAuthorId, curWeiboId } from '../constants';
 
 export interface PostTarget {
@@ -12,15 +13,8 @@ export interface PostTarget {
   origin_weibo_id: number | '';
 }
 
-/** A whole number of at least `min` from a number or a text of digits; null otherwise. */
-export function wholeId(value: unknown, min = 1): number | null {
-  if (typeof value !== 'number' && typeof value !== 'string') return null;
-  if (typeof value === 'string' && !/^\s*\d+\s*$/.test(value)) return null;
-  const n = Number(value);
-  return Number.isSafeInteger(n) && n >= min ? n : null;
-}
-
-const optionalId = (value: unknown): number | '' => wholeId(value, 0) ?? '';
+/** An id a target may go without: the id, the 0 of a record that names none as it came, else ''. */
+export const optionalId = (value: unknown): number | '' => (value === 0 ? 0 : (wholeId(value) ?? ''));
 
 /** A target from the three ids; null when the post's own id is not a whole number above 0. */
 export function postTarget(weiboId: unknown, authorId: unknown, originId: unknown): PostTarget | null {

@@ -1,7 +1,6 @@
 // What the share sheets (the sheet and its older form) do: hand the window's post to QQ, Weibo and
 // WeChat, copy its address, open the report, and close themselves after a delay. Every entry acts
 // only when the hand-over keys name the window's post; otherwise it says "操作失败" and sends nothing.
-import { api } from '../../../../platform/page/bridge';
 import { closeCurrentFrame, getZTTool, showToastMsg } from '../../mkNexo/mkApi';
 import {
   shareQQFriendNews,
@@ -20,10 +19,14 @@ export type WeiXinScene = 0 | 1;
 
 export class ShareSheet {
   private closing = false;
-  private readonly postId: unknown = api().pageParam.weibo_id;
-
-  /** @param closeDelay ms from an entry to the frame's closing */
-  constructor(private readonly closeDelay: number) {}
+  /**
+   * @param closeDelay ms from an entry to the frame's closing
+   * @param postId the post of the window it was opened over, from its page parameters
+   */
+  constructor(
+    private readonly closeDelay: number,
+    private readonly postId: number | null,
+  ) {}
 
   /** The window's post, or null after saying so; nothing while the sheet is closing. */
   private post(): SharedPost | null {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
+import { anId } from '../../mkNexo/pageParams';
 import { currentDetails, shareDesc, shareServerIp, shareTitle, shareWeiboId } from '../constants';
 import { detailsOf, shareDescription, sharedPost } from './sharedPost';
 
@@ -36,7 +37,7 @@ describe('the post the sheet and the report serve', () => {
   });
 
   it("is the window's post, with a whole-number address and the description rule applied", () => {
-    expect(sharedPost('12')).toEqual({
+    expect(sharedPost(anId('12'))).toEqual({
       address: `${shareServerIp}12`,
       title: '墨香阿远',
       description: '好书[表情]',
@@ -44,6 +45,7 @@ describe('the post the sheet and the report serve', () => {
     expect(detailsOf(12)).toMatchObject({ weibo_id: 12, user_id: 3 });
   });
 
+  // the window's post as the page's parameter decoded it
   it.each<[string, unknown, (b: TestBridge) => void]>([
     ['the keys name another post', 13, () => {}],
     ['the window gave no post', undefined, () => {}],
@@ -53,8 +55,8 @@ describe('the post the sheet and the report serve', () => {
     ['the record has no id', 12, (b) => b.storage.set(currentDetails, '{"user_id":3}')],
   ])('is none when %s', (_, windowId, change) => {
     change(bridge);
-    expect(detailsOf(windowId)).toBeNull();
-    expect(sharedPost(windowId)).toBeNull();
+    expect(detailsOf(anId(windowId))).toBeNull();
+    expect(sharedPost(anId(windowId))).toBeNull();
   });
 
   it('is none for sharing while the share id names another post', () => {

@@ -2,7 +2,7 @@
 // opened over, read from the hand-over keys that its detail frame wrote, and only when those keys
 // name that post. Its public address and the description shared with it.
 import { decodePostDetail, type PostDetail } from '../../models/post';
-import { id as readId } from '../../models/read';
+import { wholeId } from '../../models/read';
 import { getStorage } from '../../mkNexo/mkApi';
 import { asText } from '../text/asText';
 import { currentDetails, shareDesc, shareServerIp, shareTitle, shareWeiboId } from '../constants';
@@ -24,11 +24,6 @@ export function shareDescription(stored: string): string {
   return out + stored.slice(at);
 }
 
-/** A post id as a whole number above 0, or null. */
-export function postId(value: unknown): number | null {
-  return readId(value) || null;
-}
-
 /** The public address of a post. */
 function shareAddress(id: number): string {
   return shareServerIp + String(id);
@@ -46,10 +41,9 @@ function storedDetails(): PostDetail | null {
 }
 
 /** The window's post as its detail frame stored it; null when the record names another post. */
-export function detailsOf(windowPostId: unknown): PostDetail | null {
-  const id = postId(windowPostId);
+export function detailsOf(windowPostId: number | null): PostDetail | null {
   const details = storedDetails();
-  return id !== null && details?.weibo_id === id ? details : null;
+  return windowPostId !== null && details?.weibo_id === windowPostId ? details : null;
 }
 
 export interface SharedPost {
@@ -59,9 +53,9 @@ export interface SharedPost {
 }
 
 /** What the share sheet hands on for the window's post; null when the keys name another post. */
-export function sharedPost(windowPostId: unknown): SharedPost | null {
+export function sharedPost(windowPostId: number | null): SharedPost | null {
   const details = detailsOf(windowPostId);
-  if (!details || postId(getStorage(shareWeiboId)) !== details.weibo_id) return null;
+  if (!details || wholeId(getStorage(shareWeiboId)) !== details.weibo_id) return null;
   return {
     address: shareAddress(details.weibo_id),
     title: asText(getStorage(shareTitle)),

@@ -5,6 +5,7 @@
 import { api } from '../../../../platform/page/bridge';
 import { onAppEvent, type ComposedValue } from '../../mkNexo/appEvents';
 import { showToastMsg } from '../../mkNexo/mkApi';
+import { wholeId } from '../../models/read';
 import { isLayerFailure } from '../../mkNexo/serverAction';
 import type { ReleasePayload } from '../../models/release';
 import {
@@ -26,7 +27,6 @@ import {
   commentTargetFromKeys,
   rePostTargetFromKeys,
   targetOf,
-  wholeId,
   type PostTarget,
 } from '../details/postTarget';
 import { aliyunUpload, type StatusBar } from '../tr';

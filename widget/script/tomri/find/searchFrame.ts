@@ -9,7 +9,6 @@ import type { ListAction } from '../../mkNexo/actions/list';
 import type { PageObject } from '../../mkNexo/page';
 import { searchLists, type NoFields } from '../../mkNexo/actions/lists';
 import { initSystemFont } from '../../mkNexo/mkApi';
-import { api } from '../../../../platform/page/bridge';
 import type { Post } from '../../models/post';
 import type { UserRow } from '../../models/user';
 import { pagedListFrame, type PagedList, type RowKey } from '../../plugin/common/pagedListFrame';
@@ -69,7 +68,11 @@ export type SearchMember = keyof typeof SEARCH_MEMBERS;
 export class searchFrame<R> {
   private list: PagedList<R> | null = null;
 
-  constructor(private readonly m: Member<R>) {}
+  /** @param keyword the window's `content`, for the member that searches for it at once */
+  constructor(
+    private readonly m: Member<R>,
+    private readonly keyword: string | null = null,
+  ) {}
 
   init(): void {
     const m = this.m;
@@ -120,16 +123,15 @@ export class searchFrame<R> {
       insertion: 'append',
     });
     if (m.startsWithKeyword) {
-      const content: unknown = api().pageParam.content;
-      field.value!.value = typeof content === 'string' ? content : '';
+      field.value!.value = this.keyword ?? '';
       button.value!.click();
     }
   }
 }
 
-/** The page of a member: `definePage(() => searchPage('books'))`. */
-export function searchPage(member: SearchMember): PageObject {
+/** The page of a member: `definePage(() => searchPage('books'))`; the posts' with the window's keyword. */
+export function searchPage(member: SearchMember, keyword: string | null = null): PageObject {
   return member === 'people'
     ? new searchFrame<UserRow>(SEARCH_MEMBERS.people)
-    : new searchFrame<Post>(SEARCH_MEMBERS[member]);
+    : new searchFrame<Post>(SEARCH_MEMBERS[member], keyword);
 }

@@ -5,7 +5,7 @@ import { callAction } from '../../mkNexo/serverAction';
 import { getZTPhotoProcessor } from '../../mkNexo/mkApi';
 import type { InFlightGuard } from '../../plugin/common/inFlight';
 import { personalHeadAction } from '../constants';
-import { getUserID } from '../session';
+import { signedInUser } from '../session';
 import {
   openMineFavoriteIndexWin,
   openMineHistoryAlbumWin,
@@ -51,7 +51,7 @@ export function summaryView(s: UserSummary): MineTabView {
 
 /** The own personal centre, opened on its posts. */
 export function gotoPersonalTomRiList(): void {
-  openPersonalIndexWin(getUserID(), true);
+  openPersonalIndexWin(signedInUser()?.id, true);
 }
 
 export interface CountCell {

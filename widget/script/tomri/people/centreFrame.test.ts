@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdAnswers, installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
+import { decodeParams } from '../../mkNexo/pageParams';
 import { bookPost, chitChatPost } from '../feed/postCard.fixture';
+import { windowParams } from '../windows/windowTable';
 import { DELETE_QUESTION, POSTS_FIRST_LOAD_DELAY, personalFrameClass } from './centreFrame';
 import { UNFOLLOW_QUESTION } from './followButton';
 
@@ -33,7 +35,7 @@ function open(param: Record<string, unknown>) {
   bridge.storage.set('userLoginID', ME);
   Object.assign(bridge, { pageParam: param });
   const held = holdAnswers(bridge);
-  new personalFrameClass().init();
+  new personalFrameClass(decodeParams(windowParams('personalIndexWin'), param)).init();
   const $ = <E extends Element = HTMLElement>(s: string) => document.querySelector<E>(s);
   return {
     bridge,

@@ -5,7 +5,6 @@
 // list lays its own loading and error views over the posts.
 import { html, render } from 'lit-html';
 import '../../../css/centre.css';
-import { api } from '../../../../platform/page/bridge';
 import { centreLists, type CentreFields } from '../../mkNexo/actions/lists';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import {
@@ -30,7 +29,6 @@ import {
   personalCurrentUserID,
   personalIndexAction,
 } from '../constants';
-import { wholeId } from '../details/postTarget';
 import { cardOptions } from '../feed/cardOptions';
 import { postCardUI, type CardContext } from '../feed/postCard';
 import { changeHead } from '../mine/mineTab';
@@ -39,6 +37,7 @@ import { stopTap } from '../text/stopTap';
 import { scrollListener } from '../tr';
 import { openBaseInfoWin, openLikeListWin, openMyAttentionsWin, openMyFansWin } from '../trFrameWin';
 import { openHeadEditModule } from '../trFrameWinMedia';
+import type { WindowParams } from '../windows/windowTable';
 import {
   HEAD_ID,
   POSTS_BOX_ID,
@@ -73,10 +72,6 @@ export const centreCardOptions = cardOptions({
   titleRow: 'none',
 });
 
-/** `isMine` as a page parameter: true, 1 or their texts. */
-const isTrue = (value: unknown): boolean =>
-  value === true || value === 1 || value === 'true' || value === '1';
-
 export class personalFrameClass {
   /** the centre's user; null when the page parameter names none */
   private readonly userId: number | null;
@@ -100,14 +95,15 @@ export class personalFrameClass {
     openFollows: () => openMyAttentionsWin(),
     openFans: () => openMyFansWin(),
     select: (tab) => this.select(tab),
-    openBaseInfo: () => openBaseInfoWin(this.userId),
+    openBaseInfo: () => {
+      if (this.userId !== null) openBaseInfoWin(this.userId);
+    },
     openLikes: () => this.openLikes(),
   };
 
-  constructor() {
-    const param = api().pageParam;
-    this.userId = wholeId(param.other_user_id);
-    this.isMine = isTrue(param.isMine);
+  constructor(params: WindowParams<'personalIndexWin'>) {
+    this.userId = params.other_user_id;
+    this.isMine = params.isMine === true;
     this.own = this.userId !== null && this.userId === signedInUser()?.id;
     this.view = {
       info: emptyUserInfo,
@@ -261,7 +257,7 @@ export class personalFrameClass {
   /** The liked posts of this centre's user, whichever centre of a stack started last. */
   private openLikes(): void {
     setStorage(personalCurrentUserID, this.userId);
-    openLikeListWin(this.userId);
+    openLikeListWin(this.userId ?? undefined);
   }
 
   private select(tab: CentreTab): void {

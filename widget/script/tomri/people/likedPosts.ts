@@ -4,7 +4,7 @@ import { centreLists, type LikedPostsFields } from '../../mkNexo/actions/lists';
 import { getStorage } from '../../mkNexo/mkApi';
 import { POST_LISTS, postListFrameClass } from '../message/postLists';
 import { personalCurrentUserID } from '../constants';
-import { wholeId } from '../details/postTarget';
+import { wholeId } from '../../models/read';
 import { getUserID } from '../session';
 
 /** The centre's user the key holds; the signed-in user when it holds none. */

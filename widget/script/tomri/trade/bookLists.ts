@@ -6,6 +6,7 @@ import { setStorage } from '../../mkNexo/mkApi';
 import { tradeLists } from '../../mkNexo/actions/lists';
 import type { ListAction } from '../../mkNexo/actions/list';
 import type { NoFields } from '../../mkNexo/actions/lists';
+import { wholeId } from '../../models/read';
 import type { BuyerWantItem, SellerBookItem } from '../../models/wantedBook';
 import type { PagedList, ReloadTrigger } from '../../plugin/common/pagedListFrame';
 import { cardOptions, type CardOptions } from '../feed/cardOptions';
@@ -22,7 +23,7 @@ export const SELLER_RELOAD_AFTER_MS = 7000;
  * of buyers. Both read the book from `currentSellerWeboID`.
  */
 export function openInviteNextWindow(weiboID: number, inviteFlag: boolean): void {
-  if (!Number.isSafeInteger(weiboID) || weiboID <= 0) return;
+  if (wholeId(weiboID) === null) return;
   setStorage(currentSellerWeboID, weiboID);
   if (inviteFlag) openSellerInviteListInfoIndexWin();
   else openSellerInviteIndexInfoIndexWin();

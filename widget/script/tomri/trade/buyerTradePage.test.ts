@@ -5,7 +5,9 @@ import {
   type SeenRequest,
   type TestBridge,
 } from '../../../../platform/page/testBridge';
+import { decodeParams } from '../../mkNexo/pageParams';
 import type { WindowContext } from '../windows/defineWindow';
+import { windowParams } from '../windows/windowTable';
 import { BUYER_TEXTS as T } from './buyerSteps';
 import { wantedIndexClass } from './buyerTradePage';
 
@@ -49,7 +51,8 @@ beforeEach(() => {
 
 async function open(pageParam: Record<string, unknown>, ...replies: unknown[]) {
   answers.push(...replies);
-  const page = new wantedIndexClass({ own: pageParam, main } as unknown as WindowContext);
+  const params = decodeParams(windowParams('buyerWantedIndexWin'), pageParam);
+  const page = new wantedIndexClass({ params, main } as unknown as WindowContext<typeof params>);
   page.init();
   await settle();
   return page;
@@ -70,6 +73,9 @@ const answerDialog = async (n: number, button: number) => {
 const listener = (name: string) =>
   (bridge.argsOf('addEventListener') as [string, (v: unknown) => void][]).find(([n]) => n === name)![1];
 const toasts = () => bridge.argsOf('toast').map(([o]) => (o as { msg: string }).msg);
+/** the view over the page: 'error' with its reload, 'none' once a record came, 'absent' before a failure */
+const view = () => main.querySelector<HTMLElement>('.mk-lbox')?.dataset.view ?? 'absent';
+const reloadButton = () => main.querySelector<HTMLButtonElement>('.mk-lbox-reload')!;
 const PARAMS = { invite_id: 501, weibo_id: 11 };
 
 describe('opening the buyer trade page', () => {
@@ -102,27 +108,42 @@ describe('opening the buyer trade page', () => {
     ['a fraction', { invite_id: 5.5, weibo_id: 11 }],
     ['no book', { invite_id: 501 }],
     ['zero', { invite_id: 0, weibo_id: 11 }],
-  ])('with %s sends nothing and keeps its first look', async (_name, params) => {
+  ])('with %s sends nothing and keeps its first look under the error view', async (_name, params) => {
     await open(params);
     expect(requests).toEqual([]);
-    expect(status()).toBe('');
+    expect([status(), view()]).toEqual(['', 'error']);
   });
 
   it.each<[string, unknown]>([
     ['no answer', undefined],
     ['a refusal', { err: '没有这条交易' }],
+    ['an error status', ERROR_STATUS],
     ['sucFlag 0 beside the record', { sucFlag: 0, invite: record(5) }],
     ['sucFlag "0" as text', { sucFlag: '0', invite: record(5) }],
     ['an answer without the record', { sucFlag: 1 }],
-  ])('after %s shows step 1 alone and stores nothing', async (_name, reply) => {
-    await open(PARAMS, reply);
-    expect(status()).toBe('');
-    expect(text('step1_id')).toBe(T.step1);
-    expect(main.querySelector('#step2_id')).toBeNull();
-    expect(main.querySelector('#step3_id')).toBeNull();
-    expect(drawer()).toBe('hidden');
-    expect(bridge.storage.has('currentBuyerInviteID')).toBe(false);
-  });
+  ])(
+    'after %s shows step 1 alone under the error view, stores nothing, and its reload draws the trade',
+    async (_name, reply) => {
+      await open(PARAMS, reply);
+      expect(status()).toBe('');
+      expect(text('step1_id')).toBe(T.step1);
+      expect(main.querySelector('#step2_id')).toBeNull();
+      expect(main.querySelector('#step3_id')).toBeNull();
+      expect(drawer()).toBe('hidden');
+      expect(bridge.storage.has('currentBuyerInviteID')).toBe(false);
+      expect([view(), reloadButton().textContent!.trim()]).toEqual(['error', '重新加载']);
+
+      answers.push({ invite: record(3) });
+      reloadButton().click();
+      await settle();
+      expect(requests.map((r) => r.values)).toEqual([
+        { user_id: 7, invite_id: 501, weibo_id: 11 },
+        { user_id: 7, invite_id: 501, weibo_id: 11 },
+      ]);
+      expect([view(), status(), text('step2_id')]).toEqual(['none', '3', T.accepted]);
+      expect(bridge.storage.get('currentBuyerInviteID')).toBe(501);
+    },
+  );
 });
 
 describe('each status as the buyer sees it', () => {

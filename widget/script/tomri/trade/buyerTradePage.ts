@@ -1,13 +1,20 @@
 // The buyer trade page: one trade record drawn in three steps with the contacts in the drawer, and
 // the buyer's steps on it (accept or refuse, the receive address through its form, the receipt).
-// The page acts on the record it loaded or was last answered, never on one another page stored; a
-// step that the server refused (here or in the form) loads the record again, to show where it stands.
+// The page acts on the record it keeps, the one it loaded or a step last answered, never on one
+// another page stored; a step that the server refused (here or in the form) loads the record again,
+// to show where it stands.
 import { html, render, type TemplateResult } from 'lit-html';
-import { decodeInviteRecord, type InviteRecord, type InviteStatus } from '../../models/trade';
+import {
+  decodeInviteRecord,
+  type InviteRecord,
+  type InviteStatus,
+  type WantDetailAnswer,
+} from '../../models/trade';
 import { onAppEvent } from '../../mkNexo/appEvents';
 import { CONFIRMED, closeCurrentWin, getStorage, qvConfirm, setStorage } from '../../mkNexo/mkApi';
 import { callAction, type ActionFailure } from '../../mkNexo/serverAction';
 import { InFlightGuard } from '../../plugin/common/inFlight';
+import type { RecordScreen } from '../../plugin/common/recordScreen';
 import {
   buyerWriteAddress,
   currentBuyerAddress,
@@ -18,17 +25,18 @@ import {
   msg_wantBookStepAction,
   step3Listen,
   step3Listen2,
-  tradeStepRefused,
 } from '../constants';
-import { wholeId } from '../details/postTarget';
 import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../trFrameWin';
 import type { WindowContext } from '../windows/defineWindow';
+import type { WindowParams } from '../windows/windowTable';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
+import { openerInviteId } from './tradeKeys';
 import {
   addressDrawer,
   contactColumns,
   stepLink,
   tradeBanner,
+  tradeRecord,
   tradeSteps,
   TradeDrawer,
   type ContactColumn,
@@ -36,62 +44,63 @@ import {
 } from './tradePage';
 
 export class wantedIndexClass {
-  /** the page parameters; null when not a whole number above 0 */
-  private readonly inviteId: number | null;
-  private readonly weiboId: number | null;
+  /** the trade and its book, from the page parameters; 0 when not a whole number above 0 */
+  private readonly inviteId: number;
+  private readonly weiboId: number;
   /** the record drawn; null until it has loaded */
   private record: InviteRecord | null = null;
   /** the row drawn; the first look until the record has loaded */
   private step: BuyerStepRow = buyerStep(null);
-  /** the status drawn; null for the first look */
-  private status: InviteStatus | null = null;
   /** the receipt was confirmed on this page */
   private received = false;
   /** the drawer starts hidden: the first look has none */
   private readonly drawer = new TradeDrawer('hidden', () => this.draw());
   private readonly accepting = new InFlightGuard();
   private readonly confirming = new InFlightGuard();
+  private readonly screen: RecordScreen<WantDetailAnswer>;
 
-  constructor(private readonly win: WindowContext) {
-    this.inviteId = wholeId(win.own.invite_id);
-    this.weiboId = wholeId(win.own.weibo_id);
+  constructor(private readonly win: WindowContext<WindowParams<'buyerWantedIndexWin'>>) {
+    this.inviteId = openerInviteId(win.params.invite_id, []);
+    this.weiboId = win.params.weibo_id ?? 0;
+    this.draw();
     // asked for before the window opens its header frame, whose loading would hold up the answer
-    this.initStepDetail();
+    this.screen = tradeRecord({
+      action: msg_wantBookDetailAction,
+      inviteId: this.inviteId,
+      params: () => {
+        const { inviteId, weiboId } = this;
+        if (inviteId === 0 || weiboId === 0) return null;
+        return { invite_id: inviteId, weibo_id: weiboId };
+      },
+      draw: (answer) => this.show(answer),
+      main: win.main,
+    });
   }
 
   init(): void {
-    this.draw();
     onAppEvent(step3Listen, () => this.addressGiven(4));
     onAppEvent(step3Listen2, () => this.addressGiven(8));
-    onAppEvent(tradeStepRefused, (step) => {
-      if (step.invite_id === this.inviteId) this.initStepDetail();
-    });
     this.drawer.bindSwipes();
   }
 
-  /** Loads the record and draws its status; also after a refused step. */
-  private initStepDetail(): void {
-    const { inviteId, weiboId } = this;
-    if (inviteId === null || weiboId === null) return;
-    callAction(msg_wantBookDetailAction, { invite_id: inviteId, weibo_id: weiboId }, (outcome) => {
-      if (!outcome.ok || !outcome.answer.invite) return;
-      const { invite, dealAddress } = outcome.answer;
-      setStorage(currentBuyerAddress, invite);
-      setStorage(currentSellerAddress, invite);
-      setStorage(buyerWriteAddress, dealAddress ?? '');
-      this.showStep(invite);
-      setStorage(currentBuyerInviteID, inviteId);
-    });
-  }
-
-  /** Draws the record at its status (the record's own status unless one is named). */
-  private showStep(record: InviteRecord, status = record.invite_status): void {
-    this.record = record;
-    this.status = status;
-    this.step = buyerStep(status);
+  /** Hands the record on to the keys and the form, and draws its status. */
+  private show({ invite, dealAddress }: WantDetailAnswer): void {
+    if (!invite) return;
+    setStorage(currentBuyerAddress, invite);
+    setStorage(currentSellerAddress, invite);
+    setStorage(buyerWriteAddress, dealAddress ?? '');
+    this.record = invite;
+    this.step = buyerStep(invite.invite_status);
     this.drawer.follow(this.step.drawer, this.step.swipes);
     this.draw();
+    setStorage(currentBuyerInviteID, this.inviteId);
     if (this.step.ask) this.askAccept();
+  }
+
+  /** Keeps and draws the record a step answered, at the status the step led to. */
+  private moveTo(record: InviteRecord, status: InviteStatus): void {
+    const dealAddress = this.screen.record?.dealAddress ?? null;
+    this.screen.set({ invite: { ...record, invite_status: status }, dealAddress });
   }
 
   /**
@@ -100,8 +109,7 @@ export class wantedIndexClass {
    */
   private addressGiven(status: 4 | 8): void {
     const stored = decodeInviteRecord(getStorage(currentBuyerAddress));
-    if (!stored || this.inviteId === null || stored.invite_id !== this.inviteId) return;
-    this.showStep(stored, status);
+    if (stored && this.inviteId !== 0 && stored.invite_id === this.inviteId) this.moveTo(stored, status);
   }
 
   private askAccept(): void {
@@ -123,7 +131,7 @@ export class wantedIndexClass {
 
   private answerInvitation(isAccept: boolean): void {
     const inviteId = this.inviteId;
-    if (inviteId === null) return;
+    if (inviteId === 0) return;
     this.accepting.run((done) =>
       callAction(
         msg_wantBookStepAction,
@@ -136,11 +144,11 @@ export class wantedIndexClass {
           }
           if (!this.record) return;
           if (!isAccept) {
-            this.showStep(this.record, 7);
+            this.moveTo(this.record, 7);
             return;
           }
           setStorage(currentBuyerInviteID, inviteId);
-          this.showStep(outcome.answer.invite ?? this.record, 3);
+          this.moveTo(outcome.answer.invite ?? this.record, 3);
         },
         // an acceptance is done only with the record it led to
         isAccept ? { use: 'accept' } : {},
@@ -153,13 +161,13 @@ export class wantedIndexClass {
    * is loaded again and drawn where it stands (without an answer there is nothing to ask again).
    */
   private refused(outcome: ActionFailure): void {
-    if (outcome.kind !== 'noAnswer') this.initStepDetail();
+    if (outcome.kind !== 'noAnswer') this.screen.reload();
   }
 
   /** "确认收货": asks, then sends the receipt; the link becomes the completion text once it is taken. */
   private confirmGoods(): void {
     const inviteId = this.inviteId;
-    if (inviteId === null || this.confirming.inFlight) return;
+    if (inviteId === 0 || this.confirming.inFlight) return;
     qvConfirm(T.askReceipt, (button) => {
       if (button !== CONFIRMED) return;
       this.confirming.run((done) =>
@@ -192,7 +200,7 @@ export class wantedIndexClass {
   }
 
   private openExpress(): void {
-    if (this.inviteId !== null) openPostIndexShowWin(this.inviteId);
+    if (this.inviteId !== 0) openPostIndexShowWin(this.inviteId);
   }
 
   /** The drawer's columns: the buyer's lines from the statuses after the address, before it the link. */
@@ -215,7 +223,7 @@ export class wantedIndexClass {
         ? { look: 'shown', content: html`<div id="step3_id">${step.parts.map((p) => this.part(p))}</div>` }
         : { look: step.step3 };
     render(
-      html`<div class="td-page" data-status=${this.status ?? ''}>
+      html`<div class="td-page" data-status=${this.record?.invite_status ?? ''}>
         ${tradeBanner()} ${tradeSteps({ first: html`<p id="step1_id">${T.step1}</p>`, second, third })}
         ${addressDrawer(this.drawer.position, this.columns(), () => this.drawer.showTest(), 'titles')}
       </div>`,

@@ -4,7 +4,7 @@
 import { html, render } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import { decodeDealAddress, type DealAddress, type ReceiveAddress } from '../../models/address';
-import { record } from '../../models/read';
+import { record, wholeId } from '../../models/read';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import { closeWin, getStorage, getSystemRootPath, setStorage, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
@@ -20,7 +20,6 @@ import {
   step3Listen2,
   tradeStepRefused,
 } from '../constants';
-import { wholeId } from '../details/postTarget';
 import { CONTACT_FIELDS, contactPrefill, contactRule } from './formRules';
 import { DraftStore } from './tradeDraft';
 import { TradeForm, submitForm } from './tradeForm';

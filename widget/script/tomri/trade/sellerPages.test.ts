@@ -3,7 +3,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxOptions } from '../../../../platform/types';
-import { invitedIndexClass } from '../../../html/transaction/seller/invitedIndex';
 import { sellerAddressFrameClass } from '../../../html/transaction/seller/sellerAddressFrame';
 import { sellerPostIndexClass } from '../../../html/transaction/postIndex';
 import { sellerPostShowIndexClass } from '../../../html/transaction/postIndexShow';
@@ -16,8 +15,12 @@ import {
   currentSellerWeboID,
   serverIP,
 } from '../constants';
+import { decodeParams } from '../../mkNexo/pageParams';
+import type { WindowContext } from '../windows/defineWindow';
+import { windowParams } from '../windows/windowTable';
 import { FORM_INVALID } from './tradeForm';
 import { SELLER_TEXTS as T } from './sellerSteps';
+import { invitedIndexClass } from './sellerTradePage';
 import { CONTACT_TEXTS } from './tradePage';
 
 let bridge: TestBridge;
@@ -65,6 +68,9 @@ const input = (id: string) => document.getElementById(id) as HTMLInputElement;
 const type = (values: Record<string, string>) => {
   for (const [id, v] of Object.entries(values)) input(id).value = v;
 };
+/** the view over the page: 'error' with its reload, 'none' once a record came, 'absent' before a failure */
+const view = () => main.querySelector<HTMLElement>('.mk-lbox')?.dataset.view ?? 'absent';
+const reloadButton = () => main.querySelector<HTMLButtonElement>('.mk-lbox-reload')!;
 const button = (label: string) =>
   [...document.querySelectorAll('button')].find((b) => b.textContent!.trim() === label)!;
 
@@ -81,10 +87,19 @@ const record = (status: unknown, more: Record<string, unknown> = {}) => ({
   ...more,
 });
 
-async function tradePage(answer: unknown, key: unknown = 31) {
-  bridge.storage.set(currentSellerInviteID, key);
+/**
+ * The trade page opened with its trade under the key (none for null) and as its page parameter, as
+ * its opener opens it, or with the page parameters given; they are decoded by the window's row.
+ */
+async function tradePage(
+  answer: unknown,
+  key: unknown = 31,
+  own: Record<string, unknown> = { invite_id: key },
+) {
+  if (key !== null) bridge.storage.set(currentSellerInviteID, key);
   answers['msg/inviteDetail'] = [answer];
-  const page = new invitedIndexClass(main);
+  const params = decodeParams(windowParams('sellerInvitedIndexWin'), own);
+  const page = new invitedIndexClass({ params, main } as unknown as WindowContext<typeof params>);
   page.init();
   await flush();
   return page;
@@ -160,19 +175,48 @@ describe('the seller trade page', () => {
     ['sucFlag "0"', { sucFlag: '0', invite: record(4) }],
     ['no record', { sucFlag: 1 }],
     ['an err text', { err: '不是你的交易' }],
-  ])('a refused load (%s) keeps the first look with "-" in every line', async (_, answer) => {
-    await tradePage(answer);
-    expect(main.querySelector('.td-s2')!.classList.contains('td-gone')).toBe(true);
-    expect(main.querySelector('.td-s3')).toBeNull();
-    expect([...drawer()!.querySelectorAll('.td-value')].map((v) => v.textContent)).toEqual(
-      Array(7).fill('-'),
-    );
-    expect(bridge.storage.has(currentBuyerAddress)).toBe(false);
-  });
+  ])(
+    'a refused load (%s) keeps the first look with "-" in every line under the error view, whose reload draws the trade',
+    async (_, answer) => {
+      await tradePage(answer);
+      expect(main.querySelector('.td-s2')!.classList.contains('td-gone')).toBe(true);
+      expect(main.querySelector('.td-s3')).toBeNull();
+      expect([...drawer()!.querySelectorAll('.td-value')].map((v) => v.textContent)).toEqual(
+        Array(7).fill('-'),
+      );
+      expect(bridge.storage.has(currentBuyerAddress)).toBe(false);
+      expect([view(), reloadButton().textContent!.trim()]).toEqual(['error', '重新加载']);
 
-  it('asks nothing without a whole id under the key', async () => {
+      answers['msg/inviteDetail'] = [{ invite: record(4) }];
+      reloadButton().click();
+      await flush();
+      expect(sent('msg/inviteDetail')).toEqual([
+        { user_id: 7, invite_id: 31 },
+        { user_id: 7, invite_id: 31 },
+      ]);
+      expect(view()).toBe('none');
+      expect(main.querySelector('.td-page')!.getAttribute('data-status')).toBe('4');
+      expect(text()).toContain(T.enterExpress);
+    },
+  );
+
+  it('asks nothing without a whole id from its opener or under the key, and shows the error view', async () => {
     await tradePage({ invite: record(4) }, '31);x(');
     expect(sent('msg/inviteDetail')).toEqual([]);
+    expect(view()).toBe('error');
+  });
+
+  it.each<[string, Record<string, unknown>, unknown, number]>([
+    ['the page parameters over the key', { invite_id: 32 }, 31, 32],
+    ['the key without page parameters', {}, 31, 31],
+    ['the key when the parameter holds no id', { invite_id: '32);x(' }, 31, 31],
+    ['the page parameters without a key', { invite_id: 32 }, null, 32],
+    ['the page parameters, whatever trade the key holds by then', { invite_id: 31 }, 99, 31],
+  ])('asks for its trade by %s', async (_, own, key, asked) => {
+    await tradePage({ invite: record(4, { invite_id: asked }) }, key, own);
+    expect(sent('msg/inviteDetail')).toEqual([{ user_id: 7, invite_id: asked }]);
+    button(T.enterExpress).click();
+    expect(opened().at(-1)).toMatchObject({ name: 'sellerPostIndexWin', pageParam: { invite_id: asked } });
   });
 
   it("the express links open the windows for this page's own trade", async () => {
@@ -241,7 +285,7 @@ describe('the express form', () => {
   const EXPRESS = { expressCompany_id: '顺丰', expressCode_id: 'SF1001' };
   function form(param: Record<string, unknown> = { invite_id: 31 }) {
     bridge.storage.set(currentSellerInviteID, 99);
-    const page = new sellerPostIndexClass(main, param);
+    const page = new sellerPostIndexClass(main, decodeParams(windowParams('sellerPostIndexWin'), param));
     page.init();
     return page;
   }
@@ -324,7 +368,7 @@ describe('the express view', () => {
     bridge.storage.set(currentBuyerInviteID, 41);
     bridge.storage.set(currentSellerInviteID, 51);
     answers['msg/getExpressInfo'] = [{ express_company: '圆通', express_code: 'YT9' }];
-    new sellerPostShowIndexClass(main, param).init();
+    new sellerPostShowIndexClass(main, decodeParams(windowParams('messagePostIndexShowWin'), param)).init();
     await flush();
     expect(sent('msg/getExpressInfo')).toEqual([{ user_id: 7, invite_id: id }]);
     expect([input('expressCompany_id').value, input('expressCode_id').value]).toEqual(['圆通', 'YT9']);
@@ -334,7 +378,7 @@ describe('the express view', () => {
   it('the seller key when the buyer key holds none; a refusal leaves the fields empty', async () => {
     bridge.storage.set(currentSellerInviteID, 51);
     answers['msg/getExpressInfo'] = [{ sucFlag: 0, express_company: '圆通' }];
-    new sellerPostShowIndexClass(main, {}).init();
+    new sellerPostShowIndexClass(main, decodeParams(windowParams('messagePostIndexShowWin'), {})).init();
     await flush();
     expect(sent('msg/getExpressInfo')).toEqual([{ user_id: 7, invite_id: 51 }]);
     expect(input('expressCompany_id').value).toBe('');

@@ -12,6 +12,6 @@ export function firstInviteId(candidates: readonly unknown[]): number {
 }
 
 /** The trade named by the opener's `invite_id`; the keys, in the order given, only without one. */
-export function openerInviteId(param: unknown, keys: readonly string[]): number {
-  return firstInviteId([param, ...keys.map((k) => getStorage(k))]);
+export function openerInviteId(param: number | null, keys: readonly string[]): number {
+  return param ?? firstInviteId(keys.map((k) => getStorage(k)));
 }

@@ -1,11 +1,50 @@
-// What both trade pages draw: the fixed banner, the three steps in their columns and the drawer of
-// the two contacts at the bottom. The page says which steps show and what they hold; this module
-// only lays them out.
+// What both trade pages share: the screen of their record, the fixed banner, the three steps in
+// their columns and the drawer of the two contacts at the bottom. The page says which steps show and
+// what they hold; this module only loads the record and lays them out.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../../css/trade.css';
+import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
 import { bindSwipeDownEvent, bindSwipeUpEvent, getSystemRootPath } from '../../mkNexo/mkApi';
 import type { InviteRecord } from '../../models/trade';
+import { recordScreen, type RecordScreen } from '../../plugin/common/recordScreen';
+import { msg_InviteDetailAction, msg_wantBookDetailAction, tradeStepRefused } from '../constants';
+
+/** The action that loads a trade page's record: the buyer's or the seller's. */
+export type TradeRecordAction = typeof msg_wantBookDetailAction | typeof msg_InviteDetailAction;
+
+export interface TradeRecordChoices<P extends TradeRecordAction> {
+  action: P;
+  /** the page's trade; 0: none */
+  inviteId: number;
+  /** the action's fields; null where the page has no trade to ask for */
+  params: () => FieldsOf<P> | null;
+  /** hands on and draws the record that came, or that a step answered */
+  draw: (answer: AnswerOf<P>) => void;
+  /** the page's area, over which the error view lies */
+  main: HTMLElement;
+}
+
+/** The page's background (`.td-page`), under the error view. */
+const PAGE_BACKGROUND = '#f6f6f6';
+
+/**
+ * The record of a trade page, asked for at once: the page's first look stays in sight while it
+ * loads; a failed load shows the error view over it, whose reload asks again; a step of this trade
+ * that a form sent and the server did not take (`tradeStepRefused`) loads it again.
+ */
+export function tradeRecord<P extends TradeRecordAction>(
+  c: TradeRecordChoices<P>,
+): RecordScreen<AnswerOf<P>> {
+  return recordScreen({
+    action: c.action,
+    params: c.params,
+    draw: c.draw,
+    container: c.main,
+    firstLoad: { kind: 'placeholder', looks: { bgColor: PAGE_BACKGROUND } },
+    reload: { event: tradeStepRefused, when: (step) => step.invite_id === c.inviteId },
+  });
+}
 
 const picture = (name: string) => `${getSystemRootPath()}/image/trade/${name}`;
 

@@ -10,6 +10,7 @@ import type {
 } from '../../../../platform/modules/mediaTypes';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import { closeCurrentWin, closeWin, getReleaseBox, getStorage, showToastMsg } from '../../mkNexo/mkApi';
+import { wholeId } from '../../models/read';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import {
   ETYPER_BUYER_MSG,
@@ -24,7 +25,7 @@ import {
   curEvaEvent,
   curRePostEvent,
 } from '../constants';
-import { commentTargetFromKeys, rePostTargetFromKeys, wholeId, type PostTarget } from '../details/postTarget';
+import { commentTargetFromKeys, rePostTargetFromKeys, type PostTarget } from '../details/postTarget';
 import { draftFields, restoreBoxDraft, type DraftKind } from '../release/releaseDraft';
 import { measure } from '../trFrameWin';
 import type { WindowContent } from './defineWindow';

@@ -89,6 +89,30 @@ describe('every kind of window', () => {
     },
   );
 
+  it.each([
+    ['bookDetailsWin', 'bookDetailsFrame'],
+    ['activeDetailsWin', 'd1'],
+  ])(
+    '%s hands its header, action bar and content the page parameters as they decoded',
+    async (win, content) => {
+      await openWindow(win, { weibo_id: ' 11 ', user_id: '4);x(', extra: 'x' });
+      const given = (name: string) => frames().find((f) => f.name === name)?.pageParam;
+      const group = bridge.argsOf('openFrameGroup').map(([o]) => o as { frames: FrameOptions[] })[0];
+      expect(given('headerFrame')).toEqual({ index: windowRow(win)!.header!.flag, weibo_id: 11 });
+      expect(given('navFooterFrame_')).toEqual({ weibo_id: 11 });
+      expect(given(content) ?? group?.frames.find((f) => f.name === content)?.pageParam).toEqual({
+        weibo_id: 11,
+      });
+    },
+  );
+
+  it('a page under its header gets its page parameters decoded by its row', async () => {
+    await openWindow('baseInfoEditWin', { intro: '爱读书' });
+    expect(document.querySelector('textarea')!.value).toBe('爱读书');
+    await openWindow('baseInfoEditWin', { intro: { text: '爱读书' } });
+    expect(document.querySelector('textarea')!.value).toBe('');
+  });
+
   it.each(['activeDetailsWin', 'bookDetailsWin'])(
     '%s opens the header, then the action bar with the post and its author, then its content',
     async (win) => {

@@ -4,15 +4,15 @@
 //
 // The window's row (windowTable) says what the page does around its content: the header and the
 // page parameters its buttons read, the font, the bottom area, the sign-in check and the other
-// behaviours. The content says what fills the area under the header: a content frame
-// (shellFrame), a group of steps (stepGroup), a composer box (composer), or a page that draws
-// there itself (ownPage). A group of frames under the header is one more kind of the same shape.
+// behaviours, and the decoders of the window's page parameters, which the content gets decoded.
+// The content says what fills the area under the header: a content frame (shellFrame), a group of
+// steps (stepGroup), a composer box (composer), or a page that draws there itself (ownPage). A
+// group of frames under the header is one more kind of the same shape.
 import { html, nothing, render } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../../css/shell.css';
 import { api } from '../../../../platform/page/bridge';
 import { onTap } from '../../../../platform/page/kit';
-import type { PageParam } from '../../../../platform/types';
 import {
   bindKeyBack,
   bindViewAppear,
@@ -23,9 +23,11 @@ import {
   initSystemFont,
 } from '../../mkNexo/mkApi';
 import type { Receivers, WinFunctions } from '../../mkNexo/pageCalls';
+import { pageParams, paramsGiven } from '../../mkNexo/pageParams';
 import { checkUserLogin } from '../session';
 import { checkLoginOrOpenLoginWin } from '../signIn/signInGuard';
 import {
+  ACTION_BAR_PARAMS,
   HEADER_ELEMENT,
   HEADER_FRAME,
   HEADER_PLACEHOLDER,
@@ -34,18 +36,24 @@ import {
   openNavFooterFrame_,
 } from '../trFrameWin';
 import { headerParams } from './header';
-import { windowPageRow, type WindowName, type WindowPageRow } from './windowTable';
-
-/** The fields of the window's page parameters that the details action bar is opened with. */
-const ACTION_BAR_PARAMS = ['weibo_id', 'user_id'];
+import {
+  windowPageRow,
+  windowParams,
+  type WindowName,
+  type WindowPageRow,
+  type WindowParams,
+} from './windowTable';
 
 const CLOSE_ON_APPEAR_DELAY = 500;
 
+/** The page parameters of some window, as its content gets them. */
+export type SomeParams = Readonly<Record<string, unknown>>;
+
 /** What the content is handed once the window's column stands. */
-export interface WindowContext {
+export interface WindowContext<P extends SomeParams = SomeParams> {
   row: WindowPageRow;
-  /** the window's page parameters */
-  own: PageParam;
+  /** the window's page parameters, decoded by its row */
+  params: P;
   /** the area under the header that the content fills, and its id */
   main: HTMLElement;
   area: string;
@@ -61,15 +69,17 @@ export interface ContentPage<F> {
 
 export type ContentKind = 'frame' | 'steps' | 'tabs' | 'composer' | 'page';
 
-export interface WindowContent<F = object> {
+export interface WindowContent<F = object, P extends SomeParams = SomeParams> {
   kind: ContentKind;
   /** the id of the area under the header */
   area: string;
   /** the pages (under the pages folder) of the frames the content opens */
   pages: readonly string[];
+  /** the window's page parameters those frames are handed, as they decoded; none when absent */
+  frameParams?: readonly string[];
   /** false: the content opens the header itself, when it is ready (the root window) */
   headerAtStart?: boolean;
-  make(win: WindowContext): ContentPage<F>;
+  make(win: WindowContext<P>): ContentPage<F>;
 }
 
 /** The functions a window's page may expose: some of its row of the page calls. */
@@ -83,16 +93,9 @@ export type WindowPage<N extends WindowName = WindowName> = (() => void) & {
   readonly content: WindowContent<unknown>;
 };
 
-/** The named fields of the window's page parameters. */
-export function pickParams(source: PageParam, names: readonly string[]): PageParam {
-  const picked: PageParam = {};
-  for (const name of names) if (Object.hasOwn(source, name)) picked[name] = source[name];
-  return picked;
-}
-
 export function defineWindow<N extends WindowName>(
   name: N,
-  content: WindowContent<ExposedBy<N>>,
+  content: WindowContent<ExposedBy<N>, WindowParams<N>>,
 ): WindowPage<N> {
   const apiready = () => {
     const row = windowPageRow(name);
@@ -108,14 +111,14 @@ export function defineWindow<N extends WindowName>(
       </div>`,
       document.body,
     );
-    const own = api().pageParam;
-    const win: WindowContext = {
+    const params = pageParams(windowParams(name));
+    const win: WindowContext<WindowParams<N>> = {
       row,
-      own,
+      params,
       main: main.value!,
       area: content.area,
       openHeader: () => {
-        if (header) openHeaderFrame(headerParams(header, own));
+        if (header) openHeaderFrame(headerParams(header, params));
       },
     };
     const page = content.make(win);
@@ -125,7 +128,7 @@ export function defineWindow<N extends WindowName>(
       if (row.reopenHeader) closeFrame(HEADER_FRAME);
       win.openHeader();
     }
-    if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
+    if (row.footer === 'actionBar') openNavFooterFrame_(paramsGiven(params, Object.keys(ACTION_BAR_PARAMS)));
     page.init();
     bindBehaviours(row, column.value!);
   };
@@ -148,10 +151,10 @@ function bindBehaviours(row: WindowPageRow, column: HTMLElement): void {
 }
 
 /** A page that draws in the area under its own header. */
-export function ownPage<F>(
+export function ownPage<F, P extends SomeParams = SomeParams>(
   area: string,
-  make: (win: WindowContext) => ContentPage<F>,
+  make: (win: WindowContext<P>) => ContentPage<F>,
   opts: { headerAtStart?: boolean; pages?: readonly string[] } = {},
-): WindowContent<F> {
+): WindowContent<F, P> {
   return { kind: 'page', area, pages: opts.pages ?? [], headerAtStart: opts.headerAtStart, make };
 }

@@ -3,6 +3,7 @@
 // is opened with, and the window hands it the page parameters its buttons need.
 import type { PageParam } from '../../../../platform/types';
 import type { WinFunctions, WinNoArgFunction } from '../../mkNexo/pageCalls';
+import { paramsGiven } from '../../mkNexo/pageParams';
 import type { HeaderFlag } from '../constants';
 
 /** A function without arguments that some window's page exposes to its header. */
@@ -42,12 +43,16 @@ export interface HeaderRow {
 /** The window's page parameters each action reads in the header. */
 const PARAMS_OF: Partial<Record<HeaderAction['do'], readonly string[]>> = { share: ['weibo_id'] };
 
-/** The page parameters a window hands its header: the flag and what its buttons read. */
-export function headerParams(header: HeaderRow, own: PageParam): PageParam {
-  const names = [header.left, header.right].flatMap((side) => (side ? (PARAMS_OF[side.act.do] ?? []) : []));
-  const params: PageParam = { index: header.flag };
-  for (const name of names) if (Object.hasOwn(own, name)) params[name] = own[name];
-  return params;
+/** The names of the window's page parameters a header's buttons read. */
+export const paramsReadBy = (header: HeaderRow): string[] =>
+  [header.left, header.right].flatMap((side) => (side ? (PARAMS_OF[side.act.do] ?? []) : []));
+
+/**
+ * The page parameters a window hands its header: the flag and, of the window's decoded page
+ * parameters, those its buttons read.
+ */
+export function headerParams(header: HeaderRow, params: Readonly<Record<string, unknown>>): PageParam {
+  return { index: header.flag, ...paramsGiven(params, paramsReadBy(header)) };
 }
 
 /** The function a header button runs in its window, if it runs one. */

@@ -2,10 +2,11 @@
 // still to be built.
 import { api } from '../../../../platform/page/bridge';
 import { openFrameYH, openFrameYHNoBounce } from '../../mkNexo/mkApi';
+import { paramsGiven } from '../../mkNexo/pageParams';
 import { MARGINTOPVALUE } from '../constants';
 import { getHtmlRootPath } from '../pagePaths';
 import { measure } from '../trFrameWin';
-import { pickParams, type WindowContent } from './defineWindow';
+import type { SomeParams, WindowContent } from './defineWindow';
 
 /** bounce: openFrameYH; noBounce: openFrameYHNoBounce; form: no bounce, top margin 10, resizes above the keyboard. */
 export type FrameKind = 'bounce' | 'noBounce' | 'form';
@@ -15,7 +16,7 @@ export interface ContentFrame {
   /** the frame's page under the pages folder */
   page: string;
   kind: FrameKind;
-  /** fields copied from the window's page parameters; the form kind passes none at all */
+  /** the window's page parameters handed on, as they decoded; the form kind passes none at all */
   params: readonly string[];
 }
 
@@ -26,10 +27,10 @@ export const frame = (
   params: readonly string[] = [],
 ): ContentFrame => Object.freeze({ frame: name, page, kind, params });
 
-function openContent(content: ContentFrame, area: string, own: Record<string, unknown>): void {
+function openContent(content: ContentFrame, area: string, own: SomeParams): void {
   const url = `${getHtmlRootPath()}/${content.page}`;
   const box = measure(area);
-  const params = pickParams(own, content.params);
+  const params = paramsGiven(own, content.params);
   if (content.kind === 'bounce') openFrameYH(content.frame, url, box.top, box.height, params);
   else if (content.kind === 'noBounce') openFrameYHNoBounce(content.frame, url, box.top, box.height, params);
   else
@@ -57,9 +58,10 @@ export function shellFrame(area: string, content?: ContentFrame): WindowContent 
     area,
     frame: content,
     pages: content ? [content.page] : [],
+    frameParams: content?.kind === 'form' ? [] : (content?.params ?? []),
     make: (win) => ({
       init: () => {
-        if (content) openContent(content, area, win.own);
+        if (content) openContent(content, area, win.params);
       },
     }),
   };

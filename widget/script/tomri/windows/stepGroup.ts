@@ -4,11 +4,12 @@
 // name, so the groups are a table here.
 import { api } from '../../../../platform/page/bridge';
 import { bindKeyBack, closeCurrentWin, setFrameGroupIndex } from '../../mkNexo/mkApi';
+import { paramsGiven } from '../../mkNexo/pageParams';
 import { MARGINTOPVALUE } from '../constants';
 import { getHtmlRootPath } from '../pagePaths';
 import { PendingHolder, type FlowWin } from '../signIn/stepForm';
 import { measure } from '../trFrameWin';
-import { pickParams, type ContentPage, type WindowContent } from './defineWindow';
+import type { ContentPage, SomeParams, WindowContent } from './defineWindow';
 
 export interface StepFrame {
   name: string;
@@ -22,7 +23,7 @@ export interface StepGroupSpec {
   /** the gap between the header and the group */
   marginTop: number;
   bounces: boolean;
-  /** fields of the window's page parameters handed to every frame; none: no parameters */
+  /** the window's page parameters handed to every frame, as they decoded; none: no parameters */
   params: readonly string[];
   /** the hardware back key steps back like the header's back */
   keyBack: boolean;
@@ -80,10 +81,10 @@ class StepGroup {
     setFrameGroupIndex(this.spec.group, index);
   }
 
-  open(own: Record<string, unknown>): void {
+  open(own: SomeParams): void {
     const { spec } = this;
     const box = measure(AREA);
-    const params = pickParams(own, spec.params);
+    const params = paramsGiven(own, spec.params);
     api().openFrameGroup(
       {
         name: spec.group,
@@ -113,9 +114,10 @@ export function stepGroup<F>(win: StepGroupWin, page: (steps: StepGroup) => F): 
     kind: 'steps',
     area: AREA,
     pages: spec.frames.map((f) => f.page),
+    frameParams: spec.params,
     make: (w): ContentPage<F> => {
       const steps = new StepGroup(spec);
-      return { exposed: () => page(steps), init: () => steps.open(w.own) };
+      return { exposed: () => page(steps), init: () => steps.open(w.params) };
     },
   };
 }

@@ -3,10 +3,13 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
-import { calledBy } from './header';
+import type { PageReady } from '../../mkNexo/page';
+import type { ParamSet } from '../../mkNexo/pageParams';
+import { ACTION_BAR_PARAMS, SHARE_PARAMS } from '../trFrameWin';
+import { calledBy, paramsReadBy } from './header';
 import type { WindowPage } from './defineWindow';
-import { framePageTable } from '../pagePaths';
-import { rootWindow, windowTable } from './windowTable';
+import { framePageTable, pagePathTable } from '../pagePaths';
+import { openerTable, rootWindow, windowParams, windowTable } from './windowTable';
 
 const WIDGET = resolve(import.meta.dirname, '../../..');
 /** the first page imported loads the shared scripts, which takes its time on a busy machine */
@@ -67,6 +70,71 @@ describe('the window table', () => {
       expect(apiready.content.pages.filter((page) => !existsSync(pageFile(page)))).toEqual([]);
     },
   );
+});
+
+describe('the page parameters', () => {
+  const paramsOf = (win: string): ParamSet =>
+    win === rootWindow.win ? {} : windowParams(win as (typeof windowTable)[number]['win']);
+  /** the decoders a frame page reads its page parameters with */
+  const readBy = async (page: string) => ((await apireadyOf(pageFile(page))) as unknown as PageReady).params;
+
+  it.each(openerTable.map((o) => [o.name, o] as const))(
+    '%s makes each parameter and key of an argument that has its decoder',
+    (_, o) => {
+      const names = o.args.map(([name]) => name);
+      expect(new Set(names).size).toBe(names.length);
+      for (const [, decode] of o.args) expect(decode).toBeTypeOf('function');
+      const from = [
+        ...(o.params ?? []).map(([, arg]) => arg),
+        ...(o.keys ?? []).flatMap(([, source]) => (typeof source === 'string' ? [source] : [])),
+        ...(o.tap === undefined ? [] : [o.tap]),
+      ];
+      expect(from.filter((arg) => !names.includes(arg))).toEqual([]);
+      // only the last ones may be left out
+      const optional = names.map((name) => name.endsWith('?'));
+      expect(optional).toEqual([...optional].sort());
+    },
+  );
+
+  it.each(windowTable.map((w) => [w.win, w] as const))(
+    '%s decodes each page parameter with the decoder of every argument it is made of',
+    (win, w) => {
+      const set = paramsOf(win);
+      for (const o of w.openers)
+        for (const [param, arg] of o.params ?? [])
+          expect(set[param]).toBe(o.args.find(([name]) => name === arg)![1]);
+    },
+  );
+
+  it.each(windows)(
+    'the frames of $win read only page parameters the window hands them, with its decoders',
+    async ({ win, file }) => {
+      const { content } = await apireadyOf(file);
+      const set = paramsOf(win);
+      const handed = content.frameParams ?? [];
+      expect(handed.filter((name) => !Object.hasOwn(set, name))).toEqual([]);
+      for (const page of content.pages)
+        for (const [name, decode] of Object.entries(await readBy(page))) {
+          expect(handed).toContain(name);
+          expect(decode).toBe(set[name]);
+        }
+    },
+    IMPORTS,
+  );
+
+  it('the header, the action bar and the share sheet are handed what they read, decoded alike', async () => {
+    const header = await readBy(pagePathTable.get('getIndexHeaderHtmlPath')!);
+    expect(await readBy(pagePathTable.get('getNavFooter_HtmlPath')!)).toBe(ACTION_BAR_PARAMS);
+    expect(await readBy(pagePathTable.get('getShareFrameHtmlPath')!)).toBe(SHARE_PARAMS);
+    // the header's share button hands the share sheet its post
+    expect(header.weibo_id).toBe(SHARE_PARAMS.weibo_id);
+    for (const w of windowTable) {
+      const set = paramsOf(w.win);
+      for (const name of w.header ? paramsReadBy(w.header) : []) expect(set[name]).toBe(header[name]);
+      if (w.footer === 'actionBar')
+        for (const [name, decode] of Object.entries(ACTION_BAR_PARAMS)) expect(set[name]).toBe(decode);
+    }
+  });
 });
 
 describe('the header scripts', () => {

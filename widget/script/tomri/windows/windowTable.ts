@@ -1,11 +1,16 @@
 // The one table of windows. Each row is one window: its name, its page and that page's getter, its
 // option set and animation, its header, what its page does around its content (the sign-in check,
-// the action bar, ...), and the openers that open it with the arguments each takes and the page
-// parameters and hand-over keys it makes of them. The openers, the page getters and the header the
-// header page shows for a flag are all made from these rows; what a window shows under its header
-// is given by its page module (`defineWindow`).
+// the action bar, ...), and the openers that open it with the arguments each takes, each with its
+// decoder, and the page parameters and hand-over keys it makes of them. The openers, the decoders
+// of each window's page parameters, the page getters and the header the header page shows for a
+// flag are all made from these rows; what a window shows under its header is given by its page
+// module (`defineWindow`).
 import type { Animation, WinOptions } from '../../../../platform/types';
+import type { Decoder } from '../../mkNexo/eventChannel';
 import { ROOT_WIN } from '../../mkNexo/mkApi';
+import { aFlag, anId, aText, type Decoded, type Params } from '../../mkNexo/pageParams';
+import { record, wholeId } from '../../models/read';
+import { optionalId } from '../details/postTarget';
 import {
   ETYPER_COMMENT,
   ETYPER_EVA,
@@ -106,44 +111,74 @@ export const OPTION_SETS: Record<OptionSet, WinSettings> = {
 
 // ---- openers
 
-/** The names of an opener's arguments; a name ending in "?" may be left out (only at the end). */
-export type ArgNames = readonly string[];
+/**
+ * An opener's argument: its name (ending in "?" when it may be left out, only at the end) and its
+ * decoder, which types the argument and, for a page parameter made of it, decodes the parameter
+ * on the page's side.
+ */
+export type ArgRow = readonly [name: string, decode: Decoder<unknown>];
+export type ArgRows = readonly ArgRow[];
+
+/** The name of one of the arguments. */
+export type ArgName<A extends ArgRows = ArgRows> = A[number][0];
 
 /** Where a value comes from: the opener's argument of that name, or a fixed value. */
-export type Source<A extends ArgNames = ArgNames> = A[number] | { value: unknown };
+export type Source<A extends ArgRows = ArgRows> = ArgName<A> | { value: unknown };
 
-export interface OpenerRow<N extends string = string, A extends ArgNames = ArgNames> {
+/** Page parameters by name, each made of an argument. */
+type ParamRows<A extends ArgRows> = readonly (readonly [name: string, from: ArgName<A>])[];
+
+export interface OpenerRow<N extends string = string, A extends ArgRows = ArgRows> {
   /** the opener's global name */
   name: N;
-  /** its arguments, by name */
+  /** its arguments, in their order */
   args: A;
-  /** page parameters by name */
-  params?: readonly (readonly [name: string, from: Source<A>])[];
+  /** page parameters by name, each made of an argument */
+  params?: ParamRows<A>;
   /** hand-over keys written before the window opens, in this order */
   keys?: readonly (readonly [key: string, from: Source<A>])[];
-  /** done before opening: close the kind menu, or clear the badge of the tapped message row (argument `row`) */
+  /** done before opening: close the kind menu, or clear the badge of the tapped message row (argument `row?`) */
   prepare?: 'closeKindMenu' | 'clearBadge';
   /** the argument holding the tap event to stop after opening, when one is given */
-  tap?: A[number];
+  tap?: ArgName<A>;
   /** the report window closes the frame that called its opener (the share sheet) */
   closeCallingFrame?: boolean;
 }
 
-type Args<A extends ArgNames> = A extends readonly [infer H extends string, ...infer R extends ArgNames]
+type Args<A extends ArgRows> = A extends readonly [
+  readonly [infer H extends string, infer D],
+  ...infer R extends ArgRows,
+]
   ? H extends `${string}?`
-    ? [arg?: unknown, ...Args<R>]
-    : [arg: unknown, ...Args<R>]
+    ? [arg?: Decoded<D>, ...Args<R>]
+    : [arg: Decoded<D>, ...Args<R>]
   : [];
 
-/** The opener a row makes: one argument per name, the ones ending in "?" optional. */
+/** The opener a row makes: one argument per row, typed by its decoder; the ones ending in "?" optional. */
 export type OpenerOf<R> = R extends OpenerRow<string, infer A> ? (...args: Args<A>) => void : never;
 
-function opener<const N extends string, const A extends ArgNames = readonly []>(
+function opener<
+  const N extends string,
+  const A extends ArgRows = readonly [],
+  const P extends ParamRows<A> = readonly [],
+>(
   name: N,
-  more: Partial<Omit<OpenerRow<N, A>, 'name'>> & { args?: A } = {},
-): OpenerRow<N, A> {
-  return Object.freeze({ name, args: (more.args ?? []) as A, ...more });
+  more: Partial<Omit<OpenerRow<N, A>, 'name' | 'params'>> & { args?: A; params?: P } = {},
+): Omit<OpenerRow<N, A>, 'params'> & { params: P } {
+  return Object.freeze({ name, args: [] as unknown as A, params: [] as unknown as P, ...more });
 }
+
+// the decoders of the arguments that stay in the opening page (the page parameters' are shared)
+
+/** a tap's event */
+const anEvent: Decoder<Event> = (value) => (value instanceof Event ? value : null);
+/** a row of the page that opens */
+const anElement: Decoder<Element> = (value) => (value instanceof Element ? value : null);
+/** a record handed on whole under a key */
+const aRecord: Decoder<object> = record;
+/** ids handed on under a key */
+const anIdList: Decoder<readonly number[]> = (value) =>
+  Array.isArray(value) && value.every((v) => wholeId(v) !== null) ? (value as number[]) : null;
 
 // ---- rows
 
@@ -205,14 +240,17 @@ function win<const W extends string, const G extends string, const O extends rea
 }
 
 const postAndAuthor = {
-  args: ['postId', 'authorId'],
+  args: [
+    ['postId', anId],
+    ['authorId', anId],
+  ],
   params: [
     ['weibo_id', 'postId'],
     ['user_id', 'authorId'],
   ],
 } as const;
 
-/** A window of the message centre: its opener takes the tapped row, whose badge it clears. */
+/** A window of the message centre: its opener takes the tapped row, whose badge it clears, if any. */
 const messageWin = <const W extends string, const G extends string, const N extends string>(
   name: W,
   page: string,
@@ -220,9 +258,17 @@ const messageWin = <const W extends string, const G extends string, const N exte
   head: HeaderRow,
   openerName: N,
 ) =>
-  win(name, page, pageGetter, 'S', head, [opener(openerName, { args: ['row'], prepare: 'clearBadge' })], {
-    check: true,
-  });
+  win(
+    name,
+    page,
+    pageGetter,
+    'S',
+    head,
+    [opener(openerName, { args: [['row?', anElement]], prepare: 'clearBadge' })],
+    {
+      check: true,
+    },
+  );
 
 // headers that several windows show
 const detailBack = back({ do: 'reloadFeedIfMarkedThenClose' });
@@ -304,7 +350,12 @@ export const windowTable = Object.freeze([
     header(HEADERFLAG_EVA, { left: back(), title: '评论', right: button('确定', 'releaseEva') }),
     [
       opener('openEvaIndexWin', {
-        args: ['postId', 'authorId', 'originPostId', 'tap?'],
+        args: [
+          ['postId', anId],
+          ['authorId', anId],
+          ['originPostId', optionalId],
+          ['tap?', anEvent],
+        ],
         keys: [
           [curWeiboId, 'postId'],
           [curWeiboAuthorId, 'authorId'],
@@ -326,7 +377,10 @@ export const windowTable = Object.freeze([
     header(HEADERFLAG_REPOST, { left: back(), title: '转发', right: button('确定', 'releaseRePost') }),
     [
       opener('openRePostIndexWin', {
-        args: ['post', 'tap?'],
+        args: [
+          ['post', aRecord],
+          ['tap?', anEvent],
+        ],
         keys: [
           [curRePostEvent, { value: ETYPER_REPOST }],
           [curRePostItem, 'post'],
@@ -345,7 +399,7 @@ export const windowTable = Object.freeze([
     // without a post the report window reports nothing
     [
       opener('openReportIndexWin', {
-        args: ['postId?'],
+        args: [['postId?', anId]],
         params: [['weibo_id', 'postId?']],
         closeCallingFrame: true,
       }),
@@ -496,8 +550,10 @@ export const windowTable = Object.freeze([
     'R',
     plain(HEADERFLAG_INVITED_INDEX, '邀约'),
     [
+      // the trade as a page parameter, and under the key the express form and view read
       opener('openSellerInvitedIndexInfoIndexWin', {
-        args: ['inviteId'],
+        args: [['inviteId', anId]],
+        params: [['invite_id', 'inviteId']],
         keys: [[currentSellerInviteID, 'inviteId']],
       }),
     ],
@@ -521,7 +577,10 @@ export const windowTable = Object.freeze([
     [
       // the book and the buyers of the choosing frame whose "邀约" opens it
       opener('openSellerAddressIndexInfoIndexWin', {
-        args: ['postId', 'chosen'],
+        args: [
+          ['postId', anId],
+          ['chosen', anIdList],
+        ],
         keys: [
           [currentSellerWeboID, 'postId'],
           [currentSellerInviteList, 'chosen'],
@@ -531,7 +590,10 @@ export const windowTable = Object.freeze([
   ),
   win('sellerPostIndexWin', 'transaction/postIndex', 'getSellerPostIndexInfoIndexWin', 'R', POSTINFO_HEADER, [
     // the trade of the page that opens it
-    opener('openSellerPostIndexInfoIndexWin', { args: ['inviteId?'], params: [['invite_id', 'inviteId?']] }),
+    opener('openSellerPostIndexInfoIndexWin', {
+      args: [['inviteId?', anId]],
+      params: [['invite_id', 'inviteId?']],
+    }),
   ]),
   win(
     'messagePostIndexShowWin',
@@ -540,7 +602,7 @@ export const windowTable = Object.freeze([
     'S',
     POSTINFO_HEADER,
     // the trade of the page that opens it
-    [opener('openPostIndexShowWin', { args: ['inviteId?'], params: [['invite_id', 'inviteId?']] })],
+    [opener('openPostIndexShowWin', { args: [['inviteId?', anId]], params: [['invite_id', 'inviteId?']] })],
   ),
   win(
     'buyerWantedIndexWin',
@@ -550,7 +612,10 @@ export const windowTable = Object.freeze([
     plain(HEADERFLAG_WANTED_INDEX, '申请'),
     [
       opener('openBuyerWantedIndexInfoIndexWin', {
-        args: ['inviteId', 'postId'],
+        args: [
+          ['inviteId', anId],
+          ['postId', anId],
+        ],
         params: [
           ['invite_id', 'inviteId'],
           ['weibo_id', 'postId'],
@@ -575,9 +640,14 @@ export const windowTable = Object.freeze([
     header(HEADERFLAG_PERSONAL, { left: back({ do: 'reloadFeedThenClose' }), title: '个人中心' }),
     [
       opener('openPersonalIndexWin', {
-        args: ['userId', 'isMine?', 'tap?'],
+        // without a user (nobody signed in) the centre shows no one
+        args: [
+          ['userId?', anId],
+          ['isMine?', aFlag],
+          ['tap?', anEvent],
+        ],
         params: [
-          ['other_user_id', 'userId'],
+          ['other_user_id', 'userId?'],
           ['isMine', 'isMine?'],
         ],
         prepare: 'closeKindMenu',
@@ -620,7 +690,7 @@ export const windowTable = Object.freeze([
     'S',
     plain(HEADERFLAG_LIKELIST, '赞'),
     // the centre's user: a likes window already open under another centre is loaded again
-    [opener('openLikeListWin', { args: ['userId?'], params: [['user_id', 'userId?']] })],
+    [opener('openLikeListWin', { args: [['userId?', anId]], params: [['user_id', 'userId?']] })],
     { check: true },
   ),
   win(
@@ -629,7 +699,7 @@ export const windowTable = Object.freeze([
     'getBaseInfoHtmlPath',
     'S',
     plain(HEADERFLAG_BASEINFO, '基本信息'),
-    [opener('openBaseInfoWin', { args: ['userId'], params: [['user_id', 'userId']] })],
+    [opener('openBaseInfoWin', { args: [['userId', anId]], params: [['user_id', 'userId']] })],
     { check: true },
   ),
   win(
@@ -683,7 +753,7 @@ export const windowTable = Object.freeze([
     'getFindTomRiIndexHtmlPath',
     'S',
     plain(HEADERFLAG_FIND_SEARCH, '综合搜索'),
-    [opener('openFindTomRiIndexWin', { args: ['searchText'], params: [['content', 'searchText']] })],
+    [opener('openFindTomRiIndexWin', { args: [['searchText', aText]], params: [['content', 'searchText']] })],
     { check: true },
   ),
   win(
@@ -714,7 +784,7 @@ export const windowTable = Object.freeze([
       title: '编辑简介',
       right: button('确定', 'editIntro'),
     }),
-    [opener('openBaseInfoEditIntroWin', { args: ['intro'], params: [['intro', 'intro']] })],
+    [opener('openBaseInfoEditIntroWin', { args: [['intro', aText]], params: [['intro', 'intro']] })],
   ),
   win(
     'mineFavoriteIndexWin',
@@ -828,6 +898,39 @@ export function sendFunctionOf(win: string): OwnWinFunction {
 export const openerTable: readonly (OpenerRows & { window: WindowRow })[] = Object.freeze(
   windowTable.flatMap((w) => w.openers.map((o) => Object.freeze({ ...o, window: w as WindowRow }))),
 );
+
+// ---- the page parameters of a window
+
+type ArgDecoder<A extends ArgRows, K> = Extract<A[number], readonly [K, unknown]>[1];
+
+/** A parameter's name as its row writes it; an opener without parameters names none. */
+type NameOf<P> = P extends readonly [infer Name extends string, unknown]
+  ? string extends Name
+    ? never
+    : Name
+  : never;
+
+/** The decoders of the page parameters one opener sends: each its argument's. */
+type SentBy<O> = O extends { args: infer A extends ArgRows; params: readonly (infer E)[] }
+  ? { [P in E as NameOf<P>]: P extends readonly [string, infer From] ? ArgDecoder<A, From> : never }
+  : unknown;
+
+type Meet<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never;
+
+/** The decoders of a window's page parameters, from the openers of its row; none for the root window. */
+export type WindowParamSet<N extends string> = Meet<SentBy<Extract<Row, { win: N }>['openers'][number]>> &
+  Record<never, never>;
+
+/** A window's page parameters as its page gets them. */
+export type WindowParams<N extends string> = Params<WindowParamSet<N>>;
+
+/** The decoders of the page parameters of a window: the decoder of the argument each is made of. */
+export function windowParams<N extends WindowName>(name: N): WindowParamSet<N> {
+  const set: Record<string, Decoder<unknown>> = {};
+  for (const o of windowRow(name)?.openers ?? [])
+    for (const [param, from] of o.params ?? []) set[param] = o.args.find(([arg]) => arg === from)![1];
+  return set as WindowParamSet<N>;
+}
 
 // ---- the header a flag shows
 

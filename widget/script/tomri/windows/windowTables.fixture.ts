@@ -191,6 +191,7 @@ export const openerRows: [opener: string, e: Expect][] = [
       args: [501],
       win: 'sellerInvitedIndexWin',
       page: 'transaction/seller/invitedIndex',
+      params: { invite_id: 501 },
       keys: [['currentSellerInviteID', 501]],
       set: 'R',
       flag: 72,
