@@ -411,15 +411,24 @@ test("the posts page on with the centre's user; choosing the tab again asks noth
   await expect(title).toHaveText(`栖页${NBSP}${NBSP}(12)`);
   const shown = await cards.evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
   expect(shown).toEqual(ids);
-  // a wheel still turning may reach the bottom again and ask for page 3, which holds nothing
-  expect(
-    calls('info/center')
-      .map((c) => c.fields)
-      .slice(0, 2),
-  ).toEqual([
+  // page 2 held two posts, which does not end the list: at the bottom again it asks for page 3,
+  // whose empty answer does, and past the end each scroll to the bottom asks for page 3 again
+  const notice = centre.frame.locator('.mk-down-notice');
+  await scrollUntil(device, async () => (await notice.textContent()) === '已经木有了');
+  await expect(cards).toHaveCount(12);
+  const page = (n: number) => ({
+    user_id: String(ME),
+    other_user_id: String(other.id),
+    pageNumber: String(n),
+    extra_type: 'false',
+  });
+  const asked = calls('info/center').map((c) => c.fields);
+  expect(asked.slice(0, 3)).toEqual([
     { user_id: String(ME), other_user_id: String(other.id), pageNumber: '1' },
-    { user_id: String(ME), other_user_id: String(other.id), pageNumber: '2', extra_type: 'false' },
+    page(2),
+    page(3),
   ]);
+  expect(asked.slice(3)).toEqual(asked.slice(3).map(() => page(3)));
 });
 
 const face = () => ({

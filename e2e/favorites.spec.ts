@@ -236,6 +236,28 @@ test('a favourite taken back in its detail window goes from the list on coming b
   );
 });
 
+test('shown again, the list asks for page 1 with its cards in sight and tappable: no loading box over them', async ({
+  device,
+}) => {
+  const [id] = newChitChatFavourites(device, 1);
+  const list = await openFavourites(device);
+  const card = list.locator(`[data-id="${id}"] .pc-text`).first();
+  await expect(card).toBeVisible();
+  const held = await holdAction(device.page, 'info/myFavorite');
+  // to the card's window and back: the list is shown again and asks for page 1
+  await card.click();
+  await expect.poll(() => device.frontName()).not.toBe('mineFavoriteIndexWin');
+  await device.back();
+  await expect.poll(() => device.frontName()).toBe('mineFavoriteIndexWin');
+  await expect.poll(() => held.count()).toBe(1);
+  await expect(list.locator('.mk-loading')).toBeHidden();
+  await expect(list.locator('[data-id]')).toHaveCount(10);
+  // a tap while that page is on its way opens the card's window again
+  await card.click();
+  await expect.poll(() => device.frontName()).not.toBe('mineFavoriteIndexWin');
+  await held.release();
+});
+
 test('a favourite taken back in the detail window of a card goes from the list when a like there reloads it', async ({
   device,
 }) => {

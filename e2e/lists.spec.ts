@@ -122,6 +122,34 @@ test.describe('list loading and paging', () => {
     await expect(page.locator('#mainList')).toHaveAttribute('data-state', 'idle');
   });
 
+  test('a newer-than-top pull over the error view of a failed first page: its rows come and the list pages on', async ({
+    device,
+  }) => {
+    const row = (id: number) => ({ id, name: `读者${id}`, time: '2024-05-01 10:00:00', text: '读书' });
+    let first = true;
+    await device.page.route('**/api/test/list', (route: Route) => {
+      if (first) {
+        first = false;
+        return route.fulfill({ contentType: 'application/json', body: '{"sucFlag":0}' });
+      }
+      // the pull over an empty list names no page and no time
+      if (!route.request().postData()?.includes('pageNumber'))
+        return route.fulfill({ json: { rows: Array.from({ length: 10 }, (_, i) => row(901 + i)) } });
+      return route.continue();
+    });
+    await device.open({ start: 'listsNewer' });
+    const page = device.view('root');
+    const box = page.locator('.mk-loading');
+    await expect(box.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');
+    await pullByHand(device);
+    await expect(page.locator('.row')).toHaveCount(10);
+    await expect(box).toBeHidden();
+    await scrollUntil(device, rowCount(device, 20));
+    await expect(page.locator('.row')).toHaveCount(20);
+    await expect(page.locator('.row').nth(10)).toHaveAttribute('data-id', '11');
+    expect(listCalls(device).map((f) => f.pageNumber)).toEqual(['2']);
+  });
+
   test('short pages page on while more follow until the rows overflow the frame, then at the bottom', async ({
     device,
   }) => {

@@ -5,7 +5,6 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxError, AjaxOptions } from '../../../../platform/types';
 import { serverIP } from '../../tomri/constants';
-import { firstPageCame, restartList } from './listSession';
 
 export interface Call {
   action: string;
@@ -33,8 +32,6 @@ export function listTestPage(): ListTestPage {
   const calls: Call[] = [];
   beforeEach(() => {
     vi.useFakeTimers();
-    // each test is a fresh page: no first page is awaited
-    firstPageCame(restartList('box'));
     bridge = installTestBridge();
     bridge.storage.set('userLoginID', 7);
     calls.length = 0;

@@ -890,6 +890,17 @@ describe('whatever brings rows takes the error view and the loading box away', (
     expect(listEl.dataset.state).toBe('idle');
   });
 
+  it('rows of a newer-than-top pull over a failed first page: the list pages on from page 2', () => {
+    const l = frame({ pull: newer });
+    last().answer({ sucFlag: 0 });
+    pullDown();
+    last().answer(answer(2, 1));
+    scrollToBottom();
+    expect([l.state, last().values.pageNumber]).toEqual(['loadingNext', 2]);
+    last().answer(answer(3));
+    expect([l.state, shown()]).toEqual(['done', [1, 2, 3]]);
+  });
+
   it('rows pulled in while the loading box waits: the box goes, its page still comes', () => {
     const l = frame({ pull: newer });
     const firstPage = last();
@@ -899,6 +910,30 @@ describe('whatever brings rows takes the error view and the loading box away', (
     firstPage.answer(answer(3, 2, 1));
     expect([l.state, shown(), shownLayers()]).toEqual(['idle', [3, 2, 1], []]);
   });
+});
+
+describe('a reload of a list that holds rows', () => {
+  const box = () => document.querySelector<HTMLElement>('.mk-loading')!;
+
+  it.each([
+    ['an app event', { reload: { event: 1000 } }, () => appEvent('1000')],
+    ['the page shown again', { reload: { shownAgain: true } }, () => appEvent('viewappear')],
+  ] as const)(
+    'on %s: the rows stay in sight with no box over them; an empty list shows the box',
+    (_n, choices, again) => {
+      const l = frame(choices);
+      // the first showing
+      appEvent('viewappear');
+      last().answer(answer(1, 2));
+      again();
+      expect([l.state, shown(), box().hidden]).toEqual(['loadingFirst', [1, 2], true]);
+      last().answer(answer(3));
+      expect([l.state, shown(), box().hidden]).toEqual(['idle', [3], true]);
+      l.remove(3);
+      again();
+      expect([l.state, box().hidden, box().dataset.view]).toEqual(['loadingFirst', false, 'loading']);
+    },
+  );
 });
 
 describe('rows without an id', () => {

@@ -1,7 +1,10 @@
 // The paged list of a screen. A screen names its list action, its row drawing and its texts; the
-// list drives the first-load plug-in, the pull-down and the pager beside it, keeps its rows as
-// records (each key once, whatever order answers and local insertions come in; rows without an id
-// as they came) and is in one named state at a time.
+// list keeps its rows as records (each key once, whatever order answers and local insertions come
+// in; rows without an id as they came), is in one state (`listState.ts`) moved by one transition
+// function, sends every request of the list and drops the answers that came late. The plug-ins
+// beside it are its views: the loading box and the overlay, the pull-down, the pager's notice and
+// the search bar draw what the state says and report a gesture (a reload tapped, a pull, the
+// bottom reached, a search pressed).
 //
 // Rows are kept in batches, one per answer, and a batch is drawn again only when one of its rows
 // changed, so adding a page costs the page, not the length of the list.
@@ -11,35 +14,46 @@ import { repeat } from 'lit-html/directives/repeat.js';
 import type { ListAction } from '../../mkNexo/actions/list';
 import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
 import { bindViewAppear, showToastMsg } from '../../mkNexo/mkApi';
-import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
-import { MKLoading, type MKLoadingHandle, type MKLoadingOptions } from './MKLoading';
-import { afterRender, downLoading, leavesNothingToScroll, type DownLoadingHandle } from './downLoading';
-import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
+import { netWorkClass, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
+import { MKLoading, type MKLoadingHandle, type MKLoadingLooks } from './MKLoading';
+import { afterRender, downLoading, leavesNothingToScroll, type PagerView } from './downLoading';
+import { pullDown, type PullView } from './headerRefresh';
 import { loading, type LoadingHandle, type LoadingOptions } from './loading';
+import type { BoxView } from './loadingBox';
 import { postList } from './listRequest';
-import { firstPageCame, isCurrent, onRestart, restartList, type ListOwner } from './listSession';
-import { LOADING_ERROR_TEXT, endsList, saysMoreFollow, storedDetailTab, type DetailTab } from './paging';
-import { searchLoading } from './searchLoading';
-import { tabMember, type TabPaging } from './tabPaging';
+import {
+  START,
+  firstView,
+  loadOf,
+  mayPage,
+  named,
+  step,
+  type ListEvent,
+  type ListMachine,
+  type ListState,
+} from './listState';
+import {
+  LOADING_ERROR_TEXT,
+  OFFLINE_ERROR_DELAY,
+  allowsHide,
+  asPageNumber,
+  endsList,
+  nextPageRequest,
+  pageOneRequest,
+  pullNewerRequest,
+  saysMoreFollow,
+  saysOffline,
+  searchRequest,
+  storedDetailTab,
+  type DetailTab,
+} from './paging';
+import { searchLoading, type SearchView } from './searchLoading';
+import { groupPaging, tabMember, type TabPaging } from './tabPaging';
 
 /** The ways a page's rows go into the list. */
 export const INSERTIONS = ['addItem', 'append'] as const;
 
-/**
- * What the list is doing. `idle`: nothing on its way (and, once a first page came, more pages may
- * follow); `done`: the last page asked for ended the list; `empty`: the first page brought no row;
- * `error`: the first page failed or could not be read, and the error view with its reload shows.
- */
-export const LIST_STATES = [
-  'idle',
-  'loadingFirst',
-  'loadingNext',
-  'pulling',
-  'done',
-  'empty',
-  'error',
-] as const;
-export type ListState = (typeof LIST_STATES)[number];
+export { LIST_STATES, type ListState } from './listState';
 
 export type Insertion = (typeof INSERTIONS)[number];
 export type RowKey = string | number;
@@ -55,22 +69,22 @@ export interface ListActions<F extends object, R> {
 }
 
 export type FirstLoad<F extends object = object, R = unknown> =
-  /** the loading box: loads page 1 itself; its button loads again */
+  /** the loading box over an empty list while page 1 loads, its error view's button loads again */
   | {
       kind: 'box';
       container?: HTMLElement;
-      looks?: Omit<
-        MKLoadingOptions,
-        'refreshCallback' | 'refreshAction' | 'refreshParam' | 'emptyList' | 'failed' | 'showText'
-      >;
+      looks?: Omit<MKLoadingLooks, 'showText'> & {
+        /** false: no page 1 until `reload()` */
+        isInit?: boolean;
+      };
     }
-  /** the overlay: the list loads the pager's current page; its button runs it again */
+  /** the overlay over the list from its start until page 1 came; its error view's button loads again */
   | {
       kind: 'overlay';
       container?: HTMLElement;
       looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
     }
-  /** page 1 at once with nothing laid over the list; a failure leaves the list as it is */
+  /** page 1 at once with nothing laid over the list */
   | { kind: 'plain' }
   /**
    * the search button: page 1 of a search; the pager goes on in search mode with the keyword of the
@@ -213,7 +227,10 @@ export interface PagedList<R> {
   /** the first load of a `tab` list; false when it was started before */
   load(): boolean;
   clear(): void;
-  /** page 1 again (the pager back to page 1); the rows stay until its answer comes (not for search lists) */
+  /**
+   * page 1 again (not for search lists): the rows stay in sight until its answer comes, which the
+   * pager then goes on from
+   */
   reload(): void;
   /** new actions for the later requests; the pager starts again at page 1 */
   setActions(actions: Partial<ListActions<object, R>>): void;
@@ -240,6 +257,11 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   const body = doc.body;
   const first = c.firstLoad;
   const errorText = c.texts?.error ?? LOADING_ERROR_TEXT;
+  const net = new netWorkClass();
+  const tabChoice = c.pager && 'tabs' in c.pager ? c.pager : null;
+  const pagerChoice = c.pager && !('tabs' in c.pager) ? c.pager : undefined;
+  /** the list a search list shows and pages until the first search */
+  const initial = first.kind === 'search' ? (first.initial ?? null) : null;
 
   let batches: Batch<R>[] = [];
   let batchIds = 0;
@@ -255,17 +277,23 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   };
   /** rows without an id that the page put on top, not yet met again in an answer */
   let onTop: { row: R; reads: string }[] = [];
-  /** what the list rests in when nothing is on its way */
-  let settled: 'idle' | 'done' | 'empty' | 'error' = 'idle';
-  /** a first page has been drawn: the pager may page on */
-  let firstCame = false;
-  /** the first page on its way, and the batches it replaces (those made before it was asked for) */
-  let firstOut: { load: number; replaces: number } | null = null;
-  let loads = 0;
+
+  let m: ListMachine = START;
+  /** the batches that the first page on its way replaces: those made before it was asked for */
+  let replaces = 0;
   let lastState: ListState = 'idle';
+  /** the pager may hide its notice once the next page is drawn (the last page's `downFlag`) */
+  let mayHide = true;
+  /** the time mark of the last newer-than-top pull, sent again by a pull without a top row */
+  let pullTime: string | undefined;
+  /** the keyword of the last search, which its later pages ask for */
+  let keyword = '';
+  let searched = false;
+  /** a search pressed without network, until it says so */
+  let searchWaits = false;
 
   const emptyView = () =>
-    settled === 'empty' && c.texts?.empty && batches.length === 0 && firstOut === null
+    m.rest === 'empty' && c.texts?.empty && batches.length === 0 && named(m) !== 'loadingFirst'
       ? html`<p class="pl-empty">${c.texts.empty}</p>`
       : nothing;
   const drawRows = (rows: readonly R[]) =>
@@ -304,21 +332,6 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
         );
 
   const rowCount = () => batches.reduce((n, b) => n + b.rows.length, 0);
-  const stateNow = (): ListState => {
-    if (firstOut !== null) return 'loadingFirst';
-    if (pull?.getFlag()) return 'pulling';
-    if (pagerPending()) return 'loadingNext';
-    return settled;
-  };
-  const changed = () => {
-    const now = stateNow();
-    c.list.dataset.state = now;
-    if (now === lastState) return;
-    lastState = now;
-    paint();
-    c.onState?.(now);
-  };
-
   /** a row of an answer that reads as a row the page put on top: that row, met once */
   const metOnTop = (r: R): boolean => {
     if (onTop.length === 0 || c.sameAs === undefined || c.key(r) !== null) return false;
@@ -340,19 +353,12 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     return out;
   };
   const batchOf = (rows: readonly R[]): Batch<R> => ({ id: batchIds++, rows: [...rows], version: 0 });
-  /** the list holds rows: its error view and its loading box go */
-  const uncover = () => {
-    if (settled === 'empty' || settled === 'error') settled = 'idle';
-    box?.closeLoading();
-    overlay?.close();
-  };
   /** below the last row, or above the top row with each row above the one before it; answers the rows added */
   const add = (rows: readonly R[], where: 'top' | 'bottom', answered = true): R[] => {
     const added = fresh(rows, answered);
     if (added.length > 0) {
       if (where === 'bottom') batches.push(batchOf(added));
       else batches.unshift(batchOf([...added].reverse()));
-      uncover();
     }
     paint();
     return added;
@@ -390,116 +396,229 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     paint();
   };
 
+  // ---- the state and its views
+
+  let box: MKLoadingHandle | undefined;
+  let overlay: LoadingHandle | undefined;
+  let pullView: PullView | undefined;
+  let searchView: SearchView | undefined;
+  let boxShown: BoxView = 'none';
+  let overlayShown: BoxView = 'none';
+  let pullShown: number | null = null;
+
+  /** moves the state; answers the number of the load last asked for */
+  const on = (e: ListEvent): number => {
+    m = step(m, e);
+    return m.loads;
+  };
+  /** a load that starts the list again: a page on its way and the end notice go */
+  const restart = (e: ListEvent): number => {
+    const paging = m.next !== null;
+    const load = on(e);
+    // the notice of lists that share a pager may be another list's
+    if (!tabChoice || paging) pager.hide();
+    return load;
+  };
+  const drawViews = () => {
+    const view = firstView(m, rowCount());
+    if (view !== boxShown) {
+      boxShown = view;
+      box?.show(view);
+    }
+    // the overlay's spinner is its own look from its start and while its reload runs; once a
+    // search was sent, the initial list's overlay shows nothing
+    const over = searched ? 'none' : view;
+    if (over !== overlayShown) {
+      overlayShown = over;
+      if (over === 'error') overlay?.showErrorUI();
+      else if (over === 'none') overlay?.close();
+    }
+    if (pullShown !== null && m.pull === null) pullView?.finish();
+    pullShown = m.pull;
+    searchView?.busy(m.first?.by === 'search' || searchWaits);
+  };
+  const changed = () => {
+    const now = named(m);
+    c.list.dataset.state = now;
+    drawViews();
+    if (now === lastState) return;
+    lastState = now;
+    paint();
+    c.onState?.(now);
+  };
+  const online = () => net.checkNetWork();
+
   // ---- the first page
 
-  /** a first page is asked for: the rows there are now stay until its answer comes */
-  const firstStarts = (): number => {
-    firstOut = { load: ++loads, replaces: batchIds };
+  /** page 1 by the list (its first load, a reload, a reload tapped): the rows stay until its answer */
+  const askFirst = (delay = 0): void => {
+    const load = restart({ type: 'firstAsked', by: 'list' });
+    replaces = batchIds;
     changed();
-    return loads;
+    const action = initial ?? actions.first;
+    const send = () => {
+      if (first.kind === 'box' && !online()) {
+        setTimeout(() => firstFailed(load, true), OFFLINE_ERROR_DELAY);
+        return;
+      }
+      postList(action.path, { ...params(), pageNumber: 1 }, (answer, ok) => {
+        if (ok && answer) firstCame(load, action, answer);
+        else firstFailed(load, false);
+      });
+    };
+    if (delay > 0) setTimeout(send, delay);
+    else send();
   };
-  const firstDrawn = (answer: ServerReply | undefined, load?: number): void => {
-    if (firstOut === null || (load !== undefined && firstOut.load !== load)) return;
-    const rows = answer ? actions.first.rows(answer) : null;
-    if (rows === null) {
-      firstFailed(false, load, answer !== undefined);
+  const search = (word: string): void => {
+    if (!online()) {
+      searchWaits = true;
+      changed();
+      saysOffline(() => {
+        searchWaits = false;
+        changed();
+      });
       return;
     }
-    const { replaces } = firstOut;
+    self.clear();
+    keyword = word;
+    searched = true;
+    const load = restart({ type: 'firstAsked', by: 'search' });
+    replaces = batchIds;
+    changed();
+    postList(actions.first.path, searchRequest(1, word), (answer, ok) => {
+      if (ok && answer) firstCame(load, actions.first, answer);
+      else firstFailed(load, false);
+    });
+  };
+  const firstCame = (load: number, action: ListAction<F, R>, answer: ServerReply): void => {
+    const by = loadOf(m, load);
+    if (by !== 'list' && by !== 'search') return;
+    const rows = action.rows(answer);
+    // a search whose answer holds no row finds nothing
+    if (by === 'search') searchView?.noResult(!rows?.length);
+    else if (rows === null) return firstFailed(load, true);
     const hadRows = batches.some((b) => b.id < replaces);
-    firstOut = null;
     // rows put on top while it was on its way stay above it
     keepBatches((b) => b.id >= replaces);
     if (hadRows) doc.scrollingElement?.scrollTo({ top: 0 });
-    const added = add(rows, 'bottom');
-    if (pagerChoice?.from && answer) ownPager?.setCurPageNumber(pagerChoice.from(answer));
-    firstCame = true;
-    settled = rowCount() > 0 ? 'idle' : 'empty';
-    box?.closeLoading();
-    overlay?.close();
+    const added = add(rows ?? [], 'bottom');
+    const page = pagerChoice?.from ? asPageNumber(pagerChoice.from(answer)) : null;
+    on({ type: 'answered', load, added: added.length, held: rowCount(), ...(page ? { page } : {}) });
     changed();
-    if (!answer) return;
     c.answered?.('first', answer);
     pageOnIfShort(answer, added.length);
   };
   /** no page came, or it held no list: the rows stay; over an empty list the error view shows */
-  const firstFailed = (offline: boolean, load?: number, answered = false): void => {
-    if (firstOut === null || (load !== undefined && firstOut.load !== load)) return;
-    firstOut = null;
-    if (rowCount() > 0) {
-      box?.closeLoading();
-      overlay?.close();
-      // the server-call layer has said why a request failed
-      if (offline || answered) showToastMsg(LOADING_ERROR_TEXT);
-    } else {
-      settled = 'error';
-      box?.showErrorUI();
-      // the initial list of a search gets its error view at its first failure
-      if (!box && !overlay && askInitial) overlay = overlayOf(undefined, undefined, askInitial);
-      overlay?.showErrorUI();
-    }
+  const firstFailed = (load: number, toast: boolean): void => {
+    const by = loadOf(m, load);
+    if (by !== 'list' && by !== 'search') return;
+    if (by === 'search') searchView?.noResult(false);
+    on({ type: 'failed', load, held: rowCount() });
+    // the server-call layer has said why a request failed
+    if (toast && rowCount() > 0) showToastMsg(LOADING_ERROR_TEXT);
+    // the initial list of a search gets its error view at its first failure
+    if (first.kind === 'search' && m.rest === 'error') overlay ??= overlayOf(undefined, undefined, askFirst);
     changed();
   };
-  /** page 1 through the overlay or a tab: the pager's page for the overlay, 1 for a tab */
-  const askFirst = (load: number, pageNumber: number, restarts: boolean): void => {
-    const list = restarts ? restartList('overlay') : null;
-    const values = { ...params(), pageNumber };
-    postList(actions.first.path, values, (answer, ok) => {
-      if (list !== null) {
-        if (!isCurrent(list)) return;
-        firstPageCame(list);
+
+  // ---- the pull-down
+
+  const pulled = (): void => {
+    if (!online()) {
+      saysOffline(() => pullView?.finish());
+      return;
+    }
+    const pageOne = pullChoice.kind === 'pageOne';
+    const load = pageOne ? restart({ type: 'pulled', pageOne }) : on({ type: 'pulled', pageOne });
+    changed();
+    let values: RequestValues;
+    if (pageOne) {
+      values = pageOneRequest();
+      if (pullChoice.mergeParams) values = { ...values, ...params(), pageNumber: 1 };
+    } else {
+      const top = batches[0]?.rows[0];
+      const time = top !== undefined && pullChoice.kind === 'newer' ? pullChoice.time(top) : undefined;
+      values = pullNewerRequest(params(), time ?? pullTime);
+      pullTime = time ?? pullTime;
+    }
+    postList(actions.pull.path, values, (answer, ok) => {
+      if (ok && answer) pullCame(load, answer);
+      else if (loadOf(m, load) !== null) {
+        // the call layer has shown its text: the server's, the failure or the no-network text
+        on({ type: 'failed', load, held: rowCount() });
+        changed();
       }
-      if (ok && answer) firstDrawn(answer, load);
-      else firstFailed(false, load);
     });
   };
-  const getList = () => askFirst(firstStarts(), pagerHandle().getCurPageNumber() ?? 1, true);
-  const loadTab = () => askFirst(firstStarts(), 1, false);
-
-  // ---- the pull-down and the pager
-
-  const finishPull = (delay = 0) => {
-    if (delay > 0) setTimeout(() => pull?.headerRefreshFinish(), delay);
-    else pull?.headerRefreshFinish();
-  };
-  const pulled = (answer: ServerReply) => {
+  const pullCame = (load: number, answer: ServerReply): void => {
+    const by = loadOf(m, load);
+    if (by !== 'pull' && by !== 'newer') return;
     const rows = actions.pull.rows(answer) ?? [];
-    const pageOne = pullChoice.kind === 'pageOne';
-    let added: R[];
-    if (pageOne) {
-      keepBatches(() => false);
-      added = add(rows, 'bottom');
-      ownPager?.setCurPageNumber(1);
-      firstCame = true;
-      settled = rowCount() > 0 ? 'idle' : 'empty';
-    } else {
-      added = add(rows, insertion === 'addItem' ? 'top' : 'bottom');
-      if (pullChoice.kind === 'newer' && pullChoice.keepPages) keepPages(pullChoice.keepPages);
-    }
-    finishPull(pullChoice.kind === 'none' ? 0 : pullChoice.finishDelay);
-    changed();
+    if (by === 'pull') keepBatches(() => false);
+    const added = add(rows, by === 'pull' || insertion === 'append' ? 'bottom' : 'top');
+    on({ type: 'answered', load, added: added.length, held: rowCount() });
+    if (pullChoice.kind === 'newer' && pullChoice.keepPages) keepPages(pullChoice.keepPages);
+    const end = () => {
+      on({ type: 'pullEnded', load });
+      changed();
+    };
+    const delay = pullChoice.kind === 'none' ? 0 : (pullChoice.finishDelay ?? 0);
+    if (delay > 0) setTimeout(end, delay);
+    else end();
     c.answered?.('pull', answer);
-    if (pageOne) pageOnIfShort(answer, added.length);
+    if (by === 'pull') pageOnIfShort(answer, added.length);
   };
   const keepPages = (keep: { perPage: number; dropped?: () => void }) => {
     const count = rowCount();
-    const excess = Math.max(0, count - keep.perPage * (ownPager?.getCurPageNumber() ?? 1));
-    ownPager?.setIsDwon(excess > 0);
+    const excess = Math.max(0, count - keep.perPage * m.page);
+    mayHide = excess > 0;
     if (excess === 0) return;
     keep.dropped?.();
     truncate(count - excess);
   };
-  const paged = (answer: ServerReply) => {
-    const added = add(actions.page.rows(answer) ?? [], 'bottom');
-    if (endsList(answer)) settled = rowCount() > 0 ? 'done' : settled;
-    else if (settled === 'done') settled = 'idle';
-    pagerHandle().downLoadingFinish();
+
+  // ---- the pager
+
+  /** the bottom of the page: the next page, once the list may page and no page is on its way */
+  const bottom = (): void => {
+    if (!mayPage(m)) return;
+    pager.loading();
+    if (!online()) {
+      pager.failed();
+      return;
+    }
+    if (tabChoice ? groupPaging(tabChoice.tabs) : m.next !== null) return;
+    const load = on({ type: 'nextAsked' });
+    const pageNumber = m.next!.page;
     changed();
-    c.answered?.('page', answer);
-    pageOnIfShort(answer, added.length);
+    const action = first.kind === 'search' && !searched ? (initial ?? actions.page) : actions.page;
+    const request = nextPageRequest({
+      pageNumber,
+      // the tab is sent in extra_type
+      pageParam: tabChoice ? { ...params(), extra_type: true } : { ...params(), ...pagerChoice?.params?.() },
+      ...(tabChoice ? { tab: tabChoice.tab } : {}),
+      isSearch: first.kind === 'search',
+      searchText: keyword,
+    });
+    postList(action.path, request, (answer, ok) => {
+      if (loadOf(m, load) !== 'next') return;
+      if (!ok || !answer) {
+        on({ type: 'failed', load, held: rowCount() });
+        pager.failed();
+        changed();
+        return;
+      }
+      const added = add(action.rows(answer) ?? [], 'bottom');
+      const ends = endsList(answer);
+      on({ type: 'answered', load, added: added.length, held: rowCount(), ends });
+      if (mayHide) pager.hide();
+      mayHide = allowsHide(answer);
+      if (ends) pager.ended();
+      changed();
+      c.answered?.('page', answer);
+      pageOnIfShort(answer, added.length);
+    });
   };
-  /** the pager asks for this list only once its first page came and while no first page is out */
-  const canPage = () => firstCame && firstOut === null && settled !== 'error';
   /**
    * Rows that leave nothing to scroll while the answer says more follow: the next page, as if the
    * person had scrolled to the bottom. Only after an answer that added rows, so it ends; a tab list
@@ -508,10 +627,10 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   const pageOnIfShort = (answer: ServerReply, added: number) => {
     if (added === 0 || !saysMoreFollow(answer)) return;
     const check = () => {
-      if (!canPage() || pagerPending()) return false;
+      if (!mayPage(m) || m.next !== null) return false;
       if (tabChoice && storedDetailTab() !== tabChoice.tab) return false;
       if (!leavesNothingToScroll(doc)) return false;
-      pagerHandle().askNext();
+      bottom();
       return true;
     };
     // rows in page boxes have their real height only once a frame has drawn them
@@ -523,21 +642,19 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       return batches.flatMap((b) => b.rows);
     },
     get state() {
-      return stateNow();
+      return named(m);
     },
     prepend: (rows) => {
       const added = add([...rows].reverse(), 'top', false);
       if (c.sameAs) for (const r of added) if (c.key(r) === null) onTop.push({ row: r, reads: c.sameAs(r) });
+      if (added.length > 0) on({ type: 'inserted' });
       changed();
     },
     load: () => {
       if (first.kind !== 'tab' || overlay) return false;
       self.clear();
-      overlay = overlayOf(first.container, first.looks, loadTab);
-      const load = firstStarts();
-      const send = () => askFirst(load, 1, false);
-      if (first.delay) setTimeout(send, first.delay);
-      else send();
+      overlay = overlayOf(first.container, first.looks, askFirst);
+      askFirst(first.delay);
       return true;
     },
     update: (key, patch) => touch(key, (rows, i) => (rows[i] = { ...rows[i]!, ...patch })),
@@ -551,26 +668,20 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
     clear: () => {
       keepBatches(() => false);
       paint();
+      changed();
     },
     reload: () => {
-      ownPager?.setCurPageNumber(1);
-      if (box) box.refreshLoading();
-      else if (first.kind === 'overlay' || first.kind === 'plain') getList();
-      else if (first.kind === 'tab' && overlay) loadTab();
+      if (first.kind === 'search' || (first.kind === 'tab' && !overlay)) return;
+      askFirst();
     },
     setActions: (a) => {
       Object.assign(actions, a);
-      box?.setAction(actions.first.path);
-      pull?.setAction(actions.pull.path);
-      ownPager?.setAction(actions.page.path);
+      restart({ type: 'pagerReset' });
+      changed();
     },
   };
 
-  // ---- the plug-ins
-  let box: MKLoadingHandle | undefined;
-  let overlay: LoadingHandle | undefined;
-  let pull: HeaderRefreshHandle | undefined;
-  let ownPager: DownLoadingHandle | undefined;
+  // ---- the views
   /** the overlay of a first page, over the list's box, never inside the list; its button runs `again` */
   const overlayOf = (
     container: HTMLElement | undefined,
@@ -582,123 +693,33 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
       netErrorTitle: errorText,
       refreshCallback: again,
     });
-  /** the initial list of a search: its page 1 */
-  let askInitial: (() => void) | undefined;
 
-  const tabChoice = c.pager && 'tabs' in c.pager ? c.pager : null;
-  const pagerChoice = c.pager && !('tabs' in c.pager) ? c.pager : undefined;
-  const member = tabChoice
-    ? tabMember(tabChoice.tabs, tabChoice.tab, body, {
-        path: actions.page.path,
-        params,
-        canPage,
-        paged,
-        changed,
-      })
-    : null;
-  const pagerHandle = (): DownLoadingHandle => member?.pager ?? ownPager!;
-  const pagerPending = () => {
-    const p = pagerHandle().pending();
-    return tabChoice ? p === tabChoice.tab : p !== null;
-  };
-
-  /** the keyword of the last search, which its later pages ask for */
-  let keyword = '';
-  const initial = first.kind === 'search' ? (first.initial ?? null) : null;
-  if (!member) {
-    ownPager = downLoading(pagerChoice?.container ?? body, {
-      action: initial?.path ?? actions.page.path,
-      pageParam: () => ({ ...params(), ...pagerChoice?.params?.() }),
-      refreshCallback: paged,
-      started: changed,
-      settled: changed,
-      ready: canPage,
-      ...(pagerChoice?.loadingText !== undefined ? { downLoadingTitle: pagerChoice.loadingText } : {}),
-      bottomNotice: pagerChoice?.bottomNotice ?? true,
-      isSearch: first.kind === 'search',
-      ...(first.kind === 'search' && first.field !== undefined ? { searchField: first.field } : {}),
-      ...(first.kind === 'search' ? { searchText: () => keyword } : {}),
-    });
-  }
-  if (pullChoice.kind !== 'none') {
-    pull = headerRefresh({
-      action: actions.pull.path,
-      refreshTime: pullChoice.kind === 'newer',
-      param: params,
-      pageOneParam: pullChoice.kind === 'pageOne' && pullChoice.mergeParams === true,
-      topTime: () => {
-        const top = batches[0]?.rows[0];
-        return top !== undefined && pullChoice.kind === 'newer' ? pullChoice.time(top) : undefined;
-      },
-      refreshCallback: pulled,
-      started: changed,
-      settled: changed,
-    });
-  }
+  const pager: PagerView = tabChoice
+    ? tabMember(tabChoice.tabs, tabChoice.tab, body, { bottom, paging: () => m.next !== null })
+    : downLoading(pagerChoice?.container ?? body, bottom, {
+        ...(pagerChoice?.loadingText !== undefined ? { loadingText: pagerChoice.loadingText } : {}),
+        bottomNotice: pagerChoice?.bottomNotice ?? true,
+      });
+  if (pullChoice.kind !== 'none') pullView = pullDown(pulled);
   if (first.kind === 'box') {
-    box = MKLoading(first.container ?? body, {
-      ...first.looks,
-      showText: errorText,
-      refreshAction: actions.first.path,
-      refreshParam: () => ({ pageNumber: 1, ...params() }),
-      refreshCallback: (answer) => firstDrawn(answer),
-      // the rows stay until the answer that replaces them
-      emptyList: () => void firstStarts(),
-      failed: (offline) => firstFailed(offline),
-    });
+    const { isInit = true, ...looks } = first.looks ?? {};
+    box = MKLoading(first.container ?? body, () => askFirst(), { ...looks, showText: errorText });
+    if (isInit) askFirst();
   } else if (first.kind === 'overlay') {
-    overlay = overlayOf(first.container, first.looks, getList);
-    getList();
+    overlay = overlayOf(first.container, first.looks, askFirst);
+    askFirst();
   } else if (first.kind === 'plain') {
-    getList();
+    askFirst();
   } else if (first.kind === 'search') {
-    const s = searchLoading({
-      action: actions.first.path,
-      ...(first.field !== undefined ? { field: first.field } : {}),
-      ...(first.button !== undefined ? { button: first.button } : {}),
-      ...(first.noResult !== undefined ? { noResult: first.noResult } : {}),
-      found: (answer) => (actions.first.rows(answer)?.length ?? 0) > 0,
-      searched: (k) => void (keyword = k),
-      emptyList: () => {
-        self.clear();
-        overlay?.close();
-        firstStarts();
+    searchView = searchLoading(
+      {
+        ...(first.field !== undefined ? { field: first.field } : {}),
+        ...(first.button !== undefined ? { button: first.button } : {}),
+        ...(first.noResult !== undefined ? { noResult: first.noResult } : {}),
       },
-      loadingCallback: (answer) => {
-        firstDrawn(answer);
-        s.closeLoading();
-      },
-      ended: (found) => {
-        if (firstOut === null) return;
-        firstOut = null;
-        firstCame = found === 'none';
-        settled = found === 'none' ? 'empty' : 'error';
-        changed();
-      },
-    });
-    s.setDownLoading(ownPager!);
-    if (initial) {
-      askInitial = () => {
-        const load = firstStarts();
-        postList(initial.path, { ...params(), pageNumber: 1 }, (answer, ok) => {
-          if (ok && answer) firstDrawn(answer, load);
-          else firstFailed(false, load);
-        });
-      };
-      askInitial();
-    }
-  }
-
-  // a pull-down or a search took the list over: the first page on its way will not come
-  if (first.kind !== 'tab') {
-    const own: ListOwner = first.kind === 'plain' ? 'overlay' : first.kind;
-    onRestart((by) => {
-      if (firstOut === null || by === own) return;
-      firstOut = null;
-      box?.closeLoading();
-      overlay?.close();
-      changed();
-    });
+      search,
+    );
+    if (initial) askFirst();
   }
 
   if (c.reload?.event !== undefined) onAppEvent(c.reload.event, () => self.reload());

@@ -1,12 +1,14 @@
-// The paging protocol of every list: pages numbered from 1 in `pageNumber`, the request shapes of
-// each plug-in (the signed-in user's `user_id` is added as they are sent), the end rule on the length of the answer written as compact JSON, `downFlag`, and
-// the texts and delays of loading and failure.
-import { getStorage } from '../../mkNexo/mkApi';
+// The paging protocol of every list: pages numbered from 1 in `pageNumber`, the shape of each
+// request of the list (the signed-in user's `user_id` is added as they are sent), the end rule on
+// the length of the answer written as compact JSON, `downFlag`, and the texts and delays of loading
+// and failure.
+import { getStorage, showToastMsg } from '../../mkNexo/mkApi';
 import type { RequestValues, ServerReply } from '../../mkNexo/serverCall';
 import {
   EXTRA_TYPE_EVA,
   EXTRA_TYPE_FORWARD,
   EXTRA_TYPE_LIKE,
+  NETERROR,
   detailsDownLoadingExtraType,
 } from '../../tomri/constants';
 
@@ -21,7 +23,15 @@ export const OFFLINE_ERROR_DELAY = 2000;
 /** ms before the end notice, the pull-down's and the search's no-network toast */
 export const SHORT_DELAY = 700;
 
-/** An answer whose compact JSON text is shorter than this ends the list; the search needs more. */
+/** A pull or a search without network: the no-network text a moment later, then `ended`. */
+export function saysOffline(ended: () => void): void {
+  setTimeout(() => {
+    showToastMsg(NETERROR);
+    ended();
+  }, SHORT_DELAY);
+}
+
+/** An answer whose compact JSON text is shorter than this ends the list. */
 const END_LENGTH = 40;
 
 /** The answer written back as compact JSON text, counted in UTF-16 units. */
@@ -32,11 +42,6 @@ export function compactLength(answer: unknown): number {
 /** For the next-page request: no further page. */
 export function endsList(answer: unknown): boolean {
   return compactLength(answer) < END_LENGTH;
-}
-
-/** For the first page of a search: results were found. */
-export function hasSearchResults(answer: unknown): boolean {
-  return compactLength(answer) > END_LENGTH;
 }
 
 /** `downFlag` equal to 1 lets the pager hide its notice after the following page. */
@@ -67,21 +72,14 @@ export function asPageNumber(value: unknown): number | null {
 
 // ---- request shapes
 
-/** First page by the loading box: the page's record, with page 1 when the record names no page. */
-export function firstPageRequest(refreshParam: RequestValues): RequestValues {
-  return asPageNumber(refreshParam.pageNumber) === null
-    ? { ...refreshParam, pageNumber: 1 }
-    : { ...refreshParam };
-}
-
-/** Pull-down, newer than the top: the merged `param`, then the top card's time; always the signed-in user. */
+/** Pull-down, newer than the top: the screen's fields, then the top row's time; always the signed-in user. */
 export function pullNewerRequest(param: RequestValues, topTime: string | undefined): RequestValues {
   const { user_id: _signedIn, ...merged } = param;
   if (topTime !== undefined) merged.refreshTime = topTime;
   return merged;
 }
 
-/** Pull-down in page-1 mode and `refreshNOTime`. */
+/** Pull-down in page-1 mode, and the pull-down of a record. */
 export function pageOneRequest(): RequestValues {
   return { pageNumber: 1 };
 }
