@@ -3,6 +3,7 @@
 // documents, nodes, listeners and heap.
 import type { Frame, Page } from '@playwright/test';
 import { frameNamed, memoryCycles, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
+import { HEADERFLAG_MINE } from '../widget/script/tomri/constants';
 import type { BenchSection, Row } from './run';
 
 export const ALBUM_TARGETS = { pictures: 100, pageSize: 15, cls: 0.05, maxDelayMs: 1200 } as const;
@@ -80,16 +81,27 @@ async function ownTab(page: Page, origin: string): Promise<Frame> {
   return frameNamed(page, 'index_mine', 'document.querySelector(".mn-nickname")?.textContent === "书虫小栖"');
 }
 
-/** The bottom navigation's items of the home feed and of the own tab, with the tab each shows. */
-const ITEMS = { home: [0, 0], own: [4, 3] } as const;
+/** The bottom navigation's items of the home feed and of the own tab, the tab each shows and its header's flag. */
+const ITEMS = { home: [0, 0, undefined], own: [4, 3, HEADERFLAG_MINE] } as const;
 
-/** Taps an item of the bottom navigation and waits for the root window to show its tab. */
+/**
+ * Taps an item of the bottom navigation and waits for the root window to show its tab under that
+ * tab's header, ready with its pictures: the root window opens the header anew for each tab, and
+ * each picture of it is a document of its own.
+ */
 async function showTab(page: Page, which: keyof typeof ITEMS): Promise<void> {
-  const [item, tab] = ITEMS[which];
+  const [item, tab, flag] = ITEMS[which];
   await page.frameLocator('iframe[name="navFooterFrame"]').locator(`[data-type="${item}"]`).click();
   await until(
     page.mainFrame(),
-    `window.__qiyeDevice.findWin("root")?.groups.get("indexFrameGroup")?.index === ${tab}`,
+    `(() => {
+      const root = window.__qiyeDevice.findWin("root");
+      const header = root?.frames.get("headerFrame")?.page;
+      return root?.groups.get("indexFrameGroup")?.index === ${tab} &&
+        header?.pageParam.index === ${flag} &&
+        header.iframe.dataset.ready === "true" &&
+        [...header.iframe.contentDocument.images].every((i) => i.complete);
+    })()`,
   );
 }
 

@@ -1,14 +1,14 @@
-// The activity window's second step: the activity's full information. A placeholder shows until
-// "index/activityDetail" answers; then the heading, the lines of the activity, "我要参加" (which
-// shows the contact line in its place) and the information text. A contact of 11 digits is a link
-// that offers a call.
+// The activity window's second step: the activity's full information, a record screen without
+// views. A placeholder shows until "index/activityDetail" answers, and after a failed load; then the
+// heading, the lines of the activity, "我要参加" (which shows the contact line in its place) and the
+// information text. A contact of 11 digits is a link that offers a call.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import '../../../css/activeInfo.css';
 import { api } from '../../../../platform/page/bridge';
 import type { ActivityDetail } from '../../../script/models/post';
 import { getSystemRootPath, getSystemType, initSystemFont, qvConfirm } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
-import { callAction } from '../../../script/mkNexo/serverAction';
+import { recordScreen, type RecordScreen } from '../../../script/plugin/common/recordScreen';
 import { $mk } from '../../../script/plugin/common/validators';
 import { activeDetailsAction } from '../../../script/tomri/constants';
 import { initEmoticons } from '../../../script/tomri/text/emoticons';
@@ -43,7 +43,7 @@ const line = (label: string, value: unknown, id?: string) =>
   html`<p class="ai-line" id=${id ?? nothing}><span class="ai-label">${label}</span>${value}</p>`;
 
 export class activeDetailsFrameClass_ {
-  private activity: ActivityDetail | null = null;
+  private details: RecordScreen<ActivityDetail> | null = null;
   private contactShown = false;
 
   /** @param postId the activity's post, from the window's page parameters */
@@ -57,17 +57,20 @@ export class activeDetailsFrameClass_ {
 
   private load(): void {
     const weibo_id = this.postId;
-    if (weibo_id === null) return;
-    callAction(activeDetailsAction, { weibo_id }, (outcome) => {
-      if (!outcome.ok) return;
-      this.activity = outcome.answer;
-      this.draw();
-      initEmoticons(document.querySelectorAll('.emoticonImg'));
+    this.details = recordScreen({
+      action: activeDetailsAction,
+      params: () => (weibo_id === null ? null : { weibo_id }),
+      draw: () => {
+        this.draw();
+        initEmoticons(document.querySelectorAll('.emoticonImg'));
+      },
+      firstLoad: { kind: 'none' },
     });
   }
 
   private draw(): void {
-    render(this.activity ? this.content(this.activity) : this.placeholder(), document.body);
+    const activity = this.details?.record;
+    render(activity ? this.content(activity) : this.placeholder(), document.body);
   }
 
   private placeholder(): TemplateResult {

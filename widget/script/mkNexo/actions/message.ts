@@ -1,4 +1,4 @@
-// The message tab's counts. The tab's pull-down plug-in posts the action; its answer is read here.
+// The message tab's counts, the tab's record.
 import { decodeMsgCounts, type MsgCounts } from '../../models/message';
 import { msg_indexRefresh } from '../../tomri/constants';
 import { defineSignedInAction, type ActionGroup } from './define';

@@ -1,5 +1,5 @@
-// The own tab: the signed-in user's summary (posted by the tab's pull-down plug-in, read here) and
-// the change of the head picture to an uploaded one.
+// The own tab: the signed-in user's summary (the tab's record, page 1 as its pull-down asks) and the
+// change of the head picture to an uploaded one.
 import { decodeUserSummary, type UserSummary } from '../../models/userSummary';
 import { mineIndexAction, personalHeadAction } from '../../tomri/constants';
 import { defineSignedInAction, nothingMore, type ActionGroup } from './define';

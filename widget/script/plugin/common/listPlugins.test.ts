@@ -3,7 +3,7 @@
 import { html } from 'lit-html';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineList } from '../../mkNexo/actions/list';
-import { NETERROR, detailsDownLoadingExtraType } from '../../tomri/constants';
+import { NETERROR, detailsDownLoadingExtraType, mineIndexAction } from '../../tomri/constants';
 import { loading } from './loading';
 import { headerRefresh } from './headerRefresh';
 import { NOTICE_CLASS } from './downLoading';
@@ -11,6 +11,7 @@ import { BUSY_CLASS } from './searchLoading';
 import { compactLength } from './paging';
 import { NO_ANSWER, listTestPage, type Call } from './listTestKit';
 import { pagedListFrame, type PagedListChoices } from './pagedListFrame';
+import { recordScreen } from './recordScreen';
 import { tabPaging } from './tabPaging';
 
 const page = listTestPage();
@@ -52,6 +53,15 @@ const list = (choices: Choices = {}, el = listEl) =>
     draw: (r) => html`<section class="row" data-id=${r.id}></section>`,
     firstLoad: { kind: 'box' },
     ...choices,
+  });
+/** A record loaded again by the pull-down, page 1 of its action. */
+const pulledRecord = () =>
+  recordScreen({
+    action: mineIndexAction,
+    params: () => ({ pageNumber: 1 as const }),
+    draw: () => undefined,
+    firstLoad: { kind: 'none' },
+    reload: { pull: true },
   });
 const searchList = (choices: Choices = {}) =>
   list({ firstLoad: { kind: 'search', field, button, noResult }, ...choices });
@@ -128,8 +138,14 @@ describe('request shapes', () => {
     },
     {
       kind: 'the pull-down of a record: exactly user and page 1',
-      run: () => headerRefresh({ action: 'list/first' }).refreshNOTime(),
-      sent: [{ user_id: 7, pageNumber: 1 }],
+      run: () => {
+        pulledRecord();
+        pullDown();
+      },
+      sent: [
+        { user_id: 7, pageNumber: 1 },
+        { user_id: 7, pageNumber: 1 },
+      ],
     },
     {
       kind: 'next page of an ordinary list',
@@ -381,8 +397,9 @@ describe('failures and no network', () => {
     {
       name: "a record's",
       make: () => {
-        const h = headerRefresh({ action: 'list/newer' });
-        return () => h.getFlag();
+        const r = pulledRecord();
+        last().answer({ userInfo: {} });
+        return () => r.state === 'reloading';
       },
     },
   ])(
@@ -412,26 +429,27 @@ describe('failures and no network', () => {
     },
   );
 
-  it('a pull the page does not allow yet sends nothing and ends at once', () => {
+  it('a pull the page does not allow yet loads nothing and ends at once', () => {
     let allowed = false;
-    const h = headerRefresh({ action: 'list/first', refreshTime: false, canSend: () => allowed });
+    const load = vi.fn();
+    headerRefresh({ load, canSend: () => allowed });
     pullDown();
-    h.refreshNOTime();
-    expect(calls).toHaveLength(0);
+    pullDown();
+    expect(load).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
     expect(pullsEnded()).toBe(2);
     allowed = true;
     pullDown();
-    expect(calls).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a pull keeps its flag until the page finishes it', () => {
-    const h = headerRefresh({ action: 'list/newer', refreshCallback: () => undefined });
+    const load = vi.fn();
+    const h = headerRefresh({ load });
     pullDown();
-    last().answer({ weiboList: [] });
-    expect(h.getFlag()).toBe(true);
+    expect([load.mock.calls.length, h.getFlag(), pullsEnded()]).toEqual([1, true, 0]);
     h.headerRefreshFinish();
-    expect(h.getFlag()).toBe(false);
+    expect([h.getFlag(), pullsEnded()]).toEqual([false, 1]);
   });
 
   it('the search without network toasts after 700 ms; a failed search hides the block; presses while out are ignored', () => {

@@ -196,6 +196,32 @@ describe('a record screen', () => {
     expect([drawn, s.record]).toEqual([['改过'], { nickname: '改过' }]);
   });
 
+  it('without views lays nothing over the drawing: a failed load leaves it as it was', () => {
+    el.textContent = '-';
+    const s = screen({ container: undefined, firstLoad: { kind: 'none' } });
+    last().answer({ err: '不行' });
+    expect([s.state, el.innerHTML, toasts()]).toEqual(['error', '-', ['不行']]);
+    s.reload();
+    last().answer(detail('阿远'));
+    expect([s.state, el.innerHTML, drawn]).toEqual(['shown', '-', ['阿远']]);
+  });
+
+  it('asks for nothing while it may not load, a pull ending at once; its first showing after that loads', () => {
+    let signedIn = false;
+    const s = screen({ canLoad: () => signedIn, reload: { shownAgain: true, pull: true } });
+    const ended = () => page.bridge.argsOf('refreshHeaderLoadDone').length;
+    platformEvent('viewappear');
+    pullDown();
+    s.reload();
+    expect([calls.length, s.state, ended(), view()]).toEqual([0, 'idle', 1, 'absent']);
+    signedIn = true;
+    platformEvent('viewappear');
+    expect([calls.length, s.state]).toEqual([1, 'loading']);
+    last().answer(detail('阿远'));
+    platformEvent('viewappear');
+    expect(calls).toHaveLength(2);
+  });
+
   it('reloads on its app event and on each showing but the first', () => {
     screen({ reload: { event: ETYPER_INDEX_LIST, shownAgain: true } });
     platformEvent('viewappear');

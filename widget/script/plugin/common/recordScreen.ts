@@ -1,8 +1,8 @@
 // The screen of one record. A screen names the record's action and fields, its drawing and a few
-// choices (the first load's look, the reload triggers); the record screen asks for the record, lays
-// the loading and error views over its container, keeps the record the last answer gave (or the
-// screen set) and draws from it. An answer that a newer load or a record set after it replaced is
-// dropped; a failed reload leaves the record kept in sight.
+// choices (the first load's look, the reload triggers, when it may load); the record screen asks for
+// the record, lays the loading and error views over its container, keeps the record the last answer
+// gave (or the screen set) and draws from it. An answer that a newer load or a record set after it
+// replaced is dropped; a failed reload leaves the record kept in sight.
 //
 //   recordScreen({
 //     action: baseInfoAction,
@@ -87,6 +87,14 @@ export type RecordFirstLoad =
    */
   | { kind: 'placeholder'; looks?: RecordLooks };
 
+/**
+ * No loading or error view: the screen's own drawing (its "-" before the first record) stays in
+ * sight, and a failed load leaves it as it was, the layer's text shown.
+ */
+export interface RecordNoViews {
+  kind: 'none';
+}
+
 /** The loading and error views over a container: each call draws a view; a reload tap runs `reload`. */
 export function recordViews(
   container: HTMLElement,
@@ -114,9 +122,15 @@ export interface RecordReloadTrigger<E extends AppEvent = AppEvent> {
   event?: E;
   /** the values of `event` that reload the record (the events of this record among others'); all without it */
   when?: (value: AppEventValue<E>) => boolean;
-  /** the page being shown again (not its first showing) */
+  /**
+   * the page being shown again; its first showing too when no load was asked for before it (none
+   * could start yet)
+   */
   shownAgain?: boolean;
-  /** the pull-down of the page, which ends when its load has ended; a page has one pull-down */
+  /**
+   * the pull-down of the page, which ends when its load has ended; a page has one pull-down, which
+   * this takes, so the page binds none of its own
+   */
   pull?: boolean;
 }
 
@@ -126,12 +140,27 @@ export interface RecordScreenChoices<P extends ActionPath, E extends AppEvent = 
   params: () => FieldsOf<P> | null;
   /** draws the record kept; runs each time one came or was set */
   draw: (record: AnswerOf<P>) => void;
-  /** the element the loading and error views lie over */
-  container: HTMLElement;
-  firstLoad: RecordFirstLoad;
+  /** the element the loading and error views lie over; none where there are no views */
+  container?: HTMLElement;
+  firstLoad: RecordFirstLoad | RecordNoViews;
+  /**
+   * whether a load may start now (someone is signed in), read at each; one that may not asks for
+   * nothing and changes nothing, and a pull-down ends at once
+   */
+  canLoad?: () => boolean;
   reload?: RecordReloadTrigger<E>;
   /** runs after each change of the phase */
   onState?: (phase: RecordPhase) => void;
+}
+
+/** The views of a screen's choices: nothing drawn for a screen without views. */
+function viewsOf(
+  c: Pick<RecordScreenChoices<ActionPath>, 'container' | 'firstLoad'>,
+  reload: () => void,
+): (view: RecordView) => void {
+  if (c.firstLoad.kind === 'none') return () => undefined;
+  if (!c.container) throw new Error('a record screen with views names the element they lie over');
+  return recordViews(c.container, c.firstLoad, reload);
 }
 
 export interface RecordScreen<A> {
@@ -152,7 +181,7 @@ export function recordScreen<P extends ActionPath, E extends AppEvent = AppEvent
   let state = RECORD_START;
   let record: A | null = null;
   let pull: HeaderRefreshHandle | null = null;
-  const views = recordViews(c.container, c.firstLoad, () => self.reload());
+  const views = viewsOf(c, () => self.reload());
 
   /** Moves on by one event; `came` is the record it brings. A late answer changes nothing. */
   const move = (event: RecordEvent, came?: { record: A }): void => {
@@ -170,6 +199,7 @@ export function recordScreen<P extends ActionPath, E extends AppEvent = AppEvent
   };
 
   const load = () => {
+    if (c.canLoad?.() === false) return;
     move({ kind: 'asked' });
     const at = state.load;
     const fields = c.params();
@@ -202,11 +232,11 @@ export function recordScreen<P extends ActionPath, E extends AppEvent = AppEvent
   if (c.reload?.shownAgain) {
     let shown = false;
     bindViewAppear(() => {
-      if (shown) self.reload();
+      if (shown || state.phase === 'idle') self.reload();
       shown = true;
     });
   }
-  if (c.reload?.pull) pull = headerRefresh({ load: () => self.reload() });
+  if (c.reload?.pull) pull = headerRefresh({ load: () => self.reload(), canSend: c.canLoad });
   load();
   return self;
 }

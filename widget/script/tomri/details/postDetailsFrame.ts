@@ -14,11 +14,10 @@ import {
 } from '../../mkNexo/mkApi';
 import type { ExposingPage } from '../../mkNexo/page';
 import { callInFrame, callInWin, type Receivers, type FrameFunctions } from '../../mkNexo/pageCalls';
-import { callAction } from '../../mkNexo/serverAction';
 import { decodeCommentAnswer, decodeRepostAnswer } from '../../models/comment';
 import { detailFlags, type PostDetail } from '../../models/post';
 import { InFlightGuard } from '../../plugin/common/inFlight';
-import { loading, type LoadingHandle } from '../../plugin/common/loading';
+import { recordScreen, type RecordScreen } from '../../plugin/common/recordScreen';
 import {
   ETYPER_BUYER_MSG,
   ETYPER_EVA_DETAILS,
@@ -53,16 +52,13 @@ export type DetailParams = WindowParams<'bookDetailsWin' | 'chitChatWin' | 'acti
 export type DetailFrame = 'd1' | 'bookDetailsFrame' | 'chitChatFrame';
 
 export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
-  /** the record on screen: what every control of the frame acts on */
-  private detail: PostDetail | null = null;
+  private details: RecordScreen<PostDetail> | null = null;
   private want: WantButton | null = null;
   private inView = true;
   private section!: HTMLElement;
-  private sectionBox!: LoadingHandle;
   private tabs!: DetailTabs;
   private readonly postId: number | null;
   private readonly authorId: number | '';
-  private readonly loadingDetails = new InFlightGuard();
   private readonly sendingWant = new InFlightGuard();
   private readonly resized = new ResizeObserver(() => this.measure());
 
@@ -73,6 +69,11 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   ) {
     this.postId = params.weibo_id;
     this.authorId = params.user_id ?? '';
+  }
+
+  /** the record on screen: what every control of the frame acts on */
+  private get detail(): PostDetail | null {
+    return this.details?.record ?? null;
   }
 
   exposed(): Receivers<FrameFunctions[DetailFrame]> {
@@ -97,7 +98,6 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       document.body,
     );
     this.section = document.getElementById(row.sectionId)!;
-    this.sectionBox = loading(this.section, { wifiICO: false, refreshCallback: () => this.getDetails() });
   }
 
   private initTabs(): void {
@@ -120,30 +120,28 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
   }
 
   /**
-   * The details; also the reload of the section's loading box. Loaded `again` over drawn details
-   * (after a refused want), a failure leaves them as they are.
+   * The details, behind the spinner over the section, whose error view's reload asks again; loaded
+   * again over drawn details (after a refused want), a failure leaves them as they are.
    */
-  getDetails(again = false): void {
-    const weibo_id = this.postId;
-    if (weibo_id === null) {
-      this.sectionBox.showErrorUI();
+  getDetails(): void {
+    if (this.details) {
+      this.details.reload();
       return;
     }
-    this.loadingDetails.run((done) =>
-      callAction(detailsAction, { weibo_id, weibo_user_id: this.authorId }, (outcome) => {
-        done();
-        if (!outcome.ok) {
-          if (!again) this.sectionBox.showErrorUI();
-          return;
-        }
-        const detail = outcome.answer;
-        this.detail = detail;
-        callInFrame(NAV_FOOTER_FRAME_, 'initFlag', detailFlags(detail));
-        this.showDetailsUI(detail);
-        if (this.inView) writeCurrentDetails(detail);
-        this.sectionBox.close();
-      }),
-    );
+    const weibo_id = this.postId;
+    this.details = recordScreen({
+      action: detailsAction,
+      params: () => (weibo_id === null ? null : { weibo_id, weibo_user_id: this.authorId }),
+      draw: (detail) => this.loaded(detail),
+      container: this.section,
+      firstLoad: { kind: 'overlay', looks: { wifiICO: false } },
+    });
+  }
+
+  private loaded(detail: PostDetail): void {
+    callInFrame(NAV_FOOTER_FRAME_, 'initFlag', detailFlags(detail));
+    this.showDetailsUI(detail);
+    if (this.inView) writeCurrentDetails(detail);
   }
 
   /** Draws the post section and writes the keys. */
@@ -255,7 +253,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
       handJob(job, (end) => {
         done();
         if (!end.done) {
-          this.getDetails(true);
+          this.getDetails();
           return;
         }
         this.want = WANT_SENT;

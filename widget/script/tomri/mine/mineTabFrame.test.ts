@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { listTestPage } from '../../../script/plugin/common/listTestKit';
-import { mineFrameClass } from './mineFrame';
+import { listTestPage } from '../../plugin/common/listTestKit';
+import { mineFrameClass } from './mineTabFrame';
 
 const page = listTestPage();
 const { calls, pullDown } = page;
@@ -38,6 +38,9 @@ describe('the own tab signed in', () => {
     new mineFrameClass().init();
     summaries()[0]!.answer({ userInfo: { nickname: '书虫', signature: '读书', fans_count: 3 } });
     expect(document.querySelector('.mn-nickname')!.textContent).toBe('书虫');
+    // the showing at its start asks for nothing more; coming back does
+    viewAppear();
+    expect(summaries()).toHaveLength(1);
     viewAppear();
     summaries()[1]!.answer(body, err);
     expect(page.toasts()).toEqual(shown);
