@@ -1,5 +1,5 @@
 // Opens the detail windows of the stand-in's posts through their openers, as the feed's cards do:
-// one row per post of the first feed pages, for a signed-in demo user.
+// one row per post of the feed, for a signed-in demo user.
 import { html, render } from 'lit-html';
 import { sJsonPost } from '../../widget/script/mkNexo/serverCall';
 import { decodeWeiboList, type Post } from '../../widget/script/models/post';
@@ -33,10 +33,15 @@ export function apiready(): void {
       )}`,
       document.body,
     );
-  for (const pageNumber of [1, 2, 3, 4])
+  // every page of the feed, whatever posts other tests of the worker put on top of the seed
+  const page = (pageNumber: number) =>
     sJsonPost('index/index', { user_id: 1, pageNumber }, (answer) => {
-      posts.push(...decodeWeiboList(answer));
+      const rows = decodeWeiboList(answer).filter((p) => !posts.some((q) => q.weibo_id === p.weibo_id));
+      if (rows.length === 0) return;
+      posts.push(...rows);
       posts.sort((a, b) => a.weibo_id - b.weibo_id);
       draw();
+      page(pageNumber + 1);
     });
+  page(1);
 }
