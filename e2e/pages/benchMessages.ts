@@ -14,11 +14,7 @@ import {
 import { pagedListFrame } from '../../widget/script/plugin/common/pagedListFrame';
 import { commentKey } from '../../widget/script/tomri/message/messageList';
 import { commentToMeRow } from '../../widget/script/tomri/message/messageRows';
-import {
-  systemMessageGroups,
-  systemMessageKey,
-  systemMessageRow,
-} from '../../widget/script/tomri/message/systemRows';
+import { systemMessageGroups, systemMessageRow } from '../../widget/script/tomri/message/systemRows';
 import { median, pageDrawsAt } from '../../bench/kit';
 
 export interface MessageBenchMeasure {
@@ -92,7 +88,14 @@ export function apiready(): void {
     pageBoxes: true,
     firstLoad: { kind: 'box', looks: { isInit: false } },
   });
-  const systemKey = systemMessageKey();
+  // the bench takes each page out again by its rows' keys: a key per message as it came
+  const systemKeys = new WeakMap<SystemMessage, number>();
+  let nextKey = 0;
+  const systemKey = (m: SystemMessage): number => {
+    let k = systemKeys.get(m);
+    if (k === undefined) systemKeys.set(m, (k = nextKey++));
+    return k;
+  };
   const system = pagedListFrame({
     list: systemList,
     action: messageLists.systemMsg,
@@ -145,7 +148,7 @@ export function apiready(): void {
         rows.slice((k - 1) * PER_PAGE, k * PER_PAGE);
     paged.clear();
     return {
-      comments: await pageDrawsAt({ list: paged, page: pageOf(comments), key: commentKey }, at, runs),
+      comments: await pageDrawsAt({ list: paged, page: pageOf(comments), key: (m) => m.id }, at, runs),
       system: await pageDrawsAt(
         { list: system, page: pageOf(systemMessages), key: systemKey, shows: 'end' },
         at,
