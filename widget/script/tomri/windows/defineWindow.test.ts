@@ -90,15 +90,17 @@ describe('every kind of window', () => {
   );
 
   it.each(['activeDetailsWin', 'bookDetailsWin'])(
-    '%s opens the header, then the action bar with the post and its author, then its content',
+    '%s opens its content, then the header, then the action bar with the post and its author',
     async (win) => {
       await openWindow(win, { ...own, other: 1 });
       const opened = bridge.calls
         .filter((c) => c.method === 'openFrame' || c.method === 'openFrameGroup')
         .map((c) => (c.args[0] as { name: string }).name);
-      expect(opened.slice(0, 2)).toEqual(['headerFrame', 'navFooterFrame_']);
-      expect(opened).toHaveLength(3);
-      expect(frames()[1]!.pageParam).toEqual({ weibo_id: 11, user_id: 22 });
+      expect(opened.slice(1)).toEqual(['headerFrame', 'navFooterFrame_']);
+      expect(frames().find((f) => f.name === 'navFooterFrame_')!.pageParam).toEqual({
+        weibo_id: 11,
+        user_id: 22,
+      });
     },
   );
 });

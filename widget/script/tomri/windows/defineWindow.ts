@@ -121,12 +121,13 @@ export function defineWindow<N extends WindowName>(
     const page = content.make(win);
     if (page.exposed) exposeGlobals(page.exposed() as Record<string, (...args: never[]) => unknown>);
     if (row.font !== false) initSystemFont();
+    // the content first: its page, which draws the window's record, loads ahead of the header's
+    page.init();
     if (header && content.headerAtStart !== false) {
       if (row.reopenHeader) closeFrame(HEADER_FRAME);
       win.openHeader();
     }
     if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
-    page.init();
     bindBehaviours(row, column.value!);
   };
   return Object.assign(apiready, { window: name, content });
