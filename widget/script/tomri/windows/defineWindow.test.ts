@@ -90,17 +90,15 @@ describe('every kind of window', () => {
   );
 
   it.each(['activeDetailsWin', 'bookDetailsWin'])(
-    '%s opens its content, then the header, then the action bar with the post and its author',
+    '%s opens the action bar with the post and its author, then its content, then the header',
     async (win) => {
       await openWindow(win, { ...own, other: 1 });
       const opened = bridge.calls
         .filter((c) => c.method === 'openFrame' || c.method === 'openFrameGroup')
         .map((c) => (c.args[0] as { name: string }).name);
-      expect(opened.slice(1)).toEqual(['headerFrame', 'navFooterFrame_']);
-      expect(frames().find((f) => f.name === 'navFooterFrame_')!.pageParam).toEqual({
-        weibo_id: 11,
-        user_id: 22,
-      });
+      expect(opened).toHaveLength(3);
+      expect([opened[0], opened[2]]).toEqual(['navFooterFrame_', 'headerFrame']);
+      expect(frames()[0]!.pageParam).toEqual({ weibo_id: 11, user_id: 22 });
     },
   );
 });

@@ -121,13 +121,14 @@ export function defineWindow<N extends WindowName>(
     const page = content.make(win);
     if (page.exposed) exposeGlobals(page.exposed() as Record<string, (...args: never[]) => unknown>);
     if (row.font !== false) initSystemFont();
-    // the content first: its page, which draws the window's record, loads ahead of the header's
+    // the action bar takes the flags the content hands it once its record is in; the header
+    // comes last, so that the page that draws the window's record loads ahead of it
+    if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
     page.init();
     if (header && content.headerAtStart !== false) {
       if (row.reopenHeader) closeFrame(HEADER_FRAME);
       win.openHeader();
     }
-    if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
     bindBehaviours(row, column.value!);
   };
   return Object.assign(apiready, { window: name, content });
