@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxOptions, WinOptions } from '../../../platform/types';
 import { callAction } from '../mkNexo/serverAction';
-import { USERLOGINID, detailsAction, msg_wantBookDetailAction, serverIP } from './constants';
+import { postList } from '../plugin/common/listRequest';
+import { currentUserId, searchRequest } from '../plugin/common/paging';
+import {
+  USERLOGINID,
+  detailsAction,
+  find_allList_search,
+  msg_InviteDetailAction,
+  msg_wantBookDetailAction,
+  serverIP,
+} from './constants';
 import * as openers from './trFrameWin';
 import { openerTable } from './windows/windowTable';
 import { openerRows as table, post } from './windows/windowTables.fixture';
@@ -57,11 +66,15 @@ describe('window openers', () => {
     bridge.storage.set(USERLOGINID, 4);
     openers.openChitChatIndexWin(11, 22);
     openers.openBuyerWantedIndexInfoIndexWin(501, 11);
-    const [details, trade] = openedWins().map((o) => o.firstRequest);
-    // what the detail frame and the buyer's trade page send for them
+    openers.openSellerInvitedIndexInfoIndexWin(502);
+    openers.openFindTomRiIndexWin('红楼梦');
+    const asked = openedWins().map((o) => o.firstRequest);
+    // what the detail frame, the two trade pages and the search frame send for them
     callAction(detailsAction, { weibo_id: 11, user_id: 4, weibo_user_id: 22 }, () => undefined);
     callAction(msg_wantBookDetailAction, { user_id: 4, invite_id: 501, weibo_id: 11 }, () => undefined);
-    expect(bridge.argsOf('ajax').map(([o]) => o)).toEqual([details, trade]);
+    callAction(msg_InviteDetailAction, { user_id: 4, invite_id: 502 }, () => undefined);
+    postList(find_allList_search, searchRequest(currentUserId(), 1, '红楼梦'), () => undefined);
+    expect(bridge.argsOf('ajax').map(([o]) => o)).toEqual(asked);
   });
 
   it('take the arguments their rows name', () => {
