@@ -17,9 +17,14 @@ async function pageOf(win: string): Promise<WindowPage> {
   return ((await import(/* @vite-ignore */ file)) as { apiready: WindowPage }).apiready;
 }
 
-async function openWindow(win: string, pageParam: PageParam = {}): Promise<void> {
+async function openWindow(
+  win: string,
+  pageParam: PageParam = {},
+  prepare?: (b: TestBridge) => void,
+): Promise<void> {
   bridge = installTestBridge();
   Object.assign(bridge, { pageParam, winName: win });
+  prepare?.(bridge);
   bridge.isWinOpen = () => false;
   document.body.replaceWith(document.createElement('body'));
   const nothing = (): void => {};
@@ -101,6 +106,22 @@ describe('every kind of window', () => {
       expect(frames()[0]!.pageParam).toEqual({ weibo_id: 11, user_id: 22 });
     },
   );
+});
+
+describe('the order of what a window opens', () => {
+  it('a page drawn in the window comes after its header is placed', async () => {
+    const drawn: boolean[] = [];
+    await openWindow('buyerWantedIndexWin', { invite_id: 5, weibo_id: 6 }, (b) => {
+      const record = b.openFrame;
+      b.openFrame = (o) => {
+        drawn.push(document.querySelector('.td-page') !== null);
+        record(o);
+      };
+    });
+    expect(frames().map((f) => f.name)).toEqual(['headerFrame']);
+    expect(drawn).toEqual([false]);
+    expect(document.querySelector('.td-page')).not.toBeNull();
+  });
 });
 
 describe('what a window does around its content', () => {

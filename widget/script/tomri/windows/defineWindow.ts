@@ -41,6 +41,9 @@ const ACTION_BAR_PARAMS = ['weibo_id', 'user_id'];
 
 const CLOSE_ON_APPEAR_DELAY = 500;
 
+/** contents that draw in the window's own page rather than in frames of their own */
+const DRAWN_HERE: ReadonlySet<ContentKind> = new Set(['page', 'composer']);
+
 /** What the content is handed once the window's column stands. */
 export interface WindowContext {
   row: WindowPageRow;
@@ -121,14 +124,18 @@ export function defineWindow<N extends WindowName>(
     const page = content.make(win);
     if (page.exposed) exposeGlobals(page.exposed() as Record<string, (...args: never[]) => unknown>);
     if (row.font !== false) initSystemFont();
-    // the action bar takes the flags the content hands it once its record is in; the header
-    // comes last, so that the page that draws the window's record loads ahead of it
-    if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
-    page.init();
-    if (header && content.headerAtStart !== false) {
+    const openHeader = () => {
+      if (!header || content.headerAtStart === false) return;
       if (row.reopenHeader) closeFrame(HEADER_FRAME);
       win.openHeader();
-    }
+    };
+    // the action bar first: the content hands it its flags once its record is in; a content of
+    // frames starts before the header, so that the page that draws the window's record loads
+    // first; a content drawn here comes after it, so that placing the header lays out none of it
+    if (row.footer === 'actionBar') openNavFooterFrame_(pickParams(own, ACTION_BAR_PARAMS));
+    if (DRAWN_HERE.has(content.kind)) openHeader();
+    page.init();
+    if (!DRAWN_HERE.has(content.kind)) openHeader();
     bindBehaviours(row, column.value!);
   };
   return Object.assign(apiready, { window: name, content });
