@@ -18,7 +18,7 @@ import type { BenchSection, Row } from './run';
 import { closeBenchWindow } from './windows';
 
 const RUNS = 15;
-export const TAP_TO_SECTION_RATIO = 1.5;
+export const TAP_TO_SECTION_RATIO = 1.3;
 
 const feedDrawn = 'document.querySelectorAll(".listWrap").length >= 10';
 const commentsDrawn = 'document.querySelectorAll("#evaBox_id .dl-row").length > 0';

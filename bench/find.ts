@@ -20,7 +20,7 @@ import {
 import type { BenchSection, Row } from './run';
 import { closeBenchWindow, openDeviceWin } from './windows';
 
-export const FIND_TARGETS = { cls: 0.05, longTaskMs: 50, searchRatio: 1.5 } as const;
+export const FIND_TARGETS = { cls: 0.05, longTaskMs: 50, searchRatio: 1.3 } as const;
 
 const GRID_PAGES = 5;
 const CELLS_PER_PAGE = 20;

@@ -19,7 +19,7 @@ import type { BenchSection, Row } from './run';
 import { closeBenchWindow, openDeviceWin } from './windows';
 
 const RUNS = 15;
-export const TAP_TO_STEP_RATIO = 1.5;
+export const TAP_TO_STEP_RATIO = 1.3;
 const DEMO = 1;
 const BUYER_POSTED_TITLE = BUYER_WANT_TITLES[5];
 

@@ -168,7 +168,7 @@ export async function signedInFeed(
 export const holdAction = (page: Page, action: string) => holdRequests(page, `**/api/${action}`);
 
 /** Holds the requests to addresses of the pattern until `release()`; later ones then go through. */
-export async function holdRequests(page: Page, pattern: string) {
+export async function holdRequests(page: Page, pattern: string | RegExp) {
   const held: Route[] = [];
   let released = false;
   await page.route(pattern, async (route) => {

@@ -65,7 +65,7 @@ test.describe('every window opener', () => {
       expect(await looks('left')).toEqual(left ? [left.split(':')[0]] : []);
       expect(await looks('right')).toEqual(right ? [right.split(':')[0]] : []);
       const frames = win.frames;
-      expect(frames[0]).toMatchObject({ name: 'headerFrame', param: { index: e.flag } });
+      expect(frames.find((f) => f.name === 'headerFrame')).toMatchObject({ param: { index: e.flag } });
 
       const member = shellMembers.find(([w]) => w === fixed);
       if (!member) {

@@ -51,6 +51,11 @@ export interface WinOptions extends ViewOptions {
   url: string;
   animation?: Animation;
   slidBackEnabled?: boolean;
+  /**
+   * the read the window's page sends first: sent as the window opens, its answer handed once to the
+   * first identical request of a page of this window
+   */
+  firstRequest?: AjaxOptions;
 }
 
 export interface FrameOptions extends ViewOptions {

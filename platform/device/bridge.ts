@@ -143,8 +143,9 @@ export function createBridge(device: Device, page: PageContext): Bridge {
     call: (opts) => overlays.placeCall(opts.number),
     getCacheSize: (cb) => void cacheSize().then(page.guard(cb)),
     clearCache: (cb) => void clearCaches().then(page.guard(() => cb?.())),
+    // the answer asked at the window's opening, for the identical request, or the request sent now
     ajax: (opts, cb) =>
-      void ajax(opts).then(
+      void (device.held.take(device.winOf(page), opts) ?? ajax(opts)).then(
         page.guard((o: { body: unknown; err: unknown }) =>
           cb(page.clone(o.body), page.clone(o.err) as never),
         ),

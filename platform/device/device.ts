@@ -16,6 +16,7 @@ import { GroupView, WinView, animate, applyRect } from './views';
 import { createBridge } from './bridge';
 import type { DeviceProfile } from './deviceInfo';
 import type { Overlays } from './overlays';
+import { HeldAnswers } from './heldAnswers';
 
 export const ROOT_WIN = 'root';
 
@@ -32,6 +33,8 @@ export class Device implements DeviceHost {
   readonly leaveHooks = new Set<() => void>();
   /** back-key handlers of the native modules' full-screen layers, in opening order */
   readonly moduleBackHandlers: (() => void)[] = [];
+  /** the answers of the windows' first requests, asked as they opened */
+  readonly held = new HeldAnswers<WinView>();
   private closed = false;
 
   constructor(
@@ -179,6 +182,7 @@ export class Device implements DeviceHost {
       if (reload) {
         const old = existing.page;
         existing.opts = opts;
+        this.askFirst(existing);
         existing.page = this.makePage(opts.name, '', 'win', opts.url, opts);
         old.iframe.replaceWith(existing.page.iframe);
         this.dropPage(old);
@@ -189,6 +193,7 @@ export class Device implements DeviceHost {
     }
     const page = this.makePage(opts.name, '', 'win', opts.url, opts);
     const win = new WinView(opts, page);
+    this.askFirst(win);
     win.el.dataset.slidBack = String(opts.slidBackEnabled !== false);
     this.wins.push(win);
     this.screen.append(win.el);
@@ -196,6 +201,12 @@ export class Device implements DeviceHost {
       this.markCovered(),
     );
     this.updateVisibility();
+  }
+
+  /** Sends the first request of a window whose page loads now; its pages get the answer sooner. */
+  private askFirst(win: WinView): void {
+    if (win.opts.firstRequest) this.held.ask(win, win.opts.firstRequest);
+    else this.held.drop(win);
   }
 
   private raiseWin(win: WinView): void {
@@ -237,6 +248,7 @@ export class Device implements DeviceHost {
   }
 
   private destroyWin(win: WinView): void {
+    this.held.drop(win);
     for (const p of win.allPages()) this.dropPage(p);
     for (const g of win.groups.values()) g.destroy();
     win.el.remove();

@@ -24,12 +24,16 @@ const closed = () => bridge.argsOf('closeWin').length;
 const opened = () => bridge.argsOf('openWin').map(([o]) => (o as { name: string }).name);
 
 describe('the activity window', () => {
-  it('opens the header with the post its share button shares, then the action bar, then the group of the post and its information', () => {
+  it('opens the action bar, then the group of the post and its information, then the header with the post its share button shares', () => {
     const frames = bridge.argsOf('openFrame').map(([o]) => o as { name: string; pageParam: unknown });
     expect(frames.map((f) => [f.name, f.pageParam])).toEqual([
-      ['headerFrame', { index: 10, weibo_id: 7 }],
       ['navFooterFrame_', { weibo_id: 7, user_id: 3 }],
+      ['headerFrame', { index: 10, weibo_id: 7 }],
     ]);
+    const order = bridge.calls
+      .map((c) => c.method)
+      .filter((m) => m === 'openFrame' || m === 'openFrameGroup');
+    expect(order).toEqual(['openFrame', 'openFrameGroup', 'openFrame']);
     const [group] = bridge.argsOf('openFrameGroup')[0] as [
       {
         name: string;

@@ -1,7 +1,7 @@
 // Every exchange with the application server: post the fields, read a JSON answer, show a short
 // message when the call fails, and hand the answer to the caller with a success flag.
 import { api } from '../../../platform/page/bridge';
-import type { AjaxError, ConnectionType } from '../../../platform/types';
+import type { AjaxError, AjaxOptions, ConnectionType } from '../../../platform/types';
 import { NETERROR, serverIP } from '../tomri/constants';
 import { showToastMsg } from './mkApi';
 
@@ -73,26 +73,32 @@ interface CallShape {
   noAnswerToast: boolean;
 }
 
+function request(shape: Omit<CallShape, 'noAnswerToast'>): AjaxOptions {
+  return {
+    url: shape.url,
+    method: shape.method,
+    timeout: timeoutSeconds(shape.timeout),
+    dataType: 'json',
+    data: { values: shape.values, ...(shape.files ? { files: shape.files } : {}) },
+  };
+}
+
+/** The request `sJsonPost` sends for an action and its fields (a window's opener asks it ahead). */
+export function actionRequest(action: string, values: RequestValues): AjaxOptions {
+  return request({ url: serverIP + action, method: 'post', values, timeout: undefined });
+}
+
 function call(shape: CallShape, callback: ServerCallback | undefined): void {
-  api().ajax(
-    {
-      url: shape.url,
-      method: shape.method,
-      timeout: timeoutSeconds(shape.timeout),
-      dataType: 'json',
-      data: { values: shape.values, ...(shape.files ? { files: shape.files } : {}) },
-    },
-    (body: unknown, err: AjaxError | null) => {
-      const answer = isReply(body) ? body : undefined;
-      if (checkAjaxJson(answer, err) && answer) {
-        callback?.(answer, true, null);
-        return;
-      }
-      if (err?.code === HTTP_STATUS) statusFailure(answer, shape.noAnswerToast);
-      else if (!answer && shape.noAnswerToast) showToastMsg(NETERROR);
-      callback?.(answer, false, err);
-    },
-  );
+  api().ajax(request(shape), (body: unknown, err: AjaxError | null) => {
+    const answer = isReply(body) ? body : undefined;
+    if (checkAjaxJson(answer, err) && answer) {
+      callback?.(answer, true, null);
+      return;
+    }
+    if (err?.code === HTTP_STATUS) statusFailure(answer, shape.noAnswerToast);
+    else if (!answer && shape.noAnswerToast) showToastMsg(NETERROR);
+    callback?.(answer, false, err);
+  });
 }
 
 export function sJsonPost(

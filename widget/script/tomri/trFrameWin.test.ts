@@ -1,6 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
-import type { WinOptions } from '../../../platform/types';
+import type { AjaxOptions, WinOptions } from '../../../platform/types';
+import { callAction } from '../mkNexo/serverAction';
+import { postList } from '../plugin/common/listRequest';
+import { searchRequest } from '../plugin/common/paging';
+import {
+  USERLOGINID,
+  detailsAction,
+  find_allList_search,
+  msg_InviteDetailAction,
+  msg_wantBookDetailAction,
+  serverIP,
+} from './constants';
 import * as openers from './trFrameWin';
 import { openerTable } from './windows/windowTable';
 import { openerRows as table, post } from './windows/windowTables.fixture';
@@ -14,6 +25,7 @@ const SETS = {
 } as const;
 
 const exported = openers as unknown as Record<string, unknown>;
+const actionOf = (o: AjaxOptions) => o.url.replace(serverIP, '');
 
 let bridge: TestBridge;
 const openedWins = () => bridge.argsOf('openWin').map((a) => a[0] as WinOptions);
@@ -30,20 +42,40 @@ describe('window openers', () => {
     for (const [name] of table) expect(exported[name], name).toBe(openers.windowOpeners[name as never]);
   });
 
-  it.each(table)('%s opens its window with its page, parameters, keys, options and animation', (name, e) => {
-    const fn = exported[name] as (...a: unknown[]) => void;
-    fn(...(e.args ?? []));
-    const [opened] = openedWins();
-    expect(opened).toBeDefined();
-    const { name: winName, url, pageParam, animation, ...options } = opened!;
-    if (typeof e.win === 'string') expect(winName).toBe(e.win);
-    else expect(winName).toMatch(new RegExp(`^${e.win[0]}[1-9A-Z]{${e.win[1]}}$`));
-    expect(url).toBe(`${ROOT}/html/${e.page}`);
-    expect(pageParam).toEqual(e.params ?? {});
-    expect(options).toEqual({ bounces: false, ...SETS[e.set], ...e.extra });
-    expect(animation).toEqual(e.animation);
-    expect([...bridge.storage.entries()]).toEqual(e.keys ?? []);
-    expect(openerTable.find((r) => r.name === name)!.window.header?.flag ?? null).toBe(e.flag);
+  it.each(table)(
+    '%s opens its window with its page, parameters, keys, first read, options and animation',
+    (name, e) => {
+      const fn = exported[name] as (...a: unknown[]) => void;
+      fn(...(e.args ?? []));
+      const [opened] = openedWins();
+      expect(opened).toBeDefined();
+      const { name: winName, url, pageParam, animation, firstRequest, ...options } = opened!;
+      expect(firstRequest && [actionOf(firstRequest), firstRequest.data?.values]).toEqual(e.first);
+      if (typeof e.win === 'string') expect(winName).toBe(e.win);
+      else expect(winName).toMatch(new RegExp(`^${e.win[0]}[1-9A-Z]{${e.win[1]}}$`));
+      expect(url).toBe(`${ROOT}/html/${e.page}`);
+      expect(pageParam).toEqual(e.params ?? {});
+      expect(options).toEqual({ bounces: false, ...SETS[e.set], ...e.extra });
+      expect(animation).toEqual(e.animation);
+      expect([...bridge.storage.entries()]).toEqual(e.keys ?? []);
+      expect(openerTable.find((r) => r.name === name)!.window.header?.flag ?? null).toBe(e.flag);
+    },
+  );
+
+  it('ask ahead the very request their page sends first, with the signed-in user', () => {
+    bridge.storage.set(USERLOGINID, 4);
+    openers.openChitChatIndexWin(11, 22);
+    openers.openBuyerWantedIndexInfoIndexWin(501, 11);
+    openers.openSellerInvitedIndexInfoIndexWin(502);
+    openers.openFindTomRiIndexWin('红楼梦');
+    const asked = openedWins().map((o) => o.firstRequest);
+    // what the detail frame, the two trade pages and the search frame send for them (the action
+    // layer adds the signed-in user's id)
+    callAction(detailsAction, { weibo_id: 11, weibo_user_id: 22 }, () => undefined);
+    callAction(msg_wantBookDetailAction, { invite_id: 501, weibo_id: 11 }, () => undefined);
+    callAction(msg_InviteDetailAction, { invite_id: 502 }, () => undefined);
+    postList(find_allList_search, searchRequest(1, '红楼梦'), () => undefined);
+    expect(bridge.argsOf('ajax').map(([o]) => o)).toEqual(asked);
   });
 
   it('take the arguments their rows name', () => {

@@ -2,7 +2,7 @@
 // the window table: the window's name and page, the page parameters and hand-over keys taken from
 // the opener's arguments (named in the row, which types the opener), its option set and animation.
 import { api } from '../../../platform/page/bridge';
-import type { PageParam, WinOptions } from '../../../platform/types';
+import type { AjaxOptions, PageParam, WinOptions } from '../../../platform/types';
 import {
   closeCurrentFrame,
   closeFrame,
@@ -14,6 +14,8 @@ import {
 } from '../mkNexo/mkApi';
 import { callInFrame } from '../mkNexo/pageCalls';
 import { anId } from '../mkNexo/pageParams';
+import { actionRequest, type RequestValues } from '../mkNexo/serverCall';
+import { getUserID } from './session';
 import { stopTap } from './text/stopTap';
 import { getHtmlRootPath, pageGetters, windowPagePath } from './pagePaths';
 import { curCommentId, curExtraContent } from './constants';
@@ -84,11 +86,22 @@ export function clearRowBadge(row: unknown): void {
   if (count) count.textContent = '1';
 }
 
+/** The request an opener asks at the tap, for the given arguments; none when its row names none. */
+export function firstRequestOf(r: OpenerRow, args: readonly unknown[]): AjaxOptions | undefined {
+  if (!r.firstRequest) return undefined;
+  const { action, fields } = r.firstRequest;
+  const values: RequestValues = {};
+  for (const [name, from] of Object.entries(fields))
+    values[name] = typeof from === 'object' && 'signedIn' in from ? getUserID() : valueOf(r, from, args);
+  return actionRequest(action, values);
+}
+
 function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {
   return (...args: unknown[]) => {
     for (const [key, from] of r.keys ?? []) setStorage(key, valueOf(r, from, args));
     if (r.prepare === 'closeKindMenu') closeFrame(NAV_HEADER_FRAME);
     if (r.prepare === 'clearBadge') clearRowBadge(valueOf(r, 'row?', args));
+    const firstRequest = firstRequestOf(r, args);
     openWindow({
       name: w.suffix ? uniqueWinName(w.win, w.suffix) : w.win,
       url: windowPagePath(w),
@@ -96,6 +109,7 @@ function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {
       ...OPTION_SETS[w.options],
       ...w.extra,
       ...(w.animation ? { animation: w.animation } : {}),
+      ...(firstRequest ? { firstRequest } : {}),
     });
     if (r.tap !== undefined) stopTap(valueOf(r, r.tap, args));
     if (r.closeCallingFrame) closeCurrentFrame();

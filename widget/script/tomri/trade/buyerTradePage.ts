@@ -62,7 +62,6 @@ export class wantedIndexClass {
   constructor(private readonly win: WindowContext<WindowParams<'buyerWantedIndexWin'>>) {
     this.inviteId = openerInviteId(win.params.invite_id, []);
     this.weiboId = win.params.weibo_id ?? 0;
-    this.draw();
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.screen = tradeRecord({
       action: msg_wantBookDetailAction,
@@ -78,6 +77,8 @@ export class wantedIndexClass {
   }
 
   init(): void {
+    // drawn once the window has placed its header, so that placing it lays out none of the page
+    this.draw();
     onAppEvent(step3Listen, () => this.addressGiven(4));
     onAppEvent(step3Listen2, () => this.addressGiven(8));
     this.drawer.bindSwipes();

@@ -40,7 +40,6 @@ export class invitedIndexClass {
 
   constructor(private readonly win: WindowContext<WindowParams<'sellerInvitedIndexWin'>>) {
     this.inviteId = openerInviteId(win.params.invite_id, [currentSellerInviteID]);
-    this.draw();
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.screen = tradeRecord({
       action: msg_InviteDetailAction,
@@ -52,6 +51,8 @@ export class invitedIndexClass {
   }
 
   init(): void {
+    // drawn once the window has placed its header, so that placing it lays out none of the page
+    this.draw();
     onAppEvent(sellerPostRefresh, () => {
       const r = this.record;
       if (r?.invite_status === INVITE_STATUS.addressGiven)

@@ -17,9 +17,14 @@ async function pageOf(win: string): Promise<WindowPage> {
   return ((await import(/* @vite-ignore */ file)) as { apiready: WindowPage }).apiready;
 }
 
-async function openWindow(win: string, pageParam: PageParam = {}): Promise<void> {
+async function openWindow(
+  win: string,
+  pageParam: PageParam = {},
+  prepare?: (b: TestBridge) => void,
+): Promise<void> {
   bridge = installTestBridge();
   Object.assign(bridge, { pageParam, winName: win });
+  prepare?.(bridge);
   bridge.isWinOpen = () => false;
   document.body.replaceWith(document.createElement('body'));
   const nothing = (): void => {};
@@ -114,17 +119,33 @@ describe('every kind of window', () => {
   });
 
   it.each(['activeDetailsWin', 'bookDetailsWin'])(
-    '%s opens the header, then the action bar with the post and its author, then its content',
+    '%s opens the action bar with the post and its author, then its content, then the header',
     async (win) => {
       await openWindow(win, { ...own, other: 1 });
       const opened = bridge.calls
         .filter((c) => c.method === 'openFrame' || c.method === 'openFrameGroup')
         .map((c) => (c.args[0] as { name: string }).name);
-      expect(opened.slice(0, 2)).toEqual(['headerFrame', 'navFooterFrame_']);
       expect(opened).toHaveLength(3);
-      expect(frames()[1]!.pageParam).toEqual({ weibo_id: 11, user_id: 22 });
+      expect([opened[0], opened[2]]).toEqual(['navFooterFrame_', 'headerFrame']);
+      expect(frames()[0]!.pageParam).toEqual({ weibo_id: 11, user_id: 22 });
     },
   );
+});
+
+describe('the order of what a window opens', () => {
+  it('a page drawn in the window comes after its header is placed', async () => {
+    const drawn: boolean[] = [];
+    await openWindow('buyerWantedIndexWin', { invite_id: 5, weibo_id: 6 }, (b) => {
+      const record = b.openFrame;
+      b.openFrame = (o) => {
+        drawn.push(document.querySelector('.td-page') !== null);
+        record(o);
+      };
+    });
+    expect(frames().map((f) => f.name)).toEqual(['headerFrame']);
+    expect(drawn).toEqual([false]);
+    expect(document.querySelector('.td-page')).not.toBeNull();
+  });
 });
 
 describe('what a window does around its content', () => {

@@ -46,6 +46,9 @@ import {
 
 const CLOSE_ON_APPEAR_DELAY = 500;
 
+/** contents that draw in the window's own page rather than in frames of their own */
+const DRAWN_HERE: ReadonlySet<ContentKind> = new Set(['page', 'composer']);
+
 /** The page parameters of some window, as its content gets them. */
 export type SomeParams = Readonly<Record<string, unknown>>;
 
@@ -124,12 +127,18 @@ export function defineWindow<N extends WindowName>(
     const page = content.make(win);
     if (page.exposed) exposeGlobals(page.exposed() as Record<string, (...args: never[]) => unknown>);
     if (row.font !== false) initSystemFont();
-    if (header && content.headerAtStart !== false) {
+    const openHeader = () => {
+      if (!header || content.headerAtStart === false) return;
       if (row.reopenHeader) closeFrame(HEADER_FRAME);
       win.openHeader();
-    }
+    };
+    // the action bar first: the content hands it its flags once its record is in; a content of
+    // frames starts before the header, so that the page that draws the window's record loads
+    // first; a content drawn here comes after it, so that placing the header lays out none of it
     if (row.footer === 'actionBar') openNavFooterFrame_(paramsGiven(params, Object.keys(ACTION_BAR_PARAMS)));
+    if (DRAWN_HERE.has(content.kind)) openHeader();
     page.init();
+    if (!DRAWN_HERE.has(content.kind)) openHeader();
     bindBehaviours(row, column.value!);
   };
   return Object.assign(apiready, { window: name, content });

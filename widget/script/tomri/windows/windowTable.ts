@@ -78,6 +78,10 @@ import {
   currentSellerInviteID,
   currentSellerInviteList,
   currentSellerWeboID,
+  detailsAction,
+  find_allList_search,
+  msg_InviteDetailAction,
+  msg_wantBookDetailAction,
   type HeaderFlag,
 } from '../constants';
 import {
@@ -128,6 +132,22 @@ export type Source<A extends ArgRows = ArgRows> = ArgName<A> | { value: unknown 
 /** Page parameters by name, each made of an argument. */
 type ParamRows<A extends ArgRows> = readonly (readonly [name: string, from: ArgName<A>])[];
 
+/** A field of the signed-in user's id, as every request sends it. */
+export const SIGNED_IN = Object.freeze({ signedIn: true } as const);
+
+/** Where a field of a first request comes from: as a page parameter, or the signed-in user. */
+export type FieldSource<A extends ArgRows = ArgRows> = Source<A> | typeof SIGNED_IN;
+
+/**
+ * The read that the window's page sends first, its action and the source of each of its fields: the
+ * opener asks it at the tap, and the device hands its answer to the page's identical request, which
+ * then comes sooner. Only a record or list read: it is sent whether or not the page asks for it.
+ */
+export interface FirstRequest<A extends ArgRows = ArgRows> {
+  action: string;
+  fields: Readonly<Record<string, FieldSource<A>>>;
+}
+
 export interface OpenerRow<N extends string = string, A extends ArgRows = ArgRows> {
   /** the opener's global name */
   name: N;
@@ -143,6 +163,7 @@ export interface OpenerRow<N extends string = string, A extends ArgRows = ArgRow
   tap?: ArgName<A>;
   /** the report window closes the frame that called its opener (the share sheet) */
   closeCallingFrame?: boolean;
+  firstRequest?: FirstRequest<A>;
 }
 
 type Args<A extends ArgRows> = A extends readonly [
@@ -239,6 +260,7 @@ function win<const W extends string, const G extends string, const O extends rea
   return Object.freeze({ win: name, page, pageGetter, options, header, openers, ...more });
 }
 
+/** A post's detail window: its content frame asks for the post's details first. */
 const postAndAuthor = {
   args: [
     ['postId', anId],
@@ -248,6 +270,10 @@ const postAndAuthor = {
     ['weibo_id', 'postId'],
     ['user_id', 'authorId'],
   ],
+  firstRequest: {
+    action: detailsAction,
+    fields: { weibo_id: 'postId', user_id: SIGNED_IN, weibo_user_id: 'authorId' },
+  },
 } as const;
 
 /** A window of the message centre: its opener takes the tapped row, whose badge it clears, if any. */
@@ -555,6 +581,10 @@ export const windowTable = Object.freeze([
         args: [['inviteId', anId]],
         params: [['invite_id', 'inviteId']],
         keys: [[currentSellerInviteID, 'inviteId']],
+        firstRequest: {
+          action: msg_InviteDetailAction,
+          fields: { user_id: SIGNED_IN, invite_id: 'inviteId' },
+        },
       }),
     ],
     { check: true },
@@ -620,6 +650,10 @@ export const windowTable = Object.freeze([
           ['invite_id', 'inviteId'],
           ['weibo_id', 'postId'],
         ],
+        firstRequest: {
+          action: msg_wantBookDetailAction,
+          fields: { user_id: SIGNED_IN, invite_id: 'inviteId', weibo_id: 'postId' },
+        },
       }),
     ],
     { check: true },
@@ -753,7 +787,17 @@ export const windowTable = Object.freeze([
     'getFindTomRiIndexHtmlPath',
     'S',
     plain(HEADERFLAG_FIND_SEARCH, '综合搜索'),
-    [opener('openFindTomRiIndexWin', { args: [['searchText', aText]], params: [['content', 'searchText']] })],
+    [
+      // its frame searches at once for the text
+      opener('openFindTomRiIndexWin', {
+        args: [['searchText', aText]],
+        params: [['content', 'searchText']],
+        firstRequest: {
+          action: find_allList_search,
+          fields: { user_id: SIGNED_IN, pageNumber: { value: 1 }, content: 'searchText' },
+        },
+      }),
+    ],
     { check: true },
   ),
   win(

@@ -4,13 +4,15 @@ import type { WinOptions } from '../../../../platform/types';
 
 // The window openers as the openers' table gives them: opener, the arguments a caller hands in,
 // the window's name (a fixed name, or the fixed part and the number of random symbols), its page,
-// the page parameters and hand-over keys that result, the option set, the animation and the flag.
+// the page parameters and hand-over keys that result, the read its page sends first (its action and
+// fields, with nobody signed in), the option set, the animation and the flag.
 export type Expect = {
   args?: unknown[];
   win: string | [prefix: string, symbols: number];
   page: string;
   params?: Record<string, unknown>;
   keys?: [string, unknown][];
+  first?: [action: string, fields: Record<string, unknown>];
   set: 'S' | 'F' | 'R';
   extra?: Partial<WinOptions>;
   animation?: WinOptions['animation'];
@@ -44,6 +46,7 @@ export const openerRows: [opener: string, e: Expect][] = [
       win: 'activeDetailsWin',
       page: 'main/activeDetailsIndex',
       params: { weibo_id: 11, user_id: 22 },
+      first: ['index/detail', { weibo_id: 11, user_id: '', weibo_user_id: 22 }],
       set: 'S',
       flag: 10,
     },
@@ -55,6 +58,7 @@ export const openerRows: [opener: string, e: Expect][] = [
       win: 'bookDetailsWin',
       page: 'main/bookDetailsIndex',
       params: { weibo_id: 11, user_id: 22 },
+      first: ['index/detail', { weibo_id: 11, user_id: '', weibo_user_id: 22 }],
       set: 'S',
       flag: 12,
     },
@@ -66,6 +70,7 @@ export const openerRows: [opener: string, e: Expect][] = [
       win: ['chitChatWin', 5],
       page: 'main/chitChatIndex',
       params: { weibo_id: 11, user_id: 22 },
+      first: ['index/detail', { weibo_id: 11, user_id: '', weibo_user_id: 22 }],
       set: 'S',
       flag: 13,
     },
@@ -193,6 +198,7 @@ export const openerRows: [opener: string, e: Expect][] = [
       page: 'transaction/seller/invitedIndex',
       params: { invite_id: 501 },
       keys: [['currentSellerInviteID', 501]],
+      first: ['msg/inviteDetail', { user_id: '', invite_id: 501 }],
       set: 'R',
       flag: 72,
     },
@@ -244,6 +250,7 @@ export const openerRows: [opener: string, e: Expect][] = [
       win: 'buyerWantedIndexWin',
       page: 'transaction/buyer/wantedIndex',
       params: { invite_id: 501, weibo_id: 11 },
+      first: ['msg/wantDetail', { user_id: '', invite_id: 501, weibo_id: 11 }],
       set: 'R',
       flag: 74,
     },
@@ -310,6 +317,7 @@ export const openerRows: [opener: string, e: Expect][] = [
       win: 'findTomRiIndexWin',
       page: 'find/findTomRiIndex',
       params: { content: '红楼梦' },
+      first: ['search/findByWeibo_Search', { user_id: '', pageNumber: 1, content: '红楼梦' }],
       set: 'S',
       flag: 100,
     },
