@@ -15,7 +15,7 @@ import {
 import { callInFrame } from '../mkNexo/pageCalls';
 import { anId } from '../mkNexo/pageParams';
 import { actionRequest, type RequestValues } from '../mkNexo/serverCall';
-import { getUserID } from './session';
+import { withSignedInUser } from './session';
 import { stopTap } from './text/stopTap';
 import { getHtmlRootPath, pageGetters, windowPagePath } from './pagePaths';
 import { curCommentId, curExtraContent } from './constants';
@@ -91,9 +91,8 @@ export function firstRequestOf(r: OpenerRow, args: readonly unknown[]): AjaxOpti
   if (!r.firstRequest) return undefined;
   const { action, fields } = r.firstRequest;
   const values: RequestValues = {};
-  for (const [name, from] of Object.entries(fields))
-    values[name] = typeof from === 'object' && 'signedIn' in from ? getUserID() : valueOf(r, from, args);
-  return actionRequest(action, values);
+  for (const [name, from] of Object.entries(fields)) values[name] = valueOf(r, from, args);
+  return actionRequest(action, withSignedInUser(values));
 }
 
 function makeOpener(r: OpenerRow, w: WindowRow): (...args: unknown[]) => void {

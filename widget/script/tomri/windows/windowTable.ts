@@ -132,20 +132,15 @@ export type Source<A extends ArgRows = ArgRows> = ArgName<A> | { value: unknown 
 /** Page parameters by name, each made of an argument. */
 type ParamRows<A extends ArgRows> = readonly (readonly [name: string, from: ArgName<A>])[];
 
-/** A field of the signed-in user's id, as every request sends it. */
-export const SIGNED_IN = Object.freeze({ signedIn: true } as const);
-
-/** Where a field of a first request comes from: as a page parameter, or the signed-in user. */
-export type FieldSource<A extends ArgRows = ArgRows> = Source<A> | typeof SIGNED_IN;
-
 /**
- * The read that the window's page sends first, its action and the source of each of its fields: the
- * opener asks it at the tap, and the device hands its answer to the page's identical request, which
- * then comes sooner. Only a record or list read: it is sent whether or not the page asks for it.
+ * The read that the window's page sends first, its action and the source of each of its own fields
+ * (the signed-in user's id is added as the action layer adds it): the opener asks it at the tap, and
+ * the device hands its answer to the page's identical request, which then comes sooner. Only a
+ * record or list read of the signed-in user: it is sent whether or not the page asks for it.
  */
 export interface FirstRequest<A extends ArgRows = ArgRows> {
   action: string;
-  fields: Readonly<Record<string, FieldSource<A>>>;
+  fields: Readonly<Record<string, Source<A>>>;
 }
 
 export interface OpenerRow<N extends string = string, A extends ArgRows = ArgRows> {
@@ -272,7 +267,7 @@ const postAndAuthor = {
   ],
   firstRequest: {
     action: detailsAction,
-    fields: { weibo_id: 'postId', user_id: SIGNED_IN, weibo_user_id: 'authorId' },
+    fields: { weibo_id: 'postId', weibo_user_id: 'authorId' },
   },
 } as const;
 
@@ -583,7 +578,7 @@ export const windowTable = Object.freeze([
         keys: [[currentSellerInviteID, 'inviteId']],
         firstRequest: {
           action: msg_InviteDetailAction,
-          fields: { user_id: SIGNED_IN, invite_id: 'inviteId' },
+          fields: { invite_id: 'inviteId' },
         },
       }),
     ],
@@ -652,7 +647,7 @@ export const windowTable = Object.freeze([
         ],
         firstRequest: {
           action: msg_wantBookDetailAction,
-          fields: { user_id: SIGNED_IN, invite_id: 'inviteId', weibo_id: 'postId' },
+          fields: { invite_id: 'inviteId', weibo_id: 'postId' },
         },
       }),
     ],
@@ -794,7 +789,7 @@ export const windowTable = Object.freeze([
         params: [['content', 'searchText']],
         firstRequest: {
           action: find_allList_search,
-          fields: { user_id: SIGNED_IN, pageNumber: { value: 1 }, content: 'searchText' },
+          fields: { pageNumber: { value: 1 }, content: 'searchText' },
         },
       }),
     ],
