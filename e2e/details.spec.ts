@@ -5,7 +5,7 @@ import type { FrameLocator, Locator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { statusLine } from './releaseKit';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
-import { addUser } from './signInKit';
+import { addUser, answerFirstWith } from './signInKit';
 
 const FRAMES = { 0: 'chitChatFrame', 1: 'bookDetailsFrame' } as const;
 
@@ -528,12 +528,7 @@ test('hostile texts in every detail field create no element', async ({ device })
 
 for (const body of ['{"sucFlag":0}', '{}']) {
   test(`a first comments page ${body} shows the reload, which brings the comments`, async ({ device }) => {
-    let first = true;
-    await device.page.route('**/api/discuss/detail_extraList', (route) => {
-      if (!first) return route.continue();
-      first = false;
-      return route.fulfill({ contentType: 'application/json', body });
-    });
+    await answerFirstWith(device.page, 'discuss/detail_extraList', body);
     await start(device);
     const { frame } = await openPost(device, 3);
     const reload = frame.locator('#evaBox_id').getByRole('button', { name: '重新加载' });

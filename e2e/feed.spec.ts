@@ -3,7 +3,16 @@
 import type { FrameLocator, Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { nextId, nextTime, type StoredPost } from '../standin/posts';
-import { addUser, callsFromNow, holdAction, nav, rootHeader, signedIn, signedInFeed } from './signInKit';
+import {
+  addUser,
+  answerFirstWith,
+  callsFromNow,
+  holdAction,
+  nav,
+  rootHeader,
+  signedIn,
+  signedInFeed,
+} from './signInKit';
 import { scrollUntil } from './messageKit';
 
 type Feed = FrameLocator;
@@ -104,12 +113,7 @@ test('a pull-down brings what another user wrote: newest on top, a page kept, th
 test('a pull-down after a failed first page draws the newest posts and takes the error view away', async ({
   device,
 }) => {
-  let first = true;
-  await device.page.route('**/api/index/index', (route: Route) => {
-    if (!first) return route.continue();
-    first = false;
-    return route.fulfill({ json: { sucFlag: 0 } });
-  });
+  await answerFirstWith(device.page, 'index/index', '{"sucFlag":0}');
   const calls = callsFromNow(device);
   await signedIn(device);
   const feed = device.win('root').frame('index_main');

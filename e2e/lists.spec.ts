@@ -1,6 +1,7 @@
 import type { Route } from '@playwright/test';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { pullByHand, scrollUntil } from './messageKit';
+import { answerFirstWith } from './signInKit';
 
 /** the wheel's notch over the test lists, whose rows are short */
 const NOTCH = 100;
@@ -101,12 +102,7 @@ test.describe('list loading and paging', () => {
   test('a pull-down over the error view of a failed first page draws the rows and takes the view away', async ({
     device,
   }) => {
-    let first = true;
-    await device.page.route('**/api/test/list', (route: Route) => {
-      if (!first) return route.continue();
-      first = false;
-      return route.fulfill({ contentType: 'application/json', body: '{"sucFlag":0}' });
-    });
+    await answerFirstWith(device.page, 'test/list', '{"sucFlag":0}');
     await device.open({ start: 'lists' });
     const page = device.view('root');
     const box = page.locator('.mk-loading');

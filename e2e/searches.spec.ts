@@ -4,7 +4,7 @@ import { nextId, nextTime } from '../standin/posts';
 import { test, expect, type DeviceDriver } from './fixtures';
 import { openFindTab, wheelUntil } from './findKit';
 import { isFollowing } from '../standin/actions/shared';
-import { DEMO, addUser, callsFromNow, holdAction } from './signInKit';
+import { DEMO, addUser, answerFirstWith, callsFromNow, holdAction } from './signInKit';
 
 async function openSearch(device: DeviceDriver, tile: '找人' | '找书' | '活动') {
   const tab = await openFindTab(device);
@@ -63,12 +63,7 @@ test.describe('the searches', () => {
     test(`books: a proposed list answered ${body} shows the error view; its reload brings the books`, async ({
       device,
     }) => {
-      let first = true;
-      await device.page.route('**/api/search/findByBook_Init', (route) => {
-        if (!first) return route.continue();
-        first = false;
-        return route.fulfill({ contentType: 'application/json', body });
-      });
+      await answerFirstWith(device.page, 'search/findByBook_Init', body);
       const frame = await openSearch(device, '找书');
       const view = frame.locator('.mk-loading-overlay');
       await expect(view.locator('.mk-lbox-text')).toHaveText('当前网络差，请检查网络重新加载');

@@ -167,6 +167,16 @@ export async function signedInFeed(
  */
 export const holdAction = (page: Page, action: string) => holdRequests(page, `**/api/${action}`);
 
+/** Answers the first request of the action with `body` (a JSON text); later ones go through. */
+export async function answerFirstWith(page: Page, action: string, body: string): Promise<void> {
+  let first = true;
+  await page.route(`**/api/${action}`, (route) => {
+    if (!first) return route.continue();
+    first = false;
+    return route.fulfill({ contentType: 'application/json', body });
+  });
+}
+
 /** Holds the requests to addresses of the pattern until `release()`; later ones then go through. */
 export async function holdRequests(page: Page, pattern: string | RegExp) {
   const held: Route[] = [];
