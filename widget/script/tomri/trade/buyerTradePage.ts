@@ -30,7 +30,6 @@ import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../tr
 import type { WindowContext } from '../windows/defineWindow';
 import type { WindowParams } from '../windows/windowTable';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
-import { openerInviteId } from './tradeKeys';
 import {
   addressDrawer,
   contactColumns,
@@ -60,7 +59,7 @@ export class wantedIndexClass {
   private readonly screen: RecordScreen<WantDetailAnswer>;
 
   constructor(private readonly win: WindowContext<WindowParams<'buyerWantedIndexWin'>>) {
-    this.inviteId = openerInviteId(win.params.invite_id, []);
+    this.inviteId = win.params.invite_id ?? 0;
     this.weiboId = win.params.weibo_id ?? 0;
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.screen = tradeRecord({
