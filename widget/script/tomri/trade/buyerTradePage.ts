@@ -46,8 +46,6 @@ export class wantedIndexClass {
   /** the trade and its book, from the page parameters; 0 when not a whole number above 0 */
   private readonly inviteId: number;
   private readonly weiboId: number;
-  /** the record drawn; null until it has loaded */
-  private record: InviteRecord | null = null;
   /** the row drawn; the first look until the record has loaded */
   private step: BuyerStepRow = buyerStep(null);
   /** the receipt was confirmed on this page */
@@ -75,6 +73,11 @@ export class wantedIndexClass {
     });
   }
 
+  /** the record drawn: the screen's; null until it has loaded */
+  private get record(): InviteRecord | null {
+    return this.screen.record?.invite ?? null;
+  }
+
   init(): void {
     // drawn once the window has placed its header, so that placing it lays out none of the page
     this.draw();
@@ -89,7 +92,6 @@ export class wantedIndexClass {
     setStorage(currentBuyerAddress, invite);
     setStorage(currentSellerAddress, invite);
     setStorage(buyerWriteAddress, dealAddress ?? '');
-    this.record = invite;
     this.step = buyerStep(invite.invite_status);
     this.drawer.follow(this.step.drawer, this.step.swipes);
     this.draw();
