@@ -19,7 +19,7 @@ import {
   isRefreshIndex,
   rePostAction,
 } from '../constants';
-import { draftSent, type DraftKind } from '../release/releaseDraft';
+import { draftSent } from '../release/releaseDraft';
 import { WRITE_EVENTS } from './feedActionListeners';
 import { pageJobStatusBar, type JobStatusBar } from './jobStatusBar';
 import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
@@ -96,13 +96,6 @@ const outcomeOf = (sent: { answer?: unknown } | null): JobOutcome => ({
   answer: sent?.answer ?? null,
 });
 
-/** The draft a job's composer kept of its text, by the job's kind. */
-const JOB_DRAFTS: Readonly<Record<Job['kind'], DraftKind>> = Object.freeze({
-  comment: 'comment',
-  repost: 'repost',
-  want: 'want',
-});
-
 /**
  * Runs one job in this page with its status line; a done job sets the feed's reload key and drops
  * its composer's draft.
@@ -120,7 +113,8 @@ async function runJob(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   } else end = await sendWant(bar, job);
   if (!end.done) return end;
   setStorage(isRefreshIndex, 1);
-  draftSent(JOB_DRAFTS[job.kind], job.draftId);
+  // a job's composer keeps its draft under the job's kind
+  draftSent(job.kind, job.draftId);
   return end;
 }
 

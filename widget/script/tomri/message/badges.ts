@@ -8,16 +8,13 @@ export function badgeText(value: unknown): string | null {
   return n > 0 ? String(n) : null;
 }
 
-/** The text a badge holds in the page as loaded, and again once its row was tapped. */
-export const BADGE_RESET_TEXT = '1';
-
 export interface Badge {
   shown: boolean;
   text: string;
 }
 
 /** A badge as the page is loaded and once its row was tapped: hidden, its text "1". */
-export const RESET_BADGE: Badge = Object.freeze({ shown: false, text: BADGE_RESET_TEXT });
+export const RESET_BADGE: Badge = Object.freeze({ shown: false, text: '1' });
 
 /** The badge after an answer's count: shown with the count above 0, else hidden with its text kept. */
 export function badgeAfter(badge: Badge, value: unknown): Badge {

@@ -30,7 +30,6 @@ import { openPostIndexShowWin, openReceiveAddressIndexInfoIndexWin } from '../tr
 import type { WindowContext } from '../windows/defineWindow';
 import type { WindowParams } from '../windows/windowTable';
 import { BUYER_TEXTS as T, buyerStep, type BuyerStep3Part, type BuyerStepRow } from './buyerSteps';
-import { openerInviteId } from './tradeKeys';
 import {
   addressDrawer,
   contactColumns,
@@ -47,8 +46,6 @@ export class wantedIndexClass {
   /** the trade and its book, from the page parameters; 0 when not a whole number above 0 */
   private readonly inviteId: number;
   private readonly weiboId: number;
-  /** the record drawn; null until it has loaded */
-  private record: InviteRecord | null = null;
   /** the row drawn; the first look until the record has loaded */
   private step: BuyerStepRow = buyerStep(null);
   /** the receipt was confirmed on this page */
@@ -60,7 +57,7 @@ export class wantedIndexClass {
   private readonly screen: RecordScreen<WantDetailAnswer>;
 
   constructor(private readonly win: WindowContext<WindowParams<'buyerWantedIndexWin'>>) {
-    this.inviteId = openerInviteId(win.params.invite_id, []);
+    this.inviteId = win.params.invite_id ?? 0;
     this.weiboId = win.params.weibo_id ?? 0;
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.screen = tradeRecord({
@@ -74,6 +71,11 @@ export class wantedIndexClass {
       draw: (answer) => this.show(answer),
       main: win.main,
     });
+  }
+
+  /** the record drawn: the screen's; null until it has loaded */
+  private get record(): InviteRecord | null {
+    return this.screen.record?.invite ?? null;
   }
 
   init(): void {
@@ -90,7 +92,6 @@ export class wantedIndexClass {
     setStorage(currentBuyerAddress, invite);
     setStorage(currentSellerAddress, invite);
     setStorage(buyerWriteAddress, dealAddress ?? '');
-    this.record = invite;
     this.step = buyerStep(invite.invite_status);
     this.drawer.follow(this.step.drawer, this.step.swipes);
     this.draw();

@@ -33,8 +33,6 @@ import {
 export class invitedIndexClass {
   /** the trade its opener names, else the key the opener wrote; 0 for none */
   private readonly inviteId: number;
-  /** the record drawn; null until it has loaded */
-  private record: InviteRecord | null = null;
   private readonly drawer = new TradeDrawer('up', () => this.draw());
   private readonly screen: RecordScreen<InviteAnswer>;
 
@@ -48,6 +46,11 @@ export class invitedIndexClass {
       draw: ({ invite }) => this.show(invite),
       main: win.main,
     });
+  }
+
+  /** the record drawn: the screen's; null until it has loaded */
+  private get record(): InviteRecord | null {
+    return this.screen.record?.invite ?? null;
   }
 
   init(): void {
@@ -66,7 +69,6 @@ export class invitedIndexClass {
     if (!record) return;
     setStorage(currentSellerAddress, record);
     setStorage(currentBuyerAddress, record);
-    this.record = record;
     if (record.invite_id > 0) setStorage(currentSellerInviteID, record.invite_id);
     const step = sellerStep(record.invite_status);
     this.drawer.follow(step.drawer, step.swipes);
