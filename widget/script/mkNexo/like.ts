@@ -1,5 +1,6 @@
 // The like of a post card, which every list's cards run. It lives beside the wrapper library
 // rather than in it, since the server-call layer builds on the wrapper.
+import { afterRender } from '../plugin/common/afterRender';
 import { InFlightByKey } from '../plugin/common/inFlight';
 import { likeAction } from '../tomri/constants';
 import { callAction } from './serverAction';
@@ -18,9 +19,6 @@ export interface LikeControl {
 
 const likesInFlight = new InFlightByKey<number>();
 
-/** Runs `job` once the frame after this call has been drawn. */
-const afterFrame = (job: () => void) => requestAnimationFrame(() => setTimeout(job, 0));
-
 /**
  * Toggles the signed-in user's like of a post from a card: the cell changes at once, the tap goes no
  * further, and once the toggled cell is drawn "discuss/praise" is posted. A completed write moves the
@@ -37,7 +35,7 @@ export function like(
   return likesInFlight.run(postId, (done) => {
     const before = control.read();
     control.write({ liked: !before.liked, count: before.count });
-    afterFrame(() =>
+    afterRender(document, () =>
       callAction(
         likeAction,
         { weibo_id: postId, weibo_user_id: authorId },

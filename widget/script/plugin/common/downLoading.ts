@@ -28,12 +28,6 @@ export function leavesNothingToScroll(doc: Document): boolean {
   return s.clientHeight > 0 && s.scrollHeight <= s.clientHeight;
 }
 
-/** Runs `then` once the page's next frame has been rendered. */
-export function afterRender(doc: Document, then: () => void): void {
-  const view = doc.defaultView;
-  view?.requestAnimationFrame(() => view.setTimeout(then, 0));
-}
-
 export function downLoading(container: HTMLElement, bottom: () => void, looks: PagerLooks = {}): PagerView {
   const shows = looks.bottomNotice !== false;
   const notice = container.ownerDocument.createElement('div');

@@ -18,6 +18,9 @@ export interface LoadingOptions {
   wifiICO?: boolean;
 }
 
+/** The overlay's look, as a screen chooses it; the owner of the overlay sets its text and its reload. */
+export type OverlayLooks = Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
+
 export interface LoadingHandle {
   /** the spinner again, for a load the page starts */
   showLoading(): void;

@@ -16,9 +16,10 @@ import { onAppEvent, type AppEvent } from '../../mkNexo/appEvents';
 import { bindViewAppear, showToastMsg } from '../../mkNexo/mkApi';
 import { netWorkClass, type RequestValues, type ServerReply } from '../../mkNexo/serverCall';
 import { MKLoading, type MKLoadingHandle, type MKLoadingLooks } from './MKLoading';
-import { afterRender, downLoading, leavesNothingToScroll, type PagerView } from './downLoading';
+import { afterRender } from './afterRender';
+import { downLoading, leavesNothingToScroll, type PagerView } from './downLoading';
 import { pullDown, type PullView } from './headerRefresh';
-import { loading, type LoadingHandle, type LoadingOptions } from './loading';
+import { loading, type LoadingHandle, type OverlayLooks } from './loading';
 import type { BoxView } from './loadingBox';
 import { postList } from './listRequest';
 import {
@@ -82,7 +83,7 @@ export type FirstLoad<F extends object = object, R = unknown> =
   | {
       kind: 'overlay';
       container?: HTMLElement;
-      looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
+      looks?: OverlayLooks;
     }
   /** page 1 at once with nothing laid over the list */
   | { kind: 'plain' }
@@ -106,7 +107,7 @@ export type FirstLoad<F extends object = object, R = unknown> =
   | {
       kind: 'tab';
       container?: HTMLElement;
-      looks?: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
+      looks?: OverlayLooks;
       delay?: number;
     };
 
@@ -685,7 +686,7 @@ export function pagedListFrame<F extends object, R>(c: PagedListChoices<F, R>): 
   /** the overlay of a first page, over the list's box, never inside the list; its button runs `again` */
   const overlayOf = (
     container: HTMLElement | undefined,
-    looks: Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'> | undefined,
+    looks: OverlayLooks | undefined,
     again: () => void,
   ) =>
     loading(container ?? c.list.parentElement ?? body, {

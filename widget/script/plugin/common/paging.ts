@@ -79,7 +79,7 @@ export function pullNewerRequest(param: RequestValues, topTime: string | undefin
   return merged;
 }
 
-/** Pull-down in page-1 mode, and the pull-down of a record. */
+/** Pull-down in page-1 mode. */
 export function pageOneRequest(): RequestValues {
   return { pageNumber: 1 };
 }

@@ -17,7 +17,7 @@ import { onAppEvent, type AppEvent, type AppEventValue } from '../../mkNexo/appE
 import { bindViewAppear } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { headerRefresh, type HeaderRefreshHandle } from './headerRefresh';
-import { loading, type LoadingHandle, type LoadingOptions } from './loading';
+import { loading, type LoadingHandle, type OverlayLooks } from './loading';
 import { LOADING_PICTURE_WIDTH } from './loadingBox';
 
 /** The values of each choice. */
@@ -74,18 +74,16 @@ export type RecordView = 'loading' | 'error' | 'none';
 export const viewOf = (phase: RecordPhase): RecordView =>
   phase === 'loading' ? 'loading' : phase === 'error' ? 'error' : 'none';
 
-export type RecordLooks = Omit<LoadingOptions, 'refreshCallback' | 'netErrorTitle'>;
-
 export type RecordFirstLoad =
   /** the loading box's picture over the container while there is no record */
-  | { kind: 'box'; looks?: RecordLooks }
+  | { kind: 'box'; looks?: OverlayLooks }
   /** the spinner over the container while there is no record */
-  | { kind: 'overlay'; looks?: RecordLooks }
+  | { kind: 'overlay'; looks?: OverlayLooks }
   /**
    * the screen's placeholder in sight during the first load: nothing is laid over it until a load
    * fails; then the error view shows, and its reload the spinner
    */
-  | { kind: 'placeholder'; looks?: RecordLooks };
+  | { kind: 'placeholder'; looks?: OverlayLooks };
 
 /**
  * No loading or error view: the screen's own drawing (its "-" before the first record) stays in
