@@ -7,7 +7,7 @@ import { findPost, listForm, newestFirst } from '../posts';
 import { postsILiked, showPicture } from '../messages';
 import { FEED_ERRORS } from './feed';
 import { ERR_NO_USER } from './info';
-import { followCounts, pageOf, relationCode } from './shared';
+import { caller, followCounts, pageOf, relationCode } from './shared';
 
 export const ERR_NOT_OWN_POST = '只能删除自己的栖页';
 
@@ -41,7 +41,7 @@ function dropWhere<T>(rows: T[], drop: (row: T) => boolean): void {
 export function register(r: ActionRegistry): void {
   // the head and the first page at once; a later page (pageNumber 2, ...) answers its posts only
   r.add('info/center', ({ fields, state }) => {
-    const viewer = findUserById(state, int(fields, 'user_id'));
+    const viewer = caller(state, fields);
     const other = findUserById(state, int(fields, 'other_user_id'));
     if (!viewer || !other) return { err: ERR_NO_USER };
     const paging = fields.pageNumber === undefined ? { ...fields, pageNumber: 1 } : fields;
@@ -59,7 +59,7 @@ export function register(r: ActionRegistry): void {
 
   // one's own post goes, with its likes, favourites and comments; reposts of it keep their own text
   r.add('discuss/deleteWeibo', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: ERR_NO_USER };
     const post = findPost(state, int(fields, 'weibo_id'));
     if (!post) return { err: FEED_ERRORS.noPost };

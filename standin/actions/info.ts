@@ -7,7 +7,7 @@ import { int, text } from './fields';
 import { findUserById, type StandinState, type StandinUser } from '../state';
 import { findPost, listForm, newestFirst, type StoredPost } from '../posts';
 import { FEED_ERRORS } from './feed';
-import { isFollowing, pageOf, relationCode } from './shared';
+import { caller, isFollowing, pageOf, relationCode } from './shared';
 
 export const ERR_NO_USER = '用户不存在';
 export const ERR_SELF_FOLLOW = '不能关注自己';
@@ -42,7 +42,7 @@ const personRow = (state: StandinState, userId: number, u: StandinUser) => ({
 export function register(r: ActionRegistry): void {
   // one page of the user's favourites, in list form
   r.add('info/myFavorite', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: FEED_ERRORS.noUser };
     const posts = favoritePosts(state, user.user_id).map((p) => listForm(state, p, user.user_id));
     return pageOf(posts, 'weiboList', fields);
@@ -50,7 +50,7 @@ export function register(r: ActionRegistry): void {
 
   // user_id follows other_user_id, or stops following when it already does; `type` is the new relation
   r.add('info/addFollow', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     const other = findUserById(state, int(fields, 'other_user_id'));
     if (!user || !other) return { err: ERR_NO_USER };
     if (user === other) return { err: ERR_SELF_FOLLOW };
@@ -69,7 +69,7 @@ export function register(r: ActionRegistry): void {
 
   // headKey: the object key of a picture the user uploaded
   r.add('info/updateHead', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: ERR_NO_USER };
     const key = text(fields, 'headKey')?.trim() ?? '';
     if (!safeObjectKey(key) || !state.objects.get(key)?.contentType.startsWith('image/'))
@@ -84,7 +84,7 @@ export function register(r: ActionRegistry): void {
     ['info/getAllFans', 'fans'],
   ] as const)
     r.add(path, ({ fields, state }) => {
-      const user = findUserById(state, int(fields, 'user_id'));
+      const user = caller(state, fields);
       if (!user) return { err: ERR_NO_USER };
       return pageOf(people(state, user.user_id, of), 'userList', fields);
     });

@@ -3,8 +3,8 @@
 // login password (setUp/changeEmail), never here.
 import type { ActionRegistry } from './registry';
 import { has, int, text } from './fields';
-import { findUserById, type StandinUser } from '../state';
-import { shortName } from './shared';
+import type { StandinUser } from '../state';
+import { caller, shortName } from './shared';
 
 export const INFO_DETAIL_ERRORS = {
   noUser: '用户不存在',
@@ -87,13 +87,13 @@ function edit(user: StandinUser, field: Editable, value: string): string | null 
 export function register(r: ActionRegistry): void {
   // user_id: whose information; myUser_id: who asks. Only the owner sees the contacts whole.
   r.add('info/infoDetail', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: INFO_DETAIL_ERRORS.noUser };
     return { infoDetail: detailOf(user, int(fields, 'myUser_id') === user.user_id) };
   });
 
   r.add('info/editInfoDetail', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: INFO_DETAIL_ERRORS.noUser };
     if (has(fields, 'email')) return { err: INFO_DETAIL_ERRORS.emailNeedsPassword };
     const sent = EDITABLE.filter((f) => has(fields, f));

@@ -2,8 +2,8 @@
 import { randomInt } from 'node:crypto';
 import type { ActionRegistry } from './registry';
 import { int, nonEmpty, text } from './fields';
-import { findUserById, findUserByPhone, setPassword, checkPassword } from '../state';
-import { PASSWORD, PHONE, shortName, validCode } from './shared';
+import { findUserByPhone, setPassword, checkPassword } from '../state';
+import { PASSWORD, PHONE, caller, shortName, validCode } from './shared';
 
 const CODE_TYPES = new Set([1, 2, 3]);
 
@@ -42,7 +42,7 @@ export function register(r: ActionRegistry): void {
     if (type === 1 && owner) return { err: SIGN_IN_ERRORS.phoneTaken };
     if (type === 3 && !owner) return { err: SIGN_IN_ERRORS.phoneUnknown };
     if (type === 2) {
-      if (!findUserById(state, int(fields, 'user_id'))) return { err: SIGN_IN_ERRORS.badUser };
+      if (!caller(state, fields)) return { err: SIGN_IN_ERRORS.badUser };
       if (owner) return { err: SIGN_IN_ERRORS.phoneTaken };
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -110,7 +110,7 @@ export function register(r: ActionRegistry): void {
   });
 
   r.add('aJPush/initRegID', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     const alias = text(fields, 'alias');
     const regID = nonEmpty(fields, 'regID');
     if (!user) return { err: SIGN_IN_ERRORS.badUser };

@@ -16,7 +16,7 @@ import {
   systemMessages,
 } from '../messages';
 import { FEED_ERRORS } from './feed';
-import { pageOf, refuse } from './shared';
+import { caller, pageOf, refuse } from './shared';
 
 /** `viewer`: whose like and favourite flags the posts carry (`myUser_id` when it names a user). */
 type Lister = (state: StandinState, user: StandinUser, viewer: StandinUser) => readonly unknown[];
@@ -39,13 +39,13 @@ const LISTS: Readonly<Record<string, { field: string; rows: Lister }>> = {
 
 export function register(r: ActionRegistry): void {
   r.add('msg/index', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     return user ? msgCounts(state, user.user_id) : refuse(FEED_ERRORS.noUser);
   });
 
   for (const [path, list] of Object.entries(LISTS)) {
     r.add(path, ({ fields, state }) => {
-      const user = findUserById(state, int(fields, 'user_id'));
+      const user = caller(state, fields);
       if (!user) return refuse(FEED_ERRORS.noUser);
       const viewer = findUserById(state, int(fields, 'myUser_id')) ?? user;
       return pageOf(list.rows(state, user, viewer), list.field, fields);

@@ -2,12 +2,12 @@
 // pictures of the user's posts of one kind, a page at a time.
 import type { ActionRegistry } from './registry';
 import { int } from './fields';
-import { findUserById, type StandinState } from '../state';
+import type { StandinState } from '../state';
 import { newestFirst, pictureRefs } from '../posts';
 import type { PictureRef } from '../../widget/script/models/picture';
 import { postKind } from '../../widget/script/models/post';
 import { ERR_NO_USER } from './info';
-import { followCounts, pageOf } from './shared';
+import { caller, followCounts, pageOf } from './shared';
 
 /** Pictures in one page of the album. */
 export const ALBUM_PAGE_SIZE = 15;
@@ -21,7 +21,7 @@ export function albumPictures(state: StandinState, userId: number, kind: number)
 
 export function register(r: ActionRegistry): void {
   r.add('my/myInfo', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: ERR_NO_USER };
     return {
       userInfo: {
@@ -37,7 +37,7 @@ export function register(r: ActionRegistry): void {
 
   // type: the kind of post (0 chit-chat, 1 book, 2 activity)
   r.add('my/myPicture', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: ERR_NO_USER };
     const kind = postKind(int(fields, 'type') ?? -1);
     if (kind === null) return { err: ERR_NO_KIND };

@@ -3,9 +3,9 @@
 import { POST_KIND, type PostKind } from '../../widget/script/models/post';
 import type { ActionRegistry } from './registry';
 import { int, text, type Fields } from './fields';
-import { findUserById, type StandinState, type StandinUser } from '../state';
+import type { StandinState, StandinUser } from '../state';
 import { PAGE_SIZE, listForm, newestFirst, type StoredPost } from '../posts';
-import { ERR_BAD_PAGE, relationCode, type Answer } from './shared';
+import { ERR_BAD_PAGE, caller, relationCode, type Answer } from './shared';
 
 export const SEARCH_ERRORS = {
   noUser: '用户不存在',
@@ -62,7 +62,7 @@ export function register(r: ActionRegistry): void {
     answer: (state: StandinState, fields: Fields, user: StandinUser, keyword: string) => Answer,
   ) =>
     r.add(path, ({ fields, state }) => {
-      const user = findUserById(state, int(fields, 'user_id'));
+      const user = caller(state, fields);
       if (!user) return { err: SEARCH_ERRORS.noUser };
       return answer(state, fields, user, text(fields, 'content') ?? '');
     });

@@ -1,11 +1,11 @@
 // The account's settings: the feedback a user sends, with the pictures it stored beforehand, and
 // the changes of password, e-mail address and phone number. A change is confirmed by the login
 // password (password, e-mail) or by an SMS code sent to the new phone.
-import { checkPassword, findUserById, findUserByPhone, setPassword } from '../state';
-import { int, text } from './fields';
+import { checkPassword, findUserByPhone, setPassword } from '../state';
+import { text } from './fields';
 import { SIGN_IN_ERRORS } from './login';
 import type { ActionRegistry } from './registry';
-import { PASSWORD, PHONE, storedPictures, validCode } from './shared';
+import { PASSWORD, PHONE, caller, storedPictures, validCode } from './shared';
 
 /** something@something.something, without blanks */
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -26,7 +26,7 @@ export const SETUP_ERRORS = {
 
 export function register(r: ActionRegistry): void {
   r.add('setUp/feedback', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: SETUP_ERRORS.noUser };
     const pictures = storedPictures(state, fields);
     if (!pictures) return { err: SETUP_ERRORS.noPicture };
@@ -42,7 +42,7 @@ export function register(r: ActionRegistry): void {
   });
 
   r.add('setUp/changePassword', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: SETUP_ERRORS.noUser };
     if (!checkPassword(user, text(fields, 'password') ?? '')) return { err: SETUP_ERRORS.wrongPassword };
     const next = text(fields, 'newPassword') ?? '';
@@ -52,7 +52,7 @@ export function register(r: ActionRegistry): void {
   });
 
   r.add('setUp/changeEmail', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: SETUP_ERRORS.noUser };
     if (!checkPassword(user, text(fields, 'password') ?? '')) return { err: SETUP_ERRORS.wrongPassword };
     const email = text(fields, 'email')?.trim() ?? '';
@@ -62,7 +62,7 @@ export function register(r: ActionRegistry): void {
   });
 
   r.add('setUp/changePhone', ({ fields, state }) => {
-    const user = findUserById(state, int(fields, 'user_id'));
+    const user = caller(state, fields);
     if (!user) return { err: SETUP_ERRORS.noUser };
     const phone = text(fields, 'phone')?.trim() ?? '';
     if (!PHONE.test(phone)) return { err: SETUP_ERRORS.badPhone };
