@@ -137,6 +137,9 @@ test.describe('frames and frame groups', () => {
     await root.locator('#scriptG2').click();
     await expect(log(device, 'g2')).toContainText('mark:hello:2');
     await expect(entries(device, 'g2', /^mark:/)).toHaveCount(1);
+    // a script sent to a frame that is still loading reaches it once it is ready
+    await root.locator('#scriptEarly').click();
+    await expect(log(device, 'earlyFrame')).toContainText('mark:early:1');
   });
 });
 

@@ -33,6 +33,13 @@ export function apiready(): void {
       openFrame('probeFrame', here('probe'), r.left, r.top, r.width, r.height, 0, 0, 0, 0, { where: 'slot' });
     },
     closeFrame: () => api().closeFrame({ name: 'probeFrame' }),
+    scriptEarly: () => {
+      const r = slotRect();
+      openFrame('earlyFrame', here('groupFrame'), r.left, r.top, r.width, r.height, 0, 0, 0, 0, {
+        where: 'slot',
+      });
+      exeFrameScript('earlyFrame', 'mark("early", 1)');
+    },
     openGroup: () => {
       const r = slotRect();
       api().openFrameGroup(

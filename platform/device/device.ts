@@ -130,6 +130,7 @@ export class Device implements DeviceHost {
     page.iframe.dataset.ready = 'true';
     delete page.iframe.dataset.loading;
     if (page.inView) page.emit('viewappear');
+    for (const run of page.earlyScripts.splice(0)) run();
   }
 
   private pageOfWindow(w: Window): PageContext | undefined {
@@ -459,6 +460,15 @@ export class Device implements DeviceHost {
     const win = winName ? this.findWin(winName) : this.winOf(from);
     const target = win && (frameName ? win.findFrame(frameName) : win.page);
     if (!target) return;
+    // a page still loading has not exposed its functions yet: the call waits for it
+    if (!target.ready) {
+      target.earlyScripts.push(() => this.runScript(target, script));
+      return;
+    }
+    this.runScript(target, script);
+  }
+
+  private runScript(target: PageContext, script: string): void {
     let call: ReturnType<typeof parseScriptCall>;
     try {
       call = parseScriptCall(script);

@@ -17,6 +17,8 @@ export class PageContext {
   readonly listeners = new Map<string, Set<(value: unknown) => void>>();
   readonly exposed = new Map<string, (...args: unknown[]) => unknown>();
   refresh: RefreshMachine | null = null;
+  /** script calls that came before the page was ready, run once it is */
+  readonly earlyScripts: (() => void)[] = [];
   /** run once when the page goes (native modules take down what they drew for it) */
   readonly cleanups = new Set<() => void>();
 
