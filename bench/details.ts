@@ -1,6 +1,6 @@
 // A chit-chat detail window opened from its card in the home feed, signed in as the demo user: the
-// time from the tap to the post's section drawn against its floor, a window that opens the same
-// four documents on blank pages and waits for the stand-in's answer for the same post; and memory
+// time from the tap to the post's section drawn against its floor, a window opened by a press on the
+// same point that opens the same four documents on blank pages and waits for the stand-in's answer for the same post; and memory
 // over open/close cycles of the window with its comments loaded. Both without animation.
 import type { Frame, Page } from '@playwright/test';
 import type { FloorParam } from '../e2e/pages/benchFloor';
@@ -65,9 +65,9 @@ export const detailSection: BenchSection = async (page, origin) => {
     ...(await tapAgainstFloor(
       RUNS,
       async () => (await detailCycle(page, at)).ms,
-      () => floorCycle(page, floor),
+      () => floorCycle(page, floor, { frame: 'index_main', at }),
       {
-        both: 'chit-chat card tap to detail section drawn / its floor: four blank documents and one answer (median)',
+        both: 'chit-chat card tap to detail section drawn / its floor: four blank documents and one answer, opened by the same press (median)',
         ratio: 'chit-chat card tap to detail section / floor',
         target: TAP_TO_SECTION_RATIO,
       },

@@ -1,7 +1,7 @@
 // Discovery, signed in as the demo user: the grid of the discovery window with 100 pictures that
 // arrive late and in random order (the layout shift, and the longest task while the pages are laid
 // out); and a search typed into the discovery tab and sent, from the tap to the first result drawn in
-// the comprehensive search's window, against a window that opens the same documents on blank pages
+// the comprehensive search's window, against a window opened by a press on the same button that opens the same documents on blank pages
 // and waits for the stand-in's answer to the same search. All without animation.
 import type { Frame, Page, Route } from '@playwright/test';
 import { postActionJson } from '../standin/testing';
@@ -143,9 +143,9 @@ async function searchTap(page: Page, origin: string): Promise<Row[]> {
   return tapAgainstFloor(
     SEARCH_RUNS,
     () => searchCycle(page, at),
-    () => floorCycle(page, floor),
+    () => floorCycle(page, floor, { frame: 'index_find', at }),
     {
-      both: 'search from the discovery tab: tap to first result / its floor: the same documents blank and one answer (median)',
+      both: 'search from the discovery tab: tap to first result / its floor: the same documents blank and one answer, opened by the same press (median)',
       ratio: 'search from the discovery tab: tap to first result / floor',
       target: FIND_TARGETS.searchRatio,
     },

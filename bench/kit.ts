@@ -180,35 +180,62 @@ export async function tapToDrawn(page: Page, at: { x: number; y: number }, win: 
 
 const FLOOR_WIN = 'benchFloor';
 
+/** Where the tap measured is pressed: the frame it lands in and the point on the top document. */
+export interface PressAt {
+  frame: string;
+  at: { x: number; y: number };
+}
+
 /**
  * Opens the floor window (the documents of the window measured, on blank pages, and its one request)
- * and resolves with the ms from opening to the answer, once it is closed again.
+ * from a press on the same point as the tap measured, so that both carry what the browser does with
+ * a press before and after its handler (it draws the next frame before it loads the new documents);
+ * none of the page's own handlers sees the press. Resolves with the ms from the press to the answer,
+ * once the window is closed again.
  */
-export async function floorCycle(page: Page, floor: FloorParam): Promise<number> {
-  const ms = await page.evaluate(
-    ({ name, floor }) =>
-      new Promise<number>((done) => {
-        const w = window as unknown as Marks & {
-          __qiyeDevice: {
-            openWin(
-              from: null,
-              opts: { name: string; url: string; pageParam: FloorParam; animation: { type: 'none' } },
-            ): void;
-          };
+export async function floorCycle(page: Page, floor: FloorParam, press: PressAt): Promise<number> {
+  const frame = page.frames().find((f) => f.name() === press.frame);
+  if (!frame) throw new Error(`no frame ${press.frame} to press in`);
+  await frame.evaluate(
+    ({ name, floor }) => {
+      const top = window.top as unknown as Marks & {
+        __floorPressAt?: number;
+        __qiyeDevice: {
+          openWin(
+            from: null,
+            opts: { name: string; url: string; pageParam: FloorParam; animation: { type: 'none' } },
+          ): void;
         };
-        w.__answeredAt = undefined;
-        const t0 = performance.timeOrigin + performance.now();
-        w.__qiyeDevice.openWin(null, {
+      };
+      const kinds = ['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click'];
+      const swallow = (e: Event) => {
+        e.stopImmediatePropagation();
+        if (e.type === 'pointerdown') top.__floorPressAt = performance.timeOrigin + performance.now();
+        if (e.type !== 'click') return;
+        e.preventDefault();
+        for (const kind of kinds) window.removeEventListener(kind, swallow, true);
+        top.__answeredAt = undefined;
+        top.__qiyeDevice.openWin(null, {
           name,
           url: `${location.origin}/e2e/pages/${name}`,
           pageParam: floor,
           animation: { type: 'none' },
         });
-        const check = () => (w.__answeredAt ? done(w.__answeredAt - t0) : requestAnimationFrame(check));
-        check();
-      }),
+      };
+      top.__floorPressAt = undefined;
+      top.__answeredAt = undefined;
+      for (const kind of kinds) window.addEventListener(kind, swallow, true);
+    },
     { name: FLOOR_WIN, floor },
   );
+  await page.mouse.click(press.at.x, press.at.y);
+  const handle = await page.waitForFunction(() => {
+    const w = window as unknown as Marks & { __floorPressAt?: number };
+    return w.__answeredAt !== undefined && w.__floorPressAt !== undefined
+      ? w.__answeredAt - w.__floorPressAt
+      : null;
+  });
+  const ms = (await handle.jsonValue())!;
   await closeBenchWindow(page, FLOOR_WIN);
   return ms;
 }

@@ -1,6 +1,6 @@
 // The trade pages, signed in as the demo user: the buyer's and the seller's trade page opened from
 // its row (a wanted book, an invitation of a book), the time from the tap to the step drawn against
-// its floor, a window that opens the same two documents on blank pages and waits for the stand-in's
+// its floor, a window opened by a press on the same row that opens the same two documents on blank pages and waits for the stand-in's
 // answer to the same request; and memory over open/close cycles of the seller's trade page opened
 // from its row. All without animation.
 import type { Frame, Locator, Page } from '@playwright/test';
@@ -114,9 +114,9 @@ async function tapToStep(page: Page, side: Side): Promise<Row[]> {
   return tapAgainstFloor(
     RUNS,
     () => tradeCycle(page, side, at),
-    () => floorCycle(page, { layout: 'trade', request: side.request }),
+    () => floorCycle(page, { layout: 'trade', request: side.request }, { frame: side.listFrame, at }),
     {
-      both: `${side.what}: tap to step drawn / its floor, two blank documents and one answer (median)`,
+      both: `${side.what}: tap to step drawn / its floor, two blank documents and one answer, opened by the same press (median)`,
       ratio: `${side.what}: tap to step / floor`,
       target: TAP_TO_STEP_RATIO,
     },

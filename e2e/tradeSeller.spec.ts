@@ -444,9 +444,10 @@ test('a trade page whose record failed to load shows the error view; "重新加�
     times: 1,
   });
   await open(page, 'openTrade', trade.invite_id);
+  // the record is asked for at the tap, so its toast can be gone by the time the window settles
+  await expect(device.toast()).toHaveText('操作失败');
   const win = device.win('sellerInvitedIndexWin');
   await win.settled();
-  await expect(device.toast()).toHaveText('操作失败');
   const reload = win.page.getByRole('button', { name: '重新加载' });
   await expect(reload).toBeVisible();
   await expect(win.page.locator('.td-page')).toHaveAttribute('data-status', '');
