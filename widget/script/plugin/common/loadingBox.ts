@@ -41,8 +41,10 @@ export class LoadingLayer {
     this.el.className = `mk-lbox ${opts.kind}`;
     this.el.id = opts.boxId;
     this.el.style.background = opts.bgColor;
+    // a container that its page leaves unpositioned holds the layer (by a mark, not by reading its
+    // computed style, which would lay out the page while it is still being built)
     if (container === doc.body) this.el.classList.add('mk-lbox-page');
-    else if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+    else container.dataset.lboxHost = '';
     container.append(this.el);
     this.draw();
   }

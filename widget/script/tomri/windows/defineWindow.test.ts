@@ -119,15 +119,18 @@ describe('every kind of window', () => {
   });
 
   it.each(['activeDetailsWin', 'bookDetailsWin'])(
-    '%s opens the action bar with the post and its author, then its content, then the header',
+    '%s opens its content, then the action bar with the post and its author, then the header',
     async (win) => {
       await openWindow(win, { ...own, other: 1 });
       const opened = bridge.calls
         .filter((c) => c.method === 'openFrame' || c.method === 'openFrameGroup')
         .map((c) => (c.args[0] as { name: string }).name);
       expect(opened).toHaveLength(3);
-      expect([opened[0], opened[2]]).toEqual(['navFooterFrame_', 'headerFrame']);
-      expect(frames()[0]!.pageParam).toEqual({ weibo_id: 11, user_id: 22 });
+      expect([opened[1], opened[2]]).toEqual(['navFooterFrame_', 'headerFrame']);
+      expect(frames().find((f) => f.name === 'navFooterFrame_')!.pageParam).toEqual({
+        weibo_id: 11,
+        user_id: 22,
+      });
     },
   );
 });

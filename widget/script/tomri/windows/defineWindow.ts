@@ -132,12 +132,13 @@ export function defineWindow<N extends WindowName>(
       if (row.reopenHeader) closeFrame(HEADER_FRAME);
       win.openHeader();
     };
-    // the action bar first: the content hands it its flags once its record is in; a content of
-    // frames starts before the header, so that the page that draws the window's record loads
-    // first; a content drawn here comes after it, so that placing the header lays out none of it
-    if (row.footer === 'actionBar') openNavFooterFrame_(paramsGiven(params, Object.keys(ACTION_BAR_PARAMS)));
+    // a content of frames starts before the action bar and the header, so that the page that
+    // draws the window's record loads first (the bar gets its flags from it once the record is
+    // in, whenever the bar's page is ready); a content drawn here comes after the header, so that
+    // placing the header lays out none of it
     if (DRAWN_HERE.has(content.kind)) openHeader();
     page.init();
+    if (row.footer === 'actionBar') openNavFooterFrame_(paramsGiven(params, Object.keys(ACTION_BAR_PARAMS)));
     if (!DRAWN_HERE.has(content.kind)) openHeader();
     bindBehaviours(row, column.value!);
   };
