@@ -38,6 +38,8 @@ afterEach(() => vi.useRealTimers());
 async function deliver(name: string, value: unknown): Promise<void> {
   for (const [n, cb] of bridge.argsOf('addEventListener') as [string, (v: unknown) => void][])
     if (n === name) cb(value);
+  // the root window's side loads at the first job
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(0);
 }
 
