@@ -2,12 +2,12 @@
 // one's own post, which needs a `sucFlag` other than 0.
 import { decodeCentreHead, type CentreHead } from '../../models/centre';
 import { deleteTomRiAction, personalIndexAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
-export const centreActions = {
+export const centreActions = actionGroup({
   [personalIndexAction]: defineSignedInAction<{ other_user_id: number }, CentreHead>(
     'layer',
     decodeCentreHead,
   ),
   [deleteTomRiAction]: defineSignedInAction<{ weibo_id: number }, true>('notZero', nothingMore),
-} as const satisfies ActionGroup;
+});

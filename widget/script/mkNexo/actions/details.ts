@@ -1,7 +1,7 @@
 // A post's detail windows: the details, a comment's like, a buyer's want, the report.
 import { decodeDetailAnswer, type PostDetail } from '../../models/post';
 import { detailsAction, evaLikeAction, invite_wantMsgAction, reportAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
 export interface DetailsFields {
   weibo_id: number;
@@ -30,11 +30,11 @@ export interface ReportFields {
   weibo_user_id: number;
 }
 
-export const detailsActions = {
+export const detailsActions = actionGroup({
   [detailsAction]: defineSignedInAction<DetailsFields, PostDetail>('layer', decodeDetailAnswer),
   // the server toggles; only sucFlag 1 is done
   [evaLikeAction]: defineSignedInAction<CommentLikeFields, true>('sucFlag', nothingMore),
   [invite_wantMsgAction]: defineSignedInAction<WantFields, true>('sucFlag', nothingMore),
   // done unless the answer says sucFlag 0
   [reportAction]: defineSignedInAction<ReportFields, true>('layer', nothingMore),
-} as const satisfies ActionGroup;
+});

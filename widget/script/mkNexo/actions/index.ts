@@ -1,9 +1,9 @@
-// The one table of server actions. Each area keeps its entries in its own file here
-// (`export const feedActions = { [indexAction]: defineAction<Fields, Answer>('layer', decodeX) }
-// as const satisfies ActionGroup`) and spreads that group into `actionTable`; a path in two groups
-// fails the test of this table. List actions, with the decoder of their rows, are made with
-// `defineList` (./list.ts) and kept in ./lists.ts.
-import type { ActionEntry } from './define';
+// The one table of server actions, for the tests and the types: each area keeps its entries in its
+// own file here (`export const feedbackActions = actionGroup({ [feedbackAction]:
+// defineSignedInAction<Fields, Answer>('sucFlag', decodeX) })`), which callers import, and spreads
+// that group into `actionTable`; a path in two groups fails the test of this table. No page imports
+// this table, so that each loads only the areas it calls. List actions, with the decoder of their
+// rows, are made with `defineList` (./list.ts) and kept in ./lists.ts.
 import { accountActions } from './account';
 import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
@@ -34,5 +34,3 @@ export const actionTable = {
 
 export type ActionTable = typeof actionTable;
 export type ActionPath = keyof ActionTable;
-export type FieldsOf<P extends ActionPath> = ActionTable[P] extends ActionEntry<infer F, unknown> ? F : never;
-export type AnswerOf<P extends ActionPath> = ActionTable[P] extends ActionEntry<object, infer A> ? A : never;

@@ -2,9 +2,9 @@
 // change of the head picture to an uploaded one.
 import { decodeUserSummary, type UserSummary } from '../../models/userSummary';
 import { mineIndexAction, personalHeadAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
-export const mineActions = {
+export const mineActions = actionGroup({
   [mineIndexAction]: defineSignedInAction<{ pageNumber?: 1 }, UserSummary>('layer', decodeUserSummary),
   [personalHeadAction]: defineSignedInAction<{ headKey: string }, true>('layer', nothingMore),
-} as const satisfies ActionGroup;
+});

@@ -7,7 +7,7 @@ import {
   type RepostRow,
 } from '../../models/comment';
 import { evaAction, likeAction, rePostAction, releaseAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
 interface Device {
   deviceModel: string;
@@ -48,7 +48,7 @@ export interface LikeFields {
   weibo_user_id: number;
 }
 
-export const postingActions = {
+export const postingActions = actionGroup({
   [likeAction]: defineSignedInAction<LikeFields, true>('sucFlag', nothingMore),
   [releaseAction]: defineSignedInAction<ReleaseFields, true>('sucFlag', nothingMore),
   // the new row is drawn by the detail windows; an answer without it is done all the same
@@ -58,4 +58,4 @@ export const postingActions = {
   [rePostAction]: defineSignedInAction<RePostFields, { repost: RepostRow | null }>('sucFlag', (a) => ({
     repost: decodeRepostAnswer(a),
   })),
-} as const satisfies ActionGroup;
+});

@@ -18,7 +18,7 @@ import {
   msg_wantBookDetailAction,
   msg_wantBookStepAction,
 } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
 /** The fields of every step on one record. */
 export interface TradeFields {
@@ -27,7 +27,7 @@ export interface TradeFields {
 
 const recordAnswer = withInvite(decodeInviteAnswer);
 
-export const tradeActions = {
+export const tradeActions = actionGroup({
   [msg_wantBookDetailAction]: defineSignedInAction<TradeFields & { weibo_id: number }, WantDetailAnswer>(
     'layer',
     withInvite(decodeWantDetailAnswer),
@@ -51,4 +51,4 @@ export const tradeActions = {
     DealAddress & { weibo_id: number; list: number[] },
     true
   >('layer', nothingMore),
-} as const satisfies ActionGroup;
+});

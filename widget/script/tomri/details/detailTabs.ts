@@ -5,6 +5,7 @@
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { callAction } from '../../mkNexo/serverAction';
+import { detailsActions } from '../../mkNexo/actions/details';
 import type { DetailListFields } from '../../mkNexo/actions/lists';
 import type { CommentRow, LikeRow, RepostRow } from '../../models/comment';
 import { InFlightByKey } from '../../plugin/common/inFlight';
@@ -196,7 +197,7 @@ export class DetailTabs {
     tap.stopPropagation();
     if (comment.id <= 0) return;
     commentLikes.run(comment.id, (done) =>
-      callAction(evaLikeAction, { id: comment.id }, (outcome) => {
+      callAction(detailsActions[evaLikeAction], { id: comment.id }, (outcome) => {
         done();
         if (!outcome.ok) return;
         const list = this.tabs[0]!.list!;

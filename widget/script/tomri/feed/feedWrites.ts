@@ -4,6 +4,7 @@
 import { showToastMsg } from '../../mkNexo/mkApi';
 import type { ComposedValue } from '../../mkNexo/appEvents';
 import { isLayerFailure } from '../../mkNexo/serverAction';
+import { postingActions } from '../../mkNexo/actions/posting';
 import type { ReleasePayload } from '../../models/release';
 import {
   ETYPER_EVA,
@@ -142,7 +143,7 @@ export class FeedWrites {
         imagePaths: Array.isArray(stored) ? stored : ('' as const),
         ...device(),
       };
-      void postWrite(releaseAction, fields, row.refusedToast).then((outcome) => {
+      void postWrite(postingActions[releaseAction], fields, row.refusedToast).then((outcome) => {
         if (outcome.ok) {
           for (const draft of row.drafts) draftSent(draft, payload.draftId);
           job.succeed();
@@ -165,8 +166,8 @@ export class FeedWrites {
     const also = box.isForward ? 1 : 0;
     const sent =
       row.action === evaAction
-        ? await sendWrite(this.bar, evaAction, { ...fields, isRepost: also }, row)
-        : await sendWrite(this.bar, rePostAction, { ...fields, isComment: also }, row);
+        ? await sendWrite(this.bar, postingActions[evaAction], { ...fields, isRepost: also }, row)
+        : await sendWrite(this.bar, postingActions[rePostAction], { ...fields, isComment: also }, row);
     if (!sent) return;
     draftSent(row.draft, box.draftId);
     this.counts.changeCount(row.count, target.weibo_id, 1);

@@ -1,6 +1,8 @@
 // The root window's side of the handed jobs (./jobHost.ts): each runs with the page's status line,
 // and a done job sets the feed's reload key and drops its composer's draft.
 import { callAction } from '../../mkNexo/serverAction';
+import { postingActions } from '../../mkNexo/actions/posting';
+import { detailsActions } from '../../mkNexo/actions/details';
 import { setStorage, showToastMsg } from '../../mkNexo/mkApi';
 import {
   ETYPER_EVA,
@@ -29,7 +31,7 @@ function sendWant(bar: JobStatusBar, job: Job): Promise<JobOutcome> {
   const run = bar.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
   return new Promise((resolve) =>
     callAction(
-      invite_wantMsgAction,
+      detailsActions[invite_wantMsgAction],
       { weibo_id, weibo_user_id: weibo_user_id || 0, content: job.content },
       (outcome) => {
         if (!outcome.ok) {
@@ -59,10 +61,14 @@ export async function runJob(job: Job): Promise<JobOutcome> {
   if (job.kind === 'comment') {
     const reply = job.toCommentId === null ? {} : { to_comment_id: job.toCommentId };
     const texts = WRITE_EVENTS[ETYPER_EVA];
-    end = outcomeOf(await sendWrite(bar, evaAction, { ...fields, isRepost: job.also, ...reply }, texts));
+    end = outcomeOf(
+      await sendWrite(bar, postingActions[evaAction], { ...fields, isRepost: job.also, ...reply }, texts),
+    );
   } else if (job.kind === 'repost') {
     const texts = WRITE_EVENTS[ETYPER_REPOST];
-    end = outcomeOf(await sendWrite(bar, rePostAction, { ...fields, isComment: job.also }, texts));
+    end = outcomeOf(
+      await sendWrite(bar, postingActions[rePostAction], { ...fields, isComment: job.also }, texts),
+    );
   } else end = await sendWant(bar, job);
   if (!end.done) return end;
   setStorage(isRefreshIndex, 1);

@@ -6,6 +6,7 @@ import '../../../css/people.css';
 import { personalLists } from '../../mkNexo/actions/lists';
 import { CONFIRMED, qvConfirm } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
+import { peopleActions } from '../../mkNexo/actions/people';
 import type { UserRow } from '../../models/user';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import type { PagedList } from '../../plugin/common/pagedListFrame';
@@ -85,7 +86,7 @@ export class personalListClass {
 
   private send(userId: number, icon: FollowIcon, done: () => void): void {
     callAction(
-      addFollowAction,
+      peopleActions[addFollowAction],
       { other_user_id: userId },
       (outcome) => {
         done();

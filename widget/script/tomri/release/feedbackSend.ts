@@ -4,6 +4,7 @@
 import type { BoxValue } from '../../mkNexo/appEvents';
 import { getSystemType, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
+import { feedbackActions } from '../../mkNexo/actions/feedback';
 import { feedbackAction } from '../constants';
 import { pageJobStatusBar } from '../feed/jobStatusBar';
 import { aliyunUpload } from './objectStorage';
@@ -28,7 +29,7 @@ export function sendFeedback(feedback: BoxValue): void {
       return;
     }
     callAction(
-      feedbackAction,
+      feedbackActions[feedbackAction],
       { content: feedback.val, imagePaths: Array.isArray(stored) ? stored : '' },
       (outcome) => {
         if (outcome.ok) {
