@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { expressInfoPath } from '../../tomri/constants';
 import { serverActions } from '../../tomri/vocabulary/tables';
-import { actionTable } from '.';
+import { actionTable, listTable } from '.';
 import { accountActions } from './account';
 import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
-import { listTable } from './lists';
 import { messageActions } from './message';
 import { mineActions } from './mine';
 import { centreActions } from './centre';

@@ -5,8 +5,7 @@
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { callAction } from '../../mkNexo/serverAction';
-import { detailsActions } from '../../mkNexo/actions/details';
-import type { DetailListFields } from '../../mkNexo/actions/lists';
+import { detailsActions, type DetailListFields } from '../../mkNexo/actions/details';
 import type { CommentRow, LikeRow, RepostRow } from '../../models/comment';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { pagedListFrame, type PagedList, type RowKey } from '../../plugin/common/pagedListFrame';

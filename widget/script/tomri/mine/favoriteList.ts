@@ -2,7 +2,7 @@
 // the favourites once the user confirms; the list loads page 1 again on event 1000 and each time
 // it is shown again (a post may have left the favourites in its detail window).
 import { html } from 'lit-html';
-import { favoriteList } from '../../mkNexo/actions/lists';
+import { favoriteList } from '../../mkNexo/actions/mine';
 import { CONFIRMED, qvConfirm, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { detailWinActions } from '../../mkNexo/actions/detailWin';

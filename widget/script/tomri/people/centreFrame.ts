@@ -5,7 +5,7 @@
 // list lays its own loading and error views over the posts.
 import { html, render } from 'lit-html';
 import '../../../css/centre.css';
-import { centreLists, type CentreFields } from '../../mkNexo/actions/lists';
+import { centreLists, centreActions, type CentreFields } from '../../mkNexo/actions/centre';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import {
   CONFIRMED,
@@ -18,7 +18,6 @@ import {
 } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import { peopleActions } from '../../mkNexo/actions/people';
-import { centreActions } from '../../mkNexo/actions/centre';
 import type { CentreHead } from '../../models/centre';
 import type { Post } from '../../models/post';
 import { InFlightByKey, InFlightGuard } from '../../plugin/common/inFlight';

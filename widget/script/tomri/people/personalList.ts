@@ -3,10 +3,9 @@
 // the follow, once per tap.
 import { html, type TemplateResult } from 'lit-html';
 import '../../../css/people.css';
-import { personalLists } from '../../mkNexo/actions/lists';
+import { personalLists, peopleActions } from '../../mkNexo/actions/people';
 import { CONFIRMED, qvConfirm } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
-import { peopleActions } from '../../mkNexo/actions/people';
 import type { UserRow } from '../../models/user';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import type { PagedList } from '../../plugin/common/pagedListFrame';
