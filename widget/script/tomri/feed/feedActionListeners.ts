@@ -22,7 +22,7 @@ import {
   targetOf,
   type PostTarget,
 } from '../details/postTarget';
-import type { StatusBar } from '../tr';
+import type { StatusBar } from '../release/objectStorage';
 
 /** The count cells of a card: `comment` and `rePost` followed by the post's id. */
 export type CountKind = 'comment' | 'rePost';
