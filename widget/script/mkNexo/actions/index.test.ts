@@ -11,6 +11,7 @@ import { messageActions } from './message';
 import { mineActions } from './mine';
 import { centreActions } from './centre';
 import { peopleActions } from './people';
+import { likeActions } from './like';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
 import { tradeActions } from './trade';
@@ -18,6 +19,7 @@ import { tradeActions } from './trade';
 const groups = [
   signInActions,
   postingActions,
+  likeActions,
   detailsActions,
   feedbackActions,
   accountActions,

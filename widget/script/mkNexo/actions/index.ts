@@ -9,6 +9,7 @@ import { accountActions } from './account';
 import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailLists, detailsActions } from './details';
+import { likeActions } from './like';
 import { postingActions } from './posting';
 import { feedbackActions } from './feedback';
 import { messageActions, messageLists } from './message';
@@ -23,6 +24,7 @@ import { findGrid, searchLists } from './find';
 export const actionTable = {
   ...signInActions,
   ...postingActions,
+  ...likeActions,
   ...detailsActions,
   ...feedbackActions,
   ...accountActions,
