@@ -30,7 +30,7 @@ import { detailKeys, markInView, wasLastInView, writeCurrentDetails, writeKeys }
 import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
 import { detailTarget, ownWrite, type WriteKind } from './detailWrites';
-import { handJob, jobDraft } from '../feed/jobHost';
+import { handJob, jobDraft } from '../feed/handJob';
 import { scrollListener, signedInUser } from '../tr';
 import {
   NAV_FOOTER_FRAME_,

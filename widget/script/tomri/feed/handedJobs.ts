@@ -15,7 +15,7 @@ import {
 import { draftSent } from '../release/releaseDraft';
 import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
 import { WRITE_EVENTS } from './feedWrites';
-import type { Job, JobOutcome } from './jobHost';
+import type { Job, JobOutcome } from './handJob';
 import { pageJobStatusBar, type JobStatusBar } from './jobStatusBar';
 import { onAndroid, sendWrite, writeFields } from './writeJob';
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxOptions } from '../../../../platform/types';
 import { decodeHandedJob } from '../../mkNexo/appEvents';
-import { handJob, jobHost, type Job, type JobOutcome } from './jobHost';
+import { handJob, type Job, type JobOutcome } from './handJob';
+import { jobHost } from './jobHost';
 
 let bridge: TestBridge;
 /** status line, toasts and requests, in order */
