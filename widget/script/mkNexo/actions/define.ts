@@ -1,5 +1,5 @@
-// The shape of one server action in the action table: the type of its request fields, how its
-// answer counts as done, and the decoder of what the screens read from it.
+// The shape of one server action in its area's group: its path, the type of its request fields,
+// how its answer counts as done, and the decoder of what the screens read from it.
 import type { ServerReply } from '../serverCall';
 
 /**

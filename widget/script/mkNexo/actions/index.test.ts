@@ -43,6 +43,10 @@ describe('action table', () => {
     for (const path of paths) expect(knownPaths).toContain(path);
   });
 
+  it('gives each entry the path it is kept under, which callAction posts to', () => {
+    for (const [path, entry] of Object.entries(actionTable)) expect(entry.path).toBe(path);
+  });
+
   it('holds list actions on known paths, each reading its rows without throwing', () => {
     for (const list of listTable) {
       expect(Object.values(serverActions)).toContain(list.path);
