@@ -46,6 +46,13 @@ const rawAppEvents = {
   message: 'Send and listen through sendAppEvent / onAppEvent (mkNexo/appEvents), or a map of defineEvents.',
 };
 
+// a caller names its action's entry in the area's group; the merged table serves the tests and types
+const wholeActionTable = {
+  regex: '(^|/)mkNexo/actions(/index)?$|^\\./actions(/index)?$',
+  allowTypeImports: true,
+  message: "Import the area's group (mkNexo/actions/<area>): the whole table would load every area.",
+};
+
 // page parameters reach a page decoded: its window's content through defineWindow, a frame page
 // through definePage with their decoders; the bridge's raw parameters serve mkNexo/pageParams alone
 const rawPageParams = {
@@ -81,7 +88,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { ...unsafeMarkup, patterns: [...unsafeMarkup.patterns, rawAppEvents] },
+        { ...unsafeMarkup, patterns: [...unsafeMarkup.patterns, rawAppEvents, wholeActionTable] },
       ],
     },
   },

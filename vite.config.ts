@@ -74,8 +74,9 @@ export default defineConfig(({ mode }) => {
       outDir: 'dist',
       emptyOutDir: true,
       target: 'es2022',
-      // the browser preloads modules itself
-      modulePreload: { polyfill: false },
+      // no preload lists: every page loads the page host's, which would carry those of every page;
+      // a page's chunks come through its own imports, the shared ones from the cache
+      modulePreload: false,
       // small drawings go into the code as text; other pictures stay files (base64 packs badly)
       assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? undefined : false),
       rolldownOptions: {

@@ -2,8 +2,10 @@
 // own chunk and a few shared chunks, cached across the pages:
 // - "platform": what the device and a good share of the pages both run (lit-html, the shared
 //   platform helpers);
-// - "core": what a good share of the pages run (the bridge wrappers, settings, constants,
-//   paths, the window table and openers, the server actions and their records);
+// - "core": what a good share of the pages run, the pages of the signed-in start among them (the
+//   bridge wrappers, settings, constants, paths, the window table and openers, the action layer);
+// - "afterStart": what a good share of the pages run but none of the start's (the other areas'
+//   actions and records, the drafts), so that the start neither fetches nor runs it;
 // - "lists": the list component with its plug-ins and the feed's cards, for the list screens;
 // - the rest by the sets of pages that share it (the bundler's own splitting).
 // Each file costs every document that loads it a request, so the code most pages share comes in a
@@ -11,8 +13,9 @@
 // those files, so that the others neither fetch nor run it. A stylesheet applies to every page that
 // loads its chunk: so a module that brings one, itself or through its imports, stays out of the
 // shared chunks with its sheet. (What a shared chunk's modules import is then shared as well, so
-// the shared chunks import no others but the platform's and the page host's, and no chunks import
-// each other in a ring, whose modules could run before what they import.)
+// the shared chunks import no others but the platform's, the page host's and those after them in
+// the order lists, afterStart, core, platform; no chunks import each other in a ring, whose modules
+// could run before what they import.)
 
 /** What the chunking reads of a module (the bundler's module info). */
 export interface ModuleGraph {
@@ -23,6 +26,9 @@ const DEVICE_ENTRY = /[\\/]platform[\\/]device[\\/]main\.ts$/;
 const HOST_ENTRY = /[\\/]platform[\\/]host[\\/]main\.ts$/;
 const STYLESHEET = /\.css($|\?)/;
 const PAGE_MODULE = /[\\/]widget[\\/](index|html[\\/].+)\.ts$/;
+/** the pages of the signed-in start: the root window's, its header, the home tab, the navigation */
+const START_PAGE =
+  /[\\/]widget[\\/](index|html[\\/](main|header[\\/]indexHeader|navFrame[\\/]navFooter))\.ts$/;
 /** the list component with its plug-ins (the forms' validators apart) and the feed's cards */
 const LISTS =
   /[\\/](widget[\\/]script[\\/](plugin[\\/]common[\\/](?!validators)|tomri[\\/]feed[\\/])|lit-html[\\/]directives[\\/](repeat|guard)\.js)/;
@@ -32,7 +38,7 @@ export const CORE_SHARE = 0.12;
 /** the pages that run a module of the lists chunk, at least */
 export const LIST_PAGES = 3;
 
-export type SharedChunk = 'platform' | 'core' | 'lists';
+export type SharedChunk = 'platform' | 'core' | 'afterStart' | 'lists';
 
 interface Users {
   device: boolean;
@@ -80,7 +86,7 @@ export function chunkNamer(pageCount: number): (id: string, graph: ModuleGraph) 
     if (device) return shared || host ? 'platform' : null;
     // the page host's own modules stay in its entry, each page module is a chunk of its own
     if (host || PAGE_MODULE.test(id)) return null;
-    if (shared) return 'core';
+    if (shared) return [...pages].some((p) => START_PAGE.test(p)) ? 'core' : 'afterStart';
     return LISTS.test(id) && pages.size >= LIST_PAGES ? 'lists' : null;
   };
 }
@@ -97,5 +103,5 @@ export function chunkGroups(pageCount: number) {
     priority,
     includeDependenciesRecursively: name === 'platform',
   });
-  return [group('platform', 2), group('core', 1), group('lists', 0)];
+  return [group('platform', 3), group('core', 2), group('afterStart', 1), group('lists', 0)];
 }

@@ -16,12 +16,9 @@ import type { ExposingPage } from './script/mkNexo/page';
 import { initAJPush } from './script/mkNexo/push';
 import { INIT_UI_LISTENER, keysRemovedAtStart, keysSetAtStart } from './script/tomri/constants';
 import { getHtmlRootPath } from './script/tomri/pagePaths';
-import {
-  checkFirstLaunch,
-  checkLoginOrOpenLoginWin,
-  checkUserLogin,
-  initAliyunOssData,
-} from './script/tomri/tr';
+import { initAliyunOssData } from './script/tomri/release/storageSetup';
+import { checkFirstLaunch, checkUserLogin } from './script/tomri/session';
+import { checkLoginOrOpenLoginWin } from './script/tomri/signIn/signInGuard';
 import {
   HEADER_FRAME,
   NAV_FOOTER_FRAME,

@@ -2,7 +2,7 @@
 // taps), `benchFeedPages`, which draws pages of ten cards of every form through the list's
 // handlers and times each page with its layout, and `benchFeedLong`, which times pages drawn into
 // a list that holds all the pages before them. bench/feed.ts drives it.
-import { feedLists } from '../../widget/script/mkNexo/actions/lists';
+import { feedLists } from '../../widget/script/mkNexo/actions/feed';
 import type { Post } from '../../widget/script/models/post';
 import type { PagedList } from '../../widget/script/plugin/common/pagedListFrame';
 import { homeFeedList } from '../../widget/html/main';

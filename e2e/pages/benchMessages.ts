@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import '../../widget/css/message.css';
 import { emoticonTag } from '../../platform/emoticonTag';
-import { messageLists } from '../../widget/script/mkNexo/actions/lists';
+import { messageLists } from '../../widget/script/mkNexo/actions/message';
 import {
   decodeCommentMessage,
   type CommentMessage,

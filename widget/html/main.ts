@@ -21,7 +21,7 @@ import { feedActionListeners, type CountKind } from '../script/tomri/feed/feedAc
 import { ALL_KINDS, KindFields, actionsOfKind, asFeedKind } from '../script/tomri/feed/feedKinds';
 import { postCardUI, type CardContext } from '../script/tomri/feed/postCard';
 import { PAGECOUNT } from '../script/tomri/constants';
-import type { StatusBar } from '../script/tomri/tr';
+import type { StatusBar } from '../script/tomri/release/objectStorage';
 import { NAV_HEADER_FRAME, clearHomePush } from '../script/tomri/trFrameWin';
 
 export const FEED_FRAME = 'index_main';

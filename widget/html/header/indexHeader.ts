@@ -22,7 +22,7 @@ import { ETYPER_INDEX_LIST, isClearRelaeseBookPicture, type HeaderFlag } from '.
 import { reloadFeedIfMarked } from '../../script/tomri/feed/feedReload';
 import { ACTIVE_INFO_FRAME, type HeaderAction, type HeaderRow } from '../../script/tomri/windows/header';
 import { headerByFlag, headerFlagOf } from '../../script/tomri/windows/windowTable';
-import { getUserName_, signedInUser } from '../../script/tomri/tr';
+import { getUserName_, signedInUser } from '../../script/tomri/session';
 import {
   HEADER_FRAME,
   NAV_HEADER_FRAME,

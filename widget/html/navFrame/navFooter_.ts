@@ -12,6 +12,8 @@ import { definePage, type ExposingPage } from '../../script/mkNexo/page';
 import { callInFrame } from '../../script/mkNexo/pageCalls';
 import type { Params } from '../../script/mkNexo/pageParams';
 import { callAction } from '../../script/mkNexo/serverAction';
+import { likeActions } from '../../script/mkNexo/actions/like';
+import { detailWinActions } from '../../script/mkNexo/actions/detailWin';
 import { PLAIN_FAILURE } from '../../script/mkNexo/serverCall';
 import { InFlightGuard } from '../../script/plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, curCommentId, favoriteAction, likeAction } from '../../script/tomri/constants';
@@ -127,7 +129,7 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
     this.liking.run((done) => {
       const before = this.state.like;
       this.setHighLight('like', !before);
-      callAction(likeAction, { weibo_id: post, weibo_user_id: author }, (outcome) => {
+      callAction(likeActions[likeAction], { weibo_id: post, weibo_user_id: author }, (outcome) => {
         done();
         if (!outcome.ok) {
           this.setHighLight('like', before);
@@ -147,7 +149,7 @@ export class navFooterFrameClass_ implements ExposingPage<typeof NAV_FOOTER_FRAM
       return;
     }
     this.favouring.run((done) =>
-      callAction(favoriteAction, { weibo_id: post }, (outcome) => {
+      callAction(detailWinActions[favoriteAction], { weibo_id: post }, (outcome) => {
         done();
         if (outcome.ok) this.setHighLight('favorite', !this.state.favorite);
       }),

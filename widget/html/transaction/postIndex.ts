@@ -5,6 +5,7 @@
 import { sendAppEvent } from '../../script/mkNexo/appEvents';
 import { closeCurrentWin } from '../../script/mkNexo/mkApi';
 import { callAction } from '../../script/mkNexo/serverAction';
+import { tradeActions } from '../../script/mkNexo/actions/trade';
 import { decodeExpressInfo, type ExpressInfo } from '../../script/models/address';
 import { InFlightGuard } from '../../script/plugin/common/inFlight';
 import {
@@ -48,7 +49,7 @@ export class sellerPostIndexClass {
     submitForm(this.form, this.sending, expressRule, (info, finish) => {
       const invite_id = this.inviteId;
       expressDraft.keep(invite_id, info);
-      callAction(msg_sellerPostAction, { invite_id, ...info }, (outcome) => {
+      callAction(tradeActions[msg_sellerPostAction], { invite_id, ...info }, (outcome) => {
         if (!outcome.ok) {
           finish();
           if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { invite_id });

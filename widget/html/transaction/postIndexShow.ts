@@ -2,6 +2,7 @@
 // for the trade of the page that opened it.
 import { html } from 'lit-html';
 import { callAction } from '../../script/mkNexo/serverAction';
+import { tradeActions } from '../../script/mkNexo/actions/trade';
 import type { ExpressInfo } from '../../script/models/address';
 import { currentBuyerInviteID, currentSellerInviteID, expressInfoPath } from '../../script/tomri/constants';
 import { EXPRESS_FIELDS } from '../../script/tomri/trade/formRules';
@@ -29,7 +30,7 @@ export class sellerPostShowIndexClass {
   init(): void {
     this.view.draw(this.main);
     if (this.inviteId === 0) return;
-    callAction(expressInfoPath, { invite_id: this.inviteId }, (outcome) => {
+    callAction(tradeActions[expressInfoPath], { invite_id: this.inviteId }, (outcome) => {
       if (outcome.ok) this.view.fill(outcome.answer);
     });
   }

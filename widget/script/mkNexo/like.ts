@@ -4,6 +4,7 @@ import { afterRender } from '../plugin/common/afterRender';
 import { InFlightByKey } from '../plugin/common/inFlight';
 import { likeAction } from '../tomri/constants';
 import { callAction } from './serverAction';
+import { likeActions } from './actions/like';
 
 /** What a like cell shows: whether the signed-in user likes the post, and the number of likes. */
 export interface LikeState {
@@ -37,7 +38,7 @@ export function like(
     control.write({ liked: !before.liked, count: before.count });
     afterRender(document, () =>
       callAction(
-        likeAction,
+        likeActions[likeAction],
         { weibo_id: postId, weibo_user_id: authorId },
         (outcome) => {
           done();

@@ -2,7 +2,7 @@
 // navigation.
 import { settings } from '../../config/settings';
 import { aJPushRegIDAction } from '../tomri/constants';
-import { checkUserLogin, getUserID, withSignedInUser } from '../tomri/tr';
+import { checkUserLogin, getUserID, withSignedInUser } from '../tomri/session';
 import { NAV_FOOTER_FRAME } from '../tomri/trFrameWin';
 import { getSystemType } from './mkApi';
 import { callInFrame } from './pageCalls';

@@ -11,7 +11,11 @@ import {
   registerAction,
   rePostAction,
 } from '../tomri/constants';
+import { baseInfoActions } from './actions/baseInfo';
 import { isDone, type SuccessReading } from './actions/define';
+import { detailWinActions } from './actions/detailWin';
+import { postingActions } from './actions/posting';
+import { signInActions } from './actions/signIn';
 import { PLAIN_FAILURE } from './serverCall';
 import { callAction, isLayerFailure, type ActionOutcome } from './serverAction';
 
@@ -31,9 +35,10 @@ async function outcomeOf(
   bridge.answerAjax = () => ({ body, err });
   const done = vi.fn();
   if (path === loginAction)
-    callAction(path, { username: '13800138000', password: 'x' }, done, { failureText });
-  else if (path === codeAction) callAction(path, { phone: '1', type: 1 }, done, { failureText });
-  else callAction(path, { phone: '1', password: 'p', code: 'c' }, done, { failureText });
+    callAction(signInActions[path], { username: '13800138000', password: 'x' }, done, { failureText });
+  else if (path === codeAction)
+    callAction(signInActions[path], { phone: '1', type: 1 }, done, { failureText });
+  else callAction(signInActions[path], { phone: '1', password: 'p', code: 'c' }, done, { failureText });
   await Promise.resolve();
   expect(done).toHaveBeenCalledTimes(1);
   return done.mock.calls[0]![0] as ActionOutcome<unknown>;
@@ -171,7 +176,7 @@ describe('callAction', () => {
   });
 
   it('posts the fields to the action path', () => {
-    callAction(codeAction, { phone: '13800138000', type: 3 }, () => {});
+    callAction(signInActions[codeAction], { phone: '13800138000', type: 3 }, () => {});
     expect(bridge.argsOf('ajax')[0]![0]).toMatchObject({
       url: expect.stringMatching(/login\/getCode$/),
       data: { values: { phone: '13800138000', type: 3 } },
@@ -181,11 +186,12 @@ describe('callAction', () => {
   it('types the fields of each action', () => {
     const done = () => {};
     // @ts-expect-error a login sends username, not phone
-    expect(() => callAction(loginAction, { phone: '1', password: 'x' }, done)).not.toThrow();
+    expect(() => callAction(signInActions[loginAction], { phone: '1', password: 'x' }, done)).not.toThrow();
     // @ts-expect-error code types are 1, 2 and 3
-    expect(() => callAction(codeAction, { phone: '1', type: 4 }, done)).not.toThrow();
-    // @ts-expect-error an unknown action path
-    expect(() => callAction('login/nothing', {}, done)).toThrow();
+    expect(() => callAction(signInActions[codeAction], { phone: '1', type: 4 }, done)).not.toThrow();
+    // @ts-expect-error a path is no action: a caller names the entry of its area's group
+    const byPath = () => callAction(loginAction, { username: '1', password: 'x' }, done);
+    expect(byPath).toBeTypeOf('function');
   });
 });
 
@@ -205,38 +211,38 @@ describe('the signed-in user of an action', () => {
     {
       kind: 'a signed-in action gets the signed-in id',
       signedIn: 7,
-      call: () => callAction(favoriteAction, { weibo_id: 3 }, none),
+      call: () => callAction(detailWinActions[favoriteAction], { weibo_id: 3 }, none),
       sent: { user_id: 7, weibo_id: 3 },
     },
     {
       kind: 'a signed-in action with nobody signed in gets the empty text',
       signedIn: null,
-      call: () => callAction(favoriteAction, { weibo_id: 3 }, none),
+      call: () => callAction(detailWinActions[favoriteAction], { weibo_id: 3 }, none),
       sent: { user_id: '', weibo_id: 3 },
     },
     {
       kind: 'a signed-in action keeps its own fields, the author of the post among them',
       signedIn: 7,
-      call: () => callAction(rePostAction, repost, none),
+      call: () => callAction(postingActions[rePostAction], repost, none),
       sent: { user_id: 7, ...repost },
     },
     {
       kind: 'an action that does not declare it gets none',
       signedIn: 7,
-      call: () => callAction(codeAction, { phone: '1', type: 1 }, none),
+      call: () => callAction(signInActions[codeAction], { phone: '1', type: 1 }, none),
       sent: { phone: '1', type: 1 },
     },
     {
       kind: 'an action about another user keeps that user’s id',
       signedIn: 7,
-      call: () => callAction(baseInfoAction, { user_id: 9, myUser_id: 7 }, none),
+      call: () => callAction(baseInfoActions[baseInfoAction], { user_id: 9, myUser_id: 7 }, none),
       sent: { user_id: 9, myUser_id: 7 },
     },
     {
       kind: 'an id given to a signed-in action all the same is not overwritten',
       signedIn: 7,
       // @ts-expect-error the fields of a signed-in action name no user id
-      call: () => callAction(favoriteAction, { weibo_id: 3, user_id: 9 }, none),
+      call: () => callAction(detailWinActions[favoriteAction], { weibo_id: 3, user_id: 9 }, none),
       sent: { user_id: 9, weibo_id: 3 },
     },
   ])('$kind', ({ signedIn, call, sent }) => {
@@ -258,7 +264,7 @@ describe('the favourite: the bar toggles with sucFlag 1, the favourites list rem
     const kindOf = async (use?: string) => {
       bridge.answerAjax = () => ({ body, err: null });
       const done = vi.fn();
-      callAction(favoriteAction, { weibo_id: 3 }, done, use ? { use } : {});
+      callAction(detailWinActions[favoriteAction], { weibo_id: 3 }, done, use ? { use } : {});
       await Promise.resolve();
       return (done.mock.calls[0]![0] as ActionOutcome<unknown>).kind;
     };
@@ -266,7 +272,9 @@ describe('the favourite: the bar toggles with sucFlag 1, the favourites list rem
   });
 
   it('refuses a use the entry does not name', () => {
-    expect(() => callAction(favoriteAction, { weibo_id: 3 }, () => {}, { use: 'x' })).toThrow();
+    expect(() =>
+      callAction(detailWinActions[favoriteAction], { weibo_id: 3 }, () => {}, { use: 'x' }),
+    ).toThrow();
   });
 });
 

@@ -1,7 +1,7 @@
-// A server action by its path in the action table: typed request fields, the answer decoded, and
+// A server action by its entry in its area's group: typed request fields, the answer decoded, and
 // the outcome read once, so that no screen reads `sucFlag` or the raw reply itself.
 //
-//   callAction(loginAction, { username, password }, (outcome) => {
+//   callAction(signInActions[loginAction], { username, password }, (outcome) => {
 //     if (outcome.ok) signIn(outcome.answer); // the decoded answer
 //     // not ok: a text has been shown already; restore the control
 //   });
@@ -16,12 +16,11 @@
 //   no-network text has been shown.
 // An action sent for the signed-in user (`defineSignedInAction`) gets its `user_id` here, not from
 // its callers.
-// New actions: an entry in the area's file under ./actions/, its group spread into `actionTable`.
+// New actions: an entry in the area's group under ./actions/, the group spread into `actionTable`.
 import { withSignedInUser } from '../tomri/session';
 import { showToastMsg } from './mkApi';
 import { HTTP_STATUS, PLAIN_FAILURE, errText, sJsonPost } from './serverCall';
-import { actionTable, type ActionPath, type AnswerOf, type FieldsOf } from './actions';
-import { isDone, useOf } from './actions/define';
+import { isDone, useOf, type ActionEntry, type AnswerOf, type FieldsOf } from './actions/define';
 
 export type ActionOutcome<A> =
   | { ok: true; kind: 'done'; answer: A }
@@ -48,18 +47,16 @@ export interface ActionOptions {
   use?: string;
 }
 
-export function callAction<P extends ActionPath>(
-  path: P,
-  fields: FieldsOf<P>,
-  done: (outcome: ActionOutcome<AnswerOf<P>>) => void,
+export function callAction<E extends ActionEntry<object, unknown>>(
+  entry: E,
+  fields: FieldsOf<E>,
+  done: (outcome: ActionOutcome<AnswerOf<E>>) => void,
   options: ActionOptions = {},
 ): void {
-  const entry = actionTable[path] as (typeof actionTable)[ActionPath] | undefined;
-  if (!entry) throw new Error(`no server action "${path}" in the action table`);
   const { reading, decode } = useOf<unknown>(entry, options.use);
   const values = fields as Record<string, unknown>;
   sJsonPost(
-    path,
+    entry.path,
     entry.signedIn ? withSignedInUser(values) : values,
     (reply, ok, error) => {
       if (reply && 'err' in reply) {
@@ -80,7 +77,7 @@ export function callAction<P extends ActionPath>(
         done({ ok: false, kind: 'refused', text: null });
         return;
       }
-      done({ ok: true, kind: 'done', answer: answer as AnswerOf<P> });
+      done({ ok: true, kind: 'done', answer: answer as AnswerOf<E> });
     },
     options.timeout,
   );

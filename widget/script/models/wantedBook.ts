@@ -2,7 +2,7 @@
 // books that others want. Both are book posts in their list form with fields of their own.
 import { decodePost, type Post } from './post';
 import { answerList, id, record } from './read';
-import { inviteFlag, inviteStatus, type InviteStatus } from './trade';
+import { inviteFlag, inviteStatus, type InviteStatus } from './inviteStatus';
 
 /** A book the signed-in user wants, with the trade on it ("msg/wantBook"); the author is the seller. */
 export interface BuyerWantItem extends Post {

@@ -4,6 +4,7 @@ export * from './session';
 export * from './signIn/signInGuard';
 export * from './text/emoticons';
 export * from './release/objectStorage';
+export * from './release/storageSetup';
 export * from './feed/listPictures';
 export * from './feed/follow';
 export * from './pagePaths';

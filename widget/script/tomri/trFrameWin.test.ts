@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../platform/page/testBridge';
 import type { AjaxOptions, WinOptions } from '../../../platform/types';
 import { callAction } from '../mkNexo/serverAction';
+import { tradeActions } from '../mkNexo/actions/trade';
+import { detailsActions } from '../mkNexo/actions/details';
 import { postList } from '../plugin/common/listRequest';
 import { searchRequest } from '../plugin/common/paging';
 import {
@@ -71,9 +73,9 @@ describe('window openers', () => {
     const asked = openedWins().map((o) => o.firstRequest);
     // what the detail frame, the two trade pages and the search frame send for them (the action
     // layer adds the signed-in user's id)
-    callAction(detailsAction, { weibo_id: 11, weibo_user_id: 22 }, () => undefined);
-    callAction(msg_wantBookDetailAction, { invite_id: 501, weibo_id: 11 }, () => undefined);
-    callAction(msg_InviteDetailAction, { invite_id: 502 }, () => undefined);
+    callAction(detailsActions[detailsAction], { weibo_id: 11, weibo_user_id: 22 }, () => undefined);
+    callAction(tradeActions[msg_wantBookDetailAction], { invite_id: 501, weibo_id: 11 }, () => undefined);
+    callAction(tradeActions[msg_InviteDetailAction], { invite_id: 502 }, () => undefined);
     postList(find_allList_search, searchRequest(1, '红楼梦'), () => undefined);
     expect(bridge.argsOf('ajax').map(([o]) => o)).toEqual(asked);
   });

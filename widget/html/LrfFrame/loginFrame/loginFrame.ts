@@ -18,6 +18,7 @@ import {
 } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { signInActions } from '../../../script/mkNexo/actions/signIn';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { ETYPER_MINE_REFRESH, loginAction } from '../../../script/tomri/constants';
@@ -148,7 +149,7 @@ export class loginFrameClass {
     }
     this.submit.run((done) => {
       showProgress(false);
-      callAction(loginAction, { username: phone, password }, (outcome) => {
+      callAction(signInActions[loginAction], { username: phone, password }, (outcome) => {
         // after a sign-in the form stays held: the main interface is built once
         if (outcome.ok) completeSignIn(outcome.answer, LOGIN_DONE, ETYPER_MINE_REFRESH, LOGIN_WIN);
         else done();

@@ -2,6 +2,7 @@
 import { hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { signInActions } from '../../../script/mkNexo/actions/signIn';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { checkPhoneAction } from '../../../script/tomri/constants';
@@ -49,7 +50,7 @@ export class rePasswordFrameFrame1 {
       const { phone, code } = this.form.values();
       handPending('rePasswordIndexWin', { phone, code });
       showProgress(true);
-      callAction(checkPhoneAction, { phone, code }, (outcome) => {
+      callAction(signInActions[checkPhoneAction], { phone, code }, (outcome) => {
         done();
         hideProgress();
         if (outcome.ok) this.regNext();

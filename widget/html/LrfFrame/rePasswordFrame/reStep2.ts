@@ -2,6 +2,7 @@
 import { hideProgress, showProgress, showToastMsg } from '../../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { signInActions } from '../../../script/mkNexo/actions/signIn';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { rePasswordAction } from '../../../script/tomri/constants';
@@ -68,7 +69,7 @@ export class rePasswordFrameFrame2 implements ExposingPage<'step2'> {
       const record = this.pending.get();
       showProgress(true);
       callAction(
-        rePasswordAction,
+        signInActions[rePasswordAction],
         { phone: record?.phone ?? '', password, code: record?.code ?? '' },
         (outcome) => {
           hideProgress();

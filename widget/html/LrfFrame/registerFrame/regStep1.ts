@@ -2,6 +2,7 @@
 import { hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { signInActions } from '../../../script/mkNexo/actions/signIn';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { $mk } from '../../../script/plugin/common/validators';
 import { checkRegInfoAction } from '../../../script/tomri/constants';
@@ -46,7 +47,7 @@ export class registerWinFrame1 {
       blurFields();
       const { phone, password } = this.form.values();
       showProgress(true);
-      callAction(checkRegInfoAction, { phone, password }, (outcome) => {
+      callAction(signInActions[checkRegInfoAction], { phone, password }, (outcome) => {
         done();
         hideProgress();
         if (!outcome.ok) return;

@@ -4,6 +4,7 @@ import { html } from 'lit-html';
 import { hideProgress, showProgress } from '../../../script/mkNexo/mkApi';
 import { definePage, type ExposingPage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { signInActions } from '../../../script/mkNexo/actions/signIn';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, registerAction } from '../../../script/tomri/constants';
 import { blurFields, completeSignIn } from '../../../script/tomri/signIn/signIn';
@@ -52,7 +53,7 @@ export class registerWinFrame2 implements ExposingPage<'step2'> {
       blurFields();
       showProgress(true);
       callAction(
-        registerAction,
+        signInActions[registerAction],
         { phone: record?.phone ?? '', password: record?.password ?? '', code: this.form.value('code') },
         (outcome) => {
           hideProgress();

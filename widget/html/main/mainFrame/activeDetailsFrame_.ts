@@ -14,6 +14,7 @@ import { activeDetailsAction } from '../../../script/tomri/constants';
 import { initEmoticons } from '../../../script/tomri/text/emoticons';
 import { richText } from '../../../script/tomri/text/richText';
 import { windowParams } from '../../../script/tomri/windows/windowTable';
+import { detailWinActions } from '../../../script/mkNexo/actions/detailWin';
 
 const DIAL_QUESTION = '是否拨号？';
 const CONFIRM = 2;
@@ -58,7 +59,7 @@ export class activeDetailsFrameClass_ {
   private load(): void {
     const weibo_id = this.postId;
     this.details = recordScreen({
-      action: activeDetailsAction,
+      action: detailWinActions[activeDetailsAction],
       params: () => (weibo_id === null ? null : { weibo_id }),
       draw: () => {
         this.draw();

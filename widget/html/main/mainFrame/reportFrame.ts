@@ -6,6 +6,7 @@ import '../../../css/reportFrame.css';
 import { closeCurrentWin, initSystemFont, showToastMsg } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { detailsActions } from '../../../script/mkNexo/actions/details';
 import { PLAIN_FAILURE } from '../../../script/mkNexo/serverCall';
 import { REPORT_REASONS, reasonIds, type ReportReason } from '../../../script/models/report';
 import type { PostDetail } from '../../../script/models/post';
@@ -62,7 +63,7 @@ export class reportFrameClass {
         weibo_id: details.weibo_id,
         weibo_user_id: details.user_id,
       };
-      callAction(reportAction, fields, (outcome) => {
+      callAction(detailsActions[reportAction], fields, (outcome) => {
         done();
         // otherwise a text has been shown; the choices stay
         if (!outcome.ok) return;

@@ -1,5 +1,5 @@
 // "评论我的": the comments addressed to the signed-in user, each answered in place with "回复".
-import { messageLists } from '../../../script/mkNexo/actions/lists';
+import { messageLists } from '../../../script/mkNexo/actions/message';
 import { definePage } from '../../../script/mkNexo/page';
 import { commentToMeRow } from '../../../script/tomri/message/messageRows';
 import { commentKey, messageList } from '../../../script/tomri/message/messageList';

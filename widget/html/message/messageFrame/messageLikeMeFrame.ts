@@ -1,5 +1,5 @@
 // "赞我的": the likes that others gave the signed-in user's posts.
-import { messageLists } from '../../../script/mkNexo/actions/lists';
+import { messageLists } from '../../../script/mkNexo/actions/message';
 import { definePage } from '../../../script/mkNexo/page';
 import { noId } from '../../../script/plugin/common/pagedListFrame';
 import { likeToMeRow } from '../../../script/tomri/message/messageRows';

@@ -1,7 +1,7 @@
 // The system messages: bubbles under date rows, newest date on top (see systemDates). The first
 // page comes without a loading box or pull-down; further pages are placed by the same rule.
 import { definePage } from '../../../script/mkNexo/page';
-import { messageLists } from '../../../script/mkNexo/actions/lists';
+import { messageLists } from '../../../script/mkNexo/actions/message';
 import { noId } from '../../../script/plugin/common/pagedListFrame';
 import { messageList } from '../../../script/tomri/message/messageList';
 import { systemMessageGroups, systemMessageRow } from '../../../script/tomri/message/systemRows';

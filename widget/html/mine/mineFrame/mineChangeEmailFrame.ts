@@ -1,6 +1,7 @@
 // The change of the account's e-mail address, confirmed by the login password.
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { accountActions } from '../../../script/mkNexo/actions/account';
 import { changeEmailAction } from '../../../script/tomri/constants';
 import {
   ACCOUNT_TEXTS,
@@ -23,9 +24,14 @@ export class mineChangeEmailFrameClass {
     ],
     ready: formRules.email,
     send: ({ email, password }, finish) =>
-      callAction(changeEmailAction, { password, email }, changeAnswered('mineChangeEmailWin', finish), {
-        failureText: ACCOUNT_TEXTS.failed,
-      }),
+      callAction(
+        accountActions[changeEmailAction],
+        { password, email },
+        changeAnswered('mineChangeEmailWin', finish),
+        {
+          failureText: ACCOUNT_TEXTS.failed,
+        },
+      ),
   });
 
   init(): void {

@@ -3,6 +3,7 @@
 import { closeWin, showToastMsg } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { accountActions } from '../../../script/mkNexo/actions/account';
 import { changePasswordAction } from '../../../script/tomri/constants';
 import {
   ACCOUNT_TEXTS,
@@ -38,7 +39,7 @@ export class mineChangePasswordFrameClass {
     ready: formRules.password,
     send: ({ oldPassword, newPassword }, finish) =>
       callAction(
-        changePasswordAction,
+        accountActions[changePasswordAction],
         { password: oldPassword, newPassword },
         (outcome) => {
           if (!outcome.ok) {

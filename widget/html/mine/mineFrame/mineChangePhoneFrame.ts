@@ -2,6 +2,7 @@
 import { showToastMsg } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { accountActions } from '../../../script/mkNexo/actions/account';
 import { $mk } from '../../../script/plugin/common/validators';
 import { resetPhoneAction } from '../../../script/tomri/constants';
 import {
@@ -24,9 +25,14 @@ export class mineChangePhoneFrameClass {
     ready: formRules.phone,
     code: () => this.code.sendCode(),
     send: ({ phone, code }, finish) =>
-      callAction(resetPhoneAction, { phone, code }, changeAnswered('mineChangePhoneWin', finish), {
-        failureText: ACCOUNT_TEXTS.failed,
-      }),
+      callAction(
+        accountActions[resetPhoneAction],
+        { phone, code },
+        changeAnswered('mineChangePhoneWin', finish),
+        {
+          failureText: ACCOUNT_TEXTS.failed,
+        },
+      ),
   });
 
   readonly code: SmsCodeButton = new SmsCodeButton(

@@ -9,6 +9,7 @@ import { baseInfoAction } from '../../../script/tomri/constants';
 import { drawBaseInfo } from '../../../script/tomri/mine/baseInfoView';
 import { getUserID } from '../../../script/tomri/session';
 import { windowParams } from '../../../script/tomri/windows/windowTable';
+import { baseInfoActions } from '../../../script/mkNexo/actions/baseInfo';
 
 export class personalBaseInfoFrameClass {
   /** @param userId the user whose information it shows, from the window's page parameters */
@@ -18,7 +19,7 @@ export class personalBaseInfoFrameClass {
     this.draw(null);
     const user = this.userId;
     recordScreen({
-      action: baseInfoAction,
+      action: baseInfoActions[baseInfoAction],
       params: () => (user === null ? null : { user_id: user, myUser_id: getUserID() }),
       draw: (detail) => this.draw(detail),
       container: document.body,

@@ -6,6 +6,7 @@ import { html } from 'lit-html';
 import { getStorage } from '../../../script/mkNexo/mkApi';
 import { definePage } from '../../../script/mkNexo/page';
 import { callAction } from '../../../script/mkNexo/serverAction';
+import { tradeActions } from '../../../script/mkNexo/actions/trade';
 import { id } from '../../../script/models/read';
 import { decodeDealAddress, type DealAddress } from '../../../script/models/address';
 import { InFlightGuard } from '../../../script/plugin/common/inFlight';
@@ -49,7 +50,7 @@ export class sellerAddressFrameClass {
       const weibo_id = this.weiboId;
       sellerContactDraft.keep(weibo_id, contact);
       callAction(
-        msg_sellerInviteSubmitAction,
+        tradeActions[msg_sellerInviteSubmitAction],
         { weibo_id, list: [...this.chosen], ...contact },
         (outcome) => {
           if (!outcome.ok) {

@@ -1,8 +1,8 @@
 // The account's security: the changes of password, e-mail address and phone number.
 import { changeEmailAction, changePasswordAction, resetPhoneAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
-export const accountActions = {
+export const accountActions = actionGroup({
   [changePasswordAction]: defineSignedInAction<{ password: string; newPassword: string }, true>(
     'sucFlag',
     nothingMore,
@@ -12,4 +12,4 @@ export const accountActions = {
     nothingMore,
   ),
   [resetPhoneAction]: defineSignedInAction<{ phone: string; code: string }, true>('sucFlag', nothingMore),
-} as const satisfies ActionGroup;
+});

@@ -6,7 +6,7 @@ import {
   type UserDetail,
 } from '../../models/userDetail';
 import { baseInfoAction, editBaseInfoAction } from '../../tomri/constants';
-import { defineAction, defineSignedInAction, type ActionGroup } from './define';
+import { actionGroup, defineAction, defineSignedInAction } from './define';
 import type { ShownUserId, UserIdField } from '../../tomri/session';
 
 /** The one field a change sends. */
@@ -17,11 +17,11 @@ export type BaseInfoEdit =
   | { birthday: string }
   | { addressStr: string };
 
-export const baseInfoActions = {
+export const baseInfoActions = actionGroup({
   /** `user_id`: whose record, any user's; `myUser_id`: who asks; only the owner gets the contacts whole */
   [baseInfoAction]: defineAction<{ user_id: ShownUserId; myUser_id: UserIdField }, UserDetail>(
     'layer',
     decodeUserDetail,
   ),
   [editBaseInfoAction]: defineSignedInAction<BaseInfoEdit, NicknameAnswer>('sucFlag', decodeNicknameAnswer),
-} as const satisfies ActionGroup;
+});

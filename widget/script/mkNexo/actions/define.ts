@@ -1,5 +1,5 @@
-// The shape of one server action in the action table: the type of its request fields, how its
-// answer counts as done, and the decoder of what the screens read from it.
+// The shape of one server action in its area's group: its path, the type of its request fields,
+// how its answer counts as done, and the decoder of what the screens read from it.
 import type { ServerReply } from '../serverCall';
 
 /**
@@ -20,7 +20,8 @@ export type Decoder<A> = (answer: ServerReply) => A | null;
 export type UseReading<A> =
   SuccessReading | { readonly reading?: SuccessReading; readonly decode: Decoder<A> };
 
-export interface ActionEntry<F extends object, A> {
+/** An action as its area's file defines it; its key in the area's group is its path. */
+export interface ActionDefinition<F extends object, A> {
   readonly reading: SuccessReading;
   /** the uses that read the same answer otherwise (`callAction`'s `use`) */
   readonly uses?: Readonly<Record<string, UseReading<A>>>;
@@ -31,12 +32,20 @@ export interface ActionEntry<F extends object, A> {
   readonly fields?: F;
 }
 
-/** An entry of the action table: `defineAction<{ phone: string }, true>('sucFlag', nothingMore)`. */
+/** An entry of an area's group, which callers pass to `callAction`: the definition with its path. */
+export interface ActionEntry<F extends object, A> extends ActionDefinition<F, A> {
+  readonly path: string;
+}
+
+export type FieldsOf<E> = E extends ActionDefinition<infer F, unknown> ? F : never;
+export type AnswerOf<E> = E extends ActionDefinition<object, infer A> ? A : never;
+
+/** An action of an area's group: `defineAction<{ phone: string }, true>('sucFlag', nothingMore)`. */
 export function defineAction<F extends object, A>(
   reading: SuccessReading,
   decode: Decoder<A>,
   uses?: Readonly<Record<string, UseReading<A>>>,
-): ActionEntry<F, A> {
+): ActionDefinition<F, A> {
   return Object.freeze(uses ? { reading, decode, uses } : { reading, decode });
 }
 
@@ -49,13 +58,13 @@ export function defineSignedInAction<F extends object & { user_id?: never }, A>(
   reading: SuccessReading,
   decode: Decoder<A>,
   uses?: Readonly<Record<string, UseReading<A>>>,
-): ActionEntry<F, A> {
+): ActionDefinition<F, A> {
   return Object.freeze({ ...defineAction<F, A>(reading, decode, uses), signedIn: true as const });
 }
 
 /** The reading and the decoder of one use of an action: what the entry names for it, else the action's. */
 export function useOf<A>(
-  entry: ActionEntry<object, A>,
+  entry: ActionDefinition<object, A>,
   use?: string,
 ): { reading: SuccessReading; decode: Decoder<A> } {
   const { reading, decode } = entry;
@@ -71,7 +80,20 @@ export function useOf<A>(
 export const nothingMore: Decoder<true> = () => true;
 
 /** The actions of one area, by path. */
-export type ActionGroup = Readonly<Record<string, ActionEntry<object, unknown>>>;
+export type ActionGroup<G> = { readonly [P in keyof G & string]: G[P] & { readonly path: P } };
+
+/**
+ * The actions of one area, each keyed by its path, which its entry carries:
+ * `export const feedbackActions = actionGroup({ [feedbackAction]: defineSignedInAction(...) })`; a
+ * caller names the entry, `callAction(feedbackActions[feedbackAction], fields, done)`, so a page
+ * loads the areas it calls and no others.
+ */
+export function actionGroup<const G extends Readonly<Record<string, ActionDefinition<object, unknown>>>>(
+  definitions: G,
+): ActionGroup<G> {
+  const entries = Object.entries(definitions).map(([path, d]) => [path, Object.freeze({ ...d, path })]);
+  return Object.freeze(Object.fromEntries(entries)) as ActionGroup<G>;
+}
 
 const isZero = (flag: unknown): boolean =>
   (typeof flag === 'number' || (typeof flag === 'string' && flag.trim() !== '')) && Number(flag) === 0;

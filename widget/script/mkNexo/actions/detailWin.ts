@@ -3,7 +3,7 @@
 import { decodeActivityAnswer, type ActivityDetail } from '../../models/post';
 import { activeDetailsAction, favoriteAction } from '../../tomri/constants';
 import { flag } from '../../models/read';
-import { defineAction, defineSignedInAction, type ActionGroup, type Decoder } from './define';
+import { actionGroup, defineAction, defineSignedInAction, type Decoder } from './define';
 
 export interface FavoriteFields {
   weibo_id: number;
@@ -22,10 +22,10 @@ export interface ActivityFields {
   weibo_id: number;
 }
 
-export const detailWinActions = {
+export const detailWinActions = actionGroup({
   // the bar's toggle is done with sucFlag 1; the favourites list's removal with any other than 0
   [favoriteAction]: defineSignedInAction<FavoriteFields, FavoriteAnswer>('sucFlag', decodeFavoriteAnswer, {
     remove: 'notZero',
   }),
   [activeDetailsAction]: defineAction<ActivityFields, ActivityDetail>('layer', decodeActivityAnswer),
-} as const satisfies ActionGroup;
+});

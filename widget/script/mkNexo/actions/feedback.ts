@@ -1,10 +1,10 @@
 // The feedback of the account's settings and of the publishing menu.
 import { feedbackAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
-export const feedbackActions = {
+export const feedbackActions = actionGroup({
   [feedbackAction]: defineSignedInAction<{ content: string; imagePaths: unknown[] | '' }, true>(
     'sucFlag',
     nothingMore,
   ),
-} as const satisfies ActionGroup;
+});

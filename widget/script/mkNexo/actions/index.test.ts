@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { expressInfoPath } from '../../tomri/constants';
 import { serverActions } from '../../tomri/vocabulary/tables';
-import { actionTable } from '.';
+import { actionTable, listTable } from '.';
 import { accountActions } from './account';
 import { baseInfoActions } from './baseInfo';
 import { detailWinActions } from './detailWin';
 import { detailsActions } from './details';
 import { feedbackActions } from './feedback';
-import { listTable } from './lists';
 import { messageActions } from './message';
 import { mineActions } from './mine';
 import { centreActions } from './centre';
 import { peopleActions } from './people';
+import { likeActions } from './like';
 import { postingActions } from './posting';
 import { signInActions } from './signIn';
 import { tradeActions } from './trade';
@@ -19,6 +19,7 @@ import { tradeActions } from './trade';
 const groups = [
   signInActions,
   postingActions,
+  likeActions,
   detailsActions,
   feedbackActions,
   accountActions,
@@ -40,6 +41,10 @@ describe('action table', () => {
     expect(new Set(paths).size).toBe(paths.length);
     expect(Object.keys(actionTable).sort()).toEqual([...paths].sort());
     for (const path of paths) expect(knownPaths).toContain(path);
+  });
+
+  it('gives each entry the path it is kept under, which callAction posts to', () => {
+    for (const [path, entry] of Object.entries(actionTable)) expect(entry.path).toBe(path);
   });
 
   it('holds list actions on known paths, each reading its rows without throwing', () => {

@@ -27,3 +27,6 @@ export function defineList<F extends object, R>(
     },
   });
 }
+
+/** The fields of a list that asks for the signed-in user's rows alone. */
+export type NoFields = Record<never, never>;

@@ -1,10 +1,33 @@
-// The own tab: the signed-in user's summary (the tab's record, page 1 as its pull-down asks) and the
-// change of the head picture to an uploaded one.
+// The own tab: the signed-in user's summary (the tab's record, page 1 as its pull-down asks), the
+// change of the head picture to an uploaded one, and the lists of the own favourites and pictures.
+import { decodePictureRef, type PictureRef } from '../../models/picture';
+import { decodeCardPost, type Post } from '../../models/post';
 import { decodeUserSummary, type UserSummary } from '../../models/userSummary';
-import { mineIndexAction, personalHeadAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import {
+  mineFavoriteAction,
+  mineHistoryAlbumAction,
+  mineIndexAction,
+  personalHeadAction,
+} from '../../tomri/constants';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
+import { defineList, type NoFields } from './list';
 
-export const mineActions = {
+export const mineActions = actionGroup({
   [mineIndexAction]: defineSignedInAction<{ pageNumber?: 1 }, UserSummary>('layer', decodeUserSummary),
   [personalHeadAction]: defineSignedInAction<{ headKey: string }, true>('layer', nothingMore),
-} as const satisfies ActionGroup;
+});
+
+/** The signed-in user's favourite posts. */
+export const favoriteList = defineList<NoFields, Post>(mineFavoriteAction, 'weiboList', decodeCardPost);
+
+/** The album's own field: the kind of post whose pictures it shows. */
+export interface AlbumFields {
+  type: 0 | 1 | 2;
+}
+
+/** The signed-in user's pictures of one kind of post. */
+export const albumList = defineList<AlbumFields, PictureRef>(
+  mineHistoryAlbumAction,
+  'pictures',
+  decodePictureRef,
+);

@@ -1,13 +1,13 @@
 // Writing from the feed and the detail windows: publishing a post, commenting on a post (or
-// answering a comment), reposting it and liking it.
+// answering a comment) and reposting it (the like is in like.ts).
 import {
   decodeCommentAnswer,
   decodeRepostAnswer,
   type CommentRow,
   type RepostRow,
 } from '../../models/comment';
-import { evaAction, likeAction, rePostAction, releaseAction } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { evaAction, rePostAction, releaseAction } from '../../tomri/constants';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
 
 interface Device {
   deviceModel: string;
@@ -43,13 +43,7 @@ export interface RePostFields extends TargetFields {
   isComment: 0 | 1;
 }
 
-export interface LikeFields {
-  weibo_id: number;
-  weibo_user_id: number;
-}
-
-export const postingActions = {
-  [likeAction]: defineSignedInAction<LikeFields, true>('sucFlag', nothingMore),
+export const postingActions = actionGroup({
   [releaseAction]: defineSignedInAction<ReleaseFields, true>('sucFlag', nothingMore),
   // the new row is drawn by the detail windows; an answer without it is done all the same
   [evaAction]: defineSignedInAction<CommentFields, { comment: CommentRow | null }>('sucFlag', (a) => ({
@@ -58,4 +52,4 @@ export const postingActions = {
   [rePostAction]: defineSignedInAction<RePostFields, { repost: RepostRow | null }>('sucFlag', (a) => ({
     repost: decodeRepostAnswer(a),
   })),
-} as const satisfies ActionGroup;
+});

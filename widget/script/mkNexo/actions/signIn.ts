@@ -8,12 +8,12 @@ import {
   registerAction,
   rePasswordAction,
 } from '../../tomri/constants';
-import { defineAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineAction, nothingMore } from './define';
 
 /** 1 registration, 2 change of phone, 3 password reset */
 export type CodeType = 1 | 2 | 3;
 
-export const signInActions = {
+export const signInActions = actionGroup({
   [loginAction]: defineAction<{ username: string; password: string }, LoginResult>(
     'layer',
     decodeLoginResult,
@@ -32,4 +32,4 @@ export const signInActions = {
     'sucFlag',
     nothingMore,
   ),
-} as const satisfies ActionGroup;
+});

@@ -11,7 +11,10 @@ import {
   msg_wantBookStepAction,
 } from '../../tomri/constants';
 import { callAction, type ActionOptions, type ActionOutcome } from '../serverAction';
-import type { ActionPath, FieldsOf } from '.';
+import type { FieldsOf } from './define';
+import { tradeActions } from './trade';
+
+type TradePath = keyof typeof tradeActions;
 
 let bridge: TestBridge;
 beforeEach(() => {
@@ -23,7 +26,7 @@ const contact = { user_name: 'Áéã', user_phone: '13912345678', user_address: 'Êù
 const invite = { invite_id: 41, invite_status: 3 };
 
 // each step as its screen sends it
-const STEPS: [ActionPath, object][] = [
+const STEPS: [TradePath, object][] = [
   [msg_wantBookDetailAction, { ...trade, weibo_id: 9 }],
   [msg_wantBookStepAction, { ...trade, isAccept: true }],
   [msg_buyerReceiveAddressAction, { ...trade, isSend: true, ...contact }],
@@ -35,14 +38,15 @@ const STEPS: [ActionPath, object][] = [
 ];
 
 async function outcomeOf(
-  path: ActionPath,
+  path: TradePath,
   fields: object,
   body: unknown,
   options?: ActionOptions,
 ): Promise<ActionOutcome<unknown>> {
   bridge.answerAjax = () => ({ body, err: null });
   const done = vi.fn();
-  callAction(path, fields as FieldsOf<typeof path>, done, options);
+  const entry = tradeActions[path];
+  callAction(entry, fields as FieldsOf<typeof entry>, done, options);
   await Promise.resolve();
   return done.mock.calls[0]![0] as ActionOutcome<unknown>;
 }
@@ -91,7 +95,7 @@ describe('the steps of a trade', () => {
   });
 
   it('the express information names the caller', () => {
-    callAction(expressInfoPath, trade, () => undefined);
+    callAction(tradeActions[expressInfoPath], trade, () => undefined);
     const [opts] = bridge.argsOf('ajax').at(-1)! as [{ data: { values: Record<string, unknown> } }];
     expect(opts.data.values).toEqual({ user_id: 7, invite_id: 41 });
   });

@@ -1,24 +1,36 @@
 // The steps of a book trade. Each is done when the layer accepted the answer and it carries no
-// `sucFlag` 0; the steps that answer the record are not done without it.
+// `sucFlag` 0; the steps that answer the record are not done without it. And the trade's lists.
 import { decodeExpressInfo, type DealAddress, type ExpressInfo } from '../../models/address';
 import {
   decodeInviteAnswer,
+  decodeInviteCandidate,
   decodeWantDetailAnswer,
   withInvite,
   type InviteAnswer,
+  type InviteCandidate,
   type WantDetailAnswer,
 } from '../../models/trade';
 import {
+  decodeBuyerWantItem,
+  decodeSellerBookItem,
+  type BuyerWantItem,
+  type SellerBookItem,
+} from '../../models/wantedBook';
+import {
   expressInfoPath,
   msg_InviteDetailAction,
+  msg_WantBookAction,
   msg_buyerReceiveAddressAction,
   msg_finishDealAction,
+  msg_myInviteAction,
+  msg_sellerInviteAction,
   msg_sellerInviteSubmitAction,
   msg_sellerPostAction,
   msg_wantBookDetailAction,
   msg_wantBookStepAction,
 } from '../../tomri/constants';
-import { defineSignedInAction, nothingMore, type ActionGroup } from './define';
+import { actionGroup, defineSignedInAction, nothingMore } from './define';
+import { defineList, type NoFields } from './list';
 
 /** The fields of every step on one record. */
 export interface TradeFields {
@@ -27,7 +39,7 @@ export interface TradeFields {
 
 const recordAnswer = withInvite(decodeInviteAnswer);
 
-export const tradeActions = {
+export const tradeActions = actionGroup({
   [msg_wantBookDetailAction]: defineSignedInAction<TradeFields & { weibo_id: number }, WantDetailAnswer>(
     'layer',
     withInvite(decodeWantDetailAnswer),
@@ -51,4 +63,21 @@ export const tradeActions = {
     DealAddress & { weibo_id: number; list: number[] },
     true
   >('layer', nothingMore),
-} as const satisfies ActionGroup;
+});
+
+/** The book's buyers: `random` false by time, true a random pick; without it the invitations. */
+export interface InviteListFields {
+  weibo_id: number;
+  random?: boolean;
+}
+
+/** The lists of the book trade: the books the user wants, the own books with wants, their buyers. */
+export const tradeLists = {
+  wantBook: defineList<NoFields, BuyerWantItem>(msg_WantBookAction, 'weiboList', decodeBuyerWantItem),
+  myInvite: defineList<NoFields, SellerBookItem>(msg_myInviteAction, 'weiboList', decodeSellerBookItem),
+  inviteList: defineList<InviteListFields, InviteCandidate>(
+    msg_sellerInviteAction,
+    'inviteList',
+    decodeInviteCandidate,
+  ),
+} as const;

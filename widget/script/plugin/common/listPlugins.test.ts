@@ -13,6 +13,7 @@ import { NO_ANSWER, listTestPage, type Call } from './listTestKit';
 import { pagedListFrame, type PagedListChoices } from './pagedListFrame';
 import { recordScreen } from './recordScreen';
 import { tabPaging } from './tabPaging';
+import { mineActions } from '../../mkNexo/actions/mine';
 
 const page = listTestPage();
 const { calls, last, offline, pullDown, scrollToBottom, toasts } = page;
@@ -57,7 +58,7 @@ const list = (choices: Choices = {}, el = listEl) =>
 /** A record loaded again by the pull-down, page 1 of its action. */
 const pulledRecord = () =>
   recordScreen({
-    action: mineIndexAction,
+    action: mineActions[mineIndexAction],
     params: () => ({ pageNumber: 1 as const }),
     draw: () => undefined,
     firstLoad: { kind: 'none' },

@@ -16,6 +16,7 @@ import {
   type RecordView,
 } from './recordScreen';
 import { OFFLINE_ERROR_DELAY } from './paging';
+import { baseInfoActions } from '../../mkNexo/actions/baseInfo';
 
 const page = listTestPage();
 const { calls, last, offline, pullDown, toasts } = page;
@@ -111,10 +112,12 @@ describe('a record screen', () => {
     el = document.createElement('div');
     document.body.append(el);
   });
-  type Choices<E extends AppEvent> = Partial<RecordScreenChoices<typeof baseInfoAction, E>>;
+  type Choices<E extends AppEvent> = Partial<
+    RecordScreenChoices<(typeof baseInfoActions)[typeof baseInfoAction], E>
+  >;
   const screen = <E extends AppEvent = AppEvent>(choices: Choices<E> = {}) =>
     recordScreen({
-      action: baseInfoAction,
+      action: baseInfoActions[baseInfoAction],
       params: () => (user === null ? null : { user_id: user, myUser_id: 7 }),
       draw: (d) => drawn.push(d.nickname ?? ''),
       container: el,

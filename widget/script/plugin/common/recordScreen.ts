@@ -5,14 +5,14 @@
 // replaced is dropped; a failed reload leaves the record kept in sight.
 //
 //   recordScreen({
-//     action: baseInfoAction,
+//     action: baseInfoActions[baseInfoAction],
 //     params: () => ({ user_id: user, myUser_id: getUserID() }),
 //     draw: (detail) => this.show(detail),
 //     container: document.body,
 //     firstLoad: { kind: 'overlay' },
 //     reload: { event: ETYPER_MINE_REFRESH },
 //   });
-import type { ActionPath, AnswerOf, FieldsOf } from '../../mkNexo/actions';
+import type { ActionEntry, AnswerOf, FieldsOf } from '../../mkNexo/actions/define';
 import { onAppEvent, type AppEvent, type AppEventValue } from '../../mkNexo/appEvents';
 import { bindViewAppear } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
@@ -132,7 +132,10 @@ export interface RecordReloadTrigger<E extends AppEvent = AppEvent> {
   pull?: boolean;
 }
 
-export interface RecordScreenChoices<P extends ActionPath, E extends AppEvent = AppEvent> {
+/** The action of a screen's record: an entry of its area's group. */
+export type RecordAction = ActionEntry<object, unknown>;
+
+export interface RecordScreenChoices<P extends RecordAction, E extends AppEvent = AppEvent> {
   action: P;
   /** the action's fields, read at each load; null where there is nothing to ask for: the load fails */
   params: () => FieldsOf<P> | null;
@@ -153,7 +156,7 @@ export interface RecordScreenChoices<P extends ActionPath, E extends AppEvent = 
 
 /** The views of a screen's choices: nothing drawn for a screen without views. */
 function viewsOf(
-  c: Pick<RecordScreenChoices<ActionPath>, 'container' | 'firstLoad'>,
+  c: Pick<RecordScreenChoices<RecordAction>, 'container' | 'firstLoad'>,
   reload: () => void,
 ): (view: RecordView) => void {
   if (c.firstLoad.kind === 'none') return () => undefined;
@@ -172,7 +175,7 @@ export interface RecordScreen<A> {
 }
 
 /** Makes the screen of one record and asks for it at once. */
-export function recordScreen<P extends ActionPath, E extends AppEvent = AppEvent>(
+export function recordScreen<P extends RecordAction, E extends AppEvent = AppEvent>(
   c: RecordScreenChoices<P, E>,
 ): RecordScreen<AnswerOf<P>> {
   type A = AnswerOf<P>;

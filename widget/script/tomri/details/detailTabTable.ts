@@ -1,6 +1,6 @@
 // The three tabs under a post's details (comments, reposts, likes) as data, and the one display
 // rule of their lists.
-import { detailLists } from '../../mkNexo/actions/lists';
+import { detailLists } from '../../mkNexo/actions/details';
 import type { PostDetail } from '../../models/post';
 import type { DetailTab } from '../../plugin/common/paging';
 import type { ListState } from '../../plugin/common/pagedListFrame';

@@ -5,7 +5,7 @@
 import { html, render } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import { callAction } from '../../mkNexo/serverAction';
-import type { DetailListFields } from '../../mkNexo/actions/lists';
+import { detailsActions, type DetailListFields } from '../../mkNexo/actions/details';
 import type { CommentRow, LikeRow, RepostRow } from '../../models/comment';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { pagedListFrame, type PagedList, type RowKey } from '../../plugin/common/pagedListFrame';
@@ -196,7 +196,7 @@ export class DetailTabs {
     tap.stopPropagation();
     if (comment.id <= 0) return;
     commentLikes.run(comment.id, (done) =>
-      callAction(evaLikeAction, { id: comment.id }, (outcome) => {
+      callAction(detailsActions[evaLikeAction], { id: comment.id }, (outcome) => {
         done();
         if (!outcome.ok) return;
         const list = this.tabs[0]!.list!;

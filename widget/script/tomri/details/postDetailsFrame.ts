@@ -30,7 +30,7 @@ import { detailKeys, markInView, wasLastInView, writeCurrentDetails, writeKeys }
 import { DETAIL_KINDS, showDetailsUI, type DetailKind } from './detailSections';
 import { DetailTabs } from './detailTabs';
 import { detailTarget, ownWrite, type WriteKind } from './detailWrites';
-import { handJob, jobDraft } from '../feed/jobHost';
+import { handJob, jobDraft } from '../feed/handJob';
 import { scrollListener, signedInUser } from '../tr';
 import {
   NAV_FOOTER_FRAME_,
@@ -39,6 +39,7 @@ import {
 } from '../trFrameWin';
 import type { WindowParams } from '../windows/windowTable';
 import { WANT_SENT, wantButton, type WantButton } from './wantButton';
+import { detailsActions } from '../../mkNexo/actions/details';
 
 export const OPERATION_FAILED = '操作失败';
 /** the section's minimum height; the tab bar is pinned from past the section plus this margin */
@@ -130,7 +131,7 @@ export class postDetailsFrameClass implements ExposingPage<DetailFrame> {
     }
     const weibo_id = this.postId;
     this.details = recordScreen({
-      action: detailsAction,
+      action: detailsActions[detailsAction],
       params: () => (weibo_id === null ? null : { weibo_id, weibo_user_id: this.authorId }),
       draw: (detail) => this.loaded(detail),
       container: this.section,

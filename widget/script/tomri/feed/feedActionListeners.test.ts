@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxOptions, SystemType } from '../../../../platform/types';
-import {
-  PUBLISH_EVENTS,
-  WRITE_EVENTS,
-  feedActionListeners,
-  type FeedActions,
-  type FeedHooks,
-} from './feedActionListeners';
+import { feedActionListeners, type FeedActions, type FeedHooks } from './feedActionListeners';
+import { PUBLISH_EVENTS, WRITE_EVENTS } from './feedWrites';
 import type { UploadResult } from '../tr';
 
 let bridge: TestBridge;
@@ -67,12 +62,23 @@ function install(systemType: SystemType = 'android'): void {
   actions = feedActionListeners(hooks);
 }
 
-/** Delivers an app event to the listeners the page registered, then lets the answers arrive. */
-async function send(code: number, value: unknown = ''): Promise<void> {
+/** Delivers an app event to the listeners the page registered. */
+function deliver(code: number, value: unknown = ''): void {
   for (const [name, cb] of bridge.argsOf('addEventListener') as [string, (v: unknown) => void][]) {
     if (name === String(code)) cb(value);
   }
+}
+
+/** Lets the posting load (at the first write) and the answers arrive. */
+async function arrived(): Promise<void> {
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(0);
+}
+
+/** Delivers an app event, then lets the answers arrive. */
+async function send(code: number, value: unknown = ''): Promise<void> {
+  deliver(code, value);
+  await arrived();
 }
 
 const DEVICE = { deviceModel: 'android客户端', deviceName: 'Test phone' };
@@ -94,6 +100,16 @@ describe('registration', () => {
     await send(1000);
     await send(10001, { any: 1 });
     expect(trail).toEqual(['reload', 'reinit']);
+  });
+
+  it('posts the writes that arrive together in the order they came', async () => {
+    const target = { weibo_id: 5, weibo_user_id: 2, origin_weibo_id: 0 };
+    answers.push({ sucFlag: 1 }, { sucFlag: 1 }, { sucFlag: 1 });
+    deliver(19, { val: 'a', files: [], ...target });
+    deliver(10, { val: 'b', files: [] });
+    deliver(17, { val: 'c', files: [], ...target });
+    await arrived();
+    expect(requests.map((r) => r.action)).toEqual(['discuss/repost', 'release/weibo', 'discuss/comment']);
   });
 });
 
@@ -142,11 +158,9 @@ describe('comment from a card (17)', () => {
 
   it('posts with the keys read when it arrives, then raises that post count even if the keys move on', async () => {
     answers.push({ sucFlag: 1 });
-    for (const [name, cb] of bridge.argsOf('addEventListener') as [string, (v: unknown) => void][]) {
-      if (name === '17') cb({ val: '好书', files: [], isForward: true });
-    }
+    deliver(17, { val: '好书', files: [], isForward: true });
     bridge.storage.set('curWeiboId', 99);
-    await vi.advanceTimersByTimeAsync(0);
+    await arrived();
     expect(trail).toEqual([
       'bar 发送中... 99',
       'post discuss/comment',
@@ -255,11 +269,9 @@ describe('repost from a card (19)', () => {
   it('posts for the record stored when it arrives and raises its repost count', async () => {
     bridge.storage.set('curRePostItem', post);
     answers.push({ sucFlag: 1 });
-    for (const [name, cb] of bridge.argsOf('addEventListener') as [string, (v: unknown) => void][]) {
-      if (name === '19') cb({ val: '', files: [], isForward: true });
-    }
+    deliver(19, { val: '', files: [], isForward: true });
     bridge.storage.set('curRePostItem', { ...post, weibo_id: 41 });
-    await vi.advanceTimersByTimeAsync(0);
+    await arrived();
     expect(trail).toEqual([
       'bar 发送中... 99',
       'post discuss/repost',

@@ -1,15 +1,16 @@
 // One write of the feed's jobs, as a promise of how it came out; `refusedText` is shown when the
 // server's answer does not say the write was done.
-import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
+import type { AnswerOf, FieldsOf } from '../../mkNexo/actions/define';
 import type { postingActions } from '../../mkNexo/actions/posting';
 import { callAction, type ActionOutcome } from '../../mkNexo/serverAction';
 
-export type WritePath = keyof typeof postingActions;
+/** An action of the feed's writes. */
+export type WriteAction = (typeof postingActions)[keyof typeof postingActions];
 
-export function postWrite<P extends WritePath>(
-  path: P,
-  fields: FieldsOf<P>,
+export function postWrite<W extends WriteAction>(
+  action: W,
+  fields: FieldsOf<W>,
   refusedText: string,
-): Promise<ActionOutcome<AnswerOf<P>>> {
-  return new Promise((resolve) => callAction(path, fields, resolve, { failureText: refusedText }));
+): Promise<ActionOutcome<AnswerOf<W>>> {
+  return new Promise((resolve) => callAction(action, fields, resolve, { failureText: refusedText }));
 }

@@ -1,6 +1,6 @@
 // The kinds the home feed shows one at a time: the rows of the kind menu, the list actions of each
 // request by kind and the kind field the requests carry.
-import { feedLists, type FeedFields } from '../../mkNexo/actions/lists';
+import { feedLists, type FeedFields } from '../../mkNexo/actions/feed';
 import type { Post } from '../../models/post';
 import type { ListActions } from '../../plugin/common/pagedListFrame';
 

@@ -1,6 +1,6 @@
 // The follow operation of the people lists.
 import { sendAppEvent } from '../../mkNexo/appEvents';
-import type { FollowAnswer } from '../../mkNexo/actions/people';
+import { peopleActions, type FollowAnswer } from '../../mkNexo/actions/people';
 import { callAction } from '../../mkNexo/serverAction';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import { ETYPER_INDEX_LIST, addFollowAction } from '../constants';
@@ -18,7 +18,7 @@ export function sendFollow(
   done: () => void,
   followed: (answer: FollowAnswer) => void,
 ): void {
-  callAction(addFollowAction, { other_user_id: otherUserId }, (outcome) => {
+  callAction(peopleActions[addFollowAction], { other_user_id: otherUserId }, (outcome) => {
     done();
     if (!outcome.ok) return;
     sendAppEvent(ETYPER_INDEX_LIST);

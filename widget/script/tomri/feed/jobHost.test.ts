@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import type { AjaxOptions } from '../../../../platform/types';
 import { decodeHandedJob } from '../../mkNexo/appEvents';
-import { handJob, jobHost, type Job, type JobOutcome } from './jobHost';
+import { handJob, type Job, type JobOutcome } from './handJob';
+import { jobHost } from './jobHost';
 
 let bridge: TestBridge;
 /** status line, toasts and requests, in order */
@@ -38,6 +39,8 @@ afterEach(() => vi.useRealTimers());
 async function deliver(name: string, value: unknown): Promise<void> {
   for (const [n, cb] of bridge.argsOf('addEventListener') as [string, (v: unknown) => void][])
     if (n === name) cb(value);
+  // the root window's side loads at the first job
+  await vi.dynamicImportSettled();
   await vi.advanceTimersByTimeAsync(0);
 }
 

@@ -5,7 +5,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { like, type LikeControl } from '../../mkNexo/like';
 import { thumbAddress, type PictureRef } from '../../models/picture';
 import { POST_KIND, isRecommended, isRepost, type OriginPost, type Post } from '../../models/post';
-import { buyerWantTitle } from '../../models/trade';
+import { buyerWantTitle } from '../../models/inviteStatus';
 import type { BuyerWantItem, SellerBookItem } from '../../models/wantedBook';
 import {
   HOT_TEXT,

@@ -1,9 +1,9 @@
 // A comment or repost sent as a job of a status-bar progress: the bar shows "sending" at once and
 // closes with success or the failure title; a done write toasts its success on Android, a call
 // without an answer toasts "网络超时". The feed and the detail frames send their writes this way.
-import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
+import type { AnswerOf, FieldsOf } from '../../mkNexo/actions/define';
 import { getDeviceModel, getDeviceName, getSystemType, showToastMsg } from '../../mkNexo/mkApi';
-import { postWrite, type WritePath } from './feedCall';
+import { postWrite, type WriteAction } from './feedCall';
 import type { JobStatusBar } from './jobStatusBar';
 import type { PostTarget } from '../details/postTarget';
 import { SENDING, SENDING_EMPTY_PROGRESS } from '../tr';
@@ -33,14 +33,14 @@ export const writeFields = (target: PostTarget, content: string) => ({
 });
 
 /** Sends the write; resolves with the answer of a write that was done, or null for any other end. */
-export async function sendWrite<P extends WritePath>(
+export async function sendWrite<W extends WriteAction>(
   jobs: JobStatusBar,
-  path: P,
-  fields: FieldsOf<P>,
+  action: W,
+  fields: FieldsOf<W>,
   texts: WriteTexts,
-): Promise<{ answer?: AnswerOf<P> } | null> {
+): Promise<{ answer?: AnswerOf<W> } | null> {
   const job = jobs.start({ title: SENDING, progress: SENDING_EMPTY_PROGRESS });
-  const outcome = await postWrite(path, fields, texts.refusedToast);
+  const outcome = await postWrite(action, fields, texts.refusedToast);
   if (!outcome.ok) {
     job.fail(texts.failedTitle);
     if (outcome.kind === 'noAnswer') showToastMsg(NO_ANSWER);

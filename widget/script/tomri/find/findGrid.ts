@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit-html';
 import { cellAspect, type FindCell } from '../../models/findCell';
 import { fullAddress } from '../../models/picture';
-import { findGrid } from '../../mkNexo/actions/lists';
+import { findGrid } from '../../mkNexo/actions/find';
 import type { ServerReply } from '../../mkNexo/serverCall';
 import { pagedListFrame, type PagedList } from '../../plugin/common/pagedListFrame';
 import { asPageNumber } from '../../plugin/common/paging';

@@ -5,9 +5,9 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { createRef, ref } from 'lit-html/directives/ref.js';
 import '../../../css/find.css';
-import type { ListAction } from '../../mkNexo/actions/list';
+import type { ListAction, NoFields } from '../../mkNexo/actions/list';
 import type { PageObject } from '../../mkNexo/page';
-import { searchLists, type NoFields } from '../../mkNexo/actions/lists';
+import { searchLists } from '../../mkNexo/actions/find';
 import { initSystemFont } from '../../mkNexo/mkApi';
 import type { Post } from '../../models/post';
 import type { UserRow } from '../../models/user';

@@ -4,8 +4,7 @@
 import { html, render, type TemplateResult } from 'lit-html';
 import '../../../css/message.css';
 import { initSystemFont } from '../../mkNexo/mkApi';
-import type { ListAction } from '../../mkNexo/actions/list';
-import type { NoFields } from '../../mkNexo/actions/lists';
+import type { ListAction, NoFields } from '../../mkNexo/actions/list';
 import {
   pagedListFrame,
   type PagedList,

@@ -11,6 +11,7 @@ import { recordScreen } from '../../plugin/common/recordScreen';
 import { msg_indexRefresh } from '../constants';
 import { RESET_BADGE, badgeAfter, type Badge } from './badges';
 import { MESSAGE_TAB_ROWS, type MessageTabRow } from './messageTab';
+import { messageActions } from '../../mkNexo/actions/message';
 
 export class msgFrameClass {
   private readonly badges = new Map<MsgCountField, Badge>(
@@ -20,7 +21,7 @@ export class msgFrameClass {
   init(): void {
     this.draw();
     recordScreen({
-      action: msg_indexRefresh,
+      action: messageActions[msg_indexRefresh],
       params: () => ({ pageNumber: 1 as const }),
       draw: (counts) => this.setBadges(counts),
       firstLoad: { kind: 'none' },

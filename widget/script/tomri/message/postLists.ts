@@ -1,8 +1,8 @@
 // The three lists of whole posts in the message centre: the posts the user liked, the user's
 // reposts, and the reposts others made of the user's posts. They differ only in this table.
 import { html } from 'lit-html';
-import type { ListAction } from '../../mkNexo/actions/list';
-import { messageLists, type NoFields } from '../../mkNexo/actions/lists';
+import type { ListAction, NoFields } from '../../mkNexo/actions/list';
+import { messageLists } from '../../mkNexo/actions/message';
 import type { Post } from '../../models/post';
 import type { PagedList } from '../../plugin/common/pagedListFrame';
 import { cardOptions, type HotMark } from '../feed/cardOptions';

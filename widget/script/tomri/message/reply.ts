@@ -7,7 +7,7 @@ import type { CommentMessage } from '../../models/message';
 import { setStorage } from '../../mkNexo/mkApi';
 import { ETYPER_COMMENT, curCommentId } from '../constants';
 import type { PostTarget } from '../details/postTarget';
-import { handJob, jobDraft, type Job } from '../feed/jobHost';
+import { handJob, jobDraft, type Job } from '../feed/handJob';
 import { openEvaIndexWin__ } from '../trFrameWin';
 
 /** Whether a record can be answered: it names its comment and its post. */

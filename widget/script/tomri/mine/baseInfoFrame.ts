@@ -6,7 +6,7 @@
 import { api } from '../../../../platform/page/bridge';
 import '../../../css/baseInfo.css';
 import { sendAppEvent, onAppEvent } from '../../mkNexo/appEvents';
-import type { BaseInfoEdit } from '../../mkNexo/actions/baseInfo';
+import { baseInfoActions, type BaseInfoEdit } from '../../mkNexo/actions/baseInfo';
 import {
   CONFIRMED,
   bindViewAppear,
@@ -71,7 +71,7 @@ export class mine_baseInfoClass {
   init(): void {
     this.draw();
     this.profile = recordScreen({
-      action: baseInfoAction,
+      action: baseInfoActions[baseInfoAction],
       params: () => ({ user_id: getUserID(), myUser_id: getUserID() }),
       draw: () => this.loaded(),
       firstLoad: { kind: 'none' },
@@ -192,7 +192,7 @@ export class mine_baseInfoClass {
   ): void {
     this.saving[n]!.run((done) =>
       callAction(
-        editBaseInfoAction,
+        baseInfoActions[editBaseInfoAction],
         edit,
         (outcome) => {
           done();

@@ -2,9 +2,10 @@
 // the favourites once the user confirms; the list loads page 1 again on event 1000 and each time
 // it is shown again (a post may have left the favourites in its detail window).
 import { html } from 'lit-html';
-import { favoriteList } from '../../mkNexo/actions/lists';
+import { favoriteList } from '../../mkNexo/actions/mine';
 import { CONFIRMED, qvConfirm, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
+import { detailWinActions } from '../../mkNexo/actions/detailWin';
 import type { Post } from '../../models/post';
 import { InFlightByKey } from '../../plugin/common/inFlight';
 import type { PagedList } from '../../plugin/common/pagedListFrame';
@@ -63,7 +64,7 @@ export class mineFavoriteFrameClass {
    */
   private takeOut(postId: number, done: () => void, again: boolean): void {
     callAction(
-      favoriteAction,
+      detailWinActions[favoriteAction],
       { weibo_id: postId },
       (outcome) => {
         const back = outcome.ok && outcome.answer.favorite === true;

@@ -4,7 +4,7 @@
 // thumbnail arrives.
 import { html, nothing, render } from 'lit-html';
 import '../../../css/album.css';
-import { albumList } from '../../mkNexo/actions/lists';
+import { albumList } from '../../mkNexo/actions/mine';
 import { initSystemFont } from '../../mkNexo/mkApi';
 import { fullAddress, thumbAddress, type PictureRef } from '../../models/picture';
 import type { PostKind } from '../../models/post';

@@ -17,7 +17,7 @@ vi.mock('../trFrameWinMedia', () => ({
     edits.push(done),
 }));
 vi.mock('../../mkNexo/serverAction', () => ({
-  callAction: (_path: string, fields: unknown, answer: (o: ActionOutcome<true>) => void) =>
+  callAction: (_action: unknown, fields: unknown, answer: (o: ActionOutcome<true>) => void) =>
     sent.push({ fields, answer }),
 }));
 vi.mock('../session', async (original) => ({ ...(await original<object>()), getUserID: () => 7 }));

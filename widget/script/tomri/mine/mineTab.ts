@@ -2,6 +2,7 @@
 // the windows they open, and the change of the head picture.
 import type { UserSummary } from '../../models/userSummary';
 import { callAction } from '../../mkNexo/serverAction';
+import { mineActions } from '../../mkNexo/actions/mine';
 import { getZTPhotoProcessor } from '../../mkNexo/mkApi';
 import type { InFlightGuard } from '../../plugin/common/inFlight';
 import { personalHeadAction } from '../constants';
@@ -97,7 +98,7 @@ export function changeHead(
       return;
     }
     const sent = guard.run((done) =>
-      callAction(personalHeadAction, { headKey: key }, (outcome) => {
+      callAction(mineActions[personalHeadAction], { headKey: key }, (outcome) => {
         done();
         if (!outcome.ok) {
           editor.failed();

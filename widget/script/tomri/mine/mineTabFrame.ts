@@ -21,6 +21,7 @@ import {
   summaryView,
   type MineTabView,
 } from './mineTab';
+import { mineActions } from '../../mkNexo/actions/mine';
 
 export class mineFrameClass implements ExposingPage<'index_mine'> {
   private view: MineTabView = notLoadedView;
@@ -33,7 +34,7 @@ export class mineFrameClass implements ExposingPage<'index_mine'> {
   init(): void {
     this.draw();
     recordScreen({
-      action: mineIndexAction,
+      action: mineActions[mineIndexAction],
       // every load asks as the pull-down does, for page 1
       params: () => ({ pageNumber: 1 as const }),
       draw: (summary) => this.show(summaryView(summary)),

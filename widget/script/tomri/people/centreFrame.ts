@@ -5,7 +5,7 @@
 // list lays its own loading and error views over the posts.
 import { html, render } from 'lit-html';
 import '../../../css/centre.css';
-import { centreLists, type CentreFields } from '../../mkNexo/actions/lists';
+import { centreLists, centreActions, type CentreFields } from '../../mkNexo/actions/centre';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import {
   CONFIRMED,
@@ -17,6 +17,7 @@ import {
   showToastMsg,
 } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
+import { peopleActions } from '../../mkNexo/actions/people';
 import type { CentreHead } from '../../models/centre';
 import type { Post } from '../../models/post';
 import { InFlightByKey, InFlightGuard } from '../../plugin/common/inFlight';
@@ -143,7 +144,7 @@ export class personalFrameClass {
     }
     const other = this.userId;
     this.head = recordScreen({
-      action: personalIndexAction,
+      action: centreActions[personalIndexAction],
       params: () => (other === null ? null : { other_user_id: other }),
       draw: (head) => this.showUserInfo(head),
       container: document.getElementById(HEAD_ID)!,
@@ -207,7 +208,7 @@ export class personalFrameClass {
     qvConfirm(DELETE_QUESTION, (button) => {
       if (button !== CONFIRMED) return;
       this.deleting.run(postId, (done) =>
-        callAction(deleteTomRiAction, { weibo_id: postId }, (outcome) => {
+        callAction(centreActions[deleteTomRiAction], { weibo_id: postId }, (outcome) => {
           done();
           if (!outcome.ok) return;
           sendAppEvent(ETYPER_INDEX_LIST);
@@ -238,7 +239,7 @@ export class personalFrameClass {
     if (other === null) return;
     this.following.run((done) =>
       callAction(
-        addFollowAction,
+        peopleActions[addFollowAction],
         { other_user_id: other },
         (outcome) => {
           done();

@@ -1,6 +1,6 @@
 // The posts liked by the user of a personal centre: the my-likes list with that user's id, the
 // signed-in user's beside it so that the like cells show the viewer's own likes.
-import { centreLists, type LikedPostsFields } from '../../mkNexo/actions/lists';
+import { centreLists, type LikedPostsFields } from '../../mkNexo/actions/centre';
 import { getStorage } from '../../mkNexo/mkApi';
 import { POST_LISTS, postListFrameClass } from '../message/postLists';
 import { personalCurrentUserID } from '../constants';

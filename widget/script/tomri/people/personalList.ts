@@ -3,7 +3,7 @@
 // the follow, once per tap.
 import { html, type TemplateResult } from 'lit-html';
 import '../../../css/people.css';
-import { personalLists } from '../../mkNexo/actions/lists';
+import { personalLists, peopleActions } from '../../mkNexo/actions/people';
 import { CONFIRMED, qvConfirm } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
 import type { UserRow } from '../../models/user';
@@ -85,7 +85,7 @@ export class personalListClass {
 
   private send(userId: number, icon: FollowIcon, done: () => void): void {
     callAction(
-      addFollowAction,
+      peopleActions[addFollowAction],
       { other_user_id: userId },
       (outcome) => {
         done();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestBridge, type TestBridge } from '../../../../platform/page/testBridge';
 import { ETYPER_MINE_FEEDBACK } from '../constants';
 import { feedbackListener } from './feedbackListener';
@@ -33,6 +33,8 @@ async function sendFeedback(val: string): Promise<string> {
   const draftId = keepDraft('feedback', val, []);
   for (const [name, cb] of bridge.argsOf('addEventListener') as [string, (v: unknown) => void][])
     if (name === String(ETYPER_MINE_FEEDBACK)) cb({ val, files: [], isForward: false, draftId });
+  // the sending loads at the first feedback
+  await vi.dynamicImportSettled();
   await new Promise((resolve) => setTimeout(resolve, 0));
   return draftId;
 }

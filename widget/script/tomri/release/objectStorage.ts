@@ -1,8 +1,7 @@
-// Pictures to object storage: set-up, and uploads with their progress in the status bar (downloads
-// into the pictures of a page are in pictureDownloads.ts).
-import { settings } from '../../../config/settings';
+// Pictures to object storage: uploads with their progress in the status bar (the client's set-up is
+// in storageSetup.ts, the downloads into the pictures of a page in pictureDownloads.ts).
 import type { CustomStatusBarModule, OssReport } from '../../../../platform/modules/storageTypes';
-import { getAliyunOss, showToastMsg } from '../../mkNexo/mkApi';
+import { getAliyunOss } from '../../mkNexo/mkApi';
 
 /** One report of the storage module during an upload or download. */
 export type UploadResult = OssReport;
@@ -16,30 +15,10 @@ export type StatusBar = CustomStatusBarModule;
 
 export const SENDING = '发送中...';
 export const SENDING_EMPTY_PROGRESS = 99;
-const INIT_FAILED = '初始化失败';
 /** an upload that ended without a stored picture */
 const NOTHING_STORED = '没有图片存上';
 
 export type UploadCallback = (ok: boolean, stored: unknown, error?: string) => void;
-
-const oss = getAliyunOss;
-
-/** Sets up the storage client with the three settings; a failed set-up shows "初始化失败". */
-export function initAliyunOssData(): void {
-  oss().init(
-    {
-      accessKeyId: settings.ossAccessKeyId,
-      accessKeySecret: settings.ossAccessKeySecret,
-      bucket: settings.ossBucket,
-      endpoint: settings.ossEndpoint,
-      localCode: 1,
-      isCutImage: 0,
-    },
-    (ret) => {
-      if (ret?.status !== true) showToastMsg(INIT_FAILED);
-    },
-  );
-}
 
 /**
  * Hands the request to the module and calls back exactly once: with the stored list when the last
@@ -57,7 +36,7 @@ function upload(
     if (ok) callback(true, stored);
     else callback(false, {}, error);
   };
-  oss().upload(request, (ret) => {
+  getAliyunOss().upload(request, (ret) => {
     if (done || !ret || typeof ret !== 'object') return;
     if (ret.status === true) {
       const stored = ret.files_thumb;

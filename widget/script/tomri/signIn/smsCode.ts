@@ -2,7 +2,7 @@
 // is on its way, counts 120 seconds down before it takes presses again. One copy per page that
 // asks for a code (registration step 2, reset step 1, the change of phone).
 import { showToastMsg } from '../../mkNexo/mkApi';
-import type { CodeType } from '../../mkNexo/actions/signIn';
+import { signInActions, type CodeType } from '../../mkNexo/actions/signIn';
 import { callAction } from '../../mkNexo/serverAction';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import { codeAction } from '../constants';
@@ -100,11 +100,15 @@ export class SmsCodeButton {
     this.asking.run((done) => {
       const userId = this.member.userId?.();
       const fields = { phone: this.member.phone(), type: this.member.type };
-      callAction(codeAction, userId === undefined ? fields : { ...fields, user_id: userId }, (outcome) => {
-        done();
-        if (outcome.ok) this.time();
-        else if (outcome.kind === 'noAnswer' && this.member.noAnswer) showToastMsg(this.member.noAnswer);
-      });
+      callAction(
+        signInActions[codeAction],
+        userId === undefined ? fields : { ...fields, user_id: userId },
+        (outcome) => {
+          done();
+          if (outcome.ok) this.time();
+          else if (outcome.kind === 'noAnswer' && this.member.noAnswer) showToastMsg(this.member.noAnswer);
+        },
+      );
     });
   }
 

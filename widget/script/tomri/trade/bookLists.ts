@@ -3,9 +3,8 @@
 // under "我邀约的人", which leads to choosing buyers or to the book's invitations.
 import { html } from 'lit-html';
 import { setStorage } from '../../mkNexo/mkApi';
-import { tradeLists } from '../../mkNexo/actions/lists';
-import type { ListAction } from '../../mkNexo/actions/list';
-import type { NoFields } from '../../mkNexo/actions/lists';
+import { tradeLists } from '../../mkNexo/actions/trade';
+import type { ListAction, NoFields } from '../../mkNexo/actions/list';
 import { wholeId } from '../../models/read';
 import type { BuyerWantItem, SellerBookItem } from '../../models/wantedBook';
 import type { PagedList, ReloadTrigger } from '../../plugin/common/pagedListFrame';

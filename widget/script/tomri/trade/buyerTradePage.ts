@@ -13,6 +13,7 @@ import {
 import { onAppEvent } from '../../mkNexo/appEvents';
 import { CONFIRMED, closeCurrentWin, getStorage, qvConfirm, setStorage } from '../../mkNexo/mkApi';
 import { callAction, type ActionFailure } from '../../mkNexo/serverAction';
+import { tradeActions } from '../../mkNexo/actions/trade';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import type { RecordScreen } from '../../plugin/common/recordScreen';
 import {
@@ -61,7 +62,7 @@ export class wantedIndexClass {
     this.weiboId = win.params.weibo_id ?? 0;
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.screen = tradeRecord({
-      action: msg_wantBookDetailAction,
+      action: tradeActions[msg_wantBookDetailAction],
       inviteId: this.inviteId,
       params: () => {
         const { inviteId, weiboId } = this;
@@ -136,7 +137,7 @@ export class wantedIndexClass {
     if (inviteId === 0) return;
     this.accepting.run((done) =>
       callAction(
-        msg_wantBookStepAction,
+        tradeActions[msg_wantBookStepAction],
         { invite_id: inviteId, isAccept },
         (outcome) => {
           done();
@@ -173,7 +174,7 @@ export class wantedIndexClass {
     qvConfirm(T.askReceipt, (button) => {
       if (button !== CONFIRMED) return;
       this.confirming.run((done) =>
-        callAction(msg_finishDealAction, { invite_id: inviteId }, (outcome) => {
+        callAction(tradeActions[msg_finishDealAction], { invite_id: inviteId }, (outcome) => {
           done();
           if (!outcome.ok) {
             this.refused(outcome);

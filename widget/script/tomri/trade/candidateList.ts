@@ -7,7 +7,7 @@ import { classMap } from 'lit-html/directives/class-map.js';
 import { live } from 'lit-html/directives/live.js';
 import '../../../css/trade.css';
 import { getStorage, removeStorage, setStorage } from '../../mkNexo/mkApi';
-import { tradeLists } from '../../mkNexo/actions/lists';
+import { tradeLists } from '../../mkNexo/actions/trade';
 import { decodeInviteListAnswer, type InviteCandidate } from '../../models/trade';
 import { id } from '../../models/read';
 import { pagedListFrame, type PagedList } from '../../plugin/common/pagedListFrame';

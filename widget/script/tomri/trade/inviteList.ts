@@ -3,7 +3,7 @@
 import { html, nothing } from 'lit-html';
 import '../../../css/trade.css';
 import { getStorage } from '../../mkNexo/mkApi';
-import { tradeLists, type InviteListFields } from '../../mkNexo/actions/lists';
+import { tradeLists, type InviteListFields } from '../../mkNexo/actions/trade';
 import { id } from '../../models/read';
 import { invitationLabel, type InviteCandidate } from '../../models/trade';
 import { richText } from '../text/richText';

@@ -8,6 +8,7 @@ import { record, wholeId } from '../../models/read';
 import { sendAppEvent } from '../../mkNexo/appEvents';
 import { closeWin, getStorage, getSystemRootPath, setStorage, showToastMsg } from '../../mkNexo/mkApi';
 import { callAction } from '../../mkNexo/serverAction';
+import { tradeActions } from '../../mkNexo/actions/trade';
 import { PLAIN_FAILURE } from '../../mkNexo/serverCall';
 import { InFlightGuard } from '../../plugin/common/inFlight';
 import {
@@ -81,21 +82,25 @@ export class receiveAddressFrameClass {
       }
       const address: ReceiveAddress = { ...contact, isSend: this.isSend };
       receiveAddressDraft.keep(inviteId, address);
-      callAction(msg_buyerReceiveAddressAction, { invite_id: inviteId, ...address }, (outcome) => {
-        if (!outcome.ok) {
-          finish();
-          if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { invite_id: inviteId });
-          return;
-        }
-        // the form stays spent: its window closes
-        const invite = outcome.answer.invite;
-        receiveAddressDraft.sent(inviteId);
-        setStorage(currentBuyerAddress, invite);
-        setStorage(currentSellerAddress, invite);
-        // the answer tells a trade without shipping, not the choice made here
-        sendAppEvent(invite?.deal_mode ? step3Listen2 : step3Listen);
-        closeWin(RECEIVE_WIN);
-      });
+      callAction(
+        tradeActions[msg_buyerReceiveAddressAction],
+        { invite_id: inviteId, ...address },
+        (outcome) => {
+          if (!outcome.ok) {
+            finish();
+            if (outcome.kind !== 'noAnswer') sendAppEvent(tradeStepRefused, { invite_id: inviteId });
+            return;
+          }
+          // the form stays spent: its window closes
+          const invite = outcome.answer.invite;
+          receiveAddressDraft.sent(inviteId);
+          setStorage(currentBuyerAddress, invite);
+          setStorage(currentSellerAddress, invite);
+          // the answer tells a trade without shipping, not the choice made here
+          sendAppEvent(invite?.deal_mode ? step3Listen2 : step3Listen);
+          closeWin(RECEIVE_WIN);
+        },
+      );
     });
   }
 

@@ -29,6 +29,7 @@ import {
   tradeSteps,
   TradeDrawer,
 } from './tradePage';
+import { tradeActions } from '../../mkNexo/actions/trade';
 
 export class invitedIndexClass {
   /** the trade its opener names, else the key the opener wrote; 0 for none */
@@ -40,7 +41,7 @@ export class invitedIndexClass {
     this.inviteId = openerInviteId(win.params.invite_id, [currentSellerInviteID]);
     // asked for before the window opens its header frame, whose loading would hold up the answer
     this.screen = tradeRecord({
-      action: msg_InviteDetailAction,
+      action: tradeActions[msg_InviteDetailAction],
       inviteId: this.inviteId,
       params: () => (this.inviteId === 0 ? null : { invite_id: this.inviteId }),
       draw: ({ invite }) => this.show(invite),

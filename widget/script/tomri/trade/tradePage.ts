@@ -4,14 +4,16 @@
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { classMap } from 'lit-html/directives/class-map.js';
 import '../../../css/trade.css';
-import type { AnswerOf, FieldsOf } from '../../mkNexo/actions';
+import type { AnswerOf, FieldsOf } from '../../mkNexo/actions/define';
+import type { tradeActions } from '../../mkNexo/actions/trade';
 import { bindSwipeDownEvent, bindSwipeUpEvent, getSystemRootPath } from '../../mkNexo/mkApi';
 import type { InviteRecord } from '../../models/trade';
 import { recordScreen, type RecordScreen } from '../../plugin/common/recordScreen';
 import { msg_InviteDetailAction, msg_wantBookDetailAction, tradeStepRefused } from '../constants';
 
 /** The action that loads a trade page's record: the buyer's or the seller's. */
-export type TradeRecordAction = typeof msg_wantBookDetailAction | typeof msg_InviteDetailAction;
+export type TradeRecordAction = (typeof tradeActions)[
+  typeof msg_wantBookDetailAction | typeof msg_InviteDetailAction];
 
 export interface TradeRecordChoices<P extends TradeRecordAction> {
   action: P;
