@@ -24,7 +24,7 @@ const closed = () => bridge.argsOf('closeWin').length;
 const opened = () => bridge.argsOf('openWin').map(([o]) => (o as { name: string }).name);
 
 describe('the activity window', () => {
-  it('opens the action bar, then the group of the post and its information, then the header with the post its share button shares', () => {
+  it('opens the group of the post and its information, then the action bar, then the header with the post its share button shares', () => {
     const frames = bridge.argsOf('openFrame').map(([o]) => o as { name: string; pageParam: unknown });
     expect(frames.map((f) => [f.name, f.pageParam])).toEqual([
       ['navFooterFrame_', { weibo_id: 7, user_id: 3 }],
@@ -33,7 +33,7 @@ describe('the activity window', () => {
     const order = bridge.calls
       .map((c) => c.method)
       .filter((m) => m === 'openFrame' || m === 'openFrameGroup');
-    expect(order).toEqual(['openFrame', 'openFrameGroup', 'openFrame']);
+    expect(order).toEqual(['openFrameGroup', 'openFrame', 'openFrame']);
     const [group] = bridge.argsOf('openFrameGroup')[0] as [
       {
         name: string;
