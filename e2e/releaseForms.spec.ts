@@ -35,13 +35,19 @@ test.describe('the form-based release windows', () => {
     device,
   }) => {
     const calls = await publishingDevice(device);
-    await device.page.route('**/api/release/weibo', (route) => route.fulfill({ status: 500, body: '' }));
+    let failed = 0;
+    await device.page.route('**/api/release/weibo', (route) => {
+      failed++;
+      return route.fulfill({ status: 500, body: '' });
+    });
     await openFormWin(device, 'openChitChat');
     const publish = device.win('chitChatIndexWin').header.getByRole('button', { name: '发布' });
     await device.view('chitChatIndexWin').getByRole('textbox').click();
     await device.page.keyboard.type('断网时写的');
     await publish.click();
     await device.win('chitChatIndexWin').gone();
+    // the root window's job posts once its handling has loaded: the route stays until it has
+    await expect.poll(() => failed).toBe(1);
     await expect(statusLine(device)).toHaveText(/^(发布失败)?$/);
     await expect.poll(() => stored(device.page, 'releaseChitChatDraft')).toMatchObject({ val: '断网时写的' });
 
