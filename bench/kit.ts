@@ -53,6 +53,11 @@ export async function memoryCycles(page: Page, what: string, cycle: () => Promis
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const measure = async () => {
+    // what a closed window leaves is let go by the device's next frame (the documents of a list
+    // with rows laid out only near the screen are held until the top document draws again)
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const dom = (await cdp.send('Memory.getDOMCounters')) as Record<Counter, number>;
