@@ -8,7 +8,7 @@
 // the page of the window gets its parameters from `defineWindow`, a frame page from `definePage`.
 import { api } from '../../../platform/page/bridge';
 import type { PageParam } from '../../../platform/types';
-import { wholeId } from '../models/read';
+import { number, wholeId } from '../models/read';
 import type { Decoder } from './eventChannel';
 
 /** The decoders of the parameters a page reads, by name. */
@@ -58,8 +58,8 @@ export const aFlag: Decoder<boolean> = (value) => {
   return null;
 };
 
-/** A finite number, or a text that reads as one. */
+/** A finite number, or a text that reads as one, as the record fields read it. */
 export const aNumber: Decoder<number> = (value) => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
+  const n = number(value, NaN);
+  return Number.isNaN(n) ? null : n;
 };
