@@ -1,6 +1,6 @@
-// The home feed, signed in as the demo user: the bytes of a signed-in start, the time to draw page 10
-// against page 1 and, after a long session, page 200 against page 10, a like tap at 4x CPU slowdown against a tap that does nothing, and the layout
-// shift while a page's pictures arrive.
+// The home feed, signed in as the demo user: the bytes of a signed-in start, the time to draw page
+// 10 against page 1 and, after a long session, page 200 against page 10, a like tap at 4x CPU
+// slowdown against a tap that does nothing, and the layout shift while a page's pictures arrive.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';

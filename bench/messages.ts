@@ -1,7 +1,7 @@
 // The message centre: a list of 200 "评论我的" rows (comments with their quoted posts), its elements
 // per row and the time to draw page 10 against page 1; after a long session, page 200 against page
-// 10 of that list and of the system messages under their dates; and the message tab opened twenty times as
-// its window, its badges drawn each time: documents, nodes, listeners and heap.
+// 10 of that list and of the system messages under their dates; and the message tab opened twenty
+// times as its window, its badges drawn each time: documents, nodes, listeners and heap.
 import type { Frame, Page } from '@playwright/test';
 import type { MessageBenchMeasure, MessageLongMeasure } from '../e2e/pages/benchMessages';
 import { LONG_PAGE, LONG_RUNS, frameNamed, longPageRow, memoryCycles, signInAsDemo } from './kit';
