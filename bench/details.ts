@@ -1,7 +1,8 @@
 // A chit-chat detail window opened from its card in the home feed, signed in as the demo user: the
-// time from the tap to the post's section drawn against its floor, a window opened by a press on the
-// same point that opens the same four documents on blank pages and waits for the stand-in's answer for the same post; and memory
-// over open/close cycles of the window with its comments loaded. Both without animation.
+// time from the tap to the post's section drawn against its floor, a window opened by a press on
+// the same point that opens the same four documents on blank pages and waits for the stand-in's
+// answer for the same post; and memory over open/close cycles of the window with its comments
+// loaded. Both without animation.
 import type { Frame, Page } from '@playwright/test';
 import type { FloorParam } from '../e2e/pages/benchFloor';
 import {

@@ -1,10 +1,20 @@
-// The home feed, signed in as the demo user: the bytes of a signed-in start, the time to draw page 10
-// against page 1 and, after a long session, page 200 against page 10, a like tap at 4x CPU slowdown against a tap that does nothing, and the layout
-// shift while a page's pictures arrive.
+// The home feed, signed in as the demo user: the bytes of a signed-in start, the time to draw page
+// 10 against page 1 and, after a long session, page 200 against page 10, a like tap at 4x CPU
+// slowdown against a tap that does nothing, and the layout shift while a page's pictures arrive.
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 import { gzipSync } from 'node:zlib';
 import type { FeedPagesMeasure } from '../e2e/pages/benchFeed';
-import { LONG_PAGE, LONG_RUNS, frameNamed, kb, shiftsIn, signInAsDemo, until, watchShifts } from './kit';
+import {
+  LONG_PAGE,
+  LONG_RUNS,
+  frameNamed,
+  kb,
+  longPageRow,
+  shiftsIn,
+  signInAsDemo,
+  until,
+  watchShifts,
+} from './kit';
 import { median } from '../e2e/pages/median';
 import type { BenchSection, Row } from './run';
 
@@ -19,7 +29,6 @@ export const FEED_TARGETS = {
 } as const;
 
 const TAP_ROUNDS = 10;
-
 const LIKE_ANSWER_WAIT_MS = 300;
 
 const feedDrawn = 'document.querySelectorAll(".listWrap").length >= 10';
@@ -98,19 +107,8 @@ async function pageDraw(frame: Frame): Promise<Row[]> {
 
 /** Page 200 drawn into a feed that holds the 199 before it, against page 10 into one of nine. */
 async function longSession(frame: Frame): Promise<Row[]> {
-  const [tenth, last] = (await frame.evaluate(`window.benchFeedLong([10, ${LONG_PAGE}], ${LONG_RUNS})`)) as [
-    number,
-    number,
-  ];
-  const ratio = last / tenth;
-  return [
-    {
-      name: `feed: draw page ${LONG_PAGE} / page 10, the pages before each still in the list (median)`,
-      value: `${last.toFixed(2)} / ${tenth.toFixed(2)} ms = ${ratio.toFixed(2)}`,
-      target: `<= ${FEED_TARGETS.page200Ratio}`,
-      ok: ratio <= FEED_TARGETS.page200Ratio,
-    },
-  ];
+  const draws = (await frame.evaluate(`window.benchFeedLong([10, ${LONG_PAGE}], ${LONG_RUNS})`)) as number[];
+  return [longPageRow('feed', draws, FEED_TARGETS.page200Ratio)];
 }
 
 /** In the frame: the time from each pointer press to the frame after its click, and the long tasks. */

@@ -1,8 +1,9 @@
 // Discovery, signed in as the demo user: the grid of the discovery window with 100 pictures that
 // arrive late and in random order (the layout shift, and the longest task while the pages are laid
-// out); and a search typed into the discovery tab and sent, from the tap to the first result drawn in
-// the comprehensive search's window, against a window opened by a press on the same button that opens the same documents on blank pages
-// and waits for the stand-in's answer to the same search. All without animation.
+// out); and a search typed into the discovery tab and sent, from the tap to the first result drawn
+// in the comprehensive search's window, against a window opened by a press on the same button that
+// opens the same documents on blank pages and waits for the stand-in's answer to the same search.
+// All without animation.
 import type { Frame, Page, Route } from '@playwright/test';
 import { postActionJson } from '../standin/testing';
 import type { FloorParam } from '../e2e/pages/benchFloor';

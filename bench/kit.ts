@@ -1,11 +1,13 @@
 // Small helpers of the benches: sizes in KB, the demo user's sign-in, waiting on frames, memory
-// over open/close cycles, layout shifts, and taps timed against a floor.
+// over open/close cycles, layout shifts, taps timed against a floor, and a long session's page.
 import type { Frame, Page } from '@playwright/test';
 import type { FloorParam } from '../e2e/pages/benchFloor';
 import { median } from '../e2e/pages/median';
-export { LONG_PAGE, LONG_RUNS } from '../e2e/pages/pageDraws';
+import { LONG_PAGE, LONG_RUNS } from '../e2e/pages/pageDraws';
 import type { Row } from './run';
 import { closeBenchWindow } from './windows';
+
+export { LONG_PAGE, LONG_RUNS };
 
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
@@ -276,4 +278,15 @@ export async function tapAgainstFloor(
     { name: rows.both, value: `${median(taps).toFixed(1)} / ${median(floors).toFixed(1)} ms` },
     { name: rows.ratio, value: ratio.toFixed(2), target: `<= ${rows.target}`, ok: ratio <= rows.target },
   ];
+}
+
+/** The row of page LONG_PAGE against page 10, each drawn into a list of all the pages before it. */
+export function longPageRow(what: string, [tenth, last]: readonly number[], target: number): Row {
+  const ratio = last! / tenth!;
+  return {
+    name: `${what}: page ${LONG_PAGE} / page 10 drawn, the pages before each still in the list (median)`,
+    value: `${last!.toFixed(2)} / ${tenth!.toFixed(2)} ms = ${ratio.toFixed(2)}`,
+    target: `<= ${target}`,
+    ok: ratio <= target,
+  };
 }

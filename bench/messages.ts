@@ -1,10 +1,10 @@
 // The message centre: a list of 200 "评论我的" rows (comments with their quoted posts), its elements
 // per row and the time to draw page 10 against page 1; after a long session, page 200 against page
-// 10 of that list and of the system messages under their dates; and the message tab opened twenty times as
-// its window, its badges drawn each time: documents, nodes, listeners and heap.
+// 10 of that list and of the system messages under their dates; and the message tab opened twenty
+// times as its window, its badges drawn each time: documents, nodes, listeners and heap.
 import type { Frame, Page } from '@playwright/test';
 import type { MessageBenchMeasure, MessageLongMeasure } from '../e2e/pages/benchMessages';
-import { LONG_PAGE, LONG_RUNS, frameNamed, memoryCycles, signInAsDemo } from './kit';
+import { LONG_PAGE, LONG_RUNS, frameNamed, longPageRow, memoryCycles, signInAsDemo } from './kit';
 import type { BenchSection, Row } from './run';
 import { closeBenchWindow, openDeviceWin } from './windows';
 
@@ -35,16 +35,10 @@ async function longSession(frame: Frame): Promise<Row[]> {
   const m = (await frame.evaluate(
     `window.benchMessagesLong([10, ${LONG_PAGE}], ${LONG_RUNS})`,
   )) as MessageLongMeasure;
-  const row = (what: string, [tenth, last]: number[]): Row => {
-    const ratio = last! / tenth!;
-    return {
-      name: `${what}: page ${LONG_PAGE} / page 10 drawn, the pages before each still in the list (median)`,
-      value: `${last!.toFixed(2)} / ${tenth!.toFixed(2)} ms = ${ratio.toFixed(2)}`,
-      target: `<= ${LONG_PAGE_RATIO}`,
-      ok: ratio <= LONG_PAGE_RATIO,
-    };
-  };
-  return [row('message list', m.comments), row('system messages under their dates', m.system)];
+  return [
+    longPageRow('message list', m.comments, LONG_PAGE_RATIO),
+    longPageRow('system messages under their dates', m.system, LONG_PAGE_RATIO),
+  ];
 }
 
 /** Opens the message tab's window, waits for its badges, closes it. */

@@ -81,7 +81,10 @@ async function ownTab(page: Page, origin: string): Promise<Frame> {
   return frameNamed(page, 'index_mine', 'document.querySelector(".mn-nickname")?.textContent === "书虫小栖"');
 }
 
-/** The bottom navigation's items of the home feed and of the own tab, the tab each shows and its header's flag. */
+/**
+ * The bottom navigation's items of the home feed and of the own tab, the tab each shows and its
+ * header's flag.
+ */
 const ITEMS = { home: [0, 0, undefined], own: [4, 3, HEADERFLAG_MINE] } as const;
 
 /**

@@ -1,8 +1,8 @@
 // The trade pages, signed in as the demo user: the buyer's and the seller's trade page opened from
 // its row (a wanted book, an invitation of a book), the time from the tap to the step drawn against
-// its floor, a window opened by a press on the same row that opens the same two documents on blank pages and waits for the stand-in's
-// answer to the same request; and memory over open/close cycles of the seller's trade page opened
-// from its row. All without animation.
+// its floor, a window opened by a press on the same row that opens the same two documents on blank
+// pages and waits for the stand-in's answer to the same request; and memory over open/close cycles
+// of the seller's trade page opened from its row. All without animation.
 import type { Frame, Locator, Page } from '@playwright/test';
 import { BUYER_WANT_TITLES } from '../widget/script/models/trade';
 import type { FloorParam } from '../e2e/pages/benchFloor';

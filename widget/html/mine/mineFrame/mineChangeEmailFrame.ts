@@ -28,9 +28,7 @@ export class mineChangeEmailFrameClass {
         accountActions[changeEmailAction],
         { password, email },
         changeAnswered('mineChangeEmailWin', finish),
-        {
-          failureText: ACCOUNT_TEXTS.failed,
-        },
+        { failureText: ACCOUNT_TEXTS.failed },
       ),
   });
 

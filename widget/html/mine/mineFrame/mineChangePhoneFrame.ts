@@ -29,9 +29,7 @@ export class mineChangePhoneFrameClass {
         accountActions[resetPhoneAction],
         { phone, code },
         changeAnswered('mineChangePhoneWin', finish),
-        {
-          failureText: ACCOUNT_TEXTS.failed,
-        },
+        { failureText: ACCOUNT_TEXTS.failed },
       ),
   });
 
