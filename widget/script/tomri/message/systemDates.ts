@@ -21,6 +21,15 @@ export function readDate(text: string): number | null {
   return Number.isFinite(t) ? t : null;
 }
 
+/** each message's date as read, once: a list groups all its messages again at each draw */
+const readDates = new WeakMap<SystemMessage, number | null>();
+
+function dateOf(message: SystemMessage): number | null {
+  let at = readDates.get(message);
+  if (at === undefined) readDates.set(message, (at = readDate(message.date)));
+  return at;
+}
+
 /** The groups top to bottom, for messages in the order they came. */
 export function groupByDate<M extends SystemMessage>(messages: readonly M[]): DateGroup<M>[] {
   const groups: DateGroup<M>[] = [];
@@ -32,7 +41,7 @@ export function groupByDate<M extends SystemMessage>(messages: readonly M[]): Da
       groups.push({ date: '', messages: [message] });
       continue;
     }
-    const at = readDate(message.date);
+    const at = dateOf(message);
     if (!top || (at !== null && top.at !== null && at > top.at)) {
       top = { group: { date: message.date, messages: [message] }, at };
       groups.push(top.group);
